@@ -1,0 +1,5 @@
+import Constants from 'expo-constants';
+
+export function getStatusBarHeight(): number {
+  return Constants.statusBarHeight ?? 0;
+}

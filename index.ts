@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { AppEntry } from './modules/root/AppEntry';
+
+registerRootComponent(AppEntry);

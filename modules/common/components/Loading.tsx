@@ -1,0 +1,15 @@
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '../../constants/strings';
+
+export interface LoadingProps {
+  id?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Loading({ style }: LoadingProps) {
+  return (
+    <View accessible accessibilityLabel={strings.LOADING} style={[{ padding: 8, alignItems: 'center' }, style]}>
+      <ActivityIndicator size="small" color="#D6D6D6" />
+    </View>
+  );
+}

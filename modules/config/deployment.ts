@@ -1,0 +1,46 @@
+// Deployment values of each release channel: server addresses, home Apps, ignore lists and platform record ids.
+// They belong to the build, not to the code that reads them.
+
+// The local platform server and its demo home App, unless the build says otherwise.
+const LOCAL_API = 'http://localhost:8787';
+export const DEMO_HOME_APP_ID = '650000000000000000000001';
+
+function developmentApi(): string {
+  const fromBuild = process.env.EXPO_PUBLIC_VORNASK_API;
+  if (fromBuild) return fromBuild.replace(/\/+$/, '');
+  // A web build served by the platform server talks to the origin it came from.
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) return window.location.origin;
+  return LOCAL_API;
+}
+
+export const deployment = {
+  servers: {
+    development: developmentApi(),
+    experimental: 'https://experimental.api.vornask.example',
+    staging: 'https://staging.api.vornask.example',
+    qa: 'https://qa.api.vornask.example',
+    demo: 'https://demo.api.vornask.example',
+    community: 'https://community.api.vornask.example',
+    production: 'https://api.vornask.example',
+  },
+  homeApps: {
+    development: process.env.EXPO_PUBLIC_VORNASK_HOME_APP || DEMO_HOME_APP_ID,
+    experimental: '5f0000000000000000000a01',
+    staging: '5f0000000000000000000a02',
+    qa: '5f0000000000000000000a03',
+    demo: '5f0000000000000000000a04',
+    community: '5f0000000000000000000a05',
+    sharedCloud: '5f0000000000000000000a06',
+    ambleholtQa: '5f0000000000000000000a07',
+    plumoApphub: '5f0000000000000000000a08',
+    featureNotifications: '5f0000000000000000000a09',
+  },
+  // A further App the community channel's Discover search never lists.
+  communityIgnoredApp: '5f0000000000000000000b01',
+  socialLogin: {
+    hosted: '100000000000001',
+    other: '100000000000002',
+  },
+  // The export definition that yields team scores.
+  teamScoreExportId: '5f0000000000000000000c01',
+} as const;

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContainer } from 'unstated-next';
+import { ApiClient } from '../common/vornask';
+import type { User } from '../models/records';
+import * as storage from '../platform/storage';
+import { rest } from '../rest/rest';
+import { vnk } from '../common/loggers';
+import { useApp } from './AppStateContainer';
+
+// The device keeps the account, never its password.
+function withoutPassword(user: User): User {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+// Undefined when nothing is stored, null when what is stored is unreadable.
+function parseStoredUser(text: string | null): User | null | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && typeof parsed.id === 'string' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+// A failed write of a device key is not reported; memory stays as set.
+const quietly = (write: Promise<void>) => write.catch((error) => vnk.log('device storage write failed', error));
+
+function useAuthState() {
+  const { setPreRegisterVoucher } = useApp();
+  const [token, setTokenValue] = useState<string | undefined>();
+  const [user, setUserValue] = useState<User | undefined>();
+  const [initialized, setInitialized] = useState(false);
+
+  const setToken = useCallback((next: string) => {
+    void quietly(storage.setItem('token', next));
+    ApiClient.authToken = next;
+    setTokenValue(next);
+  }, []);
+
+  const setUser = useCallback((next: User) => {
+    const stored = withoutPassword(next);
+    void quietly(storage.setItem('user', JSON.stringify(stored)));
+    setUserValue(stored);
+  }, []);
+
+  const logout = useCallback(() => {
+    setPreRegisterVoucher(undefined);
+    setTokenValue(undefined);
+    setUserValue(undefined);
+    ApiClient.authToken = undefined;
+    void quietly(storage.removeItem('token'));
+    void quietly(storage.removeItem('user'));
+  }, [setPreRegisterVoucher]);
+
+  const refreshUser = useCallback(
+    async (stored: User) => {
+      try {
+        const fresh = await rest.getItem<User>('User', stored.id);
+        setUser(fresh);
+      } catch (failure) {
+        // Only a server that answered may sign the person out; no network keeps the stored sign-in.
+        if (failure instanceof Response || (failure && typeof (failure as Response).status === 'number')) logout();
+        else setUserValue(withoutPassword(stored));
+      } finally {
+        setInitialized(true);
+      }
+    },
+    [logout, setUser],
+  );
+
+  const logoutRef = useRef(logout);
+  logoutRef.current = logout;
+
+  useEffect(() => {
+    ApiClient.logout = () => logoutRef.current();
+    let isMounted = true;
+    (async () => {
+      let storedToken: string | null = null;
+      let storedUser: User | null | undefined;
+      try {
+        [storedToken, storedUser] = await Promise.all([
+          storage.getItem('token'),
+          storage.getItem('user').then(parseStoredUser),
+        ]);
+      } catch (error) {
+        vnk.log('device storage read failed', error);
+      }
+      if (!isMounted) return;
+      if (storedToken) {
+        setTokenValue(storedToken);
+        ApiClient.authToken = storedToken;
+      }
+      if (storedUser) {
+        await refreshUser(storedUser);
+        return;
+      }
+      // An unreadable stored sign-in counts as none, and is not kept.
+      if (storedUser === null) logoutRef.current();
+      setInitialized(true);
+    })();
+    return () => {
+      isMounted = false;
+    };
+    // Restores once per mount of the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { token, setToken, user, setUser, logout, initialized, refreshUser };
+}
+
+export const AuthContainer = createContainer(useAuthState);
+export const useAuth = AuthContainer.useContainer;
+export type AuthState = ReturnType<typeof useAuthState>;

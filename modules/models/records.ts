@@ -1,0 +1,62 @@
+// Records of the platform's server, as far as the client reads them. Unknown fields pass through.
+
+export interface ServerRecord {
+  id: string;
+  createdAt?: string;
+  updatedAt?: string;
+  [field: string]: any;
+}
+
+export interface ToggleText {
+  enabled?: boolean;
+  text?: string;
+}
+
+export interface App extends ServerRecord {
+  name?: string;
+  identifier?: string;
+  theme?: import('../theme/getTheme').AuthoredTheme;
+  customSearch?: {
+    placeholder?: ToggleText;
+    message?: ToggleText;
+    icon?: { enabled?: boolean; name?: string };
+  };
+}
+
+export interface Content {
+  activities?: ServerRecord[];
+  subjects?: ServerRecord[];
+  topics?: ServerRecord[];
+  questions?: ServerRecord[];
+  templates?: ServerRecord[];
+  templateVariations?: ServerRecord[];
+  feedbacks?: ServerRecord[];
+  localCriteria?: ServerRecord[];
+  files?: ServerRecord[];
+  virtualGoods?: ServerRecord[];
+  pages?: ServerRecord[];
+  [field: string]: any;
+}
+
+export interface User extends ServerRecord {
+  username?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  offset?: number;
+}
+
+export type AppUser = ServerRecord;
+export type Voucher = ServerRecord;
+export type Behavior = ServerRecord;
+
+export interface Settings extends ServerRecord {
+  name?: string;
+  info?: { terms?: string; privacy?: string };
+  profile?: { customData?: unknown[] };
+  kidsMode?: boolean;
+  kidsModeAge?: number;
+  allowVoucherRedirects?: boolean;
+  permanentAccountDeletion?: { required?: boolean };
+  hubApp?: { app?: string };
+}

@@ -1,0 +1,164 @@
+// The model layer: model names to resources, query encoding, shared reads in flight and usage Events.
+import pluralize from 'pluralize';
+import queryString from 'query-string';
+import { ApiClient, type FileDescriptor } from '../common/vornask';
+import { deployment } from '../config/deployment';
+import { isIOS } from '../platform/platformOS';
+
+export type Query = Record<string, unknown>;
+
+export interface ListResult<T = any> {
+  count: number;
+  items: T[];
+}
+
+export interface TeamScore {
+  name: string;
+  score: number;
+  users: unknown;
+}
+
+export interface EventRecord {
+  type: string;
+  platform: 'IOS' | 'ANDROID';
+  action: string;
+  label?: string;
+  app: string;
+  user: string;
+  date: string;
+}
+
+type Identified = { id?: string } | string | null | undefined;
+
+export function getRestName(model: string): string {
+  if (model === 'Settings') return 'settings';
+  return pluralize(model).toLowerCase();
+}
+
+const strictOptions = { arrayFormat: 'comma', skipNull: false, skipEmptyString: false, strict: true, encode: true } as const;
+
+// Keys sorted, RFC 3986 strict, null as the bare key, nothing for undefined, lists comma-joined.
+export function encodeQuery(query: Query): string {
+  return queryString.stringify(query, strictOptions);
+}
+
+function isStructured(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+function encodeStructured(value: object): string {
+  if (Array.isArray(value)) return value.map(String).join(',');
+  const members = Object.entries(value).map(([name, member]) => `%22${name}%22%3A%22${String(member)}%22`);
+  return `%7B${members.join(',')}%7D`;
+}
+
+export function encodeListQuery(query: Query = {}, extra?: string): string {
+  const scalars: Query = {};
+  const structured: [string, object][] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (isStructured(value)) structured.push([key, value]);
+    else scalars[key] = value;
+  }
+  let text = encodeQuery(scalars);
+  for (const [key, value] of structured) text += `&${key}=${encodeStructured(value)}`;
+  if (extra) text += `&${extra}`;
+  return text;
+}
+
+const inFlight = new Map<string, Promise<any>>();
+
+function shared<T>(key: string, request: () => Promise<T>): Promise<T> {
+  const pending = inFlight.get(key);
+  if (pending) return pending;
+  const promise = request().finally(() => inFlight.delete(key));
+  inFlight.set(key, promise);
+  return promise;
+}
+
+const idOf = (record: Identified): string | undefined => (typeof record === 'string' ? record : record?.id);
+
+function buildEvent(app: Identified, user: Identified, action: string, type: string, label?: string): EventRecord {
+  const event: EventRecord = {
+    type,
+    platform: isIOS() ? 'IOS' : 'ANDROID',
+    action,
+    ...(label !== undefined ? { label } : {}),
+    app: idOf(app) as string,
+    user: idOf(user) as string,
+    date: new Date().toISOString(),
+  };
+  return event;
+}
+
+function getItem<T = any>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
+  if (model === 'Settings') return ApiClient.get<T>('settings');
+  const resource = getRestName(model);
+  if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
+    const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
+    return shared(model + idOrQuery + (omit ?? ''), () => ApiClient.get<T>(path));
+  }
+  if (isStructured(idOrQuery) && Object.keys(idOrQuery).length > 0) {
+    return ApiClient.get<T>(`${resource}?${encodeQuery({ ...idOrQuery, limit: 1 })}`);
+  }
+  return ApiClient.get<T>(resource);
+}
+
+function getPathItem<T = any>(path: string): Promise<T> {
+  return shared(path, () => ApiClient.get<T>(path));
+}
+
+function listItems<T = any>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
+  return ApiClient.get<ListResult<T>>(`${getRestName(model)}?${encodeListQuery(query, extra)}`);
+}
+
+function createItem<T = any>(model: string, record: unknown): Promise<T> {
+  return ApiClient.post<T>(getRestName(model), record);
+}
+
+function updateItem<T = any>(model: string, record: { id: string }): Promise<T> {
+  return ApiClient.put<T>(`${getRestName(model)}/${record.id}`, record);
+}
+
+async function uploadFile<T = any>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
+  console.log('enter file upload', 'modules/rest/rest', '14');
+  const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
+  console.log('resolving file upload', 'modules/rest/rest', '23');
+  return answer;
+}
+
+function getContent<T = any>(appId: string): Promise<T> {
+  return ApiClient.get<T>(`apps/${appId}/content`);
+}
+
+function getTeamsScore(appId: string): Promise<TeamScore[]> {
+  return ApiClient.post<TeamScore[]>(`export/${appId}/${deployment.teamScoreExportId}`, { format: 'JSON' });
+}
+
+function createEvent(params: { app?: Identified; user?: Identified; action: string; type: string; label?: string }) {
+  const { app, user, action, type, label } = params;
+  if (!idOf(app) || !idOf(user)) return undefined;
+  return createItem<EventRecord>('Event', buildEvent(app, user, action, type, label ?? ''));
+}
+
+function logRoute(app: Identified, user: Identified, action: string, type: string): Promise<boolean> | undefined {
+  if (action === 'app' || action === 'redirect') return undefined;
+  if (!idOf(app) || !idOf(user)) return Promise.resolve(true);
+  return createItem('Event', buildEvent(app, user, action, type)).then(
+    () => true,
+    () => false,
+  );
+}
+
+export const rest = {
+  getRestName,
+  getItem,
+  getPathItem,
+  listItems,
+  createItem,
+  updateItem,
+  uploadFile,
+  getContent,
+  getTeamsScore,
+  createEvent,
+  logRoute,
+};

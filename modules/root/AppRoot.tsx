@@ -1,0 +1,35 @@
+import { StatusBar } from 'expo-status-bar';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { installVnk } from '../common/loggers';
+import { ChannelConfig } from '../config/ChannelConfig';
+import { AppStateContainer } from '../containers/AppStateContainer';
+import { AuthContainer } from '../containers/AuthContainer';
+import { ConfigContainer } from '../settings/ConfigContainer';
+import { SettingsContainer } from '../settings/SettingsContainer';
+import { ThemeGate } from '../theme/ThemeContainer';
+import { RootWrapper } from './RootWrapper';
+
+// The theme reads the current App, and signing out clears the pre-registration voucher: the order matters.
+export function AppRoot() {
+  LogBox.ignoreLogs(['EventEmitter.removeListener']);
+  installVnk();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SettingsContainer.Provider>
+        <AppStateContainer.Provider>
+          <ThemeGate>
+            <AuthContainer.Provider>
+              <ConfigContainer.Provider initialState={{ config: ChannelConfig }}>
+                <RootWrapper />
+              </ConfigContainer.Provider>
+            </AuthContainer.Provider>
+          </ThemeGate>
+        </AppStateContainer.Provider>
+      </SettingsContainer.Provider>
+      <StatusBar style="dark" />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

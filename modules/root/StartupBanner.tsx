@@ -1,0 +1,22 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { VersionText } from './VersionText';
+
+export function StartupBanner() {
+  return (
+    <View style={styles.container}>
+      <Image
+        source={require('../../assets/auth-banner.png')}
+        style={styles.banner}
+        resizeMode="contain"
+        accessibilityLabel="banner"
+        alt="banner"
+      />
+      <VersionText />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '100%', height: 200 },
+});

@@ -1,0 +1,28 @@
+import tinycolor from 'tinycolor2';
+import { useTheme } from './useTheme';
+
+export const constrastRatio = 4.5;
+
+// An unset or unreadable colour counts as black.
+function luminance(color: string | undefined | null): number {
+  const parsed = tinycolor(color || '#000000');
+  return parsed.isValid() ? parsed.getLuminance() : 0;
+}
+
+// Not symmetric: above 1 only when `a` is the lighter colour.
+export function contrast(a: string | undefined | null, b: string | undefined | null): number {
+  return (luminance(a) + 0.05) / (luminance(b) + 0.05);
+}
+
+export function hexToRGB(hex: string, alpha = 1): string {
+  const digits = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((start) => parseInt(digits.slice(start, start + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+export function determineElementColor(): string {
+  const { theme, isLight } = useTheme();
+  return isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
+}
+
+export const colorUtils = { contrast, constrastRatio, hexToRGB, determineElementColor };

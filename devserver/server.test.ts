@@ -1,0 +1,597 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from './src/server';
+
+// The test environment replaces fetch with the app runtime's, so requests go through node:http.
+type Answer = { status: number; headers: IncomingHttpHeaders; text: string; json: any };
+
+const APP = '650000000000000000000001';
+const USER = '650000000000000000000101';
+const APP_USER = '650000000000000000000201';
+const CHECK_IN = '650000000000000000001501';
+const GETTING_STARTED = '650000000000000000001502';
+const DEMO = { username: 'demo', password: 'vornask-demo' };
+
+let server: DevServer;
+let token: string;
+
+function call(method: string, target: string, body?: string | Buffer, headers: Record<string, string> = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const request = httpRequest(`${server.url}${target}`, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+type ApiOptions = { auth?: string | null; json?: unknown; raw?: string; headers?: Record<string, string> };
+
+function api(method: string, apiPath: string, { auth = token, json, raw, headers = {} }: ApiOptions = {}) {
+  const all: Record<string, string> = { accept: 'application/json', ...headers };
+  if (auth) all.authorization = `Bearer ${auth}`;
+  const body = raw ?? (json === undefined ? undefined : JSON.stringify(json));
+  if (body !== undefined && !all['content-type']) all['content-type'] = 'application/json';
+  return call(method, `/api/v1/${apiPath}`, body, all);
+}
+
+async function signIn(credentials = DEMO): Promise<string> {
+  const answer = await api('POST', 'auth/local', { auth: null, json: credentials });
+  expect(answer.status).toBe(200);
+  return answer.json.token;
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+  token = await signIn();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  server.clearRequests();
+});
+
+describe('authentication', () => {
+  test.each([
+    ['GET', 'settings'],
+    ['GET', 'apps'],
+    ['GET', `apps/${APP}`],
+    ['GET', `apps/${APP}/content`],
+  ])('%s %s needs no token', async (method, apiPath) => {
+    expect((await api(method, apiPath, { auth: null })).status).toBe(200);
+  });
+
+  test.each([
+    ['GET', `users/${USER}`, null],
+    ['GET', 'appusers?app=' + APP, null],
+    ['POST', 'events', null],
+    ['PUT', `users/${USER}`, null],
+    ['POST', 'validationrequest', null],
+    ['GET', `users/${USER}`, 'not-a-session'],
+  ])('%s %s without a valid token is 401', async (method, apiPath, auth) => {
+    const answer = await api(method, apiPath, { auth, json: method === 'GET' ? undefined : {} });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+  });
+
+  test.each([
+    ['user name', 'demo'],
+    ['e-mail address in another case', 'Demo@VORNASK.test'],
+  ])('signs in by %s with a fresh opaque token', async (_, username) => {
+    const answer = await api('POST', 'auth/local', { auth: null, json: { username, password: DEMO.password } });
+    expect(answer.status).toBe(200);
+    expect(answer.json.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(answer.json.token).not.toBe(token);
+    expect(answer.json.user).toMatchObject({ id: USER, username: 'demo' });
+    expect((await api('GET', `users/${USER}`, { auth: answer.json.token })).status).toBe(200);
+  });
+
+  test.each([
+    ['a wrong password', { username: 'demo', password: 'wrong-password' }, 401],
+    ['an unknown user', { username: 'nobody', password: DEMO.password }, 401],
+    ['no password', { username: 'demo' }, 400],
+  ])('sign-in with %s is %d', async (_, credentials, status) => {
+    expect((await api('POST', 'auth/local', { auth: null, json: credentials })).status).toBe(status);
+  });
+
+  test('an archived user is refused with a text naming it', async () => {
+    const user = (await api('GET', `users/${USER}`)).json;
+    await api('PUT', `users/${USER}`, { json: { ...user, archived: true } });
+    const answer = await api('POST', 'auth/local', { auth: null, json: DEMO });
+    expect(answer.status).toBe(403);
+    expect(answer.text).toContain('archived');
+  });
+
+  test('registration creates a user who can sign in', async () => {
+    const values = { username: 'newbie', email: 'newbie@vornask.test', password: 'secret-123', offset: 19800 };
+    const answer = await api('POST', 'auth/local/register', { auth: null, json: values });
+    expect(answer.status).toBe(201);
+    expect(answer.json.user).toMatchObject({ username: 'newbie', email: 'newbie@vornask.test', offset: 19800 });
+    expect(answer.json.user.id).toMatch(/^[0-9a-f]{24}$/);
+    expect((await api('GET', `users/${answer.json.user.id}`, { auth: answer.json.token })).status).toBe(200);
+    await signIn({ username: 'NEWBIE', password: 'secret-123' });
+  });
+
+  test.each([
+    ['user name', { username: 'DEMO', email: 'other@vornask.test' }, 409],
+    ['e-mail address', { username: 'other', email: 'demo@VORNASK.test' }, 403],
+  ])('registration with a taken %s is %d', async (_, values, status) => {
+    const json = { ...values, password: 'secret-123', offset: 0 };
+    expect((await api('POST', 'auth/local/register', { auth: null, json })).status).toBe(status);
+  });
+
+  test.each([
+    ['demo', 200],
+    ['demo@vornask.test', 200],
+    ['nobody', 404],
+  ])('forgot password for %s is %d', async (username, status) => {
+    const answer = await api('POST', 'forgot', { auth: null, json: { username } });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json).toEqual({});
+  });
+
+  test.each([
+    ['reset', { userId: USER, token: 'made-up', password: 'new-password' }],
+    ['validate', { userId: USER, token: 'made-up' }],
+  ])('POST %s with a token that was never sent is 400', async (apiPath, json) => {
+    expect((await api('POST', apiPath, { auth: null, json })).status).toBe(400);
+  });
+
+  test('validationrequest answers an empty object', async () => {
+    const answer = await api('POST', 'validationrequest', { json: {} });
+    expect([answer.status, answer.json]).toEqual([200, {}]);
+  });
+});
+
+describe('passwords', () => {
+  test('a PUT with a new password changes it; a PUT without one keeps it', async () => {
+    const user = (await api('GET', `users/${USER}`)).json;
+    await api('PUT', `users/${USER}`, { json: { ...user, displayName: 'Renamed' } });
+    await signIn();
+    await api('PUT', `users/${USER}`, { json: { ...user, password: 'changed-password' } });
+    expect((await api('POST', 'auth/local', { auth: null, json: DEMO })).status).toBe(401);
+    await signIn({ username: 'demo', password: 'changed-password' });
+  });
+
+  test('a writer cannot set a password hash', async () => {
+    const user = (await api('GET', `users/${USER}`)).json;
+    await api('PUT', `users/${USER}`, { json: { ...user, passwordHash: 'scrypt$00$00' } });
+    await signIn();
+  });
+
+  test('no answer ever carries a password or its hash', async () => {
+    const registered = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
+    });
+    const user = (await api('GET', `users/${USER}`)).json;
+    const answers = [
+      registered,
+      await api('POST', 'auth/local', { auth: null, json: DEMO }),
+      await api('GET', `users/${USER}`),
+      await api('GET', 'users?sort=username'),
+      await api('GET', `appusers?user=${USER}&populate=user`),
+      await api('GET', `appusers/${APP_USER}?populate=user`),
+      await api('PUT', `users/${USER}`, { json: { ...user, password: 'another-secret' } }),
+      await api('POST', 'users', { json: { username: 'made', password: 'made-secret' } }),
+    ];
+    for (const answer of answers) {
+      expect(answer.status).toBeLessThan(300);
+      expect(answer.text).not.toMatch(/passwordHash|scrypt\$|secret/);
+    }
+  });
+});
+
+describe('list queries', () => {
+  const other = '650000000000000000000999';
+  let ids: Record<string, string>;
+
+  beforeEach(async () => {
+    const events = [
+      { label: 'a', value: 5, date: '2025-03-01T10:00:00.000Z', viewed: false, tags: ['x', 'y'], user: USER },
+      { label: 'b', value: -2, date: '2025-01-15T10:00:00.000Z', viewed: true, tags: ['y'], user: USER },
+      { label: 'c', value: 0, date: '2025-02-01T10:00:00Z', tags: [], user: other },
+    ];
+    ids = {};
+    for (const event of events) ids[event.label] = (await api('POST', 'events', { json: event })).json.id;
+  });
+
+  const labels = async (query: string) => {
+    const answer = await api('GET', `events?${query}`);
+    expect(answer.status).toBe(200);
+    return answer.json.items.map((item: { label: string }) => item.label);
+  };
+
+  test.each([
+    ['label=a', ['a']],
+    ['viewed=false', ['a', 'c']],
+    ['viewed=0', ['a', 'c']],
+    ['viewed=true', ['b']],
+    ['value=5', ['a']],
+    ['tags=y', ['a', 'b']],
+    [`user=${other}`, ['c']],
+    [`label=b&user=${USER}`, ['b']],
+    ['value=%7B%22gt%22%3A%220%22%7D', ['a']],
+    ['value=%7B%22lt%22%20%3A%200%7D', ['b']],
+    ['value=%7B%22gte%22%3A%220%22%2C%22ne%22%3A%225%22%7D', ['c']],
+    ['date=%7B%22gt%22%3A%222025-01-31T00%3A00%3A00.000Z%22%7D', ['a', 'c']],
+    ['date=%7B%22lte%22%3A%222025-02-01T10%3A00%3A00.000Z%22%7D', ['b', 'c']],
+    ['sort=-value', ['a', 'c', 'b']],
+    ['sort=%2Bdate', ['b', 'c', 'a']],
+    ['sort=date', ['b', 'c', 'a']],
+    ['sort=-date&limit=1', ['a']],
+    ['sort=date&limit=1&offset=1', ['c']],
+    ['search=B', ['b']],
+    ['search=', ['a', 'b', 'c']],
+    ['start=2999-01-01T00%3A00%3A00.000Z', []],
+  ])('%s', async (query, expected) => {
+    expect(await labels(query)).toEqual(expected);
+  });
+
+  test('count is the number matching before limit and offset', async () => {
+    const answer = await api('GET', 'events?sort=-date&limit=1&offset=1');
+    expect(answer.json.count).toBe(3);
+    expect(answer.json.items).toHaveLength(1);
+  });
+
+  test('exclude leaves the listed ids out', async () => {
+    expect(await labels(`exclude=${ids.a},${ids.c}`)).toEqual(['b']);
+  });
+
+  test('a bare "?&omit=" list leaves those fields out', async () => {
+    const answer = await api('GET', 'events?&omit=tags,value');
+    expect(answer.json.count).toBe(3);
+    for (const item of answer.json.items) {
+      expect(item).not.toHaveProperty('tags');
+      expect(item).not.toHaveProperty('value');
+      expect(item).toHaveProperty('label');
+    }
+  });
+
+  test('populate puts records of resources and of the Content in place of ids', async () => {
+    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    await api('PUT', `appusers/${APP_USER}`, {
+      json: { ...appUser, recommendedActivities: [CHECK_IN, GETTING_STARTED, '650000000000000000000000'] },
+    });
+    const answer = await api('GET', `appusers?user=${USER}&populate=user,app,recommendedActivities`);
+    const [item] = answer.json.items;
+    expect(item.user).toMatchObject({ id: USER, username: 'demo' });
+    expect(item.app).toMatchObject({ id: APP, name: 'Vornask Demo' });
+    expect(item.recommendedActivities.map((activity: { name?: string }) => activity.name ?? activity)).toEqual([
+      'Daily check-in',
+      'Getting started',
+      '650000000000000000000000',
+    ]);
+  });
+
+  test('a filter on a populated field compares its id', async () => {
+    const answer = await api('GET', `appusers?populate=user&user=${USER}`);
+    expect(answer.json.count).toBe(1);
+  });
+
+  test.each([
+    ['value=%7B%22gt%22', 'a brace filter that is no JSON'],
+    ['value=%7B%22near%22%3A%221%22%7D', 'an unknown operator'],
+    ['limit=many', 'a limit that is no number'],
+    ['label=%E0%A4%A', 'a broken percent code'],
+  ])('%s (%s) is 400', async (query) => {
+    expect((await api('GET', `events?${query}`)).status).toBe(400);
+  });
+
+  test('the activity search ignores the asking user and matches names', async () => {
+    const answer = await api('GET', `activities?user=${USER}&app=${APP}&search=check&hidden=false&sort=name`);
+    expect(answer.json.items.map((item: { name: string }) => item.name)).toEqual(['Daily check-in', 'Mood check']);
+  });
+});
+
+describe('records', () => {
+  test('POST creates with the server id and times, ignoring those sent', async () => {
+    const sent = { id: 'mine', createdAt: 'then', type: 'NAVIGATION', action: 'explore', app: APP };
+    const answer = await api('POST', 'events', { json: sent });
+    expect(answer.status).toBe(201);
+    expect(answer.json).toMatchObject({ type: 'NAVIGATION', action: 'explore', app: APP });
+    expect(answer.json.id).toMatch(/^[0-9a-f]{24}$/);
+    expect(answer.json.createdAt).toBe(answer.json.updatedAt);
+    expect(new Date(answer.json.createdAt).toISOString()).toBe(answer.json.createdAt);
+    expect((await api('GET', `events/${answer.json.id}`)).json).toEqual(answer.json);
+  });
+
+  test('PUT replaces the whole record, keeping id and createdAt', async () => {
+    const created = (await api('POST', 'posts', { json: { text: 'first', likes: 3 } })).json;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const answer = await api('PUT', `posts/${created.id}`, { json: { id: 'other', text: 'second' } });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({
+      id: created.id,
+      text: 'second',
+      createdAt: created.createdAt,
+      updatedAt: expect.any(String),
+    });
+    expect(answer.json.updatedAt > created.updatedAt).toBe(true);
+    expect((await api('GET', `posts/${created.id}`)).json).toEqual(answer.json);
+  });
+
+  test.each([
+    ['GET', 'posts/650000000000000000000999', 404, undefined],
+    ['PUT', 'posts/650000000000000000000999', 404, {}],
+    ['GET', 'widgets', 404, undefined],
+    ['GET', 'apps/650000000000000000000999/content', 404, undefined],
+    ['DELETE', `appusers/${APP_USER}`, 405, undefined],
+    ['PUT', 'users/650000000000000000000999', 404, {}],
+  ])('%s %s is %d', async (method, apiPath, status, json) => {
+    const answer = await api(method, apiPath, { json });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+  });
+
+  test.each([
+    ['malformed JSON', '{"text": '],
+    ['an empty body', ''],
+    ['a JSON list', '[1, 2]'],
+    ['a JSON text', '"text"'],
+  ])('a write with %s is 400', async (_, raw) => {
+    expect((await api('POST', 'posts', { raw })).status).toBe(400);
+    expect((await api('PUT', `appusers/${APP_USER}`, { raw })).status).toBe(400);
+  });
+
+  test("a user's own User may be changed, nobody else's", async () => {
+    const other = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
+    });
+    const demo = (await api('GET', `users/${USER}`)).json;
+    expect((await api('PUT', `users/${USER}`, { auth: other.json.token, json: demo })).status).toBe(403);
+    const mine = await api('PUT', `users/${other.json.user.id}`, {
+      auth: other.json.token,
+      json: { ...other.json.user, displayName: 'Other' },
+    });
+    expect([mine.status, mine.json.displayName]).toEqual([200, 'Other']);
+  });
+
+  test('settings and the Content come from the seed', async () => {
+    const settings = (await api('GET', 'settings', { auth: null })).json;
+    expect(settings).toMatchObject({ name: 'Vornask', info: { terms: expect.any(String), privacy: expect.any(String) } });
+    const content = (await api('GET', `apps/${APP}/content`, { auth: null })).json;
+    expect(Object.keys(content).sort()).toEqual(
+      ['activities', 'feedbacks', 'files', 'localCriteria', 'pages', 'questions', 'subjects', 'templates', 'templateVariations', 'topics', 'virtualGoods'].sort(),
+    );
+    expect(content.activities).toHaveLength(3);
+  });
+
+  test('a second AppUser POST for the same user and App updates the one AppUser', async () => {
+    const answer = await api('POST', 'appusers', {
+      json: { app: APP, user: USER, lastLogin: '2025-06-01T00:00:00.000Z' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ id: APP_USER, lastLogin: '2025-06-01T00:00:00.000Z', xp: 0 });
+    expect((await api('GET', `appusers?app=${APP}&user=${USER}`)).json.count).toBe(1);
+  });
+
+  test('responses and user activities get the App and Subject of their activity', async () => {
+    const response = await api('POST', 'activityresponses', {
+      json: { user: USER, activity: CHECK_IN, complete: false, date: '2025-06-01T00:00:00.000Z' },
+    });
+    expect(response.json).toMatchObject({ app: APP, subject: '650000000000000000001001' });
+    const listed = await api('GET', `activityresponses?activity=${CHECK_IN}&user=${USER}&app=${APP}&populate=activity`);
+    expect(listed.json.items[0].activity.name).toBe('Daily check-in');
+    const favourite = await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } });
+    expect(favourite.json.app).toBe(APP);
+  });
+
+  test('a favourite PUT keeps what the server keeps on a UserActivity', async () => {
+    const created = (await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } }))
+      .json;
+    await api('PUT', `useractivities/${created.id}`, { json: { ...created, unlocked: true, completeCount: 2 } });
+    const flipped = await api('PUT', `useractivities/${created.id}`, {
+      json: { id: created.id, user: USER, activity: CHECK_IN, favorite: false },
+    });
+    expect(flipped.json).toMatchObject({ favorite: false, unlocked: true, completeCount: 2, app: APP });
+  });
+
+  test('resetting an AppUser restarts its course now', async () => {
+    const before = Date.now();
+    const answer = await api('POST', `appusers/${APP_USER}/reset`, { json: {} });
+    expect(answer.status).toBe(200);
+    expect(answer.json.id).toBe(APP_USER);
+    expect(Date.parse(answer.json.courseStart)).toBeGreaterThanOrEqual(before - 1000);
+    expect((await api('POST', 'appusers/650000000000000000000999/reset', { json: {} })).status).toBe(404);
+  });
+
+  test('reset() brings back the seed and forgets new records', async () => {
+    const created = (await api('POST', 'posts', { json: { text: 'gone soon' } })).json;
+    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    await api('PUT', `appusers/${APP_USER}`, { json: { ...appUser, xp: 50 } });
+    server.reset();
+    expect((await api('GET', `posts/${created.id}`)).status).toBe(404);
+    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
+  });
+
+  test('reset() ends the sessions of users the seed does not hold', async () => {
+    const registered = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
+    });
+    server.reset();
+    expect((await api('GET', `users/${USER}`, { auth: registered.json.token })).status).toBe(401);
+    expect((await api('GET', `users/${USER}`)).status).toBe(200);
+  });
+});
+
+describe('file upload', () => {
+  const boundary = '----vornask-test-boundary';
+  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
+
+  function multipart(parts: { name: string; filename?: string; type?: string; data: Buffer | string }[]) {
+    const chunks = parts.flatMap(({ name, filename, type, data }) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+          (filename ? `; filename="${filename}"` : '') +
+          (type ? `\r\nContent-Type: ${type}` : '') +
+          '\r\n\r\n',
+      ),
+      Buffer.isBuffer(data) ? data : Buffer.from(data),
+      Buffer.from('\r\n'),
+    ]);
+    return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+  }
+
+  const upload = (body: Buffer) =>
+    call('POST', '/api/v1/files', body, {
+      authorization: `Bearer ${token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    });
+
+  test('stores the bytes, answers the File and records the parts', async () => {
+    const document = JSON.stringify({ altText: 'A picture', id: 'mine' });
+    const answer = await upload(
+      multipart([
+        { name: 'file', filename: 'photo album.png', type: 'image/png', data: bytes },
+        { name: 'document', data: document },
+      ]),
+    );
+    expect(answer.status).toBe(201);
+    const file = answer.json;
+    expect(file).toMatchObject({ type: 'image/png', filename: 'photo album.png', altText: 'A picture' });
+    expect(file.id).toMatch(/^[0-9a-f]{24}$/);
+    expect(file.url).toBe(`${server.url}/uploads/${file.id}/photo%20album.png`);
+
+    const download = await new Promise<{ type?: string; data: Buffer }>((resolve) => {
+      httpRequest(file.url, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ type: response.headers['content-type'], data: Buffer.concat(chunks) }));
+      }).end();
+    });
+    expect(download).toEqual({ type: 'image/png', data: bytes });
+    expect((await api('GET', `files/${file.id}`)).json).toEqual(file);
+
+    const [recorded] = server.requests();
+    expect(recorded.path).toBe('files');
+    expect(recorded.parts).toEqual([
+      { name: 'file', filename: 'photo album.png', contentType: 'image/png' },
+      { name: 'document', value: document },
+    ]);
+    expect(recorded.body).toContain('name="document"');
+  });
+
+  test.each([
+    ['without a part "file"', multipart([{ name: 'document', data: '{}' }])],
+    ['with a document that is no JSON object', multipart([
+      { name: 'file', filename: 'a.txt', type: 'text/plain', data: 'hello' },
+      { name: 'document', data: '[]' },
+    ])],
+    ['that is not closed', Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\nhalf`)],
+  ])('an upload %s is 400', async (_, body) => {
+    expect((await upload(body)).status).toBe(400);
+  });
+
+  test('a file name with a local path keeps only its last segment', async () => {
+    const answer = await upload(
+      multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]),
+    );
+    expect(answer.json.filename).toBe('note.txt');
+  });
+});
+
+describe('request recording and the dev endpoints', () => {
+  test('records the path as received, lower-case headers, body and status', async () => {
+    await api('GET', 'posts?&omit=a,b');
+    await api('GET', 'activityresponses?sort=%2Bdate');
+    await api('POST', 'events', { json: { action: 'explore' }, headers: { 'X-Custom': 'yes' } });
+    await api('GET', 'users/650000000000000000000999');
+    const recorded = server.requests();
+    expect(recorded.map(({ method, path: apiPath, status }) => [method, apiPath, status])).toEqual([
+      ['GET', 'posts?&omit=a,b', 200],
+      ['GET', 'activityresponses?sort=%2Bdate', 200],
+      ['POST', 'events', 201],
+      ['GET', 'users/650000000000000000000999', 404],
+    ]);
+    expect(recorded[2].headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-custom': 'yes' });
+    expect(recorded[2].body).toBe('{"action":"explore"}');
+  });
+
+  test('the same list over HTTP, cleared by DELETE', async () => {
+    await api('GET', 'settings', { auth: null });
+    const listed = await call('GET', '/__dev/requests');
+    expect(listed.json).toEqual(server.requests());
+    expect(listed.json).toHaveLength(1);
+    await call('DELETE', '/__dev/requests');
+    expect(server.requests()).toEqual([]);
+  });
+
+  test('POST /__dev/reset restores the seed', async () => {
+    const created = (await api('POST', 'posts', { json: { text: 'gone soon' } })).json;
+    expect((await call('POST', '/__dev/reset')).status).toBe(200);
+    expect((await api('GET', `posts/${created.id}`)).status).toBe(404);
+  });
+
+  test('answers CORS preflights and allows any origin', async () => {
+    const preflight = await call('OPTIONS', '/api/v1/users', undefined, {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'PUT',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization.*content-type.*accept/);
+    expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
+    expect((await api('GET', 'apps', { auth: null })).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('static files', () => {
+  let root: string;
+  let site: DevServer;
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'devserver-'));
+    mkdirSync(path.join(root, 'dist', 'assets'), { recursive: true });
+    writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(root, 'dist', 'assets', 'bundle.js'), 'run()');
+    writeFileSync(path.join(root, 'secret.txt'), 'outside');
+    site = await startDevServer({ staticDir: path.join(root, 'dist'), quiet: true });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const get = (target: string) =>
+    new Promise<{ status?: number; type?: string; text: string }>((resolve) => {
+      httpRequest(`${site.url}${target}`, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode, type: response.headers['content-type'], text }));
+      }).end();
+    });
+
+  test.each([
+    ['/assets/bundle.js', 'text/javascript; charset=utf-8', 'run()'],
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/app/activity?activityId=1', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/..%2fsecret.txt', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('GET %s', async (target, type, text) => {
+    expect(await get(target)).toEqual({ status: 200, type, text });
+  });
+
+  test('paths under /api/ are never the web build', async () => {
+    expect((await get('/api/v2/apps')).status).toBe(404);
+    expect((await get(`/api/v1/apps/${APP}`)).type).toMatch(/^application\/json/);
+  });
+});

@@ -1,0 +1,362 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { HttpError } from './http';
+import { parseMultipart } from './multipart';
+import { hashPassword, verifyPassword } from './passwords';
+import { listRecords, parseQuery, shapeRecord, type ListOptions, type Query } from './query';
+import { CONTENT_LISTS, isResource, newId, now, type Resource, type Store } from './store';
+import type { DbRecord, MultipartPart } from './types';
+
+export type ApiRequest = {
+  method: string;
+  /** What follows "/api/v1/", query included, as received. */
+  path: string;
+  headers: Record<string, string>;
+  body: Buffer;
+};
+
+export type ApiAnswer = { status: number; body: unknown; parts?: MultipartPart[] };
+
+export type Upload = { data: Buffer; contentType: string };
+
+type Handler = (request: ParsedRequest) => Promise<ApiAnswer> | ApiAnswer;
+
+type ParsedRequest = ApiRequest & { segments: string[]; query: Query; userId?: string };
+
+const HASH_FIELD = 'passwordHash';
+
+// Filled in by the server from the Activity when the writer leaves them out; lists filter on them.
+const ACTIVITY_DERIVED: Partial<Record<Resource, string[]>> = {
+  activityresponses: ['app', 'subject'],
+  useractivities: ['app', 'subject'],
+};
+
+// Kept by the server: a favourite PUT carrying only a few fields must not unlock or reset the activity.
+const SERVER_KEPT: Partial<Record<Resource, string[]>> = {
+  useractivities: ['app', 'subject', 'unlocked', 'completeCount', 'date'],
+};
+
+// Query members that name the asker rather than a field of the records.
+const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'] };
+
+const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
+
+const sameText = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+const idOf = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+
+/** A deep copy without password hashes, wherever they sit (populated users included). */
+export function withoutSecrets<T>(value: T): T {
+  const text = JSON.stringify(value, (key, field: unknown) => (key === HASH_FIELD ? undefined : field));
+  return text === undefined ? value : (JSON.parse(text) as T);
+}
+
+function jsonObject(body: Buffer): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'The body is not valid JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'The body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function requiredText(body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} is required`);
+  return value;
+}
+
+const token = (): string => randomBytes(32).toString('hex');
+
+/** The REST endpoints under /api/v1/ over the in-memory store. */
+export class Api {
+  private sessions = new Map<string, string>();
+  private resetTokens = new Map<string, string>();
+  private validationTokens = new Map<string, string>();
+  private uploads = new Map<string, Upload>();
+
+  constructor(
+    private readonly store: Store,
+    private readonly baseUrl: () => string,
+  ) {}
+
+  /** Back to the seed data; sessions of users that no longer exist end. */
+  reset(): void {
+    this.store.load();
+    this.uploads.clear();
+    this.resetTokens.clear();
+    this.validationTokens.clear();
+    for (const [session, userId] of this.sessions) {
+      if (!this.store.find('users', userId)) this.sessions.delete(session);
+    }
+  }
+
+  upload(id: string): Upload | undefined {
+    return this.uploads.get(id);
+  }
+
+  async handle(request: ApiRequest): Promise<ApiAnswer> {
+    const question = request.path.indexOf('?');
+    const pathname = question === -1 ? request.path : request.path.slice(0, question);
+    const parsed: ParsedRequest = {
+      ...request,
+      segments: pathname.split('/').filter(Boolean),
+      query: parseQuery(question === -1 ? '' : request.path.slice(question + 1)),
+    };
+    const [handler, isPublic] = this.route(parsed);
+    if (!isPublic) parsed.userId = this.authenticate(request.headers.authorization);
+    const answer = await handler(parsed);
+    return { ...answer, body: withoutSecrets(answer.body) };
+  }
+
+  private route(request: ParsedRequest): [Handler, boolean] {
+    const { method, segments } = request;
+    const route = `${method} ${segments.join('/')}`;
+    const fixed: Record<string, [Handler, boolean]> = {
+      'POST auth/local': [(r) => this.signIn(r), true],
+      'POST auth/local/register': [(r) => this.register(r), true],
+      'POST forgot': [(r) => this.forgot(r), true],
+      'POST reset': [(r) => this.resetPassword(r), true],
+      'POST validate': [(r) => this.validateEmail(r), true],
+      'POST validationrequest': [(r) => this.validationRequest(r), false],
+      'POST files': [(r) => this.uploadFile(r), false],
+    };
+    if (fixed[route]) return fixed[route];
+    const [resource, id, action, ...rest] = segments;
+    if (!resource || !isResource(resource) || rest.length > 0) return [notFound, true];
+    const isPublicRead = method === 'GET' && (resource === 'apps' || resource === 'settings');
+    if (action !== undefined) {
+      if (resource === 'apps' && action === 'content' && method === 'GET') return [(r) => this.content(r), true];
+      if (resource === 'appusers' && action === 'reset' && method === 'POST') return [(r) => this.resetAppUser(r), false];
+      return [notFound, true];
+    }
+    if (method === 'DELETE') return [() => refuse('Records are archived, never deleted'), false];
+    if (id === undefined) {
+      if (method === 'GET') return [(r) => this.list(r, resource), isPublicRead];
+      if (method === 'POST' && resource !== 'settings') return [(r) => this.create(r, resource), false];
+    } else {
+      if (method === 'GET') return [(r) => this.read(r, resource, id), isPublicRead];
+      if (method === 'PUT' && resource !== 'settings') return [(r) => this.update(r, resource, id), false];
+    }
+    return [() => refuse(`${method} is not allowed here`), false];
+  }
+
+  private authenticate(header: string | undefined): string {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    const userId = match ? this.sessions.get(match[1]) : undefined;
+    if (!userId || !this.store.find('users', userId)) throw new HttpError(401, 'Unauthorized');
+    return userId;
+  }
+
+  private listOptions(resource: Resource): ListOptions {
+    return { lookup: (id) => this.store.lookup(id), ignored: NOT_FILTERS[resource] };
+  }
+
+  private list(request: ParsedRequest, resource: Resource): ApiAnswer {
+    if (resource === 'settings' && request.query.size === 0) {
+      if (!this.store.settings) throw new HttpError(404, 'No settings');
+      return ok(this.store.settings);
+    }
+    return ok(listRecords(this.store.list(resource), request.query, this.listOptions(resource)));
+  }
+
+  private read(request: ParsedRequest, resource: Resource, id: string): ApiAnswer {
+    const record = this.store.find(resource, id);
+    if (!record) throw new HttpError(404, `No ${resource} record ${id}`);
+    return ok(shapeRecord(record, request.query, this.listOptions(resource)));
+  }
+
+  private async create(request: ParsedRequest, resource: Resource): Promise<ApiAnswer> {
+    const fields = await this.writable(resource, jsonObject(request.body));
+    if (resource === 'appusers') {
+      // One AppUser per User and App: a second POST brings the existing one up to date.
+      const existing = this.store
+        .list('appusers')
+        .find((record) => idOf(record.app) === idOf(fields.app) && idOf(record.user) === idOf(fields.user));
+      if (existing && fields.app !== undefined && fields.user !== undefined) {
+        return ok(this.store.replace('appusers', existing, { ...existing, ...fields }));
+      }
+    }
+    return ok(this.store.insert(resource, this.derived(resource, fields)), 201);
+  }
+
+  private async update(request: ParsedRequest, resource: Resource, id: string): Promise<ApiAnswer> {
+    const stored = this.store.find(resource, id);
+    if (!stored) throw new HttpError(404, `No ${resource} record ${id}`);
+    if (resource === 'users' && id !== request.userId) throw new HttpError(403, 'Only your own User can be changed');
+    const fields = await this.writable(resource, jsonObject(request.body));
+    for (const field of SERVER_KEPT[resource] ?? []) {
+      if (fields[field] === undefined && stored[field] !== undefined) fields[field] = stored[field];
+    }
+    if (resource === 'users' && fields[HASH_FIELD] === undefined) fields[HASH_FIELD] = stored[HASH_FIELD];
+    return ok(this.store.replace(resource, stored, this.derived(resource, fields)));
+  }
+
+  /** The fields a writer may set: never a password hash; a new password is stored hashed. */
+  private async writable(resource: Resource, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const { id: _id, createdAt: _createdAt, updatedAt: _updatedAt, [HASH_FIELD]: _hash, ...fields } = body;
+    if (resource !== 'users') return fields;
+    const { password, ...rest } = fields;
+    if (typeof password === 'string' && password !== '') rest[HASH_FIELD] = await hashPassword(password);
+    return rest;
+  }
+
+  private derived(resource: Resource, fields: Record<string, unknown>): Record<string, unknown> {
+    const derivedFields = ACTIVITY_DERIVED[resource];
+    const activityId = idOf(fields.activity);
+    if (!derivedFields || typeof activityId !== 'string') return fields;
+    const activity = this.store.find('activities', activityId);
+    if (!activity) return fields;
+    const filled = { ...fields };
+    for (const field of derivedFields) {
+      if (filled[field] === undefined && activity[field] !== undefined) filled[field] = idOf(activity[field]);
+    }
+    return filled;
+  }
+
+  private content(request: ParsedRequest): ApiAnswer {
+    const appId = request.segments[1];
+    if (!this.store.find('apps', appId)) throw new HttpError(404, `No App ${appId}`);
+    return ok(this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []])));
+  }
+
+  private resetAppUser(request: ParsedRequest): ApiAnswer {
+    jsonObject(request.body);
+    const stored = this.store.find('appusers', request.segments[1]);
+    if (!stored) throw new HttpError(404, `No AppUser ${request.segments[1]}`);
+    return ok(this.store.replace('appusers', stored, { ...stored, courseStart: now() }));
+  }
+
+  private findUser(name: string): DbRecord | undefined {
+    return this.store.list('users').find((user) => sameText(user.username, name) || sameText(user.email, name));
+  }
+
+  private signedIn(user: DbRecord, status = 200): ApiAnswer {
+    const session = token();
+    this.sessions.set(session, user.id);
+    return ok({ token: session, user }, status);
+  }
+
+  private async signIn(request: ParsedRequest): Promise<ApiAnswer> {
+    const body = jsonObject(request.body);
+    const username = requiredText(body, 'username');
+    const password = requiredText(body, 'password');
+    const user = this.findUser(username.trim());
+    if (!user || !(await verifyPassword(password, user[HASH_FIELD]))) {
+      throw new HttpError(401, 'That is an incorrect username or password');
+    }
+    if (user.archived === true) throw new HttpError(403, 'The user is archived');
+    return this.signedIn(user);
+  }
+
+  private async register(request: ParsedRequest): Promise<ApiAnswer> {
+    const body = jsonObject(request.body);
+    const username = requiredText(body, 'username').trim();
+    const email = requiredText(body, 'email').trim();
+    const password = requiredText(body, 'password');
+    const users = this.store.list('users');
+    if (users.some((user) => sameText(user.username, username))) throw new HttpError(409, 'The username is taken');
+    if (users.some((user) => sameText(user.email, email))) throw new HttpError(403, 'The email address is taken');
+    const offset = typeof body.offset === 'number' ? body.offset : 0;
+    const user = this.store.insert('users', {
+      username,
+      email,
+      offset,
+      emailValidated: false,
+      [HASH_FIELD]: await hashPassword(password),
+    });
+    return this.signedIn(user, 201);
+  }
+
+  private forgot(request: ParsedRequest): ApiAnswer {
+    const name = requiredText(jsonObject(request.body), 'username');
+    const user = this.findUser(name.trim());
+    if (!user) throw new HttpError(404, `No user with username or email matching ${name}`);
+    // Stands in for the e-mail with the reset link.
+    this.resetTokens.set(token(), user.id);
+    return ok({});
+  }
+
+  private async resetPassword(request: ParsedRequest): Promise<ApiAnswer> {
+    const body = jsonObject(request.body);
+    const password = requiredText(body, 'password');
+    const userId = this.redeem(this.resetTokens, body);
+    const user = this.store.find('users', userId);
+    if (!user) throw new HttpError(404, 'No such user');
+    this.store.replace('users', user, { ...user, [HASH_FIELD]: await hashPassword(password) });
+    return ok({});
+  }
+
+  private validationRequest(request: ParsedRequest): ApiAnswer {
+    jsonObject(request.body);
+    this.validationTokens.set(token(), request.userId as string);
+    return ok({});
+  }
+
+  private validateEmail(request: ParsedRequest): ApiAnswer {
+    const userId = this.redeem(this.validationTokens, jsonObject(request.body));
+    const user = this.store.find('users', userId);
+    if (!user) throw new HttpError(404, 'No such user');
+    this.store.replace('users', user, { ...user, emailValidated: true });
+    return ok({});
+  }
+
+  /** A token from an e-mail works once, and only for the user it was sent to. */
+  private redeem(tokens: Map<string, string>, body: Record<string, unknown>): string {
+    const sent = requiredText(body, 'token');
+    const userId = tokens.get(sent);
+    if (!userId || userId !== body.userId) throw new HttpError(400, 'The link is invalid or has expired');
+    tokens.delete(sent);
+    return userId;
+  }
+
+  private async uploadFile(request: ParsedRequest): Promise<ApiAnswer> {
+    const contentType = request.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data/i.test(contentType)) throw new HttpError(400, 'Files are sent as multipart/form-data');
+    const formParts = parseMultipart(request.body, contentType);
+    const parts: MultipartPart[] = formParts.map(({ name, filename, contentType: type, data }) => ({
+      name,
+      ...(filename !== undefined ? { filename } : {}),
+      ...(type !== undefined ? { contentType: type } : {}),
+      ...(filename === undefined ? { value: data.toString('utf8') } : {}),
+    }));
+    const file = formParts.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (!file) return { ...badRequest('The part "file" is missing'), parts };
+    const documentPart = formParts.find((part) => part.name === 'document');
+    let metadata: Record<string, unknown> = {};
+    if (documentPart) {
+      try {
+        metadata = await this.writable('files', jsonObject(documentPart.data));
+      } catch (error) {
+        return { ...badRequest(`The part "document": ${(error as Error).message}`), parts };
+      }
+    }
+    // Only the last path segment: some pickers send a full local path as the file name.
+    const filename = path.basename((file.filename as string).replace(/\\/g, '/')) || 'file';
+    const type = file.contentType ?? 'application/octet-stream';
+    const id = newId();
+    const url = `${this.baseUrl()}/uploads/${id}/${encodeURIComponent(filename)}`;
+    const record = this.store.insert('files', { ...metadata, url, type, filename }, id);
+    this.uploads.set(id, { data: Buffer.from(file.data), contentType: type });
+    return { status: 201, body: record, parts };
+  }
+}
+
+function notFound(): never {
+  throw new HttpError(404, 'Not found');
+}
+
+function refuse(message: string): never {
+  throw new HttpError(405, message);
+}
+
+function badRequest(message: string): ApiAnswer {
+  return { status: 400, body: { message } };
+}

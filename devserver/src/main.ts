@@ -1,0 +1,44 @@
+// tsx devserver/src/main.ts [--port 8787] [--host 127.0.0.1] [--static dist]
+import path from 'node:path';
+
+import { startDevServer } from './server';
+
+const DEFAULT_PORT = 8787;
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+function portOf(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port: ${text}`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const staticDir = option('static');
+  const server = await startDevServer({
+    port: portOf(option('port') ?? process.env.PORT),
+    host: option('host'),
+    staticDir: staticDir ? path.resolve(staticDir) : undefined,
+  });
+  console.log(`Vornask dev server at ${server.url} - demo sign-in: demo (demo@vornask.test) / vornask-demo`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+export type DbRecord = { id: string; createdAt: string; updatedAt: string; [field: string]: unknown };
+
+export type MultipartPart = { name: string; filename?: string; contentType?: string; value?: string };
+
+export type RecordedRequest = {
+  method: string;
+  /** What follows "/api/v1/", query included, exactly as received. */
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  parts?: MultipartPart[];
+  status: number;
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  /** Back to the seed data. */
+  reset(): void;
+};
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  dataDir?: string;
+  quiet?: boolean;
+};

@@ -1,4 +1,6 @@
 // Test-side access to the local platform server started by the global setup.
+const nodeFetch: typeof fetch = (input: any, init?: any) => (globalThis as any).__nodeHttp.fetch(input, init);
+
 export const apiUrl = (): string => {
   const url = process.env.VORNASK_TEST_API;
   if (!url) throw new Error('The local platform server was not started');
@@ -15,20 +17,20 @@ export interface RecordedRequest {
 }
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const response = await fetch(`${apiUrl()}/__dev/requests`);
+  const response = await nodeFetch(`${apiUrl()}/__dev/requests`);
   return response.json();
 }
 
 export async function clearRequests(): Promise<void> {
-  await fetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
+  await nodeFetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
 }
 
 export async function resetServer(): Promise<void> {
-  await fetch(`${apiUrl()}/__dev/reset`, { method: 'POST' });
+  await nodeFetch(`${apiUrl()}/__dev/reset`, { method: 'POST' });
 }
 
 export async function signInDemo(): Promise<{ token: string; user: { id: string } }> {
-  const response = await fetch(`${apiUrl()}/api/v1/auth/local`, {
+  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: 'demo', password: 'vornask-demo' }),

@@ -1,4 +1,5 @@
 // Device facilities are mocked here once, never inline in tests.
+import 'react-native-gesture-handler/jestSetup';
 process.env.EXPO_PUBLIC_VORNASK_API = process.env.VORNASK_TEST_API;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,3 +23,24 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => undefined),
 }));
+
+// Real HTTP to the local platform server over loopback.
+jest.mock('../modules/platform/http', () => {
+  const node = (globalThis as any).__nodeHttp;
+  return {
+    __esModule: true,
+    httpFetch: (input: string, init?: RequestInit) => node.fetch(input, init),
+    createFormData: () => new node.FormData(),
+  };
+});
+
+// Files in tests are data: URIs, read into real bytes as the web build does.
+jest.mock('../modules/platform/formData', () => {
+  const node = (globalThis as any).__nodeHttp;
+  return {
+    appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
+      const blob = await (await node.fetch(file.uri)).blob();
+      form.append(field, new node.Blob([blob], { type: file.type }), file.name);
+    },
+  };
+});

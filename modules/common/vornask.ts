@@ -1,6 +1,7 @@
 // The one HTTP client of the platform's REST server.
 import { ChannelConfig } from '../config/ChannelConfig';
 import { appendFile, type FileDescriptor } from '../platform/formData';
+import { createFormData, httpFetch } from '../platform/http';
 
 export type { FileDescriptor };
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -47,14 +48,14 @@ export class VornaskApiClient {
     let response: Response;
     try {
       if (file) {
-        const form = new FormData();
+        const form = createFormData();
         await appendFile(form, 'file', file);
         if (body !== undefined) form.append('document', JSON.stringify(body));
         payload = form;
         // The HTTP facility sets the multipart boundary itself.
         delete headers['content-type'];
       }
-      response = await fetch(url, { method, headers, body: payload });
+      response = await httpFetch(url, { method, headers, body: payload });
     } catch (error) {
       console.log('caught err', error, 'modules/common/vornask', '79');
       throw error;

@@ -1,0 +1,9 @@
+// Browser tests: the exported web build in Chromium, against the local platform server.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
+  globalSetup: '<rootDir>/tests/browser/globalSetup.ts',
+  globalTeardown: '<rootDir>/tests/browser/globalTeardown.ts',
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,10 @@
+// The React Native test environment, plus Node's own HTTP client kept aside: the platform's fetch
+// replacement is a native module, and request tests must reach the local server for real.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class VornaskTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeHttp = { fetch, FormData, Blob, Response, Headers };
+  }
+};

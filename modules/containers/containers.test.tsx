@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
+import { ApiClient } from '../common/vornask';
+import * as http from '../platform/http';
+import { AppStateContainer, useApp } from './AppStateContainer';
+import { AuthContainer, useAuth } from './AuthContainer';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <AppStateContainer.Provider>
+      <AuthContainer.Provider>{children}</AuthContainer.Provider>
+    </AppStateContainer.Provider>
+  );
+}
+
+const useBoth = () => ({ auth: useAuth(), app: useApp() });
+
+async function store(token?: string, user?: string) {
+  if (token) await SecureStore.setItemAsync('token', token);
+  if (user) await AsyncStorage.setItem('user', user);
+}
+
+async function start() {
+  const hook = renderHook(useBoth, { wrapper: Providers });
+  await waitFor(() => expect(hook.result.current.auth.initialized).toBe(true));
+  return hook;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+  ApiClient.authToken = undefined;
+  await clearRequests();
+});
+
+describe('restoring the stored sign-in', () => {
+  test('a token alone is put back and no User is read', async () => {
+    await store('stored-token');
+    const { result } = await start();
+    expect(result.current.auth.token).toBe('stored-token');
+    expect(ApiClient.authToken).toBe('stored-token');
+    expect(result.current.auth.user).toBeUndefined();
+    expect(await recordedRequests()).toHaveLength(0);
+  });
+
+  test('a user alone is read again without Authorization, and the refusal signs out', async () => {
+    await store(undefined, JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
+    const { result } = await start();
+    const [read] = await recordedRequests();
+    expect(read.path).toBe(`users/${DEMO_USER_ID}`);
+    expect(read.headers.authorization).toBeUndefined();
+    expect(read.status).toBe(401);
+    expect(result.current.auth.user).toBeUndefined();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
+  test('token and user: the fresh User is stored, never with a password', async () => {
+    const { token } = await signInDemo();
+    await store(token, JSON.stringify({ id: DEMO_USER_ID, username: 'old', password: 'secret' }));
+    const { result } = await start();
+    expect(result.current.auth.user?.username).toBe('demo');
+    const stored = JSON.parse((await AsyncStorage.getItem('user')) as string);
+    expect(stored.username).toBe('demo');
+    expect(stored).not.toHaveProperty('password');
+  });
+
+  test('no answer from the server keeps the stored sign-in', async () => {
+    jest.spyOn(http, 'httpFetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
+    const { result } = await start();
+    expect(result.current.auth.user?.id).toBe(DEMO_USER_ID);
+    expect(result.current.auth.token).toBe('stored-token');
+    expect(await AsyncStorage.getItem('user')).not.toBeNull();
+  });
+
+  test('an unreadable stored user starts signed out and leaves no keys', async () => {
+    await store('stored-token', '{not json');
+    const { result } = await start();
+    expect(result.current.auth.user).toBeUndefined();
+    expect(result.current.auth.token).toBeUndefined();
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  test('clears the voucher, both keys and the client token, but not the current App', async () => {
+    const { result } = await start();
+    act(() => {
+      result.current.auth.setToken('t');
+      result.current.auth.setUser({ id: DEMO_USER_ID });
+      result.current.app.setPreRegisterVoucher({ id: 'v' });
+      result.current.app.performSetApp({ id: DEMO_APP_ID });
+    });
+    await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBe('t'));
+    act(() => result.current.auth.logout());
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(ApiClient.authToken).toBeUndefined();
+    expect(result.current.app.preRegisterVoucher).toBeUndefined();
+    expect(result.current.app.app?.id).toBe(DEMO_APP_ID);
+    expect(result.current.auth.initialized).toBe(true);
+  });
+});
+
+describe('the current App', () => {
+  async function withGatesPassed() {
+    const hook = await start();
+    act(() => {
+      hook.result.current.app.performSetApp({ id: DEMO_APP_ID });
+      hook.result.current.app.setContent({ activities: [] });
+      hook.result.current.app.setAppUser({ id: 'au' });
+      hook.result.current.app.setEmailChecked(true);
+      hook.result.current.app.setVoucherChecked(true);
+      hook.result.current.app.setTosChecked(true);
+      hook.result.current.app.setRedirectApp({ id: 'other' });
+      hook.result.current.app.setVouchers([{ id: 'v' }]);
+      hook.result.current.app.setBehaviors([{ id: 'b' }]);
+    });
+    return hook;
+  }
+
+  test('setting the same App again keeps its Content, AppUser and gate flags', async () => {
+    const { result } = await withGatesPassed();
+    act(() => result.current.app.performSetApp({ id: DEMO_APP_ID, name: 'new object' }));
+    expect(result.current.app.app?.name).toBe('new object');
+    expect(result.current.app.content).toBeDefined();
+    expect(result.current.app.appUser).toBeDefined();
+    expect(result.current.app.emailChecked).toBe(true);
+  });
+
+  test('another App clears the per-App values but not vouchers or behaviours', async () => {
+    const { result } = await withGatesPassed();
+    act(() => result.current.app.performSetApp({ id: 'another' }));
+    const state = result.current.app;
+    expect([state.content, state.appUser, state.redirectApp]).toEqual([undefined, undefined, undefined]);
+    expect([state.emailChecked, state.voucherChecked, state.tosChecked, state.agreedToTOS]).toEqual([false, false, false, false]);
+    expect(state.vouchers).toHaveLength(1);
+    expect(state.behaviors).toHaveLength(1);
+  });
+
+  test('refreshApp replaces App and Content and keeps the AppUser when the query finds none', async () => {
+    const { result } = await start();
+    act(() => {
+      result.current.app.performSetApp({ id: DEMO_APP_ID });
+      result.current.app.setAppUser({ id: 'kept' });
+    });
+    await act(() => result.current.app.refreshApp({ id: '650000000000000000000fff' }));
+    expect(result.current.app.app?.name).toBeTruthy();
+    expect(result.current.app.content?.activities?.length).toBeGreaterThan(0);
+    expect(result.current.app.appUser?.id).toBe('kept');
+    expect(result.current.app.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['no customSearch', undefined, 'Search', "Sorry, we couldn't find any results."],
+    ['placeholder enabled with an empty text', { placeholder: { enabled: true, text: '' } }, 'Search', "Sorry, we couldn't find any results."],
+    ['both enabled', { placeholder: { enabled: true, text: 'Find' }, message: { enabled: true, text: 'None' } }, 'Find', 'None'],
+    ['both disabled', { placeholder: { enabled: false, text: 'Find' }, message: { text: 'None' } }, 'Search', "Sorry, we couldn't find any results."],
+  ])('customSearch with %s', async (_name, customSearch, searchPH, message) => {
+    const { result } = await start();
+    act(() => result.current.app.performSetApp({ id: DEMO_APP_ID, customSearch }));
+    expect(result.current.app.customSearch()).toMatchObject({ searchPH, message });
+  });
+});

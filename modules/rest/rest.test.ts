@@ -1,0 +1,170 @@
+import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
+import { ApiClient } from '../common/vornask';
+import { rest } from './rest';
+
+const A = DEMO_APP_ID;
+const U = DEMO_USER_ID;
+const X = '650000000000000000000f01';
+const I1 = '650000000000000000000f02';
+const I2 = '650000000000000000000f03';
+
+async function lastPath(): Promise<string> {
+  const requests = await recordedRequests();
+  return requests[requests.length - 1].path;
+}
+
+beforeAll(async () => {
+  const { token } = await signInDemo();
+  ApiClient.authToken = token;
+});
+
+beforeEach(() => clearRequests());
+
+describe('query encoding', () => {
+  test.each([
+    ['getItem AppUser {app, user}', () => rest.getItem('AppUser', { app: A, user: U }), `appusers?app=${A}&limit=1&user=${U}`],
+    ['getItem AppUser {user, app}', () => rest.getItem('AppUser', { user: U, app: A }), `appusers?app=${A}&limit=1&user=${U}`],
+    ['listItems UserActivity', () => rest.listItems('UserActivity', { user: U, app: A, limit: 100 }), `useractivities?app=${A}&limit=100&user=${U}`],
+    [
+      'listItems ActivityResponse with a text limit',
+      () => rest.listItems('ActivityResponse', { activity: X, sort: '-date', user: U, limit: '1' }),
+      `activityresponses?activity=${X}&limit=1&sort=-date&user=${U}`,
+    ],
+    [
+      'listItems App with an exclude list',
+      () => rest.listItems('App', { mobile: true, populate: 'icon', limit: 30, exclude: [I1, I2] }),
+      `apps?limit=30&mobile=true&populate=icon&exclude=${I1},${I2}`,
+    ],
+    ['listItems Event with an object member', () => rest.listItems('Event', { user: U, value: { gt: 0 } }), `events?user=${U}&value=%7B%22gt%22%3A%220%22%7D`],
+    ['listItems with a plus sort', () => rest.listItems('ActivityResponse', { sort: '+date' }), 'activityresponses?sort=%2Bdate'],
+    ['listItems with only a list member', () => rest.listItems('Post', { omit: ['a', 'b'] }), 'posts?&omit=a,b'],
+    ['getItem App without id', () => rest.getItem('App'), 'apps'],
+    ['getItem Settings with anything', () => rest.getItem('Settings', 'ignored'), 'settings'],
+  ])('%s', async (_name, call, expected) => {
+    await call();
+    expect(await lastPath()).toBe(expected);
+  });
+
+  test('strict encoding of values, null as bare key, undefined left out', async () => {
+    await rest.listItems('Event', { label: "a b+c,d!'()*", none: null, missing: undefined });
+    expect(await lastPath()).toBe('events?label=a%20b%2Bc%2Cd%21%27%28%29%2A&none');
+  });
+
+  test('a raw extra text is appended', async () => {
+    await rest.listItems('Event', { user: U }, 'type=CUSTOM');
+    expect(await lastPath()).toBe(`events?user=${U}&type=CUSTOM`);
+  });
+});
+
+describe('reads in flight', () => {
+  test('overlapping reads by id share one request and one answer; a later read asks again', async () => {
+    const [first, second] = await Promise.all([rest.getItem('User', U), rest.getItem('User', U)]);
+    expect(first).toBe(second);
+    expect((await recordedRequests()).filter((r) => r.path === `users/${U}`)).toHaveLength(1);
+    const third = await rest.getItem('User', U);
+    expect(third).not.toBe(first);
+    expect((await recordedRequests()).filter((r) => r.path === `users/${U}`)).toHaveLength(2);
+  });
+
+  test('a failed shared read is not remembered', async () => {
+    const missing = '650000000000000000000fff';
+    await expect(rest.getItem('User', missing)).rejects.toMatchObject({ status: 404 });
+    await expect(rest.getItem('User', missing)).rejects.toMatchObject({ status: 404 });
+    expect((await recordedRequests()).filter((r) => r.path === `users/${missing}`)).toHaveLength(2);
+  });
+
+  test('path reads share while in flight', async () => {
+    await Promise.all([rest.getPathItem(`apps/${A}`), rest.getPathItem(`apps/${A}`)]);
+    expect((await recordedRequests()).filter((r) => r.path === `apps/${A}`)).toHaveLength(1);
+  });
+});
+
+describe('HTTP client', () => {
+  test.each([
+    ['a plain path is sent unchanged', 'apps/' + A, 'apps/' + A],
+    ['braces, quotes and colons are escaped, blanks kept', 'events?value={"gt": 0}', 'events?value=%7B%22gt%22%3A 0%7D'],
+  ])('%s', async (_name, path, expected) => {
+    await ApiClient.get(path).catch(() => undefined);
+    const sent = await lastPath();
+    // Blanks are the HTTP facility's to encode.
+    expect(decodeURIComponent(sent.replace(/%(22|3A|7B|7D)/g, '%25$1'))).toBe(expected);
+  });
+
+  test('an empty body is still sent as JSON', async () => {
+    await ApiClient.post('validationrequest', {});
+    const [request] = await recordedRequests();
+    expect(request.body).toBe('{}');
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  test('without a token no Authorization header is sent at all', async () => {
+    const token = ApiClient.authToken;
+    ApiClient.authToken = undefined;
+    try {
+      await ApiClient.get('settings');
+    } finally {
+      ApiClient.authToken = token;
+    }
+    const [request] = await recordedRequests();
+    expect(Object.keys(request.headers)).not.toContain('authorization');
+  });
+
+  test('a non-2xx answer rejects with the answer itself', async () => {
+    const failure = await ApiClient.get('nosuchresource').catch((error) => error);
+    expect(failure.status).toBe(404);
+    expect(await failure.json()).toHaveProperty('message');
+  });
+
+  test('the token is never written to the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await ApiClient.get('nosuchresource').catch(() => undefined);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(ApiClient.authToken as string);
+    log.mockRestore();
+  });
+});
+
+describe('uploads', () => {
+  const file = { uri: 'data:text/plain;base64,aGVsbG8=', name: 'hello.txt', type: 'text/plain' };
+
+  test.each([
+    ['with metadata', { altText: 'greeting' }, ['file', 'document'], '{"altText":"greeting"}'],
+    ['without metadata', undefined, ['file', 'document'], '{}'],
+  ])('uploadFile %s sends the parts file and document', async (_name, metadata, names, document) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const created = await rest.uploadFile(file, metadata);
+    expect(created.id).toMatch(/^[0-9a-f]{24}$/);
+    const [request] = await recordedRequests();
+    expect(request.parts?.map((part) => part.name)).toEqual(names);
+    expect(request.parts?.find((part) => part.name === 'document')?.value).toBe(document);
+  });
+
+  test('post with a file and no body sends only the part file', async () => {
+    await ApiClient.post('files', undefined, file);
+    const [request] = await recordedRequests();
+    expect(request.parts?.map((part) => part.name)).toEqual(['file']);
+  });
+});
+
+describe('usage events', () => {
+  test('logRoute without an App answers true and writes nothing', async () => {
+    await expect(rest.logRoute(undefined, { id: U }, 'dashboard', 'NAVIGATION')).resolves.toBe(true);
+    expect(await recordedRequests()).toHaveLength(0);
+  });
+
+  test.each(['app', 'redirect'])('logRoute of %s gives no promise', (action) => {
+    expect(rest.logRoute({ id: A }, { id: U }, action, 'NAVIGATION')).toBeUndefined();
+  });
+
+  test('logRoute writes the Event with its members in order', async () => {
+    await expect(rest.logRoute({ id: A }, { id: U }, 'explore', 'NAVIGATION')).resolves.toBe(true);
+    const [request] = await recordedRequests();
+    expect(request.path).toBe('events');
+    expect(Object.keys(JSON.parse(request.body))).toEqual(['type', 'platform', 'action', 'app', 'user', 'date']);
+  });
+
+  test('createEvent carries an empty label when none is given', async () => {
+    await rest.createEvent({ app: A, user: U, action: 'search', type: 'INTERACTION' });
+    const [request] = await recordedRequests();
+    expect(JSON.parse(request.body)).toMatchObject({ label: '', platform: 'IOS', action: 'search' });
+  });
+});

@@ -1,0 +1,58 @@
+// Opens the web build in Chromium; each test gets a fresh browser context (empty storage).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = (): string => {
+  const url = process.env.VORNASK_TEST_URL;
+  if (!url) throw new Error('The local platform server was not started');
+  return url;
+};
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export async function openSession(): Promise<Session> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { browser, context, page, close: () => browser.close() };
+}
+
+export async function api<T = any>(path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${baseUrl()}/api/v1/${path}`, init);
+  return response.json() as Promise<T>;
+}
+
+export async function recordedRequests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  const response = await fetch(`${baseUrl()}/__dev/requests`);
+  return response.json();
+}
+
+export async function clearRequests(): Promise<void> {
+  await fetch(`${baseUrl()}/__dev/requests`, { method: 'DELETE' });
+}
+
+export async function signInDemo(): Promise<{ token: string; user: { id: string } }> {
+  return api('auth/local', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'vornask-demo' }),
+  });
+}
+
+// Puts a sign-in into the page's storage before the client starts, as a previous run would have left it.
+export async function storeSignIn(page: Page, token: string, user: unknown): Promise<void> {
+  await page.addInitScript(
+    ([storedToken, storedUser]) => {
+      window.localStorage.setItem('token', storedToken as string);
+      window.localStorage.setItem('user', storedUser as string);
+    },
+    [token, JSON.stringify(user)],
+  );
+}

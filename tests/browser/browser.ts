@@ -48,11 +48,7 @@ export async function signInDemo(): Promise<{ token: string; user: { id: string 
 
 // Puts a sign-in into the page's storage before the client starts, as a previous run would have left it.
 export async function storeSignIn(page: Page, token: string, user: unknown): Promise<void> {
-  await page.addInitScript(
-    ([storedToken, storedUser]) => {
-      window.localStorage.setItem('token', storedToken as string);
-      window.localStorage.setItem('user', storedUser as string);
-    },
-    [token, JSON.stringify(user)],
-  );
+  // A script text, not a function: the test's own compiled helpers do not exist in the page.
+  const entries = JSON.stringify({ token, user: JSON.stringify(user) });
+  await page.addInitScript(`(() => { const e = ${entries}; localStorage.setItem('token', e.token); localStorage.setItem('user', e.user); })()`);
 }

@@ -252,6 +252,7 @@ export class Api {
     if (!user || !(await verifyPassword(password, user[HASH_FIELD]))) {
       throw new HttpError(401, 'That is an incorrect username or password');
     }
+    if (user.banned === true) throw new HttpError(403, 'This account is banned');
     if (user.archived === true) throw new HttpError(403, 'The user is archived');
     return this.signedIn(user);
   }
@@ -279,6 +280,8 @@ export class Api {
     const name = requiredText(jsonObject(request.body), 'username');
     const user = this.findUser(name.trim());
     if (!user) throw new HttpError(404, `No user with username or email matching ${name}`);
+    // One reset mail a day per person; a reset of the server forgets them.
+    if ([...this.resetTokens.values()].includes(user.id)) throw new HttpError(429, 'Password reset can only be requested once in 24 hours');
     // Stands in for the e-mail with the reset link.
     this.resetTokens.set(token(), user.id);
     return ok({});

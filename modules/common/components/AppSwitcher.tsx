@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '../../constants/strings';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import type { App, Content } from '../../models/records';
+import { rest } from '../../rest/rest';
+import { useConfig } from '../../settings/ConfigContainer';
+import { useTheme } from '../../theme/useTheme';
+import { vnk } from '../loggers';
+import { AppIcon } from './AppIcon';
+import { headerElementColor } from './headerColors';
+import { StyledText } from './StyledText';
+import { ThemedButton } from './ThemedButton';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+export interface AppSwitcherProps {
+  style?: StyleProp<ViewStyle>;
+  // Accepted for callers; the tint follows the header's element colour.
+  color?: string;
+}
+
+const switcherIcon = require('../../../assets/images/icons/app_switcher.png');
+
+export function AppSwitcher({ style }: AppSwitcherProps) {
+  const access = useTheme();
+  const { theme } = access;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user } = useAuth();
+  const { config } = useConfig();
+  const { app, refreshApp, refreshing, performSetApp, setContent } = useApp();
+  const [homeName, setHomeName] = useState('');
+  const [isVisible, setVisible] = useState(false);
+  const color = headerElementColor(access);
+  const { defaultAppId } = config;
+
+  useEffect(() => {
+    let isCurrent = true;
+    rest
+      .getItem<App>('App', defaultAppId)
+      .then((home) => {
+        if (isCurrent && home?.name) setHomeName(home.name);
+      })
+      .catch((error) => vnk.log('home App read failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [app?.id, defaultAppId]);
+
+  const toggle = () => setVisible((shown) => !shown);
+
+  const refresh = () => {
+    setVisible(false);
+    refreshApp(user, false);
+  };
+
+  const backToHome = async () => {
+    setVisible(false);
+    if (app && app.id === defaultAppId) return navigation.navigate('dashboard');
+    try {
+      const [homeContent, home] = await Promise.all([rest.getContent<Content>(defaultAppId), rest.getItem<App>('App', defaultAppId)]);
+      performSetApp(home);
+      setContent(homeContent);
+      navigation.navigate('app', { appId: defaultAppId });
+      navigation.navigate('dashboard');
+    } catch (error) {
+      vnk.log('going back to the home App failed', error);
+    }
+  };
+
+  const actionTitle = { color: theme.colors.dark, fontFamily: access.getFontFamily(), fontSize: access.getFontSize('medium'), textAlign: 'left' as const, marginLeft: 10 };
+  const homeTitle = homeName ? `${strings.BACK_TO_HOME_PREFIX} ${homeName}` : strings.BACK_TO_HOME;
+
+  return (
+    <View style={style}>
+      <ThemedButton
+        accessibilityLabelValue={strings.APP_SWITCHER}
+        style={{ backgroundColor: 'transparent' }}
+        icon={<Image source={switcherIcon} style={{ width: 22, height: 22, tintColor: color }} />}
+        onPress={toggle}
+      />
+      <Modal transparent visible={isVisible} onRequestClose={() => setVisible(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessible={false}>
+          <Pressable style={styles.panel} accessible={false}>
+            <View style={styles.close}>
+              <ThemedButton
+                accessibilityLabelValue={strings.CLOSE}
+                style={{ backgroundColor: 'transparent' }}
+                icon={<Image source={switcherIcon} style={{ width: 25, height: 25, tintColor: theme.colors.primary }} />}
+                onPress={toggle}
+              />
+            </View>
+            <View style={styles.actions}>
+              <ThemedButton
+                title={strings.REFRESH_CURRENT_APP}
+                icon={<AppIcon type="simple-line-icons" name="refresh" color={theme.colors.primary} />}
+                buttonStyle={styles.action}
+                titleStyleValue={actionTitle}
+                onPress={refresh}
+              />
+              <ThemedButton
+                title={homeTitle}
+                icon={<AppIcon type="simple-line-icons" name="home" color={theme.colors.primary} />}
+                buttonStyle={styles.action}
+                titleStyleValue={actionTitle}
+                onPress={backToHome}
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+      <Modal transparent visible={refreshing}>
+        <View style={styles.refreshBackdrop}>
+          <View style={styles.refreshBox}>
+            <ActivityIndicator size="small" color="#454545" />
+            <StyledText color={theme.colors.dark} style={styles.refreshText}>
+              {strings.REFRESHING}
+            </StyledText>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-start' },
+  panel: { marginTop: 80, marginHorizontal: 20, backgroundColor: '#FFFFFF', borderRadius: 6, paddingBottom: 20 },
+  close: { position: 'absolute', top: -3, right: 1, zIndex: 1 },
+  actions: { marginTop: 40, marginHorizontal: 30 },
+  action: { justifyContent: 'flex-start', backgroundColor: 'transparent', paddingVertical: 10 },
+  refreshBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refreshBox: { width: 160, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderRadius: 6 },
+  refreshText: { marginLeft: 12 },
+});

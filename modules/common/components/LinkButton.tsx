@@ -1,0 +1,35 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { strings } from '../../constants/strings';
+import { useTheme } from '../../theme/useTheme';
+import { KitButton, type KitButtonProps } from './KitButton';
+
+export interface LinkButtonProps extends Omit<KitButtonProps, 'type' | 'onPress' | 'title'> {
+  to: string;
+  paramsValue?: object;
+  title?: string;
+  isLightCheck?: boolean;
+  pressMethod?: unknown;
+  titleStyleValue?: StyleProp<TextStyle>;
+}
+
+export function LinkButton({ to, paramsValue, title, isLightCheck = false, pressMethod, titleStyleValue, ...kitProps }: LinkButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { theme, isLight, getFontFamily } = useTheme();
+  const { primary, dark } = theme.colors;
+  const color = isLightCheck && !isLight([primary]) ? dark : primary;
+  const onPress = () => {
+    if (typeof pressMethod === 'function') pressMethod();
+    navigation.navigate(to, paramsValue);
+  };
+  return (
+    <KitButton
+      titleStyle={[{ color, fontFamily: getFontFamily() }, titleStyleValue]}
+      accessibilityLabel={`${title ?? ''}. ${strings.ACCESSIBLE_BUTTON}`}
+      {...kitProps}
+      title={title}
+      type="clear"
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { utils } from '../utils';
+import { Background } from './Background';
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  background?: boolean;
+  useImage?: boolean;
+  color?: string;
+}
+
+// The background reaches under the header while the content starts below it.
+export function ScreenContainer({ children, style, background = false, useImage = false, color }: ScreenContainerProps) {
+  const headerHeight = utils.getHeaderHeight();
+  const outer = [{ paddingTop: headerHeight, marginTop: -headerHeight }, style];
+  const inner = <View style={{ width: '100%', height: '100%', backgroundColor: color || 'transparent' }}>{children}</View>;
+  if (background) {
+    return (
+      <Background style={outer} useImage={useImage}>
+        {inner}
+      </Background>
+    );
+  }
+  return <View style={outer}>{inner}</View>;
+}

@@ -1,0 +1,7 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+// Moves the screen reader onto the element, when the handle still holds one.
+export function focusScreenReader(element: unknown): void {
+  if (!element) return;
+  AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
+}

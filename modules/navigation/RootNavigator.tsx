@@ -1,16 +1,103 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SplashPlaceholder } from './SplashPlaceholder';
+import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { AppHost } from '../apps/App';
+import { AvatarScreen } from '../apps/avatar/AvatarScreen';
+import { AppLaunchScreen } from '../apps/discover/AppLaunchScreen';
+import { DiscoverScreen } from '../apps/discover/DiscoverScreen';
+import { UpdateEmail } from '../apps/email/UpdateEmail';
+import { MyAccount } from '../apps/more/MyAccount';
+import { PageScreen } from '../apps/pages/PageScreen';
+import { EditProfile } from '../apps/profile/EditProfile';
+import { ProfileFieldEditor } from '../apps/profile/ProfileFieldEditor';
+import { QrScannerScreen } from '../apps/qr/QrScannerScreen';
+import { Privacy } from '../apps/terms/Privacy';
+import { Terms } from '../apps/terms/Terms';
+import { AppIntroduction } from '../auth/AppIntroduction';
+import { ForgotPassword } from '../auth/ForgotPassword';
+import { Login } from '../auth/Login';
+import { Registration } from '../auth/Registration';
+import { SplashScreen } from '../auth/SplashScreen';
+import { TertiaryButtonScreen } from '../auth/TertiaryButtonScreen';
+import { TOS } from '../auth/TOS';
+import { strings } from '../constants/strings';
+import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';
+import { Redirect } from './Redirect';
 
-const Stack = createNativeStackNavigator();
+export { rootLinking } from './rootLinking';
 
-export const rootLinking = {
-  config: { screens: { splash: 'splash' } },
+export type RootStackParamList = {
+  redirect: undefined;
+  splash: undefined;
+  appIntroduction: { defaultApp?: object } | undefined;
+  login: { defaultApp?: object } | undefined;
+  register: undefined;
+  tos: undefined;
+  forgot: { defaultApp?: object } | undefined;
+  privacy: undefined;
+  terms: undefined;
+  dashboard: undefined;
+  app: { appId?: string; screen?: string; params?: object } | undefined;
+  avatarScreen: undefined;
+  myAccount: undefined;
+  myAccountEdit: Record<string, unknown> | undefined;
+  page: { page?: { title?: string } & Record<string, unknown> } | undefined;
+  editProfile: undefined;
+  qrScanner: undefined;
+  appLaunch: { appId?: string } | undefined;
+  tertiaryButtonScreen: undefined;
+  updateEmail: undefined;
 };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const rootScreenOptions: NativeStackNavigationOptions = {
+  headerTintColor: 'white',
+  headerStyle: { backgroundColor: '#222534' },
+  headerTitleAlign: 'center',
+  gestureEnabled: false,
+};
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+function screenHeader(settings: HeaderSettings): NativeStackNavigationOptions {
+  return {
+    title: settings.title,
+    header: ({ navigation }: NativeStackHeaderProps) => <HeaderWrapper {...settings} navigation={navigation} />,
+  };
+}
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Stack.Screen name="splash" component={SplashPlaceholder} />
+    <Stack.Navigator initialRouteName="splash" screenOptions={rootScreenOptions}>
+      <Stack.Screen name="redirect" component={Redirect} options={hidden} />
+      <Stack.Screen name="splash" component={SplashScreen} options={hidden} />
+      <Stack.Screen name="appIntroduction" component={AppIntroduction} options={hidden} />
+      <Stack.Screen name="login" component={Login} options={hidden} />
+      <Stack.Screen name="register" component={Registration} options={hidden} />
+      <Stack.Screen name="tos" component={TOS} options={hidden} />
+      <Stack.Screen name="forgot" component={ForgotPassword} options={hidden} />
+      <Stack.Screen name="privacy" component={Privacy} options={screenHeader({ title: strings.PRIVACY_POLICY })} />
+      <Stack.Screen name="terms" component={Terms} options={screenHeader({ title: strings.TERMS_AND_CONDITIONS })} />
+      <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ title: 'Vornask' }} />
+      <Stack.Screen name="app" component={AppHost} options={hidden} />
+      <Stack.Screen name="avatarScreen" component={AvatarScreen} options={screenHeader({ title: strings.AVATAR_PICKER, confirmBack: true })} />
+      <Stack.Screen name="myAccount" component={MyAccount} options={screenHeader({ title: strings.MY_ACCOUNT })} />
+      <Stack.Screen name="myAccountEdit" component={ProfileFieldEditor} options={screenHeader({ title: strings.MY_ACCOUNT, confirmBack: true })} />
+      <Stack.Screen name="page" component={PageScreen} options={({ route }) => screenHeader({ title: route.params?.page?.title })} />
+      <Stack.Screen name="editProfile" component={EditProfile} options={screenHeader({ title: strings.EDIT_PROFILE, neverTransparent: true })} />
+      <Stack.Screen name="qrScanner" component={QrScannerScreen} options={screenHeader({ title: strings.QR_SCANNER })} />
+      <Stack.Screen
+        name="appLaunch"
+        component={AppLaunchScreen}
+        options={{
+          title: strings.LAUNCH_APP,
+          // The route's own options are laid over the preset title.
+          header: ({ navigation, options }: NativeStackHeaderProps) => (
+            <HeaderWrapper title={typeof options.title === 'string' ? options.title : strings.LAUNCH_APP} noAppSwitcher navigation={navigation} />
+          ),
+        }}
+      />
+      <Stack.Screen name="tertiaryButtonScreen" component={TertiaryButtonScreen} options={screenHeader({ title: strings.ABOUT_THE_APP })} />
+      <Stack.Screen name="updateEmail" component={UpdateEmail} options={screenHeader({ title: strings.UPDATE_EMAIL })} />
     </Stack.Navigator>
   );
 }

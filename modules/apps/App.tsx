@@ -1,0 +1,2 @@
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+export const AppHost = () => <PlaceholderScreen route="app" />;

@@ -1,0 +1,2 @@
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+export const DiscoverScreen = () => <PlaceholderScreen route="dashboard" />;

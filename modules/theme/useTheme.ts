@@ -38,7 +38,8 @@ export function themeAccess(theme: Theme): ThemeAccess {
       if (contrast(theme.colors.dark, background) > constrastRatio) return theme.colors.dark;
       return 'red';
     },
-    getFontSize: (token) => (token && sizes[token]) || 17,
+    // Own keys only: a token such as "toString" must not reach the object's prototype.
+    getFontSize: (token) => (token && Object.prototype.hasOwnProperty.call(sizes, token) ? sizes[token] : 17),
     getFontFamily: (isBold = false, isItalic = false) =>
       isBold && isItalic ? theme.fontBoldItalic : isBold ? theme.fontBold : isItalic ? theme.fontItalic : theme.font,
     getColorByName: (name = '') => {

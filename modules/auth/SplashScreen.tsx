@@ -1,0 +1,86 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinkButton } from '../common/components/LinkButton';
+import { Loading } from '../common/components/Loading';
+import { StyledText } from '../common/components/StyledText';
+import { ThemedButton } from '../common/components/ThemedButton';
+import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
+import { ImageFile } from '../common/file/ImageFile';
+import { strings } from '../constants/strings';
+import { useApp } from '../containers/AppStateContainer';
+import { useAuth } from '../containers/AuthContainer';
+import type { App } from '../models/records';
+import { StartupBanner } from '../root/StartupBanner';
+import { useSettings } from '../settings/SettingsContainer';
+import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
+import { createAccountRoute } from './createAccount';
+import { useHomeApp } from './useHomeApp';
+
+const builtInSplash = require('./assets/vornask_splash.png');
+
+export function SplashScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase> & { replace: (name: string) => void }>();
+  const { user } = useAuth();
+  const { reset, setRootApp } = useApp();
+  const { settings } = useSettings();
+  const { height } = useWindowDimensions();
+  const [splashApp, setSplashApp] = useState<App | undefined>();
+  const createAccountRef = useRef<View>(null);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  // No App is current while the splash stands.
+  useEffect(() => {
+    reset();
+  });
+
+  useEffect(() => {
+    if (user) navigation.replace('app');
+  }, [user, navigation]);
+
+  useHomeApp((app) => {
+    if (app?.splashScreen?.enabled === true) {
+      setSplashApp(app);
+      setRootApp(app);
+    } else if (!userRef.current) {
+      navigation.navigate('login', { defaultApp: app });
+    }
+  });
+
+  if (user) return <StartupBanner />;
+  if (!splashApp) return <Loading />;
+
+  const { splashScreen } = splashApp;
+  const tertiary = splashScreen?.tertiaryButton;
+  const onCreateAccount = () => navigation.navigate(createAccountRoute(splashApp, settings), { defaultApp: splashApp });
+
+  return (
+    <View style={styles.container} accessibilityLabel="splash">
+      {splashScreen?.headerImage ? (
+        <ImageFile file={splashScreen.headerImage} alt="banner" resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : (
+        <Image source={builtInSplash} style={{ width: '100%', height: height * 0.6 }} resizeMode="cover" accessibilityLabel="banner" />
+      )}
+      <View style={[styles.band, { bottom: height * 0.15 }]}>
+        {tertiary?.enabled === true && (
+          <ThemedButton secondary title={tertiary.label} style={styles.button} onPress={() => navigation.navigate('tertiaryButtonScreen')} />
+        )}
+        <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} reference={createAccountRef} onPress={onCreateAccount}>
+          <ThemedButton primary title={strings.CREATE_ACCOUNT} style={styles.button} onPress={onCreateAccount} />
+        </VornaskTouchableOpacity>
+        <AccessibilityFocus reference={createAccountRef} />
+        <StyledText style={styles.prompt}>Already have an account?</StyledText>
+        <LinkButton to="login" paramsValue={{ defaultApp: splashApp }} title="Sign in here" isLightCheck titleStyleValue={styles.underlined} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  button: { width: 200, marginTop: 10 },
+  prompt: { marginTop: 16, textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,149 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
+import { ErrorText } from '../common/components/ErrorText';
+import { FormSubmitButton } from '../common/components/FormSubmitButton';
+import { Header } from '../common/components/Header';
+import { LinkButton } from '../common/components/LinkButton';
+import { Loading } from '../common/components/Loading';
+import { StyledText } from '../common/components/StyledText';
+import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
+import { strings } from '../constants/strings';
+import { useApp } from '../containers/AppStateContainer';
+import { useAuth } from '../containers/AuthContainer';
+import type { App } from '../models/records';
+import { StartupBanner } from '../root/StartupBanner';
+import { VersionText } from '../root/VersionText';
+import { useSettings } from '../settings/SettingsContainer';
+import { login, type Credentials } from './authService';
+import { createAccountRoute } from './createAccount';
+import { loginFailureText } from './loginFailure';
+import { useHomeApp } from './useHomeApp';
+import { AuthBanner } from './components/AuthBanner';
+import { FormTextInput } from './components/FormTextInput';
+import { PasswordInput } from './components/PasswordInput';
+
+export interface LoginParams {
+  defaultApp?: App;
+}
+
+export function Login() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { user, setToken, setUser } = useAuth();
+  const { reset, rootApp, setRootApp, setAgreedToTOS } = useApp();
+  const { settings } = useSettings();
+  const [paramApp] = useState((route.params as LoginParams | undefined)?.defaultApp);
+  const [isPending, setPending] = useState(false);
+  const [isErrorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const isSending = useRef(false);
+  const usernameRef = useRef<TextInput>(null);
+  const form = useForm<Credentials>({ defaultValues: { username: '', password: '' }, mode: 'onBlur' });
+  const [username, password] = form.watch(['username', 'password']);
+
+  const { homeApp: readApp } = useHomeApp((app) => {
+    if (!rootApp) setRootApp(app);
+  });
+  const homeApp: App | undefined = readApp ?? paramApp;
+
+  useEffect(() => {
+    reset();
+    setAgreedToTOS(false);
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (user) navigation.navigate('dashboard');
+  }, [user, navigation]);
+
+  useEffect(() => {
+    if (username || password) setErrorShown(false);
+  }, [username, password]);
+
+  const fail = (text: string | Promise<string>) => {
+    setErrorShown(true);
+    setPending(false);
+    isSending.current = false;
+    void Promise.resolve(text).then(setErrorText);
+  };
+
+  const onSubmit = async () => {
+    if (isSending.current) return;
+    isSending.current = true;
+    setPending(true);
+    setErrorShown(false);
+    let answer: Awaited<ReturnType<typeof login>> | undefined;
+    try {
+      answer = await login(form.getValues());
+    } catch (failure) {
+      fail(loginFailureText(failure));
+      return;
+    }
+    if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
+      console.warn('Login request did not have responses', 'modules/auth/Login', '86');
+      fail(strings.INCORRECT_LOGIN);
+      return;
+    }
+    setToken(answer.token);
+    setUser(answer.user);
+    isSending.current = false;
+    setPending(false);
+  };
+
+  if (user) return <StartupBanner />;
+  if (!homeApp) return <Loading />;
+
+  const onCreateAccount = () => navigation.navigate(createAccountRoute(homeApp, settings), { defaultApp: homeApp });
+  const isSplashEnabled = homeApp?.splashScreen?.enabled === true;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={strings.SIGN_IN} navigation={navigation} noBack={!isSplashEnabled} backScreen="splash" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthBanner />
+        <View style={styles.form}>
+          <FormTextInput
+            name="username"
+            form={form}
+            label={strings.USERNAME}
+            placeholder={strings.USERNAME}
+            keyboardType="visible-password"
+            required
+            autoCapitalize="none"
+            reference={usernameRef}
+          />
+          <AccessibilityFocus reference={usernameRef} />
+          <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required />
+          {isErrorShown && <ErrorText style={styles.error}>{errorText}</ErrorText>}
+          <FormSubmitButton
+            label={strings.SIGN_IN}
+            form={form}
+            primary
+            pending={isPending}
+            disabled={!username || !password}
+            onSubmit={onSubmit}
+          />
+          <LinkButton to="forgot" paramsValue={{ defaultApp: homeApp }} title={strings.FORGOT_INFO_PROMPT} />
+          <StyledText style={styles.centred}>{strings.NO_ACCOUNT}</StyledText>
+          <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} onPress={onCreateAccount}>
+            <StyledText style={[styles.centred, styles.underlined]}>{strings.CREATE_ACCOUNT}</StyledText>
+          </VornaskTouchableOpacity>
+          <VersionText />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 40 },
+  form: { paddingHorizontal: 30, paddingTop: 10 },
+  error: { marginVertical: 8, textAlign: 'center' },
+  centred: { textAlign: 'center', marginTop: 8 },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '../../constants/strings';
+import { useTheme } from '../../theme/useTheme';
+import { KitButton } from './KitButton';
+import { StyledText } from './StyledText';
+
+export interface ListTileProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  accessibilitySubtitle?: string;
+  icon?: ReactNode;
+  chevron?: ReactNode;
+  chevronAccessbilityLabel?: string;
+  showDivider?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const isText = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
+
+export function tileLabel(title: ReactNode, accessibilitySubtitle?: string): string {
+  const subtitle = accessibilitySubtitle ? `${accessibilitySubtitle}. ` : '';
+  return `${isText(title) ? title : ''}. ${subtitle}${strings.ACCESSIBLE_BUTTON}`;
+}
+
+export function ListTile({
+  title,
+  subtitle,
+  accessibilitySubtitle,
+  icon,
+  chevron,
+  chevronAccessbilityLabel,
+  showDivider = false,
+  onPress,
+  style,
+  containerStyle,
+}: ListTileProps) {
+  const { theme } = useTheme();
+  const label = tileLabel(title, accessibilitySubtitle);
+  // A labelled chevron is its own stop for the screen reader, so the row must not swallow it.
+  const hasOwnChevron = Boolean(chevronAccessbilityLabel);
+  const tileStyle: ViewStyle = { borderRadius: theme.borderStyle.listTile, backgroundColor: theme.colors.white };
+
+  const row = (
+    <View style={styles.row}>
+      {icon}
+      <View style={styles.texts}>
+        {isText(title) ? (
+          <StyledText accessibilityLabel={label} fontSize="medium" color={theme.colors.dark}>
+            {title}
+          </StyledText>
+        ) : (
+          title
+        )}
+        {isText(subtitle) ? (
+          <StyledText fontSize="small">{subtitle}</StyledText>
+        ) : (
+          subtitle
+        )}
+      </View>
+      {hasOwnChevron ? <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} /> : chevron}
+    </View>
+  );
+
+  return (
+    <TouchableHighlight
+      accessible={!hasOwnChevron}
+      accessibilityLabel={label}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      underlayColor={theme.colors.offWhite}
+      style={[tileStyle, showDivider && { borderBottomWidth: 1, borderBottomColor: theme.colors.pale }, style, containerStyle]}
+    >
+      {row}
+    </TouchableHighlight>
+  );
+}
+
+const styles = {
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14 } as ViewStyle,
+  texts: { flex: 1, marginHorizontal: 10 } as ViewStyle,
+};

@@ -1,0 +1,132 @@
+import isEqual from 'lodash/isEqual';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { rest, type Query } from '../../rest/rest';
+import { vnk } from '../loggers';
+import { initialFilterValues, pageQuery, type FilterDefinition, type FilterValues } from './modelListQuery';
+
+type ListRecord = { id: string; [field: string]: any };
+
+export interface ModelListHandle {
+  refresh: () => void;
+  updateFilters: (values: FilterValues) => void;
+  updateItem: (record: ListRecord) => void;
+}
+
+export interface ModelListProps<T extends ListRecord = ListRecord> {
+  ref?: Ref<ModelListHandle>;
+  model: string;
+  params?: Query;
+  sort?: string;
+  filters?: FilterDefinition[];
+  noInitialRender?: boolean;
+  renderItem: ListRenderItem<T>;
+  header?: ReactElement | null;
+  isEmpty?: (isEmpty: boolean) => void;
+  preList?: (records: T[]) => T[];
+  willPopulateItems?: boolean;
+  populatedItems?: T[];
+  onItems?: (records: T[]) => void;
+  from?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export function ModelList<T extends ListRecord = ListRecord>(props: ModelListProps<T>) {
+  const { ref, renderItem, header, populatedItems, from, style, contentContainerStyle } = props;
+  const [items, setItemsState] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [count, setCount] = useState<number | undefined>();
+  const [initialFilters] = useState(() => initialFilterValues(props.filters));
+  const [filters, setFilters] = useState<FilterValues>(initialFilters);
+
+  // Answers arrive late; they read the props and records of now, not of their render.
+  const latest = useRef(props);
+  latest.current = props;
+  const shown = useRef<T[]>([]);
+  const wasReload = useRef(false);
+  const activeFilters = useRef(filters);
+  activeFilters.current = filters;
+
+  const setItems = useCallback((next: T[]) => {
+    shown.current = next;
+    setItemsState(next);
+  }, []);
+
+  const load = useCallback(
+    async (isReload: boolean) => {
+      const { model, params, sort = '-createdAt', noInitialRender } = latest.current;
+      if (noInitialRender && isEqual(activeFilters.current, initialFilters)) return;
+      wasReload.current = isReload;
+      setRefreshing(true);
+      const before = shown.current;
+      const query = pageQuery({ params, sort, filters: activeFilters.current, shownCount: before.length, isReload });
+      let answer;
+      try {
+        answer = await rest.listItems<T>(model, query);
+      } catch (error) {
+        // Not reported to the holder, but the list must not spin for ever.
+        vnk.log('model list page failed', model, error);
+        setRefreshing(false);
+        return;
+      }
+      const { preList, willPopulateItems, isEmpty, onItems } = latest.current;
+      const isWaiting = Boolean(willPopulateItems) && latest.current.populatedItems === undefined;
+      setCount(answer.count);
+      if (isWaiting) {
+        onItems?.(answer.items);
+        return;
+      }
+      const merged = isReload ? answer.items : before.length === answer.count ? before : [...before, ...answer.items];
+      const next = preList ? preList(merged) : merged;
+      setItems(next);
+      isEmpty?.(answer.count === 0);
+      setRefreshing(false);
+      onItems?.(next);
+    },
+    [initialFilters, setItems],
+  );
+
+  useEffect(() => {
+    void load(true);
+  }, [filters, load]);
+
+  useEffect(() => {
+    if (!populatedItems) return;
+    latest.current.isEmpty?.(populatedItems.length === 0);
+    setRefreshing(false);
+    const before = shown.current;
+    if (wasReload.current) setItems(populatedItems);
+    else if (before.length !== populatedItems.length) setItems([...before, ...populatedItems]);
+  }, [populatedItems, setItems]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => void load(true),
+      updateFilters: (values) => setFilters(values),
+      updateItem: (record) => setItems(shown.current.map((item) => (item.id === record.id ? (record as T) : item))),
+    }),
+    [load, setItems],
+  );
+
+  const onEndReached = () => {
+    if (!refreshing && count !== undefined && items.length < count) void load(false);
+  };
+
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(item) => item.id}
+      ListHeaderComponent={header}
+      ListFooterComponent={refreshing ? <ActivityIndicator size="large" /> : null}
+      refreshing={refreshing}
+      onRefresh={() => void load(true)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      style={[{ height: from === 'AppsList' ? '82%' : '100%' }, style]}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}

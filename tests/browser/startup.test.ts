@@ -11,7 +11,7 @@ describe('start-up in the browser', () => {
     await session.close();
   });
 
-  test('shows the start-up banner with the version line until the stored sign-in is restored, then the splash screen', async () => {
+  test('shows the start-up banner with the version line until the stored sign-in is restored, then the signed-in user goes on to the App host', async () => {
     const { token, user } = await signInDemo();
     const { page } = session;
     await storeSignIn(page, token, user);
@@ -26,7 +26,8 @@ describe('start-up in the browser', () => {
     await page.getByText('Version 1.101.0-default').waitFor();
     await page.getByLabel('banner').waitFor();
     release();
-    await page.getByLabel('splash').waitFor();
+    await page.getByLabel('app', { exact: true }).waitFor();
+    expect(await page.getByText('Already have an account?').count()).toBe(0);
     const reads = (await recordedRequests()).filter(
       (request) => request.method === 'GET' && request.path === `users/${user.id}` && request.headers.authorization === `Bearer ${token}`,
     );
@@ -40,7 +41,8 @@ describe('start-up in the browser', () => {
       if (request.url().includes('/api/v1/users/')) userReads.push(request.url());
     });
     await page.goto(baseUrl());
-    await page.getByLabel('splash').waitFor();
+    await page.getByText('Already have an account?').waitFor();
+    await page.getByText('Sign in here').waitFor();
     expect(userReads).toEqual([]);
   });
 });

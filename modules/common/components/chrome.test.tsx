@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { clearRequests, recordedRequests, DEMO_APP_ID } from '../../../jest/devserver';
+import { ChannelConfig } from '../../config/ChannelConfig';
+import { AppStateContainer, useApp, type AppState } from '../../containers/AppStateContainer';
+import { AuthContainer, useAuth, type AuthState } from '../../containers/AuthContainer';
+import * as alert from '../../platform/alert';
+import { ConfigContainer } from '../../settings/ConfigContainer';
+import { getTheme } from '../../theme/getTheme';
+import { themeAccess } from '../../theme/useTheme';
+import { AppSwitcher } from './AppSwitcher';
+import { Background } from './Background';
+import { Header, shopBackRoute, type HeaderProps } from './Header';
+import { headerBackground } from './headerColors';
+
+const config = { ...ChannelConfig, defaultAppId: DEMO_APP_ID, hideQRScanner: false, hideAppSwitcher: false };
+const states: { app?: AppState; auth?: AuthState } = {};
+
+function Probe() {
+  states.app = useApp();
+  states.auth = useAuth();
+  return null;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderInStack(node: ReactNode, hideQRScanner = false) {
+  const Home = () => <>{node}</>;
+  const Dashboard = () => <Text>dashboard screen</Text>;
+  return render(
+    <AppStateContainer.Provider>
+      <AuthContainer.Provider>
+        <ConfigContainer.Provider initialState={{ config: { ...config, hideQRScanner } }}>
+          <Probe />
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen name="dashboard" component={Dashboard} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ConfigContainer.Provider>
+      </AuthContainer.Provider>
+    </AppStateContainer.Provider>,
+  );
+}
+
+const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) });
+
+describe('Header slots', () => {
+  test.each([
+    ['QR icon replaces the back button', { hasQR: true }, false, true, false],
+    ['hideQRScanner leaves neither', { hasQR: true }, true, false, false],
+    ['back button with navigation', {}, false, false, true],
+    ['noBack', { noBack: true }, false, false, false],
+  ])('%s', (_name, flags, hideQRScanner, hasQRIcon, hasBack) => {
+    renderInStack(<Header title="T" navigation={fakeNavigation()} {...(flags as HeaderProps)} />, hideQRScanner);
+    expect(Boolean(screen.queryByLabelText('QR scanner. Button'))).toBe(hasQRIcon);
+    expect(Boolean(screen.queryByLabelText('Back. Button'))).toBe(hasBack);
+  });
+
+  test('without navigation there is no back button', () => {
+    renderInStack(<Header title="T" />);
+    expect(screen.queryByLabelText('Back. Button')).toBeNull();
+  });
+
+  test('the QR icon opens the scanner route', () => {
+    const navigation = fakeNavigation();
+    renderInStack(<Header title="T" hasQR navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText('QR scanner. Button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('qrScanner');
+  });
+
+  test('right slot: empty when signed out, App switcher when signed in, rightIcon over both', async () => {
+    renderInStack(<Header title="T" />);
+    expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
+    await act(async () => states.auth?.setUser({ id: 'u1' } as any));
+    expect(screen.getByLabelText('App switcher. Button')).toBeTruthy();
+    screen.unmount();
+    renderInStack(<Header title="T" rightIcon={<Text>right</Text>} />);
+    await act(async () => states.auth?.setUser({ id: 'u1' } as any));
+    expect(screen.getByText('right')).toBeTruthy();
+    expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
+  });
+});
+
+describe('Header back step', () => {
+  const good = (type: string, isShop = true) => ({ type, shop: isShop ? { enabled: true } : undefined });
+
+  test.each([
+    ['two types', [good('AVATAR_PIECE'), good('STICKER')], 'shop'],
+    ['one type plus badges', [good('STICKER'), good('BADGE'), good('STICKER')], 'profile'],
+    ['no shop goods', [good('STICKER', false)], 'shop'],
+    ['no goods at all', undefined, 'shop'],
+  ])('shop with %s', (_name, virtualGoods, route) => {
+    expect(shopBackRoute({ virtualGoods } as any)).toBe(route);
+  });
+
+  test('"login" clears the terms flag before navigating', async () => {
+    const navigation = fakeNavigation();
+    renderInStack(<Header title="T" navigation={navigation} backScreen="login" />);
+    act(() => states.app?.setAgreedToTOS(true));
+    fireEvent.press(screen.getByLabelText('Back. Button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('login');
+    await waitFor(() => expect(states.app?.agreedToTOS).toBe(false));
+  });
+
+  test('without backScreen it goes back one screen; confirmBack asks first', () => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
+    renderInStack(<Header title="T" navigation={navigation} confirmBack />);
+    fireEvent.press(screen.getByLabelText('Back. Button'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const [title, message, buttons] = shown.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Are you sure?', 'Any unsaved changes will be lost.', ['No', 'Yes']]);
+    buttons?.[1].onPress?.();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
+  });
+});
+
+describe('Header background', () => {
+  const access = (appHeader: string, generalBackground: string) =>
+    themeAccess(getTheme({ theme: { appHeader: appHeader === 'transparent' ? { transparent: true } : { color: appHeader }, generalBackground: { color: generalBackground } } }));
+
+  test.each([
+    ['#062C5F', '#F7F9FC', true, '#062C5F'],
+    ['transparent', '#F7F9FC', true, '#F7F9FC'],
+    ['transparent', 'transparent', true, 'white'],
+    ['transparent', '#F7F9FC', false, 'transparent'],
+  ])('header %s over %s, neverTransparent %s', (appHeader, general, isNeverTransparent, expected) => {
+    expect(headerBackground(access(appHeader, general), isNeverTransparent)).toBe(expected);
+  });
+});
+
+describe('AppSwitcher', () => {
+  beforeEach(() => clearRequests());
+
+  test('the home title shows the home App name once read', async () => {
+    renderInStack(<AppSwitcher />);
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    expect(await screen.findByText('Back to Vornask Demo')).toBeTruthy();
+  });
+
+  test('"Back to" with the home App current only navigates to dashboard', async () => {
+    renderInStack(<AppSwitcher />);
+    act(() => states.app?.performSetApp({ id: DEMO_APP_ID } as any));
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    await screen.findByText('Back to Vornask Demo');
+    await clearRequests();
+    fireEvent.press(screen.getByLabelText('Back to Vornask Demo. Button'));
+    expect(await screen.findByText('dashboard screen')).toBeTruthy();
+    expect(await recordedRequests()).toEqual([]);
+  });
+});
+
+describe('Background', () => {
+  test('a picture that cannot be read leaves the colour and the children', async () => {
+    renderInStack(
+      <Background useImage>
+        <View accessibilityLabel="content" />
+      </Background>,
+    );
+    act(() => states.app?.performSetApp({ id: 'a1', theme: { generalBackground: { color: '#123456', image: '65000000000000000000dead' } } } as any));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    let layer = screen.getByLabelText('content').parent;
+    while (layer && !StyleSheet.flatten(layer.props.style)?.backgroundColor) layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style)?.backgroundColor).toBe('#123456');
+    expect((await recordedRequests()).some((request) => request.path === 'files/65000000000000000000dead')).toBe(true);
+  });
+
+  test('without a picture in the theme the colour shows at once', () => {
+    renderInStack(<Background useImage />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

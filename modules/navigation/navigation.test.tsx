@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppStateContainer } from '../containers/AppStateContainer';
+import { Redirect } from './Redirect';
+import { linkParamsFor, rootLinking } from './rootLinking';
+
+const ID = '650000000000000000000001';
+
+describe('link parameters', () => {
+  test.each([
+    ['appLaunch', { appId: ID }, { appId: ID }],
+    ['app', { appId: ID, extra: 'x' }, { appId: ID }],
+    ['appLaunch', { appId: '../users' }, undefined],
+    ['appLaunch', { appId: `${ID}0` }, undefined],
+    ['page', { page: '{"title":"x"}' }, undefined],
+    ['login', { defaultApp: ID }, undefined],
+    ['myAccountEdit', { id: ID, dataRoot: 'user' }, undefined],
+  ])('%s with %j', (route, params, expected) => {
+    expect(linkParamsFor(route, params)).toEqual(expected);
+  });
+
+  test('a URL path resolves to its route with only the allowed params', () => {
+    const state = rootLinking.getStateFromPath(`applaunch?appId=${ID}&token=x`, rootLinking.config as any);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'appLaunch', params: { appId: ID } });
+    const bad = rootLinking.getStateFromPath('applaunch?appId=nope', rootLinking.config as any);
+    expect(bad?.routes.at(-1)?.params).toBeUndefined();
+  });
+
+  test('records handed between screens stay out of the address', () => {
+    const path = rootLinking.getPathFromState({ routes: [{ name: 'page', params: { page: { title: 'Secret' } } }] } as any, rootLinking.config as any);
+    expect(path).toBe('/page');
+  });
+});
+
+describe('Redirect', () => {
+  test('without an App to redirect to it shows only the loading indicator', () => {
+    const Stack = createNativeStackNavigator();
+    render(
+      <AppStateContainer.Provider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="redirect" component={Redirect} />
+            <Stack.Screen name="app" component={() => <Text>app screen</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppStateContainer.Provider>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('app screen')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+import { resetServer } from '../../jest/devserver';
+import { ApiClient } from '../common/vornask';
+import { strings } from '../constants/strings';
+import { AppStateContainer } from '../containers/AppStateContainer';
+import { AuthContainer } from '../containers/AuthContainer';
+import { ConfigContainer } from '../settings/ConfigContainer';
+import { SettingsContainer } from '../settings/SettingsContainer';
+import { ChannelConfig } from '../config/ChannelConfig';
+import { ForgotPassword } from './ForgotPassword';
+import { Login } from './Login';
+
+jest.mock('../platform/push', () => ({
+  isPhysicalDevice: () => false,
+  getApplicationId: () => null,
+  setForegroundPresentation: () => undefined,
+}));
+
+const Stack = createNativeStackNavigator();
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+function renderScreen(name: 'login' | 'forgot') {
+  return render(
+    <SettingsContainer.Provider>
+      <AppStateContainer.Provider>
+        <AuthContainer.Provider>
+          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: '650000000000000000000001' } }}>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="login" component={Login} />
+                <Stack.Screen name="forgot" component={ForgotPassword} />
+                {['dashboard', 'splash', 'appIntroduction', 'tos', 'register'].map((stub) => (
+                  <Stack.Screen key={stub} name={stub} component={Stub} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ConfigContainer.Provider>
+        </AuthContainer.Provider>
+      </AppStateContainer.Provider>
+    </SettingsContainer.Provider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+  ApiClient.authToken = undefined;
+});
+afterAll(resetServer);
+
+describe('sign-in screen against the local server', () => {
+  const signIn = async (username: string, password: string) => {
+    renderScreen('login');
+    fireEvent.changeText(await screen.findByLabelText('Username'), username);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+  };
+
+  test.each([
+    ['a wrong password', 'demo', 'wrong-password', strings.INCORRECT_LOGIN],
+    ['a banned account', 'banned', 'vornask-demo', strings.EMAIL_BANNED],
+    ['an archived account', 'archived', 'vornask-demo', strings.ARCHIVED_USER],
+  ])('%s shows its text and stores nothing', async (_case, username, password, text) => {
+    await signIn(username, password);
+    await screen.findByText(text);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
+  test('typing after a failure hides the text', async () => {
+    await signIn('demo', 'wrong-password');
+    await screen.findByText(strings.INCORRECT_LOGIN);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'again');
+    await waitFor(() => expect(screen.queryByText(strings.INCORRECT_LOGIN)).toBeNull());
+  });
+
+  test('the demo account signs in, is stored without a password and opens Discover', async () => {
+    await signIn('demo', 'vornask-demo');
+    await screen.findByText('route dashboard');
+    expect(await SecureStore.getItemAsync('token')).toEqual(expect.any(String));
+    const stored = JSON.parse((await AsyncStorage.getItem('user')) ?? '{}');
+    expect(stored.username).toBe('demo');
+    expect(stored).not.toHaveProperty('password');
+  });
+});
+
+describe('forgot-password screen against the local server', () => {
+  const send = async (value: string) => {
+    fireEvent.changeText(await screen.findByPlaceholderText('Username or email'), value);
+    fireEvent.press(screen.getAllByText(strings.RESET_PASSWORD).at(-1)!);
+  };
+
+  test('unknown user, then the mail, then a second request the same day', async () => {
+    renderScreen('forgot');
+    await send('nobody@vornask.test');
+    await screen.findByText('No user with username or email matching nobody@vornask.test');
+    await send('demo');
+    await screen.findByText(strings.PASSWORD_RESET_INSTRUCTIONS);
+    expect(screen.getByText(strings.CHECK_INBOX)).toBeTruthy();
+    expect(screen.queryByText(strings.CREATE_ACCOUNT)).toBeNull();
+    screen.unmount();
+
+    renderScreen('forgot');
+    await send('demo');
+    await screen.findByText('Password reset can only be requested once in 24 hours');
+  });
+
+  test('the create-account link follows the home App introduction', async () => {
+    renderScreen('forgot');
+    fireEvent.press(await screen.findByText(strings.CREATE_ACCOUNT));
+    await screen.findByText('route appIntroduction');
+  });
+});

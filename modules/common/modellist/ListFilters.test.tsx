@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppStateContainer } from '../../containers/AppStateContainer';
+import { ListFilters } from './ListFilters';
+
+const search = [{ label: 'Search', search: true, prop: 'search' }];
+
+function renderFilters(onChange: jest.Mock, filters = search) {
+  return render(
+    <AppStateContainer.Provider>
+      <ListFilters filters={filters} onChange={onChange} />
+    </AppStateContainer.Provider>,
+  );
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search ...'), text);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ListFilters', () => {
+  test('"abc" typed quickly fires one onChange, 500 ms after the last keystroke', () => {
+    const onChange = jest.fn();
+    renderFilters(onChange);
+    type('a');
+    act(() => jest.advanceTimersByTime(300));
+    type('ab');
+    act(() => jest.advanceTimersByTime(300));
+    type('abc');
+    act(() => jest.advanceTimersByTime(499));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onChange.mock.calls).toEqual([[{ search: 'abc' }]]);
+    expect(screen.getByLabelText('Search ...')).toBeTruthy();
+  });
+
+  test('clearing the bar hands over values without the prop', () => {
+    const onChange = jest.fn();
+    renderFilters(onChange);
+    type('abc');
+    act(() => jest.advanceTimersByTime(500));
+    type('');
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange).toHaveBeenLastCalledWith({});
+  });
+
+  test('a definition without search shows no bar', () => {
+    renderFilters(jest.fn(), [{ label: 'Kind', prop: 'kind' }] as never);
+    expect(screen.queryByPlaceholderText('Search ...')).toBeNull();
+  });
+
+  test('the last keystroke still arrives after the bars go away', () => {
+    const onChange = jest.fn();
+    const view = renderFilters(onChange);
+    type('ab');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange).toHaveBeenCalledWith({ search: 'ab' });
+  });
+});

@@ -1,0 +1,55 @@
+import { baseUrl, openSession, type Session } from './browser';
+
+const DEMO_APP_ID = '650000000000000000000001';
+
+describe('root routes opened through the web address', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test.each([
+    [`/applaunch?appId=${DEMO_APP_ID}`, 'appLaunch', 'Launch'],
+    ['/applaunch?appId=not-an-id', 'appLaunch', 'Launch'],
+    ['/privacy', 'privacy', 'Privacy policy'],
+    ['/editprofile', 'editProfile', 'Edit profile'],
+  ])('%s shows the %s route under its header', async (path, route, title) => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}${path}`);
+    await page.getByLabel(route, { exact: true }).waitFor();
+    await page.getByText(title, { exact: true }).first().waitFor();
+    expect(page.url()).toContain(path.split('?')[0]);
+  });
+
+  test('the header takes the home App theme once the home App is known; screenshot', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/qrscanner`);
+    await page.getByLabel('qrScanner', { exact: true }).waitFor();
+    await page.getByLabel('Back. Button').waitFor();
+    // The home App's header colour "#1B5E8C" behind the title.
+    const title = await page.getByText('QR scanner', { exact: true }).first().elementHandle();
+    const headerColour = () =>
+      page.evaluate((node) => {
+        for (let element = node as Element | null; element; element = element.parentElement) {
+          const colour = getComputedStyle(element).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      }, title);
+    for (let tries = 0; tries < 20 && (await headerColour()) !== 'rgb(27, 94, 140)'; tries += 1) await page.waitForTimeout(100);
+    expect(await headerColour()).toBe('rgb(27, 94, 140)');
+    await page.screenshot({ path: '/tmp/routes.png' });
+  });
+
+  test('a path outside the table falls back to the first route', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/users/me`);
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByLabel('appLaunch', { exact: true }).count()).toBe(0);
+  });
+});

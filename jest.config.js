@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // One local server per worker (see jest/globalSetup.ts).
+  maxWorkers: 6,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',

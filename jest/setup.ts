@@ -1,5 +1,7 @@
 // Device facilities are mocked here once, never inline in tests.
 import 'react-native-gesture-handler/jestSetup';
+const testServers = (process.env.VORNASK_TEST_APIS ?? '').split(',');
+process.env.VORNASK_TEST_API = testServers[(Number(process.env.JEST_WORKER_ID ?? 1) - 1) % testServers.length];
 process.env.EXPO_PUBLIC_VORNASK_API = process.env.VORNASK_TEST_API;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -42,5 +44,16 @@ jest.mock('../modules/platform/formData', () => {
       const blob = await (await node.fetch(file.uri)).blob();
       form.append(field, new node.Blob([blob], { type: file.type }), file.name);
     },
+  };
+});
+
+// The native web view needs its native module; tests see a plain labelled view.
+jest.mock('../modules/platform/WebView', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    WebView: ({ accessibilityLabel, style }: { accessibilityLabel?: string; style?: unknown }) =>
+      createElement(View, { testID: 'webview', accessibilityLabel, style }),
   };
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createContainer } from 'unstated-next';
+import { clearAppUserMemory } from '../auth/authService';
 import { ApiClient } from '../common/vornask';
 import type { User } from '../models/records';
 import * as storage from '../platform/storage';
@@ -47,6 +48,8 @@ function useAuthState() {
 
   const logout = useCallback(() => {
     setPreRegisterVoucher(undefined);
+    // One person's AppUsers must never be served to the next.
+    clearAppUserMemory();
     setTokenValue(undefined);
     setUserValue(undefined);
     ApiClient.authToken = undefined;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinkButton } from '../common/components/LinkButton';
@@ -30,14 +30,17 @@ export function SplashScreen() {
   const userRef = useRef(user);
   userRef.current = user;
 
+  // A link can open a route above the splash; then it stays below, untouched and without effect.
+  const isFocused = useIsFocused();
+
   // No App is current while the splash stands.
   useEffect(() => {
-    reset();
+    if (isFocused) reset();
   });
 
   useEffect(() => {
-    if (user) navigation.replace('app');
-  }, [user, navigation]);
+    if (user && isFocused) navigation.replace('app');
+  }, [user, navigation, isFocused]);
 
   useHomeApp((app) => {
     if (app?.splashScreen?.enabled === true) {

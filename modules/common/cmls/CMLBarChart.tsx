@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { strings } from '../../constants/strings';
@@ -6,6 +6,7 @@ import { convertTime } from '../../services/TimeUtils';
 import { useTheme } from '../../theme/useTheme';
 import { formatPlain, readDecimal } from './numberText';
 import { replaceAll } from './stringUtils';
+import { useChartDescription } from './useChartDescription';
 
 export interface CMLBarChartProps {
   elem: string;
@@ -87,14 +88,7 @@ export function CMLBarChart({ elem, chartOffset = 0, index = 0, accessibilityLab
   const { width: windowWidth } = useWindowDimensions();
   const graph = useMemo(() => readBarGraph(elem), [elem]);
   const description = describeBarGraph(graph);
-  const callback = useRef(accessibilityLabelCallback);
-  callback.current = accessibilityLabelCallback;
-  const isReporting = accessibilityLabelCallback !== undefined;
-
-  useEffect(() => {
-    callback.current?.(index, description);
-  }, [index, description]);
-
+  const isReporting = useChartDescription(index, description, accessibilityLabelCallback);
   if (isReporting) return null;
 
   const color = theme.colors.primary;

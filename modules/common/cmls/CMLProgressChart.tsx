@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { strings } from '../../constants/strings';
 import { StyledText } from '../components/StyledText';
 import { formatPlain, readDecimal } from './numberText';
 import { replaceAll } from './stringUtils';
+import { useChartDescription } from './useChartDescription';
 
 export interface CMLProgressChartProps {
   elem: string;
@@ -54,14 +55,7 @@ export function CMLProgressChart({ elem, chartOffset = 0, index = 0, accessibili
   const { width: windowWidth } = useWindowDimensions();
   const graph = useMemo(() => readProgressGraph(elem), [elem]);
   const description = describeProgressGraph(graph);
-  const callback = useRef(accessibilityLabelCallback);
-  callback.current = accessibilityLabelCallback;
-  const isReporting = accessibilityLabelCallback !== undefined;
-
-  useEffect(() => {
-    callback.current?.(index, description);
-  }, [index, description]);
-
+  const isReporting = useChartDescription(index, description, accessibilityLabelCallback);
   if (isReporting) return null;
 
   const width = Math.max(0, windowWidth - chartOffset);

@@ -142,10 +142,10 @@ function compareValues(left: unknown, right: unknown): number {
 }
 
 function sorter(sort: string | null | undefined): ((a: DbRecord, b: DbRecord) => number) | undefined {
-  const spec = (sort ?? '').trim();
-  if (spec === '') return undefined;
-  const descending = spec.startsWith('-');
-  const field = spec.replace(/^[-+]/, '');
+  const sortText = (sort ?? '').trim();
+  if (sortText === '') return undefined;
+  const descending = sortText.startsWith('-');
+  const field = sortText.replace(/^[-+]/, '');
   return (a, b) => (descending ? -1 : 1) * compareValues(a[field], b[field]);
 }
 

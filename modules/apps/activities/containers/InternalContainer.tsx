@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import cloneDeep from 'lodash/cloneDeep';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '../../../common/components/Loading';
+import { ScreenContainer } from '../../../common/components/ScreenContainer';
+import { vnk } from '../../../common/loggers';
+import { constants } from '../../../constants/constants';
+import { strings } from '../../../constants/strings';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { showAlert } from '../../../platform/alert';
+import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
+import type { Activity, ActivityResponse, Template } from '../records';
+import { CustomQrScanner } from '../templates/standins/CustomQrScanner';
+import { FlowCheck } from '../templates/standins/FlowCheck';
+import { MyBudget } from '../templates/standins/MyBudget';
+import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
+
+export interface InternalContainerProps {
+  activity: Activity;
+  parentActivityResponse?: ActivityResponse;
+  onNext: (kind?: string, response?: ActivityResponse) => void;
+  onLaunch: (activityId: string) => void;
+  onFinish: (activityId: string) => void;
+}
+
+export const containerNames = Object.freeze({
+  FLOW_CHECK: 'Flow check',
+  MY_BUDGET: 'My budget',
+  TIMELINE_FOLLOW: 'Timeline Follow',
+  BIN_SCANNER: 'Bin Scanner',
+});
+
+const viewTemplateNames: readonly string[] = [containerNames.MY_BUDGET, containerNames.TIMELINE_FOLLOW, containerNames.BIN_SCANNER];
+
+interface Run {
+  activityId?: string;
+  views: View[];
+  viewIndex: number;
+}
+
+// Why the run cannot go on here: a template missing from the Content, a name no template answers to,
+// or a view template with no views to show (it would wait behind the spinner for ever).
+export function cannotRun(template: Template | undefined, views: View[]): boolean {
+  if (!template) return true;
+  if (template.containerName === containerNames.FLOW_CHECK || template.type === constants.templateTypes.BLANK) return false;
+  return !viewTemplateNames.includes(template.containerName ?? '') || views.length === 0;
+}
+
+export function InternalContainer({ activity, parentActivityResponse, onNext, onLaunch, onFinish }: InternalContainerProps) {
+  const navigation = useNavigation();
+  const { app, content } = useApp();
+  const { user } = useAuth();
+  const [run, setRun] = useState<Run>({ views: [], viewIndex: 0 });
+  const [response, setResponse] = useState<{ activityId: string; record: ActivityResponse }>();
+
+  const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
+  const topic = content?.topics?.find((entry) => entry.id === activity.topic) as Topic | undefined;
+  const isBlank = template?.type === constants.templateTypes.BLANK;
+  const isSetUp = run.activityId === activity.id;
+  const heldResponse = response?.activityId === activity.id ? response.record : undefined;
+
+  // Asynchronous steps read these, never a render's stale values.
+  const activityIdRef = useRef(activity.id);
+  activityIdRef.current = activity.id;
+  const responseRef = useRef<ActivityResponse | undefined>(undefined);
+  responseRef.current = heldResponse;
+  const creatingRef = useRef<Promise<ActivityResponse> | undefined>(undefined);
+  const isCompletingRef = useRef(false);
+  const hasLeftRef = useRef(false);
+
+  const leaveWithError = useCallback(() => {
+    if (hasLeftRef.current) return;
+    hasLeftRef.current = true;
+    showAlert(strings.ERROR);
+    navigation.goBack();
+  }, [navigation]);
+
+  // One creation at a time: a completion asked for while it runs waits for it rather than making a second one.
+  const ensureResponse = useCallback((): Promise<ActivityResponse> => {
+    if (responseRef.current) return Promise.resolve(responseRef.current);
+    if (creatingRef.current) return creatingRef.current;
+    const activityId = activity.id;
+    const creating = createActivityResponse({ user: user?.id as string, activity: activityId, app: app?.id })
+      .then((created) => {
+        if (activityIdRef.current === activityId) {
+          responseRef.current = created;
+          setResponse({ activityId, record: created });
+        }
+        return created;
+      })
+      .finally(() => {
+        if (creatingRef.current === creating) creatingRef.current = undefined;
+      });
+    creatingRef.current = creating;
+    return creating;
+  }, [activity.id, app?.id, user?.id]);
+
+  useEffect(() => {
+    const activityId = activity.id;
+    isCompletingRef.current = false;
+    creatingRef.current = undefined;
+    responseRef.current = parentActivityResponse;
+    setRun({ activityId, views: initViews(activity.topic, topic, content?.questions as Question[] | undefined), viewIndex: 0 });
+    setResponse(parentActivityResponse ? { activityId, record: parentActivityResponse } : undefined);
+    if (!parentActivityResponse) {
+      ensureResponse().catch((error) => {
+        if (activityIdRef.current !== activityId) return;
+        vnk.log('creating the run failed', error);
+        // A blank run has nothing else to show; other templates run on and retry at completion.
+        if (isBlank) leaveWithError();
+        else showAlert(strings.ERROR);
+      });
+    }
+    // Set up once per activity; later Content reads do not rebuild a running run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activity.id]);
+
+  const saveActivityResponse = useCallback(async () => {
+    if (isCompletingRef.current) return;
+    isCompletingRef.current = true;
+    const activityId = activity.id;
+    try {
+      const held = await ensureResponse();
+      const now = new Date();
+      await completeActivityResponse(cloneDeep(held), { now });
+      if (activityIdRef.current !== activityId) return;
+      onNext('survey', completedActivityResponse(cloneDeep(held), { now }));
+    } catch (error) {
+      if (activityIdRef.current !== activityId) return;
+      vnk.log('completing the run failed', error);
+      isCompletingRef.current = false;
+      if (isBlank) leaveWithError();
+      else showAlert(strings.ERROR);
+    }
+  }, [activity.id, ensureResponse, isBlank, onNext]);
+
+  const nextView = useCallback(() => {
+    if (run.viewIndex + 1 < run.views.length) {
+      setRun((current) => ({ ...current, viewIndex: current.viewIndex + 1 }));
+      return;
+    }
+    void saveActivityResponse();
+  }, [run.viewIndex, run.views.length, saveActivityResponse]);
+
+  const handleOnFinish = useCallback(() => onFinish(activity.id), [activity.id, onFinish]);
+
+  // A blank run completes once, as soon as it has its response.
+  const blankCompletedForRef = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!isSetUp || !isBlank || !heldResponse || blankCompletedForRef.current === activity.id) return;
+    blankCompletedForRef.current = activity.id;
+    void saveActivityResponse();
+  }, [activity.id, heldResponse, isBlank, isSetUp, saveActivityResponse]);
+
+  const isStuck = isSetUp && cannotRun(template, run.views);
+  useEffect(() => {
+    if (isStuck) leaveWithError();
+  }, [isStuck, leaveWithError]);
+
+  if (template?.containerName === containerNames.FLOW_CHECK) {
+    return <FlowCheck activity={activity} activityResponse={heldResponse} onLaunch={onLaunch} />;
+  }
+  if (isBlank) return heldResponse ? null : <Loading />;
+  const view = isSetUp ? run.views[run.viewIndex] : undefined;
+  if (!view) return <Loading />;
+
+  const progress = viewProgress(run.viewIndex, run.views.length);
+  const shared = { activity, activityResponse: heldResponse, view, progress, nextView };
+  return (
+    <ScreenContainer color="white">
+      {template?.containerName === containerNames.MY_BUDGET && <MyBudget {...shared} />}
+      {template?.containerName === containerNames.TIMELINE_FOLLOW && <TimelineFollow onFinish={handleOnFinish} {...shared} />}
+      {template?.containerName === containerNames.BIN_SCANNER && <CustomQrScanner onFinish={handleOnFinish} {...shared} />}
+    </ScreenContainer>
+  );
+}

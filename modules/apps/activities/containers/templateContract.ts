@@ -1,0 +1,28 @@
+// What the internal container hands each native template; nothing else is passed.
+import type { ActivityResponse, Activity } from '../records';
+import type { View } from './internalViews';
+
+export interface FlowCheckProps {
+  activity: Activity;
+  // Absent while the run's response is still being made.
+  activityResponse?: ActivityResponse;
+  onLaunch: (activityId: string) => void;
+}
+
+export interface ViewTemplateProps {
+  activity: Activity;
+  activityResponse?: ActivityResponse;
+  view: View;
+  // (view index + 1) / number of views: above 0, at most 1.
+  progress: number;
+  // On the last view it completes the run.
+  nextView: () => void;
+}
+
+export type MyBudgetProps = ViewTemplateProps;
+
+export interface TimelineFollowProps extends ViewTemplateProps {
+  onFinish: () => void;
+}
+
+export type CustomQrScannerProps = TimelineFollowProps;

@@ -1,0 +1,38 @@
+// Runs a pathway activity inside the activity screen; draws nothing.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { strings } from '../../../constants/strings';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { showAlert } from '../../../platform/alert';
+import { PathwaysEngine, type PathwaysProps } from './pathways/engine';
+
+export type { PathwaysProps };
+
+export function Pathways(props: PathwaysProps) {
+  const { content, appUser } = useApp();
+  const { user } = useAuth();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  const engineRef = useRef<PathwaysEngine | null>(null);
+  if (!engineRef.current) {
+    engineRef.current = new PathwaysEngine({
+      onWriteFailed: () => {
+        showAlert(strings.ERROR);
+        const current = navigationRef.current;
+        if (current.canGoBack()) current.goBack();
+        else current.navigate('dashboard');
+      },
+    });
+  }
+
+  useEffect(() => {
+    engineRef.current?.update({ ...props, activities: content?.activities, user, appUser });
+  });
+
+  useEffect(() => () => engineRef.current?.dispose(), []);
+
+  return null;
+}

@@ -1,0 +1,175 @@
+// The tests of one pathway condition against records already read; no requests here.
+import { vnk } from '../../../../common/loggers';
+
+export interface PathwayCondition {
+  model?: string;
+  attribute?: string;
+  value?: unknown;
+  questionId?: string;
+  text?: unknown;
+  any?: unknown;
+  exact?: unknown;
+  not?: unknown;
+  nonCaseSensitive?: unknown;
+  optionId?: string;
+  score?: unknown;
+  numberResponse?: unknown;
+  operation?: string;
+  activityId?: string;
+  useCustomScore?: unknown;
+  pathways?: unknown;
+  [field: string]: unknown;
+}
+
+export type ConditionShape = 'attribute' | 'question' | 'activity';
+
+type AnyRecord = Record<string, any>;
+
+const isSetOrZero = (value: unknown): boolean => Boolean(value) || value === 0;
+
+export function conditionShape(condition: unknown): ConditionShape | undefined {
+  if (!condition || typeof condition !== 'object') return undefined;
+  const c = condition as PathwayCondition;
+  if (c.model) return 'attribute';
+  if (c.questionId && (c.text || c.optionId || isSetOrZero(c.score) || isSetOrZero(c.numberResponse))) return 'question';
+  if (c.activityId && isSetOrZero(c.score)) return 'activity';
+  return undefined;
+}
+
+export function isNumeric(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+// A stored false, 0 or empty text is a value; only a missing one reads as none (null).
+export function obtainAttribute(record: unknown, attribute: string): unknown {
+  let current: unknown = record;
+  for (const part of attribute.split('.')) {
+    if (part === '' || current === null || typeof current !== 'object') return null;
+    current = (current as AnyRecord)[part];
+    if (current === undefined || current === null) return null;
+  }
+  return current;
+}
+
+export function checkConditionModelAttribute(
+  condition: PathwayCondition,
+  records: { user?: AnyRecord | null; appUser?: AnyRecord | null },
+): boolean {
+  if (!condition.model || !condition.attribute) return false;
+  const model = condition.model.toLowerCase();
+  let record: AnyRecord | null | undefined;
+  if (model === 'appuser') record = records.appUser;
+  else if (model === 'user') record = records.user;
+  else return false;
+  return obtainAttribute(record, condition.attribute) === condition.value;
+}
+
+const OPERATIONS: Record<string, string> = {
+  '=': '=',
+  E: '=',
+  EQ: '=',
+  '<': '&lt;',
+  LT: '&lt;',
+  '&lt;': '&lt;',
+  '<=': '&lt;=',
+  LTE: '&lt;=',
+  '&lt;=': '&lt;=',
+  '>': '&gt;',
+  GT: '&gt;',
+  '&gt;': '&gt;',
+  '>=': '&gt;=',
+  GTE: '&gt;=',
+  '&gt;=': '&gt;=',
+  NOT: '!=',
+  '!=': '!=',
+};
+
+export function normaliseOperation(operation: unknown): unknown {
+  if (operation === undefined || operation === null || operation === '') return '=';
+  return typeof operation === 'string' && operation in OPERATIONS ? OPERATIONS[operation] : operation;
+}
+
+const asNumber = (value: unknown): number => (isNumeric(value) ? Number(value) : NaN);
+
+function logComparison(kind: string, measured: unknown, threshold: number) {
+  vnk.log(kind, measured, ' VS ', threshold);
+}
+
+// Writes the normalised operation back into the condition, as the authored records are shared.
+export function determineScorePass(measured: unknown, condition: PathwayCondition, threshold: unknown): boolean {
+  const operation = normaliseOperation(condition.operation);
+  condition.operation = operation as string;
+  if (!isNumeric(threshold)) return false;
+  const t = Number(threshold);
+  const isEqual = typeof measured === 'number' && measured === t;
+  const m = typeof measured === 'number' ? measured : asNumber(measured);
+  switch (operation) {
+    case '=':
+      logComparison('Equal to: ', measured, t);
+      return isEqual;
+    case '&lt;':
+      logComparison('Less than: ', measured, t);
+      return m < t;
+    case '&lt;=':
+      logComparison('Less than or equal to: ', measured, t);
+      return m <= t;
+    case '&gt;':
+      logComparison('Greater than: ', measured, t);
+      return m > t;
+    case '&gt;=':
+      logComparison('Greater than or equal to: ', measured, t);
+      return m >= t;
+    case '!=':
+      logComparison('Not equal to: ', measured, t);
+      return !isEqual;
+    default:
+      return false;
+  }
+}
+
+// A score that is not numeric adds nothing, so the sum stays a number.
+export function determineQuestionResponseScore(response?: AnyRecord | null): number {
+  if (!response) return 0;
+  if (response.score && isNumeric(response.score)) return Number(response.score);
+  const optionScore = response.option?.score;
+  if (optionScore && isNumeric(optionScore)) return Number(optionScore);
+  const options: AnyRecord[] | undefined = response.options;
+  if (!Array.isArray(options) || options.length === 0) return 0;
+  return options.reduce((sum, option) => (option?.score && isNumeric(option.score) ? sum + Number(option.score) : sum), 0);
+}
+
+export function checkTextCondition(condition: PathwayCondition, response?: AnyRecord | null): boolean {
+  if (!response) return false;
+  const isNot = Boolean(condition.not);
+  let answer = typeof response.text === 'string' ? response.text : '';
+  if (condition.any) return isNot ? answer === '' : answer !== '';
+  let wanted = String(condition.text);
+  if (condition.nonCaseSensitive) {
+    answer = answer.toLowerCase();
+    wanted = wanted.toLowerCase();
+  }
+  const holds = condition.exact ? answer === wanted : answer.includes(wanted);
+  return isNot ? !holds : holds;
+}
+
+export function determineNumberResponse(response?: AnyRecord | null): number {
+  const value = response?.value;
+  return value && isNumeric(value) ? Number(value) : 0;
+}
+
+export function checkOptionCondition(condition: PathwayCondition, response?: AnyRecord | null): boolean {
+  const chosen: unknown[] = [];
+  if (response?.option?._id) chosen.push(response.option._id);
+  if (Array.isArray(response?.options)) {
+    for (const option of response.options) if (option?._id) chosen.push(option._id);
+  }
+  const wasChosen = chosen.includes(condition.optionId);
+  vnk.log('Was the option chosen? ', wasChosen, ' VS ', condition.value);
+  return wasChosen === condition.value;
+}
+
+export function determineActivityScore(condition: PathwayCondition, response?: AnyRecord | null): unknown {
+  const measured = condition.useCustomScore ? response?.customScore : response?.score;
+  return measured || 0;
+}

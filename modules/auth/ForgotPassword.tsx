@@ -33,7 +33,7 @@ export function ForgotPassword() {
   const { user } = useAuth();
   const { settings } = useSettings();
   const [paramApp] = useState((route.params as ForgotPasswordParams | undefined)?.defaultApp);
-  const { homeApp: readApp } = useHomeApp();
+  const { homeApp: readApp, failure: homeAppFailure } = useHomeApp();
   const homeApp = paramApp ?? readApp;
   const [isPending, setPending] = useState(false);
   const [failureText, setFailureText] = useState<string | undefined>();
@@ -63,7 +63,8 @@ export function ForgotPassword() {
     }
   };
 
-  if (!homeApp) return <Loading />;
+  // Without the home App the form still works: a reset must not wait on it for ever.
+  if (!homeApp && !homeAppFailure) return <Loading />;
 
   const platformName = settings?.name || 'Vornask';
   const backScreen = homeApp?.splashScreen?.enabled === true ? 'splash' : 'login';

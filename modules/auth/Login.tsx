@@ -44,7 +44,7 @@ export function Login() {
   const form = useForm<Credentials>({ defaultValues: { username: '', password: '' }, mode: 'onBlur' });
   const [username, password] = form.watch(['username', 'password']);
 
-  const { homeApp: readApp } = useHomeApp((app) => {
+  const { homeApp: readApp, failure: homeAppFailure } = useHomeApp((app) => {
     if (!rootApp) setRootApp(app);
   });
   const homeApp: App | undefined = readApp ?? paramApp;
@@ -95,7 +95,8 @@ export function Login() {
   };
 
   if (user) return <StartupBanner />;
-  if (!homeApp) return <Loading />;
+  // Without the home App the form still works: signing in must not wait on it for ever.
+  if (!homeApp && !homeAppFailure) return <Loading />;
 
   const onCreateAccount = () => navigation.navigate(createAccountRoute(homeApp, settings), { defaultApp: homeApp });
   const isSplashEnabled = homeApp?.splashScreen?.enabled === true;

@@ -42,7 +42,7 @@ export function SplashScreen() {
     if (user && isFocused) navigation.replace('app');
   }, [user, navigation, isFocused]);
 
-  useHomeApp((app) => {
+  const { failure: homeAppFailure } = useHomeApp((app) => {
     if (app?.splashScreen?.enabled === true) {
       setSplashApp(app);
       setRootApp(app);
@@ -50,6 +50,11 @@ export function SplashScreen() {
       navigation.navigate('login', { defaultApp: app });
     }
   });
+
+  // Without the home App there is no splash to show; the sign-in screen still works.
+  useEffect(() => {
+    if (homeAppFailure && !userRef.current && isFocused) navigation.navigate('login');
+  }, [homeAppFailure, isFocused, navigation]);
 
   if (user) return <StartupBanner />;
   if (!splashApp) return <Loading />;

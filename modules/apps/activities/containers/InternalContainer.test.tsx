@@ -1,0 +1,259 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
+import { ApiClient } from '../../../common/vornask';
+import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
+import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import type { Content } from '../../../models/records';
+import { showAlert } from '../../../platform/alert';
+import { rest } from '../../../rest/rest';
+import type { Activity, ActivityResponse } from '../records';
+import { FlowCheck } from '../templates/standins/FlowCheck';
+import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { InternalContainer, type InternalContainerProps } from './InternalContainer';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The stand-ins stay real; the spies only record what the container hands them.
+jest.mock('../templates/standins/TimelineFollow', () => {
+  const actual = jest.requireActual('../templates/standins/TimelineFollow');
+  return { TimelineFollow: jest.fn(actual.TimelineFollow) };
+});
+jest.mock('../templates/standins/FlowCheck', () => {
+  const actual = jest.requireActual('../templates/standins/FlowCheck');
+  return { FlowCheck: jest.fn(actual.FlowCheck) };
+});
+
+const ACTIVITY_ID = '650000000000000000000811';
+const OTHER_ID = '650000000000000000000812';
+const TOPIC_ID = '650000000000000000000821';
+const templates = {
+  timeline: { id: '650000000000000000000831', type: 'CUSTOM', containerName: 'Timeline Follow' },
+  flow: { id: '650000000000000000000832', type: 'CUSTOM', containerName: 'Flow check' },
+  blank: { id: '650000000000000000000833', type: 'BLANK', containerName: '' },
+  unknown: { id: '650000000000000000000834', type: 'CUSTOM', containerName: 'Mystery' },
+};
+const question = (n: number) => ({ id: `65000000000000000000084${n}`, topic: TOPIC_ID, order: n, type: 'TEXT_RESPONSE' });
+
+const CONTENT: Partial<Content> = {
+  templates: Object.values(templates) as Content['templates'],
+  // Two listed views and two leftover questions: four views.
+  topics: [{ id: TOPIC_ID, views: [{ order: 2, questions: [question(2).id] }, { order: 1, questions: [question(1).id] }] }],
+  questions: [question(4), question(3), question(2), question(1)],
+};
+
+const activityWith = (template: { id: string }, id = ACTIVITY_ID): Activity => ({ id, topic: TOPIC_ID, template: template.id });
+
+function Seed({ children }: { children: ReactNode }) {
+  const { content, setContent, performSetApp } = useApp();
+  const { user, setUser, initialized } = useAuth();
+  useEffect(() => {
+    if (!initialized) return;
+    setUser({ id: DEMO_USER_ID, username: 'demo' });
+    performSetApp({ id: DEMO_APP_ID });
+    setContent(CONTENT as Content);
+  }, [initialized, performSetApp, setContent, setUser]);
+  return user && content ? <>{children}</> : null;
+}
+
+const Stack = createNativeStackNavigator();
+const HomeScreen = () => <Text>home screen</Text>;
+let changeProps: (next: Partial<InternalContainerProps>) => void;
+
+function ActivityRoute(props: InternalContainerProps) {
+  const [overrides, setOverrides] = useState<Partial<InternalContainerProps>>({});
+  changeProps = (next) => setOverrides((current) => ({ ...current, ...next }));
+  return <InternalContainer {...props} {...overrides} />;
+}
+
+function renderRun(props: Partial<InternalContainerProps> & { activity: Activity }) {
+  const handlers = { onNext: jest.fn(), onLaunch: jest.fn(), onFinish: jest.fn() };
+  render(
+    <AppStateContainer.Provider>
+      <AuthContainer.Provider>
+        <Seed>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
+            <Stack.Navigator>
+              <Stack.Screen name="home" component={HomeScreen} />
+              <Stack.Screen name="activity">{() => <ActivityRoute {...handlers} {...props} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Seed>
+      </AuthContainer.Provider>
+    </AppStateContainer.Provider>,
+  );
+  return handlers;
+}
+
+const responseWrites = async () =>
+  (await recordedRequests()).filter((request) => request.path.startsWith('activityresponses')).map((request) => ({
+    method: request.method,
+    body: JSON.parse(request.body || '{}'),
+  }));
+const lastProps = (component: unknown) => (component as jest.Mock).mock.calls.at(-1)[0];
+
+async function createRun(): Promise<ActivityResponse> {
+  return rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: ACTIVITY_ID, complete: false, date: new Date().toISOString() });
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ApiClient.authToken = (await signInDemo()).token;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearRequests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  ApiClient.authToken = undefined;
+});
+
+describe('a run of a view template', () => {
+  test('it creates the response, steps through four views and completes after the fourth', async () => {
+    const handlers = renderRun({ activity: activityWith(templates.timeline) });
+    await waitFor(() => expect(lastProps(TimelineFollow).activityResponse?.id).toBeDefined());
+
+    const props = lastProps(TimelineFollow);
+    expect(Object.keys(props).sort()).toEqual(['activity', 'activityResponse', 'nextView', 'onFinish', 'progress', 'view']);
+    expect(props.progress).toBe(0.25);
+    expect(props.view.questions.map((entry: { id: string }) => entry.id)).toEqual([question(1).id]);
+    const [creation] = await responseWrites();
+    expect(creation).toMatchObject({ method: 'POST', body: { app: DEMO_APP_ID, user: DEMO_USER_ID, activity: ACTIVITY_ID, complete: false } });
+
+    const seen: number[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      fireEvent.press(screen.getByLabelText('Next. Button'));
+      seen.push(lastProps(TimelineFollow).progress);
+    }
+    expect(seen).toEqual([0.5, 0.75, 1]);
+    expect(lastProps(TimelineFollow).view.questions[0].id).toBe(question(4).id);
+    expect(handlers.onNext).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Finish. Button'));
+    await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
+    const [kind, completed] = handlers.onNext.mock.calls[0];
+    expect(kind).toBe('survey');
+    expect(completed).toMatchObject({ id: props.activityResponse.id, complete: true, completeState: 'COMPLETE' });
+    expect(completed.completeDate).toBe(completed.date);
+    const writes = await responseWrites();
+    expect(writes.map((write) => write.method)).toEqual(['POST', 'PUT']);
+    expect(writes[1].body).toMatchObject({ complete: true, completeState: 'COMPLETE', completeDate: completed.date });
+  });
+
+  test('a handed-in response is used as it is, and onFinish reports the activity id', async () => {
+    const held = await createRun();
+    await clearRequests();
+    const handlers = renderRun({ activity: activityWith(templates.timeline), parentActivityResponse: held });
+    await waitFor(() => expect(lastProps(TimelineFollow).activityResponse).toBe(held));
+    lastProps(TimelineFollow).onFinish();
+    expect(handlers.onFinish).toHaveBeenCalledWith(ACTIVITY_ID);
+    expect(await responseWrites()).toEqual([]);
+  });
+
+  const pressThrough = () => {
+    for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByLabelText('Next. Button'));
+    fireEvent.press(screen.getByLabelText('Finish. Button'));
+  };
+
+  test('a failed completion shows "Error" and the same completion can be tried again', async () => {
+    const held = await createRun();
+    const handlers = renderRun({ activity: activityWith(templates.timeline), parentActivityResponse: held });
+    await screen.findByText('Timeline Follow');
+    const update = jest.spyOn(rest, 'updateItem').mockRejectedValueOnce(new Error('offline'));
+    pressThrough();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error'));
+    expect(handlers.onNext).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Finish. Button'));
+    await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(handlers.onNext.mock.calls[0][1]).toMatchObject({ id: held.id, complete: true });
+  });
+
+  test('a failed creation shows "Error"; the template runs on and its completion makes the response first', async () => {
+    jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Error('offline'));
+    const handlers = renderRun({ activity: activityWith(templates.timeline) });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error'));
+    expect(lastProps(TimelineFollow).activityResponse).toBeUndefined();
+
+    pressThrough();
+    await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
+    expect((await responseWrites()).map((write) => write.method)).toEqual(['POST', 'PUT']);
+    expect(handlers.onNext.mock.calls[0][1]).toMatchObject({ activity: ACTIVITY_ID, complete: true });
+  });
+
+  test('a new activity is set up afresh: its own views and its own response', async () => {
+    renderRun({ activity: activityWith(templates.timeline) });
+    await waitFor(() => expect(lastProps(TimelineFollow).activityResponse?.id).toBeDefined());
+    fireEvent.press(screen.getByLabelText('Next. Button'));
+    const first = lastProps(TimelineFollow).activityResponse;
+
+    act(() => changeProps({ activity: activityWith(templates.timeline, OTHER_ID) }));
+    await waitFor(() => expect(lastProps(TimelineFollow).activityResponse?.activity).toBe(OTHER_ID));
+    expect(lastProps(TimelineFollow).activityResponse.id).not.toBe(first.id);
+    expect(lastProps(TimelineFollow).progress).toBe(0.25);
+  });
+});
+
+describe('templates that need no views', () => {
+  test('a flow check is shown before set-up, gets exactly its three properties and launches through', async () => {
+    const activity = { ...activityWith(templates.flow), topic: undefined, customConfig: { isNotFlow: { activityId: OTHER_ID } } };
+    const handlers = renderRun({ activity });
+    expect(await screen.findByText('Flow check')).toBeTruthy();
+    expect(Object.keys((FlowCheck as jest.Mock).mock.calls[0][0]).sort()).toEqual(['activity', 'activityResponse', 'onLaunch']);
+    expect((FlowCheck as jest.Mock).mock.calls[0][0].activityResponse).toBeUndefined();
+    await waitFor(() => expect(lastProps(FlowCheck).activityResponse?.id).toBeDefined());
+
+    fireEvent.press(screen.getByLabelText('Finish. Button'));
+    expect(handlers.onLaunch).toHaveBeenCalledWith(OTHER_ID);
+    expect((await responseWrites()).map((write) => write.method)).toEqual(['POST']);
+  });
+
+  test('a blank template with a handed-in response completes once, at once', async () => {
+    const held = await createRun();
+    await clearRequests();
+    const handlers = renderRun({ activity: activityWith(templates.blank), parentActivityResponse: held });
+    await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
+    expect(handlers.onNext).toHaveBeenCalledWith('survey', expect.objectContaining({ id: held.id, complete: true, completeState: 'COMPLETE' }));
+    act(() => changeProps({ onNext: jest.fn() }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await responseWrites()).map((write) => write.method)).toEqual(['PUT']);
+  });
+
+  test('a blank template without a response creates one, then completes it', async () => {
+    const handlers = renderRun({ activity: { ...activityWith(templates.blank), topic: undefined } });
+    await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
+    const writes = await responseWrites();
+    expect(writes.map((write) => write.method)).toEqual(['POST', 'PUT']);
+    expect(handlers.onNext.mock.calls[0][1].id).toBeDefined();
+  });
+});
+
+describe('runs that cannot go on leave with "Error"', () => {
+  test.each([
+    ['a name no template answers to', activityWith(templates.unknown)],
+    ['a Template missing from the Content', { ...activityWith(templates.timeline), template: '650000000000000000000899' }],
+    ['a view template with no views', { ...activityWith(templates.timeline), topic: '650000000000000000000898' }],
+  ])('%s', async (_name, activity) => {
+    const handlers = renderRun({ activity });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error');
+    expect(handlers.onNext).not.toHaveBeenCalled();
+  });
+
+  test('a blank run whose completion fails leaves with "Error"', async () => {
+    const held = await createRun();
+    jest.spyOn(rest, 'updateItem').mockRejectedValueOnce(new Error('offline'));
+    const handlers = renderRun({ activity: activityWith(templates.blank), parentActivityResponse: held });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error');
+    expect(handlers.onNext).not.toHaveBeenCalled();
+  });
+});

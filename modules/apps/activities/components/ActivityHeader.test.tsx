@@ -15,14 +15,14 @@ function WithApp({ app, children }: { app: App; children: ReactNode }) {
 
 const PICTURE = '650000000000000000000851';
 
-function renderHeader(header: ReactNode, theme: App['theme'] = { activityHeader: { color: '#123456' } }) {
+function renderHeader(header: ReactNode, theme: App['theme'] = { activityHeader: { color: '#123456' } }): Record<string, any> {
   render(
     <AppStateContainer.Provider>
       <WithApp app={{ id: '650000000000000000000852', theme }}>{header}</WithApp>
     </AppStateContainer.Provider>,
   );
   const band = screen.UNSAFE_getByType(StyledHeader);
-  return { ...(band.props as Record<string, unknown>), style: StyleSheet.flatten(band.props.style) };
+  return { ...band.props, style: StyleSheet.flatten(band.props.style) };
 }
 
 beforeEach(() => jest.spyOn(device, 'getStatusBarHeight').mockReturnValue(24));

@@ -1,0 +1,66 @@
+import { api, baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
+
+const BUDGET_ACTIVITY = '650000000000000000000804';
+const BLANK_ACTIVITY = '650000000000000000000805';
+
+// Skipped until the App host and the activity screen land: the in-App activity route does not exist yet.
+describe.skip('activities with an internal template', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const latestResponse = async (activityId: string) => {
+    const answer = await api(`activityresponses?activity=${activityId}&user=${userId}&sort=-date&limit=1`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return answer.items[0];
+  };
+
+  // Other test files share the server, so only this run's record counts.
+  const completionsOf = async (responseId: string) =>
+    (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);
+
+  const openActivity = (activityId: string) => session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
+
+  const waitForLeaving = async () => {
+    await session.page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+  };
+
+  test('a blank template completes at once and the screen returns', async () => {
+    const startedAt = new Date().toISOString();
+    await openActivity(BLANK_ACTIVITY);
+    await waitForLeaving();
+    const response = await latestResponse(BLANK_ACTIVITY);
+    expect(await completionsOf(response.id)).toHaveLength(1);
+    expect(response).toMatchObject({ activity: BLANK_ACTIVITY, complete: true, completeState: 'COMPLETE' });
+    expect(response.completeDate).toBe(response.date);
+    expect(response.date >= startedAt).toBe(true);
+  });
+
+  test('a native template shows its stand-in and finishing it completes the run on the server', async () => {
+    const { page } = session;
+    await openActivity(BUDGET_ACTIVITY);
+    await page.getByText('My budget', { exact: true }).waitFor();
+    const open = await latestResponse(BUDGET_ACTIVITY);
+    expect(open).toMatchObject({ activity: BUDGET_ACTIVITY, complete: false });
+
+    await page.getByLabel('Finish. Button').click();
+    for (let tries = 0; tries < 50 && !(await latestResponse(BUDGET_ACTIVITY))?.complete; tries += 1) await page.waitForTimeout(100);
+    const done = await latestResponse(BUDGET_ACTIVITY);
+    expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
+    expect(await completionsOf(open.id)).toHaveLength(1);
+    await waitForLeaving();
+  });
+});

@@ -1,0 +1,51 @@
+// Question type to renderer. Types missing here cannot be drawn: the view skips them and stores
+// their stamps only. Real renderers replace the stand-ins entry by entry.
+import { constants } from '../../../constants/constants';
+import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
+import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
+import { ChoiceStandIn } from './standins/ChoiceStandIn';
+import { ContentStandIn } from './standins/ContentStandIn';
+import { ImageContentStandIn } from './standins/ImageContentStandIn';
+import { ImageResponseStandIn } from './standins/ImageResponseStandIn';
+import { InputStandIn } from './standins/InputStandIn';
+import { SequenceStandIn } from './standins/SequenceStandIn';
+
+const { questionTypes: types } = constants;
+
+const TextResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear />;
+const NumberResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
+const ContactQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
+const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
+const DateResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear isAlwaysValid />;
+const SliderQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
+const MultiChoiceQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple={false} />;
+const MultiSelectQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple />;
+
+export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
+  [types.TEXT_RESPONSE]: TextResponseQuestion,
+  [types.NUMBER_RESPONSE]: NumberResponseQuestion,
+  [types.CONTACT]: ContactQuestion,
+  [types.TEXT_CONTENT]: ContentStandIn,
+  [types.MULTICHOICE]: MultiChoiceQuestion,
+  [types.MULTIRESPONSE]: MultiresponseQuestion,
+  [types.MULTISELECT]: MultiSelectQuestion,
+  [types.IMAGE_RESPONSE]: ImageResponseStandIn,
+  [types.IMAGE_CONTENT]: ImageContentStandIn,
+  [types.VIDEO_CONTENT]: ContentStandIn,
+  [types.AUDIO_CONTENT]: ContentStandIn,
+  [types.WEB]: ContentStandIn,
+  [types.WEBSITE_VIEW]: ContentStandIn,
+  [types.EXTERNAL_MEDIA]: ContentStandIn,
+  [types.COLLAPSIBLE_TEXT_CONTENT]: ContentStandIn,
+  [types.SEQUENCE]: SequenceStandIn,
+  [types.DATE_RESPONSE]: DateResponseQuestion,
+  [types.SLIDER]: SliderQuestion,
+};
+
+/** The SEQUENCE renderer of the accessible reorder mode. */
+export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceStandIn;
+
+export function getRenderer(question: Question): QuestionRenderer | undefined {
+  const { type } = question;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(rendererTable, type) ? rendererTable[type] : undefined;
+}

@@ -1,0 +1,26 @@
+// The one place question texts are drawn; the markup component takes over here once it exists.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MarkdownText } from '../../../../common/components/MarkdownText';
+import { useTheme } from '../../../../theme/useTheme';
+
+export interface QuestionTextProps {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  isHiddenFromScreenReader?: boolean;
+}
+
+export function QuestionText({ text, style, isHiddenFromScreenReader = false }: QuestionTextProps) {
+  const { theme } = useTheme();
+  if (!text) return null;
+  return (
+    <View
+      style={[styles.box, style]}
+      accessibilityElementsHidden={isHiddenFromScreenReader}
+      importantForAccessibility={isHiddenFromScreenReader ? 'no-hide-descendants' : 'auto'}
+    >
+      <MarkdownText text={text} textAlign="left" color={theme.colors.black} fontSize="medium" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { marginBottom: 12, width: '100%' } });

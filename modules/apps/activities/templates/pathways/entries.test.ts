@@ -1,9 +1,10 @@
+import type { Activity } from '../../records';
 import { bookmarkText, determinePathways, isExitAfterAt, nextEntryIndex, PATHWAY_END, readBookmark } from './entries';
 
 describe('determinePathways', () => {
   test('a bare id means an entry with only that id; objects stay the very records; nulls stay empty', () => {
     const shared = { activityId: 'b', exitAfter: true };
-    const activity = { id: 'p', customConfig: { pathways: ['a', shared, null] } };
+    const activity = { id: 'p', customConfig: { pathways: ['a', shared, null] } } as Activity;
     const entries = determinePathways(activity);
     expect(entries).toEqual([{ activityId: 'a' }, shared, null]);
     expect(entries[1]).toBe(shared);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '../../../common/components/Loading';
@@ -9,6 +9,7 @@ import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
+import { leaveActivity } from '../leaveActivity';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse, Template } from '../records';
 import { CustomQrScanner } from '../templates/standins/CustomQrScanner';
@@ -49,7 +50,7 @@ export function cannotRun(template: Template | undefined, views: View[]): boolea
 }
 
 export function InternalContainer({ activity, parentActivityResponse, onNext, onLaunch, onFinish }: InternalContainerProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const [run, setRun] = useState<Run>({ views: [], viewIndex: 0 });
@@ -74,7 +75,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
     if (hasLeftRef.current) return;
     hasLeftRef.current = true;
     showAlert(strings.ERROR);
-    navigation.goBack();
+    leaveActivity(navigation);
   }, [navigation]);
 
   // One creation at a time: a completion asked for while it runs waits for it rather than making a second one.

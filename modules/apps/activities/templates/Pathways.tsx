@@ -5,6 +5,7 @@ import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
+import { leaveActivity } from '../leaveActivity';
 import { PathwaysEngine, type PathwaysProps } from './pathways/engine';
 
 export type { PathwaysProps };
@@ -21,9 +22,7 @@ export function Pathways(props: PathwaysProps) {
     engineRef.current = new PathwaysEngine({
       onWriteFailed: () => {
         showAlert(strings.ERROR);
-        const current = navigationRef.current;
-        if (current.canGoBack()) current.goBack();
-        else current.navigate('dashboard');
+        leaveActivity(navigationRef.current);
       },
     });
   }

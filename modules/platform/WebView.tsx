@@ -1,5 +1,15 @@
-import { WebView as NativeWebView } from 'react-native-webview';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { originOf } from './urlOrigin';
+
+const SOURCE = 'modules/platform/WebView';
+
+export interface WebViewHandle {
+  /** Posts a text to the page; the page gets it as a message event. Dropped while the page is not on `origin`. */
+  postMessage: (text: string) => void;
+}
 
 // A subset of the native web view's props, so callers stay portable to the web build.
 export interface WebViewProps {
@@ -8,8 +18,63 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   allowsInlineMediaPlayback?: boolean;
   accessibilityLabel?: string;
+  /** When set, only a page of this origin is talked to, and a navigation elsewhere opens in the system browser. */
+  origin?: string;
+  onMessage?: (text: string) => void;
+  onLoadEnd?: () => void;
+  injectedJavaScript?: string;
+  mediaPlaybackRequiresUserAction?: boolean;
+  scalesPageToFit?: boolean;
+  bounces?: boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  overScrollMode?: 'always' | 'content' | 'never';
+  startInLoadingState?: boolean;
+  ref?: Ref<WebViewHandle>;
 }
 
-export function WebView(props: WebViewProps) {
-  return <NativeWebView {...props} />;
+export function WebView({ origin, onMessage, ref, source, ...props }: WebViewProps) {
+  const nativeRef = useRef<NativeWebView>(null);
+  const pageUrl = useRef(source.uri);
+  const isOnOrigin = (url: string) => !origin || originOf(url) === origin;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text: string) => {
+        if (isOnOrigin(pageUrl.current)) nativeRef.current?.postMessage(text);
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [origin],
+  );
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (!isOnOrigin(url)) {
+      console.warn('Ignored a web view message from another origin:', originOf(url) ?? url, SOURCE, '52');
+      return;
+    }
+    onMessage?.(data);
+  };
+
+  // Frames inside the page may come from anywhere; the page itself stays on its origin.
+  const handleShouldStart = (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false || isOnOrigin(request.url)) return true;
+    if (originOf(request.url)) Linking.openURL(request.url).catch((error: unknown) => console.warn('Could not open', error, SOURCE, '62'));
+    return false;
+  };
+
+  return (
+    <NativeWebView
+      {...props}
+      ref={nativeRef}
+      source={source}
+      onMessage={onMessage ? handleMessage : undefined}
+      onShouldStartLoadWithRequest={origin ? handleShouldStart : undefined}
+      onNavigationStateChange={(navigation: WebViewNavigation) => {
+        pageUrl.current = navigation.url;
+      }}
+      setSupportMultipleWindows={origin ? false : undefined}
+    />
+  );
 }

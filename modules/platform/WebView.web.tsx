@@ -1,19 +1,52 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from './WebView';
+import type { WebViewHandle, WebViewProps } from './WebView';
+import { originOf } from './urlOrigin';
 
-export type { WebViewProps };
+export type { WebViewHandle, WebViewProps };
 
-// An iframe in place of the native web view; scripts run unless turned off.
-export function WebView({ source, style, javaScriptEnabled = true, accessibilityLabel }: WebViewProps) {
+const SOURCE = 'modules/platform/WebView.web';
+
+// An iframe in place of the native web view; scripts run unless turned off. With `origin`, texts go to and come
+// from that frame only while it holds a page of that origin.
+export function WebView({ source, style, javaScriptEnabled = true, accessibilityLabel, origin, onMessage, onLoadEnd, ref }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const targetOrigin = origin ?? originOf(source.uri);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text: string) => {
+        if (targetOrigin) frameRef.current?.contentWindow?.postMessage(text, targetOrigin);
+      },
+    }),
+    [targetOrigin],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      const isOurs = Boolean(frameRef.current) && event.source === frameRef.current?.contentWindow;
+      if (!isOurs || !targetOrigin || event.origin !== targetOrigin || typeof event.data !== 'string') {
+        console.warn('Ignored a message that is not from the web view page:', event.origin, SOURCE, '31');
+        return;
+      }
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, targetOrigin]);
+
   return (
     <View style={[{ position: 'relative' }, style]} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
+        ref: frameRef,
         src: source.uri,
         title: accessibilityLabel ?? source.uri,
         style: frameStyle,
         allow: 'autoplay; fullscreen; encrypted-media',
         sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin',
+        onLoad: onLoadEnd,
       })}
     </View>
   );

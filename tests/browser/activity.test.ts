@@ -1,0 +1,43 @@
+import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const QUICK_PULSE = '650000000000000000000401';
+const DEMO_APP_ID = '650000000000000000000001';
+
+// Skipped until the App host lands: the in-App activity route is not mapped yet.
+describe.skip('an activity opened through its route', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
+
+  test('runs the survey, completes its response and returns to the dashboard with the Event', async () => {
+    const { page } = session;
+    const startedAt = new Date().toISOString();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${QUICK_PULSE}`);
+    await page.waitForURL((url) => url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+
+    const runs = (await read(`activityresponses?activity=${QUICK_PULSE}&user=${userId}&sort=date`)).items.filter(
+      (run: { createdAt: string }) => run.createdAt >= startedAt,
+    );
+    expect(runs).toHaveLength(1);
+    expect(runs[0]).toMatchObject({ complete: true, completeState: 'COMPLETE' });
+    expect(runs[0].completeDate).toBe(runs[0].date);
+
+    const events = await read(`events?app=${DEMO_APP_ID}&user=${userId}&action=dashboard&type=NAVIGATION`);
+    expect(events.items.some((event: { createdAt: string }) => event.createdAt >= startedAt)).toBe(true);
+  });
+});

@@ -1,2 +1,294 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-export const AppHost = () => <PlaceholderScreen route="app" />;
+import { CommonActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Background } from '../common/components/Background';
+import { Loading } from '../common/components/Loading';
+import { utils } from '../common/utils';
+import { strings } from '../constants/strings';
+import { useApp } from '../containers/AppStateContainer';
+import { useAuth } from '../containers/AuthContainer';
+import type { AccountAppUser } from '../auth/accountRecords';
+import { updatePushToken } from '../auth/authService';
+import type { App as AppRecord, AppUser, Behavior, Content, Voucher } from '../models/records';
+import { showAlert } from '../platform/alert';
+import { rest } from '../rest/rest';
+import { useConfig } from '../settings/ConfigContainer';
+import { AppRootNavigator } from './AppRootNavigator';
+import { useDeepLinks } from './deepLinks/useDeepLinks';
+import { EmailCheck } from './email/EmailCheck';
+import { isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
+import { nestedTarget, type NestedTarget } from './navigator/inAppRoutes';
+import { ProfileCheck } from './profile/ProfileCheck';
+import { VoucherCheck } from './vouchers/VoucherCheck';
+
+export const INVALID_APP_ID = 'Invalid App ID';
+export const REAPPLY_INTERVAL_MS = 500;
+
+const SOURCE = 'modules/apps/App';
+
+type HostNavigation = NavigationProp<ParamListBase> & {
+  push: (name: string, params?: object) => void;
+};
+
+type HostParams = { appId?: string } | undefined;
+
+export function AppHost() {
+  const navigation = useNavigation<HostNavigation>();
+  const route = useRoute<RouteProp<Record<string, HostParams>, string>>();
+  const { user } = useAuth();
+  const { config } = useConfig();
+  const {
+    app,
+    content,
+    appUser,
+    agreedToTOS,
+    tosVisible,
+    tosChecked,
+    emailChecked,
+    voucherChecked,
+    redirectApp,
+    performSetApp,
+    setContent,
+    setVouchers,
+    setBehaviors,
+    setAppUser,
+    setTosVisible,
+    setTosChecked,
+    setEmailChecked,
+    setVoucherChecked,
+    setRedirectApp,
+    setProfileCheckedAndValidated,
+    getAppCount,
+  } = useApp();
+  const wantedAppId = route.params?.appId ?? config.defaultAppId;
+  const [isRegistering, setRegistering] = useState(false);
+  const intervals = useRef<ReturnType<typeof setInterval>[]>([]);
+  const registered = useRef<AppUser | undefined>(undefined);
+  const isMounted = useRef(true);
+  const { linkedURL, resetURL } = useDeepLinks();
+
+  // Timers and server answers read the values of now, not of the render that started them.
+  const latest = useRef({ user, app, agreedToTOS, wantedAppId });
+  latest.current = { user, app, agreedToTOS, wantedAppId };
+
+  const isLoadingView = !app || app.id !== wantedAppId || !content;
+
+  const clearIntervalValues = useCallback(() => {
+    intervals.current.forEach(clearInterval);
+    intervals.current = [];
+  }, []);
+
+  const leaveHost = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('dashboard');
+  }, [navigation]);
+
+  const getVouchers = useCallback(
+    (appId: string) => {
+      const current = latest.current.user;
+      // Without a person the query would name every voucher of the App.
+      if (!current) return;
+      rest.listItems<Voucher>('Voucher', { app: appId, user: current.id, limit: 100 }).then(
+        (answer) => setVouchers(answer.items),
+        (error) => console.log('Vouchers could not be listed', error, SOURCE, '95'),
+      );
+    },
+    [setVouchers],
+  );
+
+  const getBehaviors = useCallback(
+    (appId: string) => {
+      const current = latest.current.user;
+      if (!current) return;
+      rest.listItems<Behavior>('Behavior', { user: current.id, app: appId, complete: true, limit: 100 }).then(
+        (answer) => setBehaviors(answer.items),
+        (error) => console.log('Behaviors could not be listed', error, SOURCE, '107'),
+      );
+    },
+    [setBehaviors],
+  );
+
+  const setAppInfo = useCallback(async () => {
+    const id = latest.current.wantedAppId;
+    const invalid = () => showAlert(strings.ERROR, INVALID_APP_ID, [{ text: 'OK', onPress: leaveHost }]);
+    if (!isRecordId(id)) return invalid();
+    let record: AppRecord;
+    try {
+      record = await rest.getItem<AppRecord>('App', id);
+      if (!record || typeof record !== 'object' || !record.id) throw record;
+    } catch {
+      if (isMounted.current) invalid();
+      return;
+    }
+    let appContent: Content;
+    try {
+      appContent = await rest.getContent<Content>(id);
+    } catch (error) {
+      // Without Content the App cannot open; the person must not be left on the loading view.
+      console.log('Content could not be read', error, SOURCE, '130');
+      if (isMounted.current) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leaveHost }]);
+      return;
+    }
+    if (!isMounted.current) return;
+    const interval = setInterval(() => {
+      performSetApp(record);
+      setContent(appContent);
+      getVouchers(record.id);
+      getBehaviors(record.id);
+    }, REAPPLY_INTERVAL_MS);
+    intervals.current.push(interval);
+  }, [getBehaviors, getVouchers, leaveHost, performSetApp, setContent]);
+
+  // Loads: at mount, then whenever the wanted App or the signed-in person changes while signed in.
+  const loadedFor = useRef<{ wantedAppId: string; user: unknown } | undefined>(undefined);
+  useEffect(() => {
+    const before = loadedFor.current;
+    loadedFor.current = { wantedAppId, user };
+    if (before && !user) return;
+    if (before) clearIntervalValues();
+    void setAppInfo();
+    void getAppCount();
+  }, [wantedAppId, user, setAppInfo, getAppCount, clearIntervalValues]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearIntervalValues();
+    };
+  }, [clearIntervalValues]);
+
+  useEffect(() => {
+    if (!isLoadingView) return undefined;
+    return navigation.addListener('focus', () => {
+      const current = latest.current.app;
+      if (current && current.id !== latest.current.wantedAppId) void setAppInfo();
+    });
+  }, [isLoadingView, navigation, setAppInfo]);
+
+  useEffect(() => {
+    if (!isLoadingView) clearIntervalValues();
+  });
+
+  const checkTOS = useCallback(async (): Promise<boolean> => {
+    const { agreedToTOS: hasAgreed, app: current, user: person } = latest.current;
+    if (hasAgreed || !current || !person || !utils.determineAppHasTOS(current as Parameters<typeof utils.determineAppHasTOS>[0])) return false;
+    try {
+      const answer = await rest.listItems<AppUser>('AppUser', { user: person.id, app: current.id });
+      const isDue = answer.count === 0 || !answer.items[0]?.lastTOSDate;
+      if (!isDue) return false;
+      navigation.navigate('tos');
+      return true;
+    } catch {
+      return false;
+    }
+  }, [navigation]);
+
+  // Push registration, then the terms check, whenever the App or the AppUser is replaced.
+  useEffect(() => {
+    if (!app) return;
+    if (!appUser) registered.current = undefined;
+    const known = registered.current;
+    if (known && known.app === app.id && user && known.user === user.id) return;
+    // With no AppUser nothing is registered, so the gates need not come down for it.
+    if (appUser) setRegistering(true);
+    updatePushToken(appUser as AccountAppUser | undefined).then(
+      (answer) => {
+        const previous = registered.current;
+        const person = latest.current.user;
+        if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
+        // An answer for an App that is no longer current must not land in the new one.
+        if (latest.current.app?.id === app.id) setAppUser(answer ?? undefined);
+        setRegistering(false);
+        checkTOS()
+          .then((isOpened) => {
+            if (isOpened) setTosVisible(true);
+          })
+          .finally(() => setTosChecked(true));
+      },
+      () => setRegistering(false),
+    );
+    // Runs on a new App or AppUser record only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [app, appUser]);
+
+  useEffect(() => {
+    if (!app) return;
+    const isRequired = app.profile?.validatedEmail?.required === true;
+    if (isRequired && (!user || !user.emailValidated) && emailChecked) setEmailChecked(false);
+    // Whenever the App record changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [app]);
+
+  const openInApp = useCallback(
+    (target: NestedTarget) => {
+      const key = (route as { state?: { key?: string } }).state?.key;
+      if (key) navigation.dispatch({ ...CommonActions.navigate(target.screen, target.params), target: key });
+      else navigation.navigate(route.name, { appId: latest.current.wantedAppId, ...target });
+    },
+    [navigation, route],
+  );
+
+  const runSteps = useCallback(
+    (steps: LinkStep[]) => {
+      for (const step of steps) {
+        if (step.type === 'setAppId') navigation.setParams({ appId: step.appId });
+        else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: step.appId });
+        else if (step.type === 'pushApp') navigation.push('app', { appId: step.appId, ...step.target });
+        else openInApp(nestedTarget(step.name, step.params));
+      }
+    },
+    [navigation, openInApp],
+  );
+
+  useEffect(() => {
+    if (!emailChecked || !voucherChecked || isRegistering || redirectApp) return;
+    if (linkedURL) {
+      const steps = planLink(parseLink(linkedURL), { wantedAppId, isSignedIn: Boolean(user) });
+      if (user) runSteps(steps);
+      else if (steps.length > 0) {
+        const remove = navigation.addListener('focus', () => {
+          remove();
+          runSteps(steps);
+        });
+      }
+    }
+    resetURL();
+    // The link waits for the gates and for a running registration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkedURL, emailChecked, voucherChecked, isRegistering, redirectApp]);
+
+  useEffect(() => {
+    if (user) return;
+    navigation.setParams({ appId: undefined });
+    navigation.navigate('login');
+  }, [user, navigation]);
+
+  if (isLoadingView) {
+    return (
+      <View style={styles.fill} accessibilityLabel="app">
+        <Loading />
+      </View>
+    );
+  }
+  if (isRegistering || tosVisible || !tosChecked) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <EmailCheck emailChecked={emailChecked} setEmailChecked={setEmailChecked}>
+      <VoucherCheck appId={app.id} setRedirectApp={setRedirectApp} setVoucherChecked={setVoucherChecked}>
+        <ProfileCheck navigation={navigation} voucherChecked={voucherChecked} setProfileCheckedAndValidated={setProfileCheckedAndValidated}>
+          <Background style={styles.fill}>
+            <AppRootNavigator />
+          </Background>
+        </ProfileCheck>
+      </VoucherCheck>
+    </EmailCheck>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, centre: { alignItems: 'center', justifyContent: 'center' } });

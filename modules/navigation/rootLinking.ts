@@ -25,7 +25,7 @@ const recordId = /^[0-9a-f]{24}$/i;
 
 // Links are outside input: the one parameter a link may carry is an App id, and only in the
 // form of a record id. Record params (a home App, a page, a field to edit) never come from a URL.
-const linkParams: Record<string, readonly string[]> = { app: ['appId'], appLaunch: ['appId'] };
+const linkParams: Record<string, readonly string[]> = { app: ['appId'], appLaunch: ['appId'], activity: ['activityId'] };
 
 export function linkParamsFor(route: string, params: unknown): Record<string, string> | undefined {
   const allowed = linkParams[route];
@@ -38,20 +38,33 @@ export function linkParamsFor(route: string, params: unknown): Record<string, st
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-type LinkState = { routes: { name: string; params?: object; state?: unknown }[] } & Record<string, unknown>;
+type LinkState = { routes: { name: string; params?: object; state?: LinkState }[] } & Record<string, unknown>;
 
+// Nested states (the routes inside an App) are filtered the same way.
 function withLinkParams<T extends LinkState | undefined>(state: T): T {
   if (!state) return state;
   return {
     ...state,
-    routes: state.routes.map(({ params, ...route }) => {
+    routes: state.routes.map(({ params, state: nested, ...route }) => {
       const kept = linkParamsFor(route.name, params);
-      return kept ? { ...route, params: kept } : route;
+      return { ...route, ...(kept ? { params: kept } : {}), ...(nested ? { state: withLinkParams(nested) } : {}) };
     }),
   } as T;
 }
 
-const screens: PathConfigMap<Record<string, object | undefined>> = { ...rootPaths };
+// The routes inside an App, under "app/"; the tabs sit in the navigator's first route "main".
+export const inAppPaths = {
+  initialRouteName: 'main',
+  screens: {
+    main: { screens: { explore: 'explore', exploreAppList: 'discover', profile: 'profile' } },
+    activity: 'activity',
+    badgeDetails: 'badgedetails',
+    challengeFriend: 'challengefriend',
+    postChallenge: 'postchallenge',
+  },
+} as const;
+
+const screens: PathConfigMap<Record<string, object | undefined>> = { ...rootPaths, app: { path: rootPaths.app, ...inAppPaths } };
 
 export const rootLinking = {
   config: { initialRouteName: 'splash' as const, screens },

@@ -1,0 +1,154 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, ParamListBase, Router } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Image } from 'react-native';
+import { AppIcon } from '../common/components/AppIcon';
+import { constants } from '../constants/constants';
+import { strings } from '../constants/strings';
+import { useApp } from '../containers/AppStateContainer';
+import { useAuth } from '../containers/AuthContainer';
+import { rest } from '../rest/rest';
+import { useConfig } from '../settings/ConfigContainer';
+import { useSettings } from '../settings/SettingsContainer';
+import { useTheme } from '../theme/useTheme';
+import { ActivityContainer } from './activities/Activity';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { DiscoverScreen } from './discover/DiscoverScreen';
+import { DefaultFooter } from './navigator/DefaultFooter';
+import { StackHeader } from './navigator/StackHeader';
+import { TabBarComponent } from './navigator/TabBarComponent';
+import { currentTabBarMetrics } from './navigator/tabBarMetrics';
+import { isTabButtonShown } from './navigator/tabButtons';
+import type { TabRoute } from './navigator/inAppRoutes';
+import * as Screens from './placeholders/InAppPlaceholders';
+
+const homeIcon = require('./navigator/assets/home.png');
+const newsfeedIcon = require('./navigator/assets/footer_newsfeed.png');
+const moreIcon = require('./navigator/assets/more.png');
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+type IconProps = { color: string };
+const picture = (source: number, size: number) =>
+  function TabPicture({ color }: IconProps) {
+    return <Image source={source} style={{ width: size, height: size, tintColor: color }} />;
+  };
+const feather = (name: string) =>
+  function TabGlyph({ color }: IconProps) {
+    return <AppIcon type="feather" name={name} size={23} color={color} />;
+  };
+
+const tabs: { name: TabRoute; component: () => ReactNode; title: string; icon: (props: IconProps) => ReactNode }[] = [
+  { name: 'dashboard', component: DashboardScreen, title: strings.DASHBOARD, icon: picture(homeIcon, 23) },
+  { name: 'explore', component: Screens.ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
+  { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
+  { name: 'newsfeed', component: Screens.NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
+  { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
+  { name: 'more', component: Screens.More, title: strings.MORE, icon: picture(moreIcon, 23) },
+];
+
+// Usage logging sees every navigate and tab jump that a navigator of the App takes on.
+function loggingRouter(onRoute: (name: string) => void) {
+  return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      const name = (action.payload as { name?: unknown } | undefined)?.name;
+      if (next !== null && (action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && typeof name === 'string' && name !== 'dashboard') {
+        onRoute(name);
+      }
+      return next as State | null as any;
+    },
+  });
+}
+
+const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title,
+  header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={title} navigation={navigation} {...back} />,
+});
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
+  const { app, redirectApp } = useApp();
+  const { settings } = useSettings();
+  const { config } = useConfig();
+  const { theme, isLight } = useTheme();
+  const metrics = currentTabBarMetrics();
+  const router = useRef(loggingRouter(onRoute)).current;
+  const isPrimaryLight = isLight([theme.colors.primary], 'white');
+  const context = { hubAppId: settings?.hubApp?.app, hideDiscoverScreen: config.hideDiscoverScreen, hasRedirect: Boolean(redirectApp) };
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: isPrimaryLight ? theme.colors.primary : theme.colors.dark,
+    tabBarActiveBackgroundColor: isPrimaryLight ? 'transparent' : theme.colors.primary,
+    tabBarStyle: { height: metrics.height, paddingVertical: 0, paddingTop: 0, paddingBottom: 0, borderTopWidth: 0.8, borderTopColor: '#F1F1F1' },
+    tabBarItemStyle: { paddingVertical: metrics.tabPaddingVertical },
+    tabBarLabelStyle: { paddingBottom: 4 },
+  };
+
+  return (
+    <Tabs.Navigator initialRouteName="dashboard" tabBar={(props) => <TabBarComponent {...props} />} screenOptions={screenOptions} UNSTABLE_router={router}>
+      {tabs.map(({ name, component, title, icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            title,
+            tabBarIcon: icon,
+            // Read at every draw, so a refreshed App record changes the buttons at once.
+            tabBarButton: isTabButtonShown(name, app, context) ? (props) => <DefaultFooter {...props} /> : () => null,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function AppRootNavigator() {
+  const { app, customSearch } = useApp();
+  const { user } = useAuth();
+  const latest = useRef({ app, user });
+  latest.current = { app, user };
+
+  const onRoute = useCallback((name: string) => {
+    void rest.logRoute(latest.current.app, latest.current.user, name, constants.eventTypes.NAVIGATION);
+  }, []);
+  const router = useRef(loggingRouter(onRoute)).current;
+
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={{ gestureEnabled: false, headerShown: false }} UNSTABLE_router={router}>
+      <Stack.Screen name="main" options={{ title: 'Main', ...noHeader }}>
+        {() => <MainTabs onRoute={onRoute} />}
+      </Stack.Screen>
+      <Stack.Screen name="myResults" component={Screens.MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
+      <Stack.Screen name="myResultsHistory" component={Screens.MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />
+      <Stack.Screen name="resultSummary" component={Screens.ResultSummary} options={noHeader} />
+      <Stack.Screen name="result" component={Screens.Result} options={noHeader} />
+      <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
+      <Stack.Screen name="qrGenerator" component={Screens.QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
+      <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
+      <Stack.Screen name="badgeDetails" component={Screens.BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
+      <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
+      <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
+      <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
+      <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
+      <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
+      <Stack.Screen
+        name="search"
+        component={Screens.SearchScreen}
+        options={{
+          headerShown: true,
+          header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={customSearch().searchPH} navigation={navigation} showBack />,
+        }}
+      />
+      <Stack.Screen name="challengeFriend" component={Screens.ChallengeFriend} options={header(strings.SELECT_FRIENDS, { showBack: true })} />
+      <Stack.Screen name="postChallenge" component={Screens.PostChallenge} options={header(strings.WRITE_A_MESSAGE, { showBack: true })} />
+    </Stack.Navigator>
+  );
+}
+
+export type AppStackParamList = ParamListBase;

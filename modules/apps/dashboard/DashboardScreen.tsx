@@ -1,0 +1,88 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
+import { Header } from '../../common/components/Header';
+import { Loading } from '../../common/components/Loading';
+import { ScreenContainer } from '../../common/components/ScreenContainer';
+import { StyledText } from '../../common/components/StyledText';
+import { vnk } from '../../common/loggers';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import { rest, type ListResult } from '../../rest/rest';
+import { useConfig } from '../../settings/ConfigContainer';
+import { orderWidgets, type DashboardWidgets } from './widgetOrder';
+import { widgetFor } from './widgetTable';
+
+export const REVEAL_DELAY_MS = 750;
+
+export function DashboardScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { user } = useAuth();
+  const { app, refreshApp, redirectApp } = useApp();
+  const { config } = useConfig();
+  const [isRevealed, setRevealed] = useState(false);
+  // Read for the notification check, which is drawn here once the count is known.
+  const [, setNotificationCount] = useState<number | undefined>();
+  const headerRef = useRef<View>(null);
+  const latest = useRef({ user, refreshApp });
+  latest.current = { user, refreshApp };
+
+  useEffect(() => {
+    if (redirectApp) {
+      navigation.navigate('redirect');
+      return;
+    }
+    if (!app || !user) return;
+    rest.getItem<ListResult>('Notification', { app: app.id, user: user.id }).then(
+      (answer) => setNotificationCount(answer.count),
+      (error) => vnk.log('notification count failed', error),
+    );
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setRevealed(true), REVEAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!isRevealed) return undefined;
+    return navigation.addListener('focus', () => void latest.current.refreshApp(latest.current.user, true));
+  }, [isRevealed, navigation]);
+
+  const widgets = app?.dashboard?.widgets as DashboardWidgets | undefined;
+  const keys = useMemo(() => orderWidgets(widgets), [widgets]);
+
+  if (!isRevealed) {
+    return (
+      <ScreenContainer>
+        <Loading />
+      </ScreenContainer>
+    );
+  }
+  if (redirectApp) return null;
+
+  const hasHeader = !(config.hideAppSwitcher && config.hideQRScanner);
+  const params = route.params;
+
+  return (
+    <ScreenContainer background useImage>
+      <AccessibilityFocus reference={headerRef} />
+      {hasHeader && <Header hasQR navigation={navigation} reference={headerRef} />}
+      <ScrollView contentContainerStyle={[styles.list, { paddingTop: hasHeader ? 20 : 60 }]}>
+        {keys.map((key) => {
+          const entry = widgetFor(key);
+          if (!entry) return null;
+          const Widget = entry.component;
+          return <Widget key={key} widgetKey={key} style={entry.isFullWidth ? undefined : styles.margins} />;
+        })}
+        {params !== undefined && params !== null && <StyledText style={styles.margins}>{JSON.stringify(params, null, 2)}</StyledText>}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingBottom: 24 }, margins: { marginLeft: 24, marginRight: 24 } });

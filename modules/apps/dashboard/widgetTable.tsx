@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WidgetStandIn } from './WidgetStandIn';
+
+export interface DashboardWidgetProps {
+  widgetKey: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface WidgetTableEntry {
+  component: ComponentType<DashboardWidgetProps>;
+  isFullWidth?: boolean;
+}
+
+const standIn: WidgetTableEntry = { component: WidgetStandIn };
+const fullWidthStandIn: WidgetTableEntry = { component: WidgetStandIn, isFullWidth: true };
+
+// Widget key to component; a key missing here draws nothing.
+export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
+  imageHeader: standIn,
+  profileDisplay: standIn,
+  userResponseSwipePanel: standIn,
+  search: fullWidthStandIn,
+  checkIn: standIn,
+  featuredApps: fullWidthStandIn,
+  featuredActivities: fullWidthStandIn,
+  myApps: standIn,
+  nextActivityNew: standIn,
+  favoriteActivities: standIn,
+  myTaskList: standIn,
+  searchPanel: standIn,
+  goalTracker: standIn,
+  streak: standIn,
+  cmlPanel: standIn,
+  quickLink: standIn,
+  dayCount: standIn,
+  metaGrowerPanel: standIn,
+  leaderboard: standIn,
+  badges: standIn,
+};
+
+export function widgetFor(key: string): WidgetTableEntry | undefined {
+  return Object.prototype.hasOwnProperty.call(widgetTable, key) ? widgetTable[key] : undefined;
+}

@@ -1,0 +1,22 @@
+// Stand-ins for in-App screens that are not built yet, each labelled with its route.
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+
+export const ExploreNavigator = () => <PlaceholderScreen route="explore" />;
+export const NewsfeedNavigator = () => <PlaceholderScreen route="newsfeed" />;
+export const ProfileScreen = () => <PlaceholderScreen route="profile" />;
+export const More = () => <PlaceholderScreen route="more" />;
+export const MyResultsScreen = () => <PlaceholderScreen route="myResults" />;
+export const MyResultsHistory = () => <PlaceholderScreen route="myResultsHistory" />;
+export const ResultSummary = () => <PlaceholderScreen route="resultSummary" />;
+export const Result = () => <PlaceholderScreen route="result" />;
+export const QRGeneratorScreen = () => <PlaceholderScreen route="qrGenerator" />;
+export const Badges = () => <PlaceholderScreen route="badges" />;
+export const BadgeDetails = () => <PlaceholderScreen route="badgeDetails" />;
+export const FriendsNavigator = () => <PlaceholderScreen route="friends" />;
+export const ShopNavigator = () => <PlaceholderScreen route="shop" />;
+export const CurrencyHistory = () => <PlaceholderScreen route="currencyHistory" />;
+export const MyTaskList = () => <PlaceholderScreen route="myTaskList" />;
+export const Insight = () => <PlaceholderScreen route="insights" />;
+export const SearchScreen = () => <PlaceholderScreen route="search" />;
+export const ChallengeFriend = () => <PlaceholderScreen route="challengeFriend" />;
+export const PostChallenge = () => <PlaceholderScreen route="postChallenge" />;

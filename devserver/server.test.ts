@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -371,7 +371,8 @@ describe('records', () => {
     expect(Object.keys(content).sort()).toEqual(
       ['activities', 'feedbacks', 'files', 'localCriteria', 'pages', 'questions', 'subjects', 'templates', 'templateVariations', 'topics', 'virtualGoods'].sort(),
     );
-    expect(content.activities).toHaveLength(3);
+    const seed = JSON.parse(readFileSync(path.join(__dirname, 'data', 'content', `${APP}.json`), 'utf8'));
+    expect(content.activities.map((activity: { id: string }) => activity.id)).toEqual(seed.activities.map((activity: { id: string }) => activity.id));
   });
 
   test('a second AppUser POST for the same user and App updates the one AppUser', async () => {

@@ -41,6 +41,8 @@ export const deployment = {
     hosted: '100000000000001',
     other: '100000000000002',
   },
+  // The platform's template host, home of the SCORM wrapper page.
+  templateHost: (process.env.EXPO_PUBLIC_VORNASK_TEMPLATE_HOST || 'https://templates.vornask.example').replace(/\/+$/, ''),
   // The export definition that yields team scores.
   teamScoreExportId: '5f0000000000000000000c01',
 } as const;

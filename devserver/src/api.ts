@@ -224,7 +224,13 @@ export class Api {
   private content(request: ParsedRequest): ApiAnswer {
     const appId = request.segments[1];
     if (!this.store.find('apps', appId)) throw new HttpError(404, `No App ${appId}`);
-    return ok(this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []])));
+    const content = this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []]));
+    // Template pages of the seed live on this server; their addresses are written as paths.
+    const origin = request.headers.host ? `http://${request.headers.host}` : this.baseUrl();
+    const templates = (content.templates as DbRecord[] | undefined)?.map((template) =>
+      typeof template.url === 'string' && template.url.startsWith('/templates/') ? { ...template, url: origin + template.url } : template,
+    );
+    return ok(templates ? { ...content, templates } : content);
   }
 
   private resetAppUser(request: ParsedRequest): ApiAnswer {

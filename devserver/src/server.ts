@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { Api } from './api';
 import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson } from './http';
-import { serveStatic } from './static';
+import { contentTypeOf, resolveInside, serveStatic } from './static';
 import { Store } from './store';
 import type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
@@ -12,6 +13,7 @@ export type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
 const API_PREFIX = '/api/v1/';
 const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
+const TEMPLATES_DIR = path.resolve(__dirname, '..', 'templates');
 
 /** Starts the local stand-in of the platform's REST server. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -70,6 +72,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (isApi) return sendJson(response, 404, { message: 'Not found' });
     if (pathname.startsWith('/uploads/')) return serveUpload(response, pathname);
+    if (pathname.startsWith('/templates/') && request.method === 'GET') return serveTemplate(response, pathname);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, pathname, response);
     }
@@ -94,6 +97,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const upload = api.upload(pathname.split('/')[2] ?? '');
     if (!upload) return sendJson(response, 404, { message: 'Not found' });
     sendBytes(response, 200, upload.contentType, upload.data);
+  }
+
+  // The web-template pages of the demo, served as they are.
+  async function serveTemplate(response: ServerResponse, pathname: string): Promise<void> {
+    const file = resolveInside(TEMPLATES_DIR, pathname.slice('/templates/'.length));
+    const bytes = file ? await readFile(file).catch(() => undefined) : undefined;
+    if (!file || !bytes) return sendJson(response, 404, { message: 'Not found' });
+    sendBytes(response, 200, contentTypeOf(file), bytes);
   }
 
   const server = createServer((request, response) => {

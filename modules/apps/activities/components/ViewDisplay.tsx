@@ -58,7 +58,8 @@ export interface ViewDisplayProps {
   previousQuestion?: () => void;
   onQuestionResponse: (answers: ViewAnswers) => void;
   trackedAnswers?: TrackedAnswers;
-  responseValues?: QuestionAnswer[];
+  /** Earlier views' answers in submit order; a position that answered nothing may be empty. */
+  responseValues?: (QuestionAnswer | null | undefined | false)[];
   activity?: Activity | null;
   activityResponse?: ActivityResponse | null;
   topic?: ServerRecord | null;
@@ -148,7 +149,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
       subject: current.subject,
       template: current.template,
       questions: current.topicQuestions ?? [],
-      responses: [...(current.responseValues ?? []), ...getResponses(true)],
+      responses: [...(current.responseValues ?? []), ...getResponses(true)].map((answer) => answer || undefined),
       user: current.user,
     };
     const results = evaluateCriteria(cloneDeep(slots), context);

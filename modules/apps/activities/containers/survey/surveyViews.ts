@@ -1,0 +1,55 @@
+// Turning a Topic into the pages of a survey run.
+import cloneDeep from 'lodash/cloneDeep';
+import sortBy from 'lodash/sortBy';
+import type { LocalCriterion } from '../../../../common/criteria/checkCriteria';
+import type { ServerRecord } from '../../../../models/records';
+import type { Question } from '../../components/rendererContract';
+
+export interface TopicView {
+  order?: number;
+  questions?: string[];
+  buttonLabel?: string;
+  [field: string]: any;
+}
+
+export interface Topic extends ServerRecord {
+  views?: TopicView[];
+  subject?: string;
+}
+
+// A slot is empty where an id named no question left to take.
+export interface SurveyView {
+  order?: number;
+  buttonLabel?: string;
+  questions: (Question | undefined)[];
+  [field: string]: any;
+}
+
+const byOrder = (entry: { order?: number }) => entry.order;
+
+/** The topic's questions as the Content holds them, by `order`; lodash's sort is stable. */
+export function getTopicQuestions(questions: ServerRecord[] | undefined, topicId: string | undefined): Question[] {
+  if (!topicId) return [];
+  return sortBy((questions ?? []).filter((question) => question?.topic === topicId) as Question[], byOrder);
+}
+
+function withCriteria(question: Question, localCriteria: ServerRecord[]): Question {
+  const local = question.criteria?.local;
+  if (!Array.isArray(local) || local.length === 0) return question;
+  const resolved = local
+    .map((entry) => localCriteria.find((criterion) => criterion?.id === entry))
+    .filter((criterion): criterion is ServerRecord => Boolean(criterion));
+  return { ...question, criteria: { ...question.criteria, local: resolved as LocalCriterion[] } };
+}
+
+/** The Topic's authored views by `order`, then one view for each question none of them took. */
+export function buildViews(topic: Topic | undefined, topicQuestions: Question[], localCriteria: ServerRecord[] = []): SurveyView[] {
+  const remaining = cloneDeep(topicQuestions).map((question) => withCriteria(question, localCriteria));
+  const take = (id: string): Question | undefined => {
+    const index = remaining.findIndex((question) => question.id === id);
+    return index === -1 ? undefined : remaining.splice(index, 1)[0];
+  };
+  const listed = sortBy(cloneDeep(topic?.views ?? []), byOrder).map((view) => ({ ...view, questions: (view.questions ?? []).map(take) }));
+  const leftovers: SurveyView[] = remaining.map((question) => ({ questions: [question] }));
+  return [...listed, ...leftovers];
+}

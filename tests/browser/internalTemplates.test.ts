@@ -3,8 +3,7 @@ import { api, baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, t
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
 
-// Skipped until the App host and the activity screen land: the in-App activity route does not exist yet.
-describe.skip('activities with an internal template', () => {
+describe('activities with an internal template', () => {
   let session: Session;
   let token: string;
   let userId: string;
@@ -32,7 +31,10 @@ describe.skip('activities with an internal template', () => {
   const completionsOf = async (responseId: string) =>
     (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);
 
-  const openActivity = (activityId: string) => session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
+  const openActivity = async (activityId: string) => {
+    await session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
+    await session.page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+  };
 
   const waitForLeaving = async () => {
     await session.page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });

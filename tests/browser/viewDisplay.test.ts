@@ -1,0 +1,53 @@
+import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const SLEEP_FOLLOW_UP = '650000000000000000000501';
+const RESTED = '650000000000000000000503';
+const WHAT_HELPED = '650000000000000000000504';
+const ANYTHING_ELSE = '650000000000000000000506';
+
+// Skipped until the survey container mounts the real view display in place of its stand-in.
+describe.skip('a survey view thinned by display criteria', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
+
+  test('a Yes reveals the follow-up; answers are stored with their durations', async () => {
+    const { page } = session;
+    const startedAt = new Date().toISOString();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_FOLLOW_UP}`);
+    await page.getByText('Did you wake up rested?').waitFor({ timeout: 15000 });
+    expect(await page.getByText('What helped you rest?').count()).toBe(0);
+
+    await page.getByLabel('Yes. Button', { exact: true }).click();
+    await page.getByText('What helped you rest?').waitFor();
+    await page.getByLabel('Answer to What helped you rest?').fill('A walk');
+    await page.getByLabel('Continue. Button', { exact: true }).click();
+
+    await page.getByText('Anything else to note?').waitFor();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+
+    const answers = (await read(`questionresponses?user=${userId}&sort=createdAt`)).items.filter(
+      (answer: { createdAt: string }) => answer.createdAt >= startedAt,
+    );
+    const byQuestion = Object.fromEntries(answers.map((answer: { question: string }) => [answer.question, answer]));
+    expect(byQuestion[RESTED]).toMatchObject({ option: { text: 'Yes' } });
+    expect(byQuestion[WHAT_HELPED]).toMatchObject({ text: 'A walk' });
+    expect(byQuestion[ANYTHING_ELSE]).toBeDefined();
+    for (const answer of answers) expect(typeof answer.duration).toBe('number');
+  });
+});

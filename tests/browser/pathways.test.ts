@@ -9,8 +9,7 @@ const STRETCH = '650000000000000000000915';
 const REFLECTION = '650000000000000000000916';
 const BREATHING_NO = 'No';
 
-// Skipped until the App host lands: the in-App activity route is not mapped yet.
-describe.skip('the evening pathway', () => {
+describe('the evening pathway', () => {
   let session: Session;
   let token: string;
   let userId: string;
@@ -46,11 +45,9 @@ describe.skip('the evening pathway', () => {
   // The warm-up survey: the answer "No" puts the breathing exercise behind its condition.
   const answerWarmUp = async () => {
     const { page } = session;
-    const no = page.getByText(BREATHING_NO, { exact: true });
-    if (await no.isVisible({ timeout: 3000 }).catch(() => false)) {
-      await no.click();
-      await page.getByLabel('Finish. Button').click();
-    }
+    await page.getByText('Would you like a breathing exercise tonight?').waitFor({ timeout: 15000 });
+    await page.getByText(BREATHING_NO, { exact: true }).click();
+    await page.getByText('Finish', { exact: true }).click();
   };
 
   test('runs its children in order, skips the one whose condition fails, runs the sub-pathway and resumes from the bookmark', async () => {

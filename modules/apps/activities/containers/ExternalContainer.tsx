@@ -1,7 +1,16 @@
-// Temporary stand-in until the web-template container lands: hands the run back at once, without a write.
-import { useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Loading } from '../../../common/components/Loading';
-import type { Activity, ActivityResponse } from '../records';
+import { ScreenContainer } from '../../../common/components/ScreenContainer';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { WebView, type WebViewHandle } from '../../../platform/WebView';
+import { originOf } from '../../../platform/urlOrigin';
+import { useConfig } from '../../../settings/ConfigContainer';
+import { leaveActivity } from '../leaveActivity';
+import type { Activity, ActivityResponse, Template } from '../records';
+import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
 
 export interface ExternalContainerProps {
   activity: Activity;
@@ -9,10 +18,87 @@ export interface ExternalContainerProps {
   onNext: () => void;
 }
 
-export function ExternalContainer({ onNext }: ExternalContainerProps) {
+// No user zoom inside template pages.
+const VIEWPORT_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
+  document.getElementsByTagName('head')[0].appendChild(meta);
+})();
+true;`;
+
+export function ExternalContainer({ activity, parentActivityResponse, onNext }: ExternalContainerProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { app, content } = useApp();
+  const { user, token } = useAuth();
+  const { config } = useConfig();
+  const [response, setResponse] = useState<ActivityResponse>();
+  const [isLoaded, setIsLoaded] = useState(false);
+  const webView = useRef<WebViewHandle>(null);
+
+  const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
+  const pageUrl = template?.scormURL || template?.url;
+
+  // The run reads the screen's latest values whenever a message or a server answer arrives.
+  const live = useRef({ env: {} as WebTemplateEnv, onNext, navigation });
+  live.current = {
+    env: { activity, template, content, app, user, token, apiBase: config.vornaskAPI },
+    onNext,
+    navigation,
+  };
+  const [run] = useState(
+    () =>
+      new WebTemplateRun(() => live.current.env, {
+        send: (text) => webView.current?.postMessage(text),
+        handBack: () => live.current.onNext(),
+        close: () => leaveActivity(live.current.navigation),
+        onPrepared: setResponse,
+      }),
+  );
+
   useEffect(() => {
-    onNext();
+    void run.setUp(parentActivityResponse);
+    // Set up again only for another activity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <Loading />;
+  }, [activity.id]);
+
+  // Once the screen is gone, late answers neither hand back nor close anything.
+  useEffect(() => {
+    run.setAttached(true);
+    return () => run.setAttached(false);
+  }, [run]);
+  const receive = useCallback((text: string) => run.receive(text), [run]);
+
+  // A page without questions still loads: it may run on its own, and Loading for ever would strand the user.
+  if (!response || !pageUrl) return <Loading />;
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      {!isLoaded && <Loading />}
+      <WebView
+        ref={webView}
+        source={{ uri: pageUrl }}
+        origin={originOf(pageUrl)}
+        style={isLoaded ? styles.page : styles.hidden}
+        accessibilityLabel={template?.name}
+        onMessage={receive}
+        onLoadEnd={() => setIsLoaded(true)}
+        injectedJavaScript={VIEWPORT_SCRIPT}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        scalesPageToFit
+        bounces={false}
+        androidLayerType="hardware"
+        overScrollMode="never"
+        startInLoadingState
+      />
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -75,6 +75,7 @@ export class WebTemplateRun {
   finishedSaves = 0;
   isSaving = false;
   isEnded = false;
+  private isDetached = false;
   private setUpActivityId: string | undefined;
 
   constructor(
@@ -92,7 +93,7 @@ export class WebTemplateRun {
 
   // A run ends once: a second failure or a late answer must not leave a further screen.
   private end(how: 'handBack' | 'close'): void {
-    if (this.isEnded) return;
+    if (this.isEnded || this.isDetached) return;
     this.isEnded = true;
     if (how === 'handBack') this.hooks.handBack();
     else this.hooks.close();
@@ -104,7 +105,7 @@ export class WebTemplateRun {
   }
 
   private post(outgoing: TemplateMessage): void {
-    if (this.isEnded) return;
+    if (this.isEnded || this.isDetached) return;
     this.hooks.send(serializeMessage(outgoing));
   }
 
@@ -127,9 +128,14 @@ export class WebTemplateRun {
     this.hooks.onPrepared?.(response);
   }
 
+  /** While the screen is gone nothing is sent, handed back or closed. */
+  setAttached(isAttached: boolean): void {
+    this.isDetached = !isAttached;
+  }
+
   /** One text from the page. Every failure closes the screen. */
   receive(text: string | null | undefined): void {
-    if (this.isEnded) return;
+    if (this.isEnded || this.isDetached) return;
     try {
       this.dispatch(parseMessage(text), text as string);
     } catch (failure) {

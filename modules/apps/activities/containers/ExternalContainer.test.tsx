@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
+import { ApiClient } from '../../../common/vornask';
+import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
+import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import type { Content } from '../../../models/records';
+import { rest } from '../../../rest/rest';
+import { ConfigContainer } from '../../../settings/ConfigContainer';
+import type { Activity } from '../records';
+import { ExternalContainer, type ExternalContainerProps } from './ExternalContainer';
+
+const ACTIVITY_ID = '650000000000000000000706';
+const templates = {
+  page: { id: '650000000000000000000791', name: 'Quiz page', location: 'EXTERNAL', url: 'https://pages.test/quiz/' },
+  scorm: { id: '650000000000000000000792', name: 'Course package', location: 'SCORM', url: 'https://pages.test/pkg/', scormURL: 'https://host.test/scorm_wrapper/20220929c/index.html' },
+};
+const CONTENT: Partial<Content> = {
+  templates: Object.values(templates) as Content['templates'],
+  questions: [{ id: '650000000000000000000793', topic: 'quiz', order: 1, type: 'TEXT_RESPONSE', text: 'Say' }],
+};
+
+function Seed({ children }: { children: ReactNode }) {
+  const { content, setContent, performSetApp } = useApp();
+  const { user, setUser, initialized } = useAuth();
+  useEffect(() => {
+    if (!initialized) return;
+    setUser({ id: DEMO_USER_ID, username: 'demo' });
+    performSetApp({ id: DEMO_APP_ID });
+    setContent(CONTENT as Content);
+  }, [initialized, performSetApp, setContent, setUser]);
+  return user && content ? <>{children}</> : null;
+}
+
+const Stack = createNativeStackNavigator();
+const HomeScreen = () => <Text>home screen</Text>;
+
+function renderRun(props: Partial<ExternalContainerProps> & { activity: Activity }) {
+  const onNext = jest.fn();
+  render(
+    <ConfigContainer.Provider>
+      <AppStateContainer.Provider>
+        <AuthContainer.Provider>
+          <Seed>
+            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
+              <Stack.Navigator>
+                <Stack.Screen name="home" component={HomeScreen} />
+                <Stack.Screen name="activity">{() => <ExternalContainer onNext={onNext} {...props} />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Seed>
+        </AuthContainer.Provider>
+      </AppStateContainer.Provider>
+    </ConfigContainer.Provider>,
+  );
+  return onNext;
+}
+
+beforeAll(async () => {
+  ApiClient.authToken = (await signInDemo()).token;
+});
+beforeEach(() => clearRequests());
+afterEach(() => jest.restoreAllMocks());
+
+describe('ExternalContainer', () => {
+  test('shows Loading while it creates the response, then the page', async () => {
+    renderRun({ activity: { id: ACTIVITY_ID, topic: 'quiz', template: templates.page.id } });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    // The page stays hidden until it has loaded.
+    expect(await screen.findByLabelText('Quiz page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Quiz page')).toBeNull();
+    const posts = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'activityresponses');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body)).toMatchObject({ app: DEMO_APP_ID, user: DEMO_USER_ID, activity: ACTIVITY_ID, complete: false });
+  });
+
+  test.each([
+    ['a SCORM package loads its wrapper', templates.scorm, 'Course package'],
+    ['a web page loads too', templates.page, 'Quiz page'],
+  ])('without questions %s', async (_name, template, label) => {
+    renderRun({ activity: { id: ACTIVITY_ID, topic: 'empty', template: template.id }, parentActivityResponse: { id: '650000000000000000000794' } });
+    expect(await screen.findByLabelText(label, { includeHiddenElements: true })).toBeTruthy();
+    expect((await recordedRequests()).filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a failed response creation closes the screen', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(rest, 'createItem').mockRejectedValue({ status: 500 });
+    renderRun({ activity: { id: ACTIVITY_ID, topic: 'quiz', template: templates.page.id } });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Quiz page', { includeHiddenElements: true })).toBeNull());
+  });
+});

@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import { useApp } from '../../../../containers/AppStateContainer';
+import { useAuth } from '../../../../containers/AuthContainer';
+import { gatherResults, type ResultCallbacks } from './gatherResults';
+import type { ResultItem } from './resultEntries';
+
+export interface ResultHandlerProps extends ResultCallbacks {
+  result: ResultItem;
+}
+
+// Draws nothing; gathers once at mount, and its callbacks still run after it has gone (the tile relies on that).
+export function ResultHandler({ result, ...callbacks }: ResultHandlerProps) {
+  const { content } = useApp();
+  const { user } = useAuth();
+  const hasStarted = useRef(false);
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    void gatherResults(result, content, user?.id, callbacks);
+    // Once per life, with what was handed at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}

@@ -1,0 +1,87 @@
+// What a past run left to read: answers and saved feedback pages, and whether any of it counts.
+import { constants } from '../../../../constants/constants';
+import type { App, ServerRecord } from '../../../../models/records';
+import type { ActivityResponse } from '../../records';
+
+export interface CmlSnapshot {
+  title?: string;
+  text?: string;
+  isSnapshot?: boolean;
+  [field: string]: any;
+}
+
+export interface ResultAnswer extends ServerRecord {
+  question?: string;
+  activityResponse?: string;
+  order?: number;
+  text?: string;
+  value?: number;
+  option?: { text?: string; [field: string]: any };
+  options?: { text?: string; [field: string]: any }[];
+  cmlSnapshot?: string;
+  isSnapshot?: boolean;
+}
+
+export type ResultListEntry = ResultAnswer | CmlSnapshot;
+
+/** A list's entry for one run: `item` is the run's ActivityResponse. */
+export interface ResultItem {
+  item?: ActivityResponse;
+  cmlSnapshots?: CmlSnapshot[];
+  [field: string]: any;
+}
+
+const { questionTypes } = constants;
+const CONTENT_TYPES: string[] = [
+  questionTypes.TEXT_CONTENT,
+  questionTypes.AUDIO_CONTENT,
+  questionTypes.IMAGE_CONTENT,
+  questionTypes.VIDEO_CONTENT,
+  questionTypes.COLLAPSIBLE_TEXT_CONTENT,
+];
+
+export const isSet = (value: unknown): boolean => Boolean(value);
+
+// A slider or number at 0 is an answer; only a missing or unreadable number is none.
+const isNumberAnswer = (value: unknown): boolean => (typeof value === 'number' ? !Number.isNaN(value) : isSet(value));
+
+export function isUserAnswersShown(app: App | null | undefined): boolean {
+  return Boolean((app as { profile?: { myResults?: { showUserResponses?: { enabled?: boolean } } } } | null | undefined)?.profile?.myResults?.showUserResponses?.enabled);
+}
+
+/** Drops what has nothing to read: unknown questions, content items among answers, entries without an answer. */
+export function filterResponses(entries: ResultListEntry[] | null | undefined, questions: ServerRecord[] | undefined, isFeedback: boolean): ResultListEntry[] | undefined {
+  if (!entries || entries.length === 0) return undefined;
+  return entries.filter((entry) => {
+    if (entry?.isSnapshot) return true;
+    const question = questions?.find((candidate) => candidate?.id === entry?.question);
+    if (!question) return false;
+    if (!isFeedback && CONTENT_TYPES.includes(question.type)) return false;
+    const hasAnswer = isSet(entry.text) || isNumberAnswer(entry.value) || isSet(entry.option) || isSet(entry.cmlSnapshot);
+    return hasAnswer || (Array.isArray(entry.options) && entry.options.length > 0);
+  });
+}
+
+export function determineHasResponses(
+  app: App | null | undefined,
+  _activity: unknown,
+  responses: ResultListEntry[] | null | undefined,
+  isFeedback?: boolean,
+): boolean {
+  if (!isFeedback && !isUserAnswersShown(app)) return false;
+  if (!responses || responses.length === 0) return false;
+  return responses.some(
+    (entry) =>
+      isSet(entry?.isSnapshot) ||
+      isSet(entry?.text) ||
+      isNumberAnswer(entry?.value) ||
+      isSet(entry?.cmlSnapshot) ||
+      isSet(entry?.option?.text) ||
+      (Array.isArray(entry?.options) && entry.options.some((option: { text?: string }) => isSet(option?.text))),
+  );
+}
+
+/** Whether a tile has anything to open: answers count only when the App shows a person's own answers. */
+export function hasSomethingToRead(app: App | null | undefined, questionResponses: ResultListEntry[], feedback: ResultListEntry[]): boolean {
+  return isUserAnswersShown(app) ? questionResponses.length > 0 || feedback.length > 0 : feedback.length > 0;
+}

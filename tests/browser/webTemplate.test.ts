@@ -1,0 +1,103 @@
+import type { Frame } from 'playwright-core';
+import { api, baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
+
+const WEB_QUIZ = '650000000000000000000706';
+const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
+const START_SEQUENCE = ['API', 'USER', 'TEMPLATE', 'TEMPLATE_VARIATION', 'AUTH', 'ACTIVITY', 'ACTIVITY_RESPONSE', 'CONFIG', 'CONTENT', 'QUESTIONS', 'QUESTION'];
+
+type Received = { key: string; data?: any };
+
+describe('a web-template activity', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const asDemo = () => ({ headers: { authorization: `Bearer ${token}` } });
+  const received = (frame: Frame): Promise<Received[]> => frame.evaluate('window.receivedMessages || []') as Promise<Received[]>;
+
+  async function templateFrame(origin: string): Promise<Frame> {
+    for (let tries = 0; tries < 150; tries += 1) {
+      const frame = session.page.frames().find((candidate) => candidate.url().startsWith(`${origin}/templates/demo/`));
+      if (frame) return frame;
+      await session.page.waitForTimeout(100);
+    }
+    throw new Error(`No template frame of ${origin}`);
+  }
+
+  test('runs over the message protocol and completes on the server; a frame of another origin gets nothing', async () => {
+    const { page } = session;
+    // The same server under another name is another origin.
+    const ownOrigin = baseUrl();
+    const otherOrigin = ownOrigin.replace('127.0.0.1', 'localhost');
+    await page.goto(`${ownOrigin}/app/activity?activityId=${WEB_QUIZ}`);
+    await page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+
+    const frame = await templateFrame(ownOrigin);
+    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor({ timeout: 15000 });
+    const start = await received(frame);
+    expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
+    const data = Object.fromEntries(start.map((message) => [message.key, message.data]));
+    expect(data.AUTH).toBe(token);
+    expect(data.USER).toMatchObject({ id: userId });
+    expect(data.TEMPLATE_VARIATION).toMatchObject({ id: '650000000000000000001401' });
+    expect(data.ACTIVITY).toMatchObject({ id: WEB_QUIZ, templateName: 'Demo web template', questions: 3 });
+    expect(data.CONFIG).toEqual({ passMark: 3 });
+    expect(data.QUESTIONS[0].imageMedia).toEqual({ id: '650000000000000000000707', url: '/templates/demo/sun.svg' });
+    expect(data.QUESTION).not.toHaveProperty('id');
+    const responseId: string = data.ACTIVITY_RESPONSE.id;
+
+    // A frame of another origin asks to start too, and is not answered.
+    await page.evaluate((src) => {
+      const intruder = document.createElement('iframe');
+      intruder.src = src;
+      document.body.appendChild(intruder);
+    }, `${otherOrigin}/templates/demo/index.html`);
+    const intruder = await templateFrame(otherOrigin);
+    await intruder.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    expect(await received(intruder)).toEqual([]);
+    expect((await received(frame)).filter((message) => message.key === 'API')).toHaveLength(1);
+
+    await frame.getByRole('button', { name: 'The sun' }).click();
+    await frame.getByRole('heading', { name: 'Which of these are fruit?' }).waitFor();
+    await frame.getByLabel('Apple').check();
+    await frame.getByLabel('Carrot').check();
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await frame.getByRole('heading', { name: 'One word for how this felt?' }).waitFor();
+    await frame.getByLabel('Answer').fill('calm');
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    const grades = (await received(frame)).filter((message) => message.key === 'QUESTION_RESPONSE').map((message) => message.data);
+    expect(grades).toEqual([
+      { correct: true, score: 2 },
+      { correct: false, score: 1 },
+    ]);
+    await frame.getByRole('button', { name: 'Finish' }).click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+
+    const stored = await api(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`, asDemo());
+    expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
+    expect(stored.items).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ question: QUESTIONS[0], option: expect.objectContaining({ _id: '650000000000000000000731' }) }),
+        expect.objectContaining({ question: QUESTIONS[2], text: 'calm', user: userId, activityResponse: responseId }),
+      ]),
+    );
+    const response = await api(`activityresponses/${responseId}`, asDemo());
+    expect(response).toMatchObject({ activity: WEB_QUIZ, complete: true, completeState: 'COMPLETE', customScore: 3 });
+    expect(response.completeDate).toBe(response.date);
+    const completions = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);
+    expect(completions).toHaveLength(1);
+  });
+});

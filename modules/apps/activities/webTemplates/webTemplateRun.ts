@@ -100,7 +100,7 @@ export class WebTemplateRun {
   }
 
   private fail(text: string, failure: unknown): void {
-    console.log(text, failure, SOURCE, '0');
+    console.log(text, failure, SOURCE, '103');
     this.end('close');
   }
 
@@ -139,7 +139,7 @@ export class WebTemplateRun {
     try {
       this.dispatch(parseMessage(text), text as string);
     } catch (failure) {
-      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '0');
+      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '142');
       this.end('close');
     }
   }
@@ -184,7 +184,7 @@ export class WebTemplateRun {
     try {
       files = await Promise.all(media.map((entry) => rest.getItem(models.FILE, entry.id)));
     } catch {
-      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '0');
+      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '187');
     }
     if (files) applyMediaUrls(media, files);
     this.continueStart();

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Background } from '../common/components/Background';
@@ -17,6 +17,7 @@ import { AppRootNavigator } from './AppRootNavigator';
 import { useDeepLinks } from './deepLinks/useDeepLinks';
 import { EmailCheck } from './email/EmailCheck';
 import { isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
+import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { nestedTarget, type NestedTarget } from './navigator/inAppRoutes';
 import { ProfileCheck } from './profile/ProfileCheck';
 import { VoucherCheck } from './vouchers/VoucherCheck';
@@ -62,6 +63,8 @@ export function AppHost() {
   } = useApp();
   const wantedAppId = route.params?.appId ?? config.defaultAppId;
   const [isRegistering, setRegistering] = useState(false);
+  // The in-App navigator, once it stands; links into the App are sent to it.
+  const [inAppNavigation, setInAppNavigation] = useState<InAppNavigation | undefined>();
   const intervals = useRef<ReturnType<typeof setInterval>[]>([]);
   const registered = useRef<AppUser | undefined>(undefined);
   const isMounted = useRef(true);
@@ -222,11 +225,9 @@ export function AppHost() {
 
   const openInApp = useCallback(
     (target: NestedTarget) => {
-      const key = (route as { state?: { key?: string } }).state?.key;
-      if (key) navigation.dispatch({ ...CommonActions.navigate(target.screen, target.params), target: key });
-      else navigation.navigate(route.name, { appId: latest.current.wantedAppId, ...target });
+      inAppNavigation?.navigate(target.screen, target.params);
     },
-    [navigation, route],
+    [inAppNavigation],
   );
 
   const runSteps = useCallback(
@@ -245,6 +246,8 @@ export function AppHost() {
     if (!emailChecked || !voucherChecked || isRegistering || redirectApp) return;
     if (linkedURL) {
       const steps = planLink(parseLink(linkedURL), { wantedAppId, isSignedIn: Boolean(user) });
+      // A route inside the App waits until the navigator has taken its first state.
+      if (!inAppNavigation && steps.some((step) => step.type === 'openInApp')) return;
       if (user) runSteps(steps);
       else if (steps.length > 0) {
         const remove = navigation.addListener('focus', () => {
@@ -256,7 +259,7 @@ export function AppHost() {
     resetURL();
     // The link waits for the gates and for a running registration.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [linkedURL, emailChecked, voucherChecked, isRegistering, redirectApp]);
+  }, [linkedURL, emailChecked, voucherChecked, isRegistering, redirectApp, inAppNavigation]);
 
   useEffect(() => {
     if (user) return;
@@ -283,7 +286,9 @@ export function AppHost() {
       <VoucherCheck appId={app.id} setRedirectApp={setRedirectApp} setVoucherChecked={setVoucherChecked}>
         <ProfileCheck navigation={navigation} voucherChecked={voucherChecked} setProfileCheckedAndValidated={setProfileCheckedAndValidated}>
           <Background style={styles.fill}>
-            <AppRootNavigator />
+            <InAppNavigationContext.Provider value={setInAppNavigation}>
+              <AppRootNavigator />
+            </InAppNavigationContext.Provider>
           </Background>
         </ProfileCheck>
       </VoucherCheck>

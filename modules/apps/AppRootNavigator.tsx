@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationAction, ParamListBase, Router } from '@react-navigation/native';
+import { useNavigation, type NavigationAction, type ParamListBase, type Router } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
 import { constants } from '../constants/constants';
@@ -16,6 +16,7 @@ import { ActivityContainer } from './activities/Activity';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { DiscoverScreen } from './discover/DiscoverScreen';
 import { DefaultFooter } from './navigator/DefaultFooter';
+import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { StackHeader } from './navigator/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
@@ -77,6 +78,13 @@ function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
   const { theme, isLight } = useTheme();
   const metrics = currentTabBarMetrics();
   const router = useRef(loggingRouter(onRoute)).current;
+  const stackNavigation = useNavigation<InAppNavigation>();
+  const report = useContext(InAppNavigationContext);
+
+  useEffect(() => {
+    report?.(stackNavigation);
+    return () => report?.(undefined);
+  }, [report, stackNavigation]);
   const isPrimaryLight = isLight([theme.colors.primary], 'white');
   const context = { hubAppId: settings?.hubApp?.app, hideDiscoverScreen: config.hideDiscoverScreen, hasRedirect: Boolean(redirectApp) };
 

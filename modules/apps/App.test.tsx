@@ -1,0 +1,117 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { clearRequests, recordedRequests, signInDemo } from '../../jest/devserver';
+import { ApiClient } from '../common/vornask';
+import * as alert from '../platform/alert';
+import { AppHost, INVALID_APP_ID } from './App';
+import { AppTestHarness, HOME_APP_ID } from './testing/AppTestHarness';
+
+jest.mock('../platform/push', () => ({
+  isPhysicalDevice: () => false,
+  getApplicationId: () => null,
+  setForegroundPresentation: () => undefined,
+}));
+
+const urlListeners: ((url: string) => void)[] = [];
+jest.mock('../platform/linking', () => ({
+  addURLListener: (listener: (url: string) => void) => {
+    urlListeners.push(listener);
+    return () => urlListeners.splice(urlListeners.indexOf(listener), 1);
+  },
+}));
+jest.mock('../platform/pushResponses', () => ({
+  getLaunchPushData: () => undefined,
+  addPushResponseListener: () => () => undefined,
+}));
+
+const deliverURL = (url: string) => act(() => urlListeners.forEach((listener) => listener(url)));
+
+const eventActions = async () =>
+  (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body).action);
+
+let session: Awaited<ReturnType<typeof signInDemo>>;
+
+beforeAll(async () => {
+  session = await signInDemo();
+});
+beforeEach(async () => {
+  urlListeners.length = 0;
+  await clearRequests();
+});
+afterEach(() => {
+  ApiClient.authToken = undefined;
+  jest.useRealTimers();
+});
+
+function renderHost(params?: object, initialRouteName = 'app') {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  render(
+    <AppTestHarness session={session as never} screens={{ app: AppHost }} initialRouteName={initialRouteName} initialParams={params} navigationRef={navigationRef} />,
+  );
+  return navigationRef;
+}
+
+describe('opening an App', () => {
+  test('without an appId the home App opens with the tabs its footer enables and its widgets in order', async () => {
+    renderHost();
+    await screen.findByText('Home', undefined, { timeout: 4000 });
+    for (const tab of ['Explore', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Discover')).toBeNull();
+    expect(screen.queryByText('Newsfeed')).toBeNull();
+    await screen.findByLabelText('nextActivityNew', undefined, { timeout: 3000 });
+    const widgets = screen.getAllByLabelText(/^(nextActivityNew|featuredActivities)$/).map((node) => node.props.accessibilityLabel);
+    expect(widgets).toEqual(['nextActivityNew', 'featuredActivities']);
+    const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+    expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
+  });
+
+  test('an unknown App id alerts "Invalid App ID" and OK goes back', async () => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    const navigationRef = renderHost(undefined, 'start');
+    await screen.findByText('route start');
+    act(() => navigationRef.navigate('app', { appId: '650000000000000000000299' }));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', INVALID_APP_ID, [expect.objectContaining({ text: 'OK' })]));
+    const [, , buttons] = shown.mock.calls[0];
+    act(() => buttons![0].onPress!());
+    await screen.findByText('route start');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('start');
+    shown.mockRestore();
+  });
+});
+
+describe('links and usage Events', () => {
+  test('a link that arrives before the gates pass waits for them, then opens its route and stores its Event', async () => {
+    renderHost();
+    await waitFor(() => expect(urlListeners).toHaveLength(1));
+    // The host is still loading: the gates have not set their flags.
+    expect(screen.queryByText('Home')).toBeNull();
+    deliverURL('vornask-community://badges');
+    expect(screen.queryByLabelText('badges')).toBeNull();
+    await screen.findByLabelText('badges', undefined, { timeout: 4000 });
+    await waitFor(async () => expect(await eventActions()).toContain('badges'));
+  });
+
+  test('a link naming no in-App route, or an App id that is not a record id, changes nothing', async () => {
+    const navigationRef = renderHost();
+    await screen.findByText('Home', undefined, { timeout: 4000 });
+    deliverURL('vornask-community://login');
+    deliverURL('vornask-community:/app/activity?appId=../users&activityId=650000000000000000001001');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['app']);
+  });
+
+  test('"badges" stores a NAVIGATION Event and "dashboard" does not', async () => {
+    const navigationRef = renderHost();
+    await screen.findByText('Home', undefined, { timeout: 4000 });
+    fireEvent.press(screen.getAllByText('Explore').at(-1)!);
+    await screen.findByLabelText('explore');
+    fireEvent.press(screen.getAllByText('Home').at(-1)!);
+    act(() => navigationRef.navigate('app', { screen: 'badges' }));
+    await screen.findByLabelText('badges');
+    await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
+    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    expect(events.map((event) => event.action)).not.toContain('dashboard');
+    expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
+  });
+});

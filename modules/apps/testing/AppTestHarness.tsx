@@ -1,0 +1,67 @@
+// Providers and a root stack around a screen of the App host, against the local server.
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { Text } from 'react-native';
+import { ChannelConfig, type ChannelSettings } from '../../config/ChannelConfig';
+import { AppStateContainer } from '../../containers/AppStateContainer';
+import { AuthContainer, useAuth } from '../../containers/AuthContainer';
+import type { User } from '../../models/records';
+import { ConfigContainer } from '../../settings/ConfigContainer';
+import { SettingsContainer } from '../../settings/SettingsContainer';
+
+export const HOME_APP_ID = '650000000000000000000001';
+export const SECOND_APP_ID = '650000000000000000000210';
+
+const Stack = createNativeStackNavigator();
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'qrScanner'];
+
+function SignIn({ session, children }: { session?: { token: string; user: User }; children: ReactNode }) {
+  const { user, setToken, setUser, initialized } = useAuth();
+  useEffect(() => {
+    if (!session) return;
+    setToken(session.token);
+    setUser(session.user);
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!initialized || (session && !user)) return null;
+  return <>{children}</>;
+}
+
+export interface HarnessOptions {
+  session?: { token: string; user: User };
+  screens: Record<string, ComponentType<any>>;
+  initialRouteName: string;
+  initialParams?: object;
+  config?: Partial<ChannelSettings>;
+  navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+}
+
+export function AppTestHarness({ session, screens, initialRouteName, initialParams, config, navigationRef }: HarnessOptions) {
+  return (
+    <SettingsContainer.Provider>
+      <AppStateContainer.Provider>
+        <AuthContainer.Provider>
+          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
+            <SignIn session={session}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                  {Object.entries(screens).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} initialParams={name === initialRouteName ? initialParams : undefined} />
+                  ))}
+                  {stubs
+                    .filter((name) => !screens[name])
+                    .map((name) => (
+                      <Stack.Screen key={name} name={name} component={Stub} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SignIn>
+          </ConfigContainer.Provider>
+        </AuthContainer.Provider>
+      </AppStateContainer.Provider>
+    </SettingsContainer.Provider>
+  );
+}

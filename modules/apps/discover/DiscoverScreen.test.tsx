@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { clearRequests, recordedRequests, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import { strings } from '../../constants/strings';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { DiscoverScreen, NO_RESULTS_FOUND } from './DiscoverScreen';
+
+jest.mock('../../platform/push', () => ({
+  isPhysicalDevice: () => false,
+  getApplicationId: () => null,
+  setForegroundPresentation: () => undefined,
+}));
+
+const PROMPT = 'Scan a Vornask QR code to launch your solution or use the search above.';
+
+let session: Awaited<ReturnType<typeof signInDemo>>;
+beforeAll(async () => {
+  session = await signInDemo();
+});
+beforeEach(clearRequests);
+afterEach(() => {
+  ApiClient.authToken = undefined;
+});
+
+const renderDiscover = () => render(<AppTestHarness session={session as never} screens={{ dashboard: DiscoverScreen }} initialRouteName="dashboard" />);
+const typeSearch = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(strings.SEARCH_BAR), text);
+
+describe('Discover', () => {
+  test('with no current App the prompt names the platform and no App is requested', async () => {
+    renderDiscover();
+    await screen.findByText(PROMPT);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await recordedRequests()).some((request) => request.path.startsWith('apps?'))).toBe(false);
+  });
+
+  test('a search lists matching Apps by name without the ignored ones; a row is labelled for the screen reader', async () => {
+    renderDiscover();
+    await screen.findByText(PROMPT);
+    typeSearch('a');
+    await screen.findByText('Harbour Walks', undefined, { timeout: 3000 });
+    expect(screen.queryByText('Vornask Demo')).toBeNull();
+    expect(screen.getAllByLabelText('Harbour Walks. Short guided walks with a question at each stop.. Button').length).toBeGreaterThan(0);
+    const query = (await recordedRequests()).find((request) => request.path.startsWith('apps?'))!.path;
+    expect(query).toContain('search=a');
+    expect(query).toContain('sort=name');
+    expect(query).toContain('limit=30');
+    expect(query).toContain('exclude=650000000000000000000001');
+  });
+
+  test('a search with no match shows "No results found"; clearing the text brings the prompt back', async () => {
+    renderDiscover();
+    await screen.findByText(PROMPT);
+    typeSearch('no such app anywhere');
+    await screen.findByText(NO_RESULTS_FOUND, undefined, { timeout: 3000 });
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    typeSearch('');
+    await screen.findByText(PROMPT, undefined, { timeout: 3000 });
+    expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
+  });
+
+  test('pressing a row opens the launch card of that App', async () => {
+    renderDiscover();
+    await screen.findByText(PROMPT);
+    typeSearch('Harbour');
+    fireEvent.press(await screen.findByText('Harbour Walks', undefined, { timeout: 3000 }));
+    await screen.findByText('route appLaunch');
+  });
+});

@@ -1,0 +1,28 @@
+import type { App } from '../../models/records';
+import { tabRoutes } from './inAppRoutes';
+import { isTabBarShown, isTabButtonShown, type TabButtonContext } from './tabButtons';
+
+const HUB = '650000000000000000000001';
+const everyTab = { enabled: true, home: { enabled: true }, content: { enabled: true }, apps: { enabled: true }, news: { enabled: true }, profile: { enabled: true }, more: { enabled: true } };
+const shown = (app: App, context: TabButtonContext) => tabRoutes.filter((tab) => isTabButtonShown(tab, app, context));
+
+describe('tab buttons follow the footer', () => {
+  const base: TabButtonContext = { hubAppId: HUB, hasRedirect: false };
+
+  test.each<[string, App, TabButtonContext, string[]]>([
+    ['every entry outside the hub App: five, no Discover', { id: '650000000000000000000210', footer: everyTab }, base, ['dashboard', 'explore', 'newsfeed', 'profile', 'more']],
+    ['the hub App with apps enabled: six', { id: HUB, footer: everyTab }, base, [...tabRoutes]],
+    ['a channel that hides Discover', { id: HUB, footer: everyTab }, { ...base, hideDiscoverScreen: true }, ['dashboard', 'explore', 'newsfeed', 'profile', 'more']],
+    ['missing members count as off', { id: HUB, footer: { enabled: true, home: { enabled: true }, profile: {} } }, base, ['dashboard']],
+    ['no Settings: no hub App, no Discover', { id: HUB, footer: everyTab }, { hasRedirect: false }, ['dashboard', 'explore', 'newsfeed', 'profile', 'more']],
+    ['none while a voucher redirect is pending', { id: HUB, footer: everyTab }, { ...base, hasRedirect: true }, []],
+  ])('%s', (_case, app, context, expected) => {
+    expect(shown(app, context)).toEqual(expected);
+  });
+
+  test('the bar itself shows only with footer.enabled', () => {
+    expect(isTabBarShown({ id: HUB, footer: { ...everyTab, enabled: false } })).toBe(false);
+    expect(isTabBarShown({ id: HUB })).toBe(false);
+    expect(isTabBarShown({ id: HUB, footer: everyTab })).toBe(true);
+  });
+});

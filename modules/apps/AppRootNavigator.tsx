@@ -99,19 +99,24 @@ function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
 
   return (
     <Tabs.Navigator initialRouteName="dashboard" tabBar={(props) => <TabBarComponent {...props} />} screenOptions={screenOptions} UNSTABLE_router={router}>
-      {tabs.map(({ name, component, title, icon }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            title,
-            tabBarIcon: icon,
-            // Read at every draw, so a refreshed App record changes the buttons at once.
-            tabBarButton: isTabButtonShown(name, app, context) ? (props) => <DefaultFooter {...props} /> : () => null,
-          }}
-        />
-      ))}
+      {tabs.map(({ name, component, title, icon }) => {
+        // Read at every draw, so a refreshed App record changes the buttons at once.
+        const isShown = isTabButtonShown(name, app, context);
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              title,
+              tabBarIcon: icon,
+              tabBarButton: isShown ? (props) => <DefaultFooter {...props} /> : () => null,
+              // A hidden button leaves no gap in the bar.
+              ...(isShown ? {} : { tabBarItemStyle: { display: 'none' } }),
+            }}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }

@@ -1,0 +1,62 @@
+import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const SECOND_APP_ID = '650000000000000000000210';
+
+describe('the App host on the web build', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const topOf = async (label: string) => (await session.page.getByLabel(label, { exact: true }).boundingBox())!.y;
+
+  test('the demo user signs in and the home App opens with its tabs and its widgets in order; screenshot', async () => {
+    const { page } = session;
+    await page.goto(baseUrl());
+    await page.getByText('Sign in here').click();
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await page.waitForURL(/\/dashboard/);
+    // Started again signed in, the client opens the home App.
+    await page.goto(baseUrl());
+    await page.getByLabel('nextActivityNew', { exact: true }).waitFor({ timeout: 15000 });
+    for (const tab of ['Home', 'Explore', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
+    expect(await page.getByText('Newsfeed', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Discover', { exact: true }).count()).toBe(0);
+    expect(await topOf('nextActivityNew')).toBeLessThan(await topOf('featuredActivities'));
+    await page.screenshot({ path: '/tmp/apphost-home.png' });
+  });
+
+  test('Discover lists the second App; opening it switches to that App', async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    await page.goto(`${baseUrl()}/dashboard`);
+    await page.getByText('QR code to launch your solution', { exact: false }).waitFor();
+    await page.getByPlaceholder('Search ...').fill('Harbour');
+    await page.getByText('Harbour Walks', { exact: true }).click();
+    await page.waitForURL(new RegExp(`/applaunch\\?appId=${SECOND_APP_ID}`));
+    // The launch card enters the App through route "app" with its id.
+    await page.goto(`${baseUrl()}/app?appId=${SECOND_APP_ID}`);
+    await page.getByLabel('imageHeader', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await topOf('imageHeader')).toBeLessThan(await topOf('cmlPanel'));
+    expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);
+    await page.getByText('Me', { exact: true }).first().waitFor();
+  });
+
+  test('an unknown App id shows "Invalid App ID" and OK leaves the host', async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    const dialog = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.message()), void d.accept())));
+    await page.goto(`${baseUrl()}/app?appId=650000000000000000000299`);
+    expect(await dialog).toContain('Invalid App ID');
+    await page.waitForURL(/\/dashboard/);
+  });
+});

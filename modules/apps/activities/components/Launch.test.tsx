@@ -107,6 +107,13 @@ describe('the main button', () => {
   });
 });
 
+test('the body shows the subject and the authored description', async () => {
+  serveHistory([]);
+  renderLaunch({ activity: activityWith({}, { description: 'Ten **quiet** minutes' }), subject: { id: 's', name: 'Wellbeing' } });
+  await screen.findByText('Wellbeing');
+  await screen.findByText(/quiet/);
+});
+
 describe('the header', () => {
   test('scrolled past 5 points it collapses to the name cut at 34 characters; a drag ending above 5 expands it', async () => {
     serveHistory([]);

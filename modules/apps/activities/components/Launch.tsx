@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { AccessibilityFocus } from '../../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../../common/components/AppIcon';
-import { MarkdownText } from '../../../common/components/MarkdownText';
+import { CML } from '../../../common/components/CML';
 import { PageLayout } from '../../../common/components/PageLayout';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { StyledText } from '../../../common/components/StyledText';
@@ -200,7 +200,7 @@ export function Launch(props: LaunchProps) {
             </StyledText>
           ) : null}
           {activity.description ? (
-            <MarkdownText text={activity.description} color={descriptionColor} textAlign="left" characterLimit={startScreen.truncateDescription ? 180 : -1} />
+            <CML source={activity.description} color={descriptionColor} textAlign="left" characterLimit={startScreen.truncateDescription ? 180 : -1} />
           ) : null}
           <LaunchResultsHistory resultsHistory={history} subject={subject} activity={activity} />
           <View style={styles.footerRoom} />

@@ -12,7 +12,7 @@ import {
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
 import { AppIcon } from './AppIcon';
-import { MarkdownText } from './MarkdownText';
+import { CML } from './CML';
 import { StyledText } from './StyledText';
 
 export interface VornaskAccordionProps {
@@ -38,6 +38,7 @@ export function VornaskAccordion({
   text,
   collapsedValue = true,
   iconColor,
+  pageLinkTitle,
   accordionContentStyle,
   showsVerticalScrollIndicator = false,
   reference,
@@ -83,7 +84,7 @@ export function VornaskAccordion({
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            <MarkdownText text={text} textAlign="left" />
+            <CML source={text} textAlign="left" pageLinkTitle={pageLinkTitle} />
           </ScrollView>
           {hasScrollHint && isAtTop ? (
             <View accessible accessibilityLabel={strings.SCROLL_DOWN_ICON} style={[styles.hint, { backgroundColor: theme.colors.light }]}>

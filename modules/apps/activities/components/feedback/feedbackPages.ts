@@ -1,0 +1,136 @@
+// What a run's feedback shows: the pages chosen, the level to announce and the snapshots kept of the rendered texts.
+import sortBy from 'lodash/sortBy';
+
+import type { BehaviorCriterion } from '../../../../common/criteria/getCriteria';
+import { constants, type FeedbackPageType } from '../../../../constants/constants';
+import type { ServerRecord } from '../../../../models/records';
+
+const { feedbackPageTypes, notificationTypes } = constants;
+
+export interface FeedbackPageConfig {
+  showRedoButton?: boolean;
+  redoButtonLabel?: string;
+  [key: string]: any;
+}
+
+export interface FeedbackPage {
+  type?: FeedbackPageType | string;
+  title?: string;
+  text?: string;
+  buttonLabel?: string;
+  criteria?: BehaviorCriterion[];
+  customConfig?: FeedbackPageConfig;
+}
+
+export interface Feedback extends ServerRecord {
+  pages?: FeedbackPage[];
+}
+
+export interface CmlSnapshot {
+  type?: FeedbackPage['type'];
+  title?: string;
+  text?: unknown;
+  customConfig?: FeedbackPageConfig;
+}
+
+export interface FeedbackNotification extends ServerRecord {
+  type?: string;
+  count?: number;
+  object?: string;
+  viewed?: boolean;
+}
+
+export interface LevelDefinition {
+  name?: string;
+  min?: number;
+  level?: number;
+}
+
+export interface AwardNotifications {
+  virtualGoodNotifications: FeedbackNotification[];
+  xpNotifications: FeedbackNotification[];
+  coinNotifications: FeedbackNotification[];
+  currencyNotifications: FeedbackNotification[];
+  levelNotifications: FeedbackNotification[];
+}
+
+export function splitNotifications(notifications: FeedbackNotification[]): AwardNotifications {
+  const ofType = (type: string) => notifications.filter((notification) => notification.type === type);
+  return {
+    virtualGoodNotifications: ofType(notificationTypes.VIRTUAL_GOOD),
+    xpNotifications: ofType(notificationTypes.XP),
+    coinNotifications: ofType(notificationTypes.COINS),
+    currencyNotifications: ofType(notificationTypes.CURRENCY),
+    levelNotifications: ofType(notificationTypes.LEVEL),
+  };
+}
+
+// Currency awards stay unviewed here: the pages that show them mark them on Next.
+export function notificationsToMarkViewed(awards: AwardNotifications): FeedbackNotification[] {
+  return [...awards.virtualGoodNotifications, ...awards.xpNotifications, ...awards.coinNotifications, ...awards.levelNotifications];
+}
+
+// A page is chosen when its criteria hold and, for the award pages, there is an award of its kind to show.
+export function chooseDisplayPages(pages: FeedbackPage[], criteriaResults: boolean[], awards: AwardNotifications): FeedbackPage[] {
+  const hasAward: Partial<Record<string, boolean>> = {
+    [feedbackPageTypes.VIRTUAL_GOOD]: awards.virtualGoodNotifications.length > 0,
+    [feedbackPageTypes.SUMMARY]: awards.xpNotifications.length + awards.coinNotifications.length + awards.currencyNotifications.length > 0,
+    [feedbackPageTypes.CURRENCY]: awards.currencyNotifications.length > 0,
+  };
+  return pages.filter((page, position) => {
+    if (criteriaResults[position] !== true) return false;
+    const award = page?.type ? hasAward[page.type] : undefined;
+    return award === undefined || award;
+  });
+}
+
+export function levelFor(levels: LevelDefinition[] | undefined, xp: unknown): LevelDefinition | undefined {
+  if (!Array.isArray(levels) || levels.length === 0) return undefined;
+  const ordered = sortBy(levels, (level) => level.min);
+  if (typeof xp !== 'number' || Number.isNaN(xp)) return ordered[0];
+  let reached: LevelDefinition | undefined;
+  for (const level of ordered) {
+    if (typeof level.min === 'number' && level.min <= xp) reached = level;
+  }
+  return reached ?? ordered[0];
+}
+
+// A first award (from exactly 0 XP) is always announced; otherwise only a change of level.
+export function levelToAnnounce(levels: LevelDefinition[] | undefined, xpBefore: unknown, xpAfter: unknown): LevelDefinition | undefined {
+  const before = levelFor(levels, xpBefore);
+  const after = levelFor(levels, xpAfter);
+  return xpBefore === 0 || before !== after ? after : undefined;
+}
+
+export function snapshotOf(page: FeedbackPage, text: unknown): CmlSnapshot {
+  return { type: page.type, title: page.title, text, customConfig: page.customConfig };
+}
+
+const MARKERS = ['[*m&t*]', '[*gsasr*]'];
+
+// The review pages report their text more than once, each behind its marker: only the last report of each stays.
+export function clearDuplicates<T>(list: T): T {
+  if (!Array.isArray(list) || list.length === 0) return list;
+  const seen = new Set<string>();
+  const kept: unknown[] = [];
+  for (let position = list.length - 1; position >= 0; position -= 1) {
+    const item = list[position];
+    if (!item || typeof item.text !== 'string') {
+      kept.unshift(item);
+      continue;
+    }
+    let text: string = item.text;
+    let isDropped = false;
+    for (const marker of MARKERS) {
+      if (!text.includes(marker)) continue;
+      if (seen.has(marker)) {
+        isDropped = true;
+        break;
+      }
+      seen.add(marker);
+      text = text.replace(marker, '');
+    }
+    if (!isDropped) kept.unshift(text === item.text ? item : { ...item, text });
+  }
+  return kept as T;
+}

@@ -28,9 +28,13 @@ registerCMLHelpers(engine);
 
 const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Authors' editors write curly quotes; the tags read them as straight ones.
+const straightQuotes = (text: string): string => replaceAll(replaceAll(replaceAll(text, '“', '"'), '”', '"'), '&quot;', '"');
+
+/** A source is valid when the template engine can read it as it will be filled. */
 export function validateSource(source: string): { valid: boolean; validatedSource: string } {
   try {
-    engine.parse(source);
+    engine.parse(straightQuotes(source));
     return { valid: true, validatedSource: source };
   } catch {
     return { valid: false, validatedSource: source };
@@ -104,7 +108,7 @@ export function processText(source: string | null | undefined, root: CmlRootData
   const { valid, validatedSource } = validateSource(source ?? '');
   if (!valid) return validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
 
-  const straight = replaceAll(replaceAll(replaceAll(validatedSource, '“', '"'), '”', '"'), '&quot;', '"');
+  const straight = straightQuotes(validatedSource);
   let filled: string;
   try {
     filled = engine.compile(straight)(prepareTemplateData(root));

@@ -2,7 +2,6 @@
 // beside the floor of the same text through the template engine and the Markdown parser alone.
 // Run: npx tsx bench/cml-pipeline.bench.ts
 import Handlebars from 'handlebars';
-import MarkdownIt from 'markdown-it';
 import { registerCMLHelpers } from '../modules/common/cmls/CMLHelpers';
 import { processText } from '../modules/common/cmls/cmlPipeline';
 import { cutPieces } from '../modules/common/cmls/cmlPieces';
@@ -27,6 +26,9 @@ const ROOT = {
   ActivityResponse650000000000000000001501: [{ id: 'a1', activity: '650000000000000000001501', completeDate: '2025-03-05T10:05:00.000Z' }],
 };
 
+// The parser behind the Markdown renderer; it ships without types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const MarkdownIt: new () => { parse: (text: string, env: object) => unknown[] } = require('markdown-it');
 const markdown = new MarkdownIt();
 const floorEngine = Handlebars.create();
 registerCMLHelpers(floorEngine);

@@ -1,0 +1,78 @@
+import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const DAILY_CHECK_IN = '650000000000000000001501';
+const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
+const DEMO_APP_ID = '650000000000000000000001';
+
+describe('the demo survey from its start screen to its results history', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
+
+  test('launch, answer every view, finish: one stamped answer per question, one completed run, then the run in the history', async () => {
+    const { page } = session;
+    const startedAt = new Date().toISOString();
+    await page.goto(baseUrl());
+    await page.getByLabel('nextActivityNew', { exact: true }).waitFor({ timeout: 15000 });
+
+    // The dashboard's activity widgets are still stand-ins; the activity opens through its in-App path.
+    await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
+    await page.getByText('Three quick questions about your day.').waitFor({ timeout: 15000 });
+    const main = page.getByLabel(/^(Launch|Redo)\. Button$/);
+    await main.waitFor();
+    await main.click();
+
+    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Very well. Button', { exact: true }).click();
+    await page.getByLabel('High. Button', { exact: true }).click();
+    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
+    await page.getByText('How is your mood right now?').waitFor();
+    await page.getByLabel('Great. Button', { exact: true }).click();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
+
+    await page.getByText('Thank you').waitFor({ timeout: 15000 });
+    // The feedback page is not what is tested here; its button is pressed wherever its layout puts it.
+    await page.getByLabel('Done. Button', { exact: true }).dispatchEvent('click');
+    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+
+    const runs = (await read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${userId}&sort=date`)).items.filter(
+      (run: { createdAt: string }) => run.createdAt >= startedAt,
+    );
+    expect(runs).toHaveLength(1);
+    const [run] = runs;
+    expect(run).toMatchObject({ complete: true, completeState: 'COMPLETE' });
+    expect(run.completeDate).toBe(run.date);
+
+    const answers = (await read(`questionresponses?activityResponse=${run.id}`)).items;
+    expect(answers.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
+    for (const answer of answers) {
+      expect(answer).toMatchObject({ activityResponse: run.id, app: DEMO_APP_ID, user: userId });
+      expect(Date.parse(answer.date)).not.toBeNaN();
+      expect(typeof answer.duration).toBe('number');
+      expect(answer).not.toHaveProperty('parentActivityResponse');
+    }
+    const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } }) => [answer.question, answer.option.text]));
+    expect(chosen).toEqual({ [QUESTIONS[0]]: 'Very well', [QUESTIONS[1]]: 'High', [QUESTIONS[2]]: 'Great' });
+
+    await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
+    await page.getByText('Results history').waitFor({ timeout: 15000 });
+    await page.getByLabel('Redo. Button', { exact: true }).waitFor();
+    const stamp = new Date(run.completeDate);
+    const time = `${String(stamp.getHours()).padStart(2, '0')}:${String(stamp.getMinutes()).padStart(2, '0')}`;
+    await page.getByText(new RegExp(`^${time} `)).first().waitFor();
+  });
+});

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { vnk } from '../../../common/loggers';
@@ -103,12 +103,14 @@ describe('display criteria in the view', () => {
   ])('%s, on every change of the answer', async (_name, match, visibility) => {
     renderSurvey({ views: [{ questions: [choice('A'), text('B', { criteria: afterYes(match) })] }], topicQuestions });
     await screen.findByText('Question A');
-    const isBShown = () => screen.queryByText('Question B') !== null;
-    expect(isBShown()).toBe(visibility[0]);
+    // Question texts are authored text, drawn once the markup has been processed.
+    const expectB = async (isShown: boolean) =>
+      isShown ? expect(await screen.findByText('Question B')).toBeTruthy() : await waitFor(() => expect(screen.queryByText('Question B')).toBeNull());
+    await expectB(visibility[0]);
     press('Yes. Button');
-    expect(isBShown()).toBe(visibility[1]);
+    await expectB(visibility[1]);
     press('No. Button');
-    expect(isBShown()).toBe(visibility[2]);
+    await expectB(visibility[2]);
   });
 
   it('reads an answer given on an earlier view', async () => {
@@ -121,7 +123,7 @@ describe('display criteria in the view', () => {
     const byText = { local: [{ conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match: true, filter: { text: 'go' } }] }] }] };
     renderSurvey({ views: [{ questions: [text('A'), text('B', { criteria: byText })] }], topicQuestions: [text('A'), text('B')] });
     fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'go');
-    expect(screen.getByText('Question B')).toBeTruthy();
+    expect(await screen.findByText('Question B')).toBeTruthy();
     expect(screen.getByLabelText('Answer to Question A').props.value).toBe('go');
   });
 

@@ -1,6 +1,6 @@
-// The one place question texts are drawn; the markup component takes over here once it exists.
+// The one place question texts are drawn: authored text, with its data tags and bracket tags.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MarkdownText } from '../../../../common/components/MarkdownText';
+import { CML } from '../../../../common/components/CML';
 import { useTheme } from '../../../../theme/useTheme';
 
 export interface QuestionTextProps {
@@ -18,7 +18,7 @@ export function QuestionText({ text, style, isHiddenFromScreenReader = false }: 
       accessibilityElementsHidden={isHiddenFromScreenReader}
       importantForAccessibility={isHiddenFromScreenReader ? 'no-hide-descendants' : 'auto'}
     >
-      <MarkdownText text={text} textAlign="left" color={theme.colors.black} fontSize="medium" />
+      <CML source={text} textAlign="left" color={theme.colors.black} fontSize="medium" />
     </View>
   );
 }

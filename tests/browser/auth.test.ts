@@ -26,7 +26,7 @@ describe('signing in on the web build', () => {
     const { page } = session;
     await signInForm('vornask-demo');
     await page.waitForURL(/\/dashboard/);
-    await page.getByLabel('dashboard').waitFor();
+    await page.getByText('Discover', { exact: true }).waitFor();
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), user: localStorage.getItem('user') }));
     expect(stored.token).toEqual(expect.any(String));
     expect(JSON.parse(stored.user ?? '{}')).toMatchObject({ username: 'demo' });
@@ -34,7 +34,7 @@ describe('signing in on the web build', () => {
 
     await page.reload();
     await page.waitForURL(/\/dashboard/);
-    await page.getByLabel('dashboard').waitFor();
+    await page.getByText('Discover', { exact: true }).waitFor();
     expect(await page.getByText('Sign in here').count()).toBe(0);
     const reads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('users/') && r.headers.authorization === `Bearer ${stored.token}`);
     expect(reads.length).toBeGreaterThanOrEqual(1);

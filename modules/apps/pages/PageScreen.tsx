@@ -18,7 +18,7 @@ export function PageScreen() {
     <ScreenContainer background>
       <ScrollView contentContainerStyle={styles.content}>
         {page.isImageUnderText ? null : picture}
-        {page.body ? <CML source={page.body} textAlign="left" /> : null}
+        {page.body ? <CML source={page.body} textAlign="left" chartOffset={32} /> : null}
         {page.isImageUnderText ? picture : null}
       </ScrollView>
     </ScreenContainer>

@@ -1,0 +1,36 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const SLEEP_DIARY = '650000000000000000000301';
+
+describe('authored text in the web build', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    await storeSignIn(session.page, signIn.token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('the start screen and its Content page fill in the nights, add them up and chart them', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
+    await page.getByText('How you slept lately: last night').waitFor({ timeout: 20000 });
+    expect(await page.locator('body').innerText()).toMatch(/How you slept lately: last night 8 hours\./);
+
+    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.getByText('These are the hours you logged:').waitFor({ timeout: 15000 });
+    const body = await page.locator('body').innerText();
+    expect(body).toMatch(/Night 1: 6 hours/);
+    expect(body).toMatch(/Night 3: 8 hours/);
+    expect(body).toMatch(/In all you slept 21\.5 hours, about 7\.2 a night\./);
+    expect(body).not.toMatch(/\{\{|\[calc\]|\[barGraph\]/);
+    await page.getByLabel('Bar graph. Y-axis label. Hours. Item 1. Night 1. 6. Item 2. Night 2. 7.5. Item 3. Night 3. 8').waitFor();
+    await page.screenshot({ path: path.join(tmpdir(), 'cml-page.png') });
+  });
+});

@@ -1,9 +1,18 @@
-// Temporary stand-in until the feedback container lands: no pages, so it asks for the next activity at once.
-import { useCallback, useEffect, useState } from 'react';
+// After a run: chooses the feedback pages, shows them one at a time, saves what they said and hands on.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../../common/components/Loading';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { vnk } from '../../../common/loggers';
+import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { showAlert } from '../../../platform/alert';
+import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
+import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
+import { TextArea } from '../components/feedback/TextArea';
 import type { Activity, ActivityResponse } from '../records';
 
 export interface FeedbackContainerProps {
@@ -13,21 +22,186 @@ export interface FeedbackContainerProps {
   onNext: (response?: ActivityResponse) => void;
 }
 
-export function FeedbackContainer({ activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) {
-  const [hasFailed, setHasFailed] = useState(false);
-  const finish = useCallback(() => {
-    setHasFailed(false);
-    onCurrentActivityResponse(activityResponse).then(
-      () => onNext(activityResponse),
+const SOURCE = 'modules/apps/activities/containers/FeedbackContainer';
+const log = (...args: unknown[]) => vnk.log(...args, SOURCE);
+const { feedbackPageTypes } = constants;
+
+// These pages never restart the activity.
+const PAGES_WITHOUT_REDO = new Set<string>([
+  feedbackPageTypes.LEVELS,
+  feedbackPageTypes.VIRTUAL_GOOD,
+  feedbackPageTypes.MONEY_TIME,
+  feedbackPageTypes.GSAS_REVIEW,
+]);
+
+export function FeedbackContainer({ activity, activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { app, content, appUser, setAppUser } = useApp();
+  const { user } = useAuth();
+  const [isLoading, setLoading] = useState(true);
+  const [result, setResult] = useState<FeedbackResult>();
+  const [currentPage, setCurrentPage] = useState<FeedbackPage>();
+  // Set when a read, the save or the host failed: the run is complete, so Next goes on without the feedback.
+  const [stuckOn, setStuckOn] = useState<{ response?: ActivityResponse }>();
+
+  const live = useRef({ activityResponse, onCurrentActivityResponse, onNext, navigation, app, content, user, appUser, setAppUser });
+  live.current = { activityResponse, onCurrentActivityResponse, onNext, navigation, app, content, user, appUser, setAppUser };
+  const setUpActivity = useRef<Activity | undefined>(undefined);
+  const latest = useRef<ActivityResponse | undefined>(undefined);
+  const snapshots = useRef<CmlSnapshot[]>([]);
+  const shownPage = useRef<FeedbackPage | undefined>(undefined);
+  const isHandingOn = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const showPage = (page?: FeedbackPage) => {
+    shownPage.current = page;
+    setCurrentPage(page);
+  };
+
+  const offerNext = useCallback((response?: ActivityResponse) => {
+    if (!isMounted.current) return;
+    setLoading(false);
+    setStuckOn({ response });
+  }, []);
+
+  const handOn = useCallback(
+    (response?: ActivityResponse) => {
+      if (isHandingOn.current) return;
+      isHandingOn.current = true;
+      setStuckOn(undefined);
+      live.current.onCurrentActivityResponse(response).then(
+        () => live.current.onNext(),
+        (error) => {
+          log('Next activity lookup failed', error);
+          isHandingOn.current = false;
+          offerNext(response);
+        },
+      );
+    },
+    [offerNext],
+  );
+
+  const fail = useCallback(
+    (message: string, error: unknown, response?: ActivityResponse) => {
+      log(message, error);
+      if (!isMounted.current) return;
+      showAlert(strings.ERROR);
+      offerNext(response);
+    },
+    [offerNext],
+  );
+
+  useEffect(() => {
+    if (setUpActivity.current?.id === activity.id) return;
+    setUpActivity.current = activity;
+    latest.current = undefined;
+    snapshots.current = [];
+    isHandingOn.current = false;
+    showPage(undefined);
+    setResult(undefined);
+    setStuckOn(undefined);
+    setLoading(true);
+    const { app: currentApp, content: currentContent, user: currentUser, appUser: heldAppUser } = live.current;
+    const isCurrent = () => isMounted.current && setUpActivity.current === activity;
+    if (!currentUser) {
+      handOn(live.current.activityResponse);
+      return;
+    }
+    setUpFeedback({ activity, content: currentContent, app: currentApp, user: currentUser, heldAppUser }).then(
+      (outcome) => {
+        if (!isCurrent()) return;
+        if (outcome.kind === 'handOn') {
+          handOn(outcome.latest ?? live.current.activityResponse);
+          return;
+        }
+        latest.current = outcome.latest;
+        if (outcome.appUser) live.current.setAppUser(outcome.appUser);
+        markAwardsViewed(outcome.result);
+        setResult(outcome.result);
+        showPage(outcome.result.displayPages[0]);
+        setLoading(false);
+        if (outcome.result.displayPages.length === 0) handOn(live.current.activityResponse);
+      },
       (error) => {
-        vnk.log('next activity lookup failed', error);
-        setHasFailed(true);
+        if (isCurrent()) fail('Feedback set-up failed', error, live.current.activityResponse);
       },
     );
-  }, [activityResponse, onCurrentActivityResponse, onNext]);
-  useEffect(() => {
-    finish();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return hasFailed ? <ThemedButton title={strings.CONTINUE} onPress={finish} /> : <Loading />;
+  }, [activity.id]);
+
+  const callNext = () => handOn(latest.current);
+
+  const callRedo = () => {
+    const activityId = setUpActivity.current?.id;
+    live.current.navigation.navigate('dashboard');
+    live.current.navigation.navigate('activity', { activityId });
+  };
+
+  const save = (isGoingOn: boolean) => {
+    if (!setUpActivity.current) return;
+    const goOn = isGoingOn ? callNext : callRedo;
+    const held = latest.current;
+    if (!held) {
+      goOn();
+      return;
+    }
+    setLoading(true);
+    saveCmlSnapshots(held, snapshots.current).then(
+      () => {
+        if (isMounted.current) goOn();
+      },
+      (error) => fail('Saving the feedback snapshots failed', error, held),
+    );
+  };
+
+  const handleOnDeterminedText = (text: string) => {
+    if (shownPage.current) snapshots.current.push(snapshotOf(shownPage.current, text));
+  };
+
+  const nextPage = () => {
+    const pages = result?.displayPages ?? [];
+    const position = pages.indexOf(shownPage.current as FeedbackPage);
+    if (position === pages.length - 1) save(true);
+    else showPage(pages[position + 1]);
+  };
+
+  if (stuckOn) {
+    return (
+      <View style={styles.stuck}>
+        <ThemedButton primary title={strings.NEXT} onPress={() => handOn(stuckOn.response)} />
+      </View>
+    );
+  }
+  if (isLoading) return <Loading />;
+  if (!currentPage || !result) return null;
+
+  const feedback = findFeedback(activity, content);
+  const topic = content?.topics?.find((entry) => entry.id === activity.topic);
+  const subject = topic ? content?.subjects?.find((entry) => entry.id === topic.subject) : undefined;
+  const position = result.displayPages.indexOf(currentPage);
+  const hasRedo = !PAGES_WITHOUT_REDO.has(String(currentPage.type));
+  // Pages with layouts of their own come later; until then every type is drawn as text.
+  return (
+    <TextArea
+      key={position}
+      feedback={feedback}
+      page={currentPage}
+      subject={subject}
+      activity={activity}
+      topic={topic}
+      next={nextPage}
+      onDeterminedText={handleOnDeterminedText}
+      redo={hasRedo ? () => save(false) : undefined}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  stuck: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+// The plainest feedback page: its CML text in the frame, the buttons held until the text has been rendered.
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { CML } from '../../../../common/components/CML';
+import type { ServerRecord } from '../../../../models/records';
+import type { Activity } from '../../records';
+import { FeedbackScreen } from './FeedbackScreen';
+import type { Feedback, FeedbackPage } from './feedbackPages';
+
+export interface TextAreaProps {
+  feedback?: Feedback;
+  page: FeedbackPage;
+  next: () => void;
+  subject?: ServerRecord;
+  activity: Activity;
+  topic?: ServerRecord;
+  onDeterminedText?: (text: string) => void;
+  redo?: () => void;
+}
+
+const SIDE_SPACE = 40;
+
+export function TextArea({ feedback, page, next, subject, activity, topic, onDeterminedText, redo }: TextAreaProps) {
+  const { width } = useWindowDimensions();
+  const hasText = Boolean(page?.text);
+  const [isPending, setPending] = useState(hasText);
+
+  const handleComplete = (text: string) => {
+    onDeterminedText?.(text);
+    setPending(false);
+  };
+
+  return (
+    <FeedbackScreen feedback={feedback} page={page} subject={subject} next={next} activity={activity} topic={topic} redo={redo} pending={isPending}>
+      {hasText ? (
+        <CML source={page.text} style={{ width: width - SIDE_SPACE }} chartOffset={SIDE_SPACE} textAlign="left" onComplete={handleComplete} />
+      ) : null}
+    </FeedbackScreen>
+  );
+}

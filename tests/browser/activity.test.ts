@@ -3,8 +3,7 @@ import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from
 const QUICK_PULSE = '650000000000000000000401';
 const DEMO_APP_ID = '650000000000000000000001';
 
-// Skipped until the App host lands: the in-App activity route is not mapped yet.
-describe.skip('an activity opened through its route', () => {
+describe('an activity opened through its route', () => {
   let session: Session;
   let token: string;
   let userId: string;
@@ -27,7 +26,14 @@ describe.skip('an activity opened through its route', () => {
     const { page } = session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${QUICK_PULSE}`);
-    await page.waitForURL((url) => url.pathname.includes('/activity'), { timeout: 15000 });
+    // No start screen: the survey shows at once.
+    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Very well. Button', { exact: true }).click();
+    await page.getByLabel('High. Button', { exact: true }).click();
+    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
+    await page.getByText('How is your mood right now?').waitFor();
+    await page.getByLabel('Great. Button', { exact: true }).click();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
 
     const runs = (await read(`activityresponses?activity=${QUICK_PULSE}&user=${userId}&sort=date`)).items.filter(

@@ -5,8 +5,7 @@ const RESTED = '650000000000000000000503';
 const WHAT_HELPED = '650000000000000000000504';
 const ANYTHING_ELSE = '650000000000000000000506';
 
-// Skipped until the survey container mounts the real view display in place of its stand-in.
-describe.skip('a survey view thinned by display criteria', () => {
+describe('a survey view thinned by display criteria', () => {
   let session: Session;
   let token: string;
   let userId: string;

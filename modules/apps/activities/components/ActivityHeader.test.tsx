@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
 import type { App } from '../../../models/records';
 import * as device from '../../../platform/device';
-import { StyledHeader } from '../templates/standins/StyledHeader';
+import { StyledHeader } from './StyledHeader';
 import { ActivityHeader } from './ActivityHeader';
 
 function WithApp({ app, children }: { app: App; children: ReactNode }) {

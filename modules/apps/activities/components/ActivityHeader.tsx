@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { utils } from '../../../common/utils';
 import { useTheme } from '../../../theme/useTheme';
-import { StyledHeader } from '../templates/standins/StyledHeader';
+import { StyledHeader } from './StyledHeader';
 
 export interface ActivityHeaderProps {
   children?: ReactNode;

@@ -10,9 +10,8 @@ export function Redirect() {
   useEffect(() => {
     if (!redirectApp) return;
     setRedirectApp(undefined);
-    navigation.navigate('app', { appId: redirectApp.id });
-    // "app" is active now, so its own navigator answers with the App's Home tab.
-    navigation.navigate('dashboard');
+    // Straight to the App's own Home tab: a bare "dashboard" from here would be the root Discover screen.
+    navigation.navigate('app', { appId: redirectApp.id, screen: 'main', params: { screen: 'dashboard' } });
     // Once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

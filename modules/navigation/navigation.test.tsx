@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { AppStateContainer } from '../containers/AppStateContainer';
+import { AppStateContainer, useApp } from '../containers/AppStateContainer';
 import { Redirect } from './Redirect';
 import { linkParamsFor, rootLinking } from './rootLinking';
 
@@ -50,4 +51,48 @@ describe('Redirect', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('app screen')).toBeNull();
   });
+});
+
+test('Redirect opens the other App on its own Home tab, not the root Discover screen', async () => {
+  const Root = createNativeStackNavigator();
+  const InApp = createNativeStackNavigator();
+  const Tabs = createNativeStackNavigator();
+  const Home = ({ route }: { route: { name: string } }) => <Text>{`in-App ${route.name}`}</Text>;
+  const Main = () => (
+    <Tabs.Navigator>
+      <Tabs.Screen name="explore" component={Home} />
+      <Tabs.Screen name="dashboard" component={Home} />
+    </Tabs.Navigator>
+  );
+  const AppScreen = ({ route }: { route: { params?: { appId?: string } } }) => (
+    <>
+      <Text>{`App ${route.params?.appId}`}</Text>
+      <InApp.Navigator>
+        <InApp.Screen name="main" component={Main} />
+      </InApp.Navigator>
+    </>
+  );
+  function Start({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    const { setRedirectApp } = useApp();
+    useEffect(() => {
+      setRedirectApp({ id: ID });
+      navigation.navigate('redirect');
+    }, []);
+    return null;
+  }
+  render(
+    <AppStateContainer.Provider>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="start" component={Start} />
+          <Root.Screen name="redirect" component={Redirect} />
+          <Root.Screen name="dashboard" component={() => <Text>root Discover</Text>} />
+          <Root.Screen name="app" component={AppScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppStateContainer.Provider>,
+  );
+  expect(await screen.findByText(`App ${ID}`)).toBeTruthy();
+  expect(await screen.findByText('in-App dashboard')).toBeTruthy();
+  expect(screen.queryByText('root Discover')).toBeNull();
 });

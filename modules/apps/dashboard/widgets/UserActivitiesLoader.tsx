@@ -1,0 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { vnk } from '../../../common/loggers';
+import { constants } from '../../../constants/constants';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { rest } from '../../../rest/rest';
+import type { UserActivity } from '../../activities/records';
+
+export interface UserActivitiesLoaderProps {
+  eventUserActivities: (userActivities: UserActivity[] | undefined) => void;
+}
+
+export function UserActivitiesLoader({ eventUserActivities }: UserActivitiesLoaderProps) {
+  const navigation = useContext(NavigationContext);
+  const { app } = useApp();
+  const { user } = useAuth();
+  const [held, setHeld] = useState<UserActivity[] | undefined>();
+  const latest = useRef({ app, user, eventUserActivities });
+  latest.current = { app, user, eventUserActivities };
+  const isReading = useRef(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    const read = () => {
+      const { app: current, user: signedIn } = latest.current;
+      // The first focus arrives while the mount read is still out; one read is enough.
+      if (!current?.id || !signedIn?.id || isReading.current) return;
+      isReading.current = true;
+      rest
+        .listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit })
+        .then(
+          (answer) => isMounted && setHeld(answer.items),
+          // Not reported: the holder keeps the list it has.
+          (error) => vnk.log('user activities read failed', error),
+        )
+        .finally(() => {
+          isReading.current = false;
+        });
+    };
+    read();
+    const unsubscribe = navigation?.addListener('focus', read);
+    return () => {
+      isMounted = false;
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    latest.current.eventUserActivities(held);
+  }, [held]);
+
+  return null;
+}

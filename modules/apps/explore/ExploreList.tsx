@@ -1,0 +1,131 @@
+import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
+import { ScreenContainer } from '../../common/components/ScreenContainer';
+import { SeparatedList } from '../../common/components/SeparatedList';
+import { StyledText } from '../../common/components/StyledText';
+import { useFavoriteIcons } from '../../common/favourites/useFavoriteIcons';
+import { vnk } from '../../common/loggers';
+import { constants } from '../../constants/constants';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import { rest } from '../../rest/rest';
+import type { Activity, UserActivity } from '../activities/records';
+import { ActivityTile } from '../dashboard/widgets/ActivityTile';
+import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
+import { completionLine, exploreView, subjectTileCounts, type Subject } from './exploreItems';
+import { NotificationCheck } from './NotificationCheckStandIn';
+import { SearchBarButton } from './SearchBarButtonStandIn';
+import { SubjectGridView } from './SubjectGridView';
+import { SubjectTile } from './SubjectTile';
+
+export const EMPTY_FAVOURITES = "You don't currently have anything on your list";
+
+export interface ExploreListProps {
+  favorite?: boolean;
+}
+
+type ExploreParams = { subjectId?: string } | undefined;
+
+// Counts the user's notifications while the screen has focus; the check runs only once the count is known.
+function useFocusedNotificationCount(): number | undefined {
+  const { app } = useApp();
+  const { user } = useAuth();
+  const [count, setCount] = useState<number | undefined>();
+  useFocusEffect(
+    useCallback(() => {
+      let isFocused = true;
+      if (app?.id && user?.id) {
+        rest.listItems(constants.models.NOTIFICATION, { app: app.id, user: user.id, limit: 1 }).then(
+          (answer) => isFocused && setCount(answer.count),
+          (error) => vnk.log('notification count failed', error),
+        );
+      }
+      return () => {
+        isFocused = false;
+        setCount(undefined);
+      };
+    }, [app?.id, user?.id]),
+  );
+  return count;
+}
+
+export function ExploreList({ favorite = false }: ExploreListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { app, content, appUser } = useApp();
+  const { user } = useAuth();
+  const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
+  const searchRef = useRef<View>(null);
+  const notificationCount = useFocusedNotificationCount();
+  const icons = useFavoriteIcons(app?.activities?.favorites?.selectedIcon, app?.activities?.favorites?.defaultIcon);
+  const favoriteIcons = { selected: icons.iconSelected, unselected: icons.iconUnselected, loading: icons.iconLoading };
+
+  const subjectId = (route.params as ExploreParams)?.subjectId;
+  const { subject, isActivityMode, items, isGrid } = exploreView({ app, content, subjectId, isFavorite: favorite, userActivities, user, appUser });
+
+  const openSubject = (chosen: Subject) => navigation.dispatch(StackActions.push('subject', { subjectId: chosen.id }));
+  // The App's own id goes along so the host keeps this App open.
+  const openActivity = (activity: Activity) => navigation.navigate('app', { appId: app?.id, screen: 'activity', params: { activityId: activity.id } });
+
+  const footer = app?.footer?.content;
+  const header = subject ? (
+    <View>
+      {Boolean(footer?.displaySubjectDescription) && Boolean(subject.description) && <StyledText style={styles.description}>{subject.description}</StyledText>}
+      {Boolean(footer?.displayCompletionMark) && (
+        <StyledText isBold style={styles.completion}>
+          {completionLine(subject, content, userActivities, appUser)}
+        </StyledText>
+      )}
+    </View>
+  ) : null;
+
+  let body;
+  if (isGrid) {
+    body = (
+      <SubjectGridView
+        items={items as Subject[]}
+        onSelectSubject={openSubject}
+        activities={(content?.activities ?? []) as Activity[]}
+        userActivities={userActivities}
+        description={header ?? undefined}
+      />
+    );
+  } else if (favorite && items.length === 0) {
+    body = <StyledText style={styles.empty}>{EMPTY_FAVOURITES}</StyledText>;
+  } else {
+    body = (
+      <SeparatedList<Activity | Subject>
+        data={items}
+        keyExtractor={(item) => item.id}
+        extraData={userActivities}
+        ListHeaderComponent={header}
+        refreshing={false}
+        renderItem={({ item }) =>
+          isActivityMode ? (
+            <ActivityTile activity={item as Activity} userActivities={userActivities} favoriteIcons={favoriteIcons} onPress={() => openActivity(item as Activity)} />
+          ) : (
+            <SubjectTile subject={item as Subject} showDivider onPress={() => openSubject(item as Subject)} {...subjectTileCounts(item as Subject, content, userActivities)} />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer background useImage>
+      <AccessibilityFocus reference={searchRef} />
+      <UserActivitiesLoader eventUserActivities={setUserActivities} />
+      <SearchBarButton reference={searchRef} />
+      {notificationCount !== undefined && <NotificationCheck logRouteName="explore" notificationCount={notificationCount} />}
+      {body}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { margin: 10 },
+  completion: { textAlign: 'center', marginVertical: 10 },
+  empty: { fontStyle: 'italic', color: '#848484', textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,67 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyledText } from '../../common/components/StyledText';
+import { strings } from '../../constants/strings';
+import { useApp } from '../../containers/AppStateContainer';
+import { useTheme } from '../../theme/useTheme';
+import { ExploreList } from './ExploreList';
+import { favoritesEnabled } from './exploreItems';
+import { StackHeader } from './StackHeader';
+import { tabLabelColor } from './topTabColors';
+import { TopTabBar } from './TopTabBar';
+
+export const ALL_LABEL = 'All';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createMaterialTopTabNavigator();
+
+function TabLabel({ text }: { text: string }) {
+  const access = useTheme();
+  return (
+    <StyledText fontSize="small" color={tabLabelColor(access)}>
+      {text}
+    </StyledText>
+  );
+}
+
+export function AllTabLabel() {
+  return <TabLabel text={ALL_LABEL} />;
+}
+
+export function FavoritesTabLabel() {
+  const { app } = useApp();
+  return <TabLabel text={app?.activities?.favorites?.label || (strings.MY_FAVOURITES as string)} />;
+}
+
+const FavoriteList = () => <ExploreList favorite />;
+const AllList = () => <ExploreList />;
+
+function ExploreTabs() {
+  const { app } = useApp();
+  const hasTabBar = favoritesEnabled(app);
+  return (
+    <Tabs.Navigator initialRouteName="all" tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)} screenOptions={{ swipeEnabled: false }}>
+      <Tabs.Screen name="all" component={AllList} options={{ tabBarLabel: AllTabLabel, tabBarAccessibilityLabel: ALL_LABEL }} />
+      <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel }} />
+    </Tabs.Navigator>
+  );
+}
+
+export function ExploreNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="all" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
+      <Stack.Screen
+        name="all"
+        component={ExploreTabs}
+        options={{ header: (props: NativeStackHeaderProps) => <StackHeader {...props} title={strings.EXPLORE} neverTransparent /> }}
+      />
+      <Stack.Screen
+        name="subject"
+        component={ExploreList}
+        options={{
+          header: (props: NativeStackHeaderProps) => <StackHeader {...props} title={strings.SUBJECTS} idToUse="subjectId" backScreen="all" neverTransparent />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

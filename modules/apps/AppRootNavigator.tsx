@@ -15,6 +15,7 @@ import { useTheme } from '../theme/useTheme';
 import { ActivityContainer } from './activities/Activity';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { DiscoverScreen } from './discover/DiscoverScreen';
+import { ExploreNavigator } from './explore/ExploreNavigator';
 import { DefaultFooter } from './navigator/DefaultFooter';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { StackHeader } from './navigator/StackHeader';
@@ -43,7 +44,7 @@ const feather = (name: string) =>
 
 const tabs: { name: TabRoute; component: () => ReactNode; title: string; icon: (props: IconProps) => ReactNode }[] = [
   { name: 'dashboard', component: DashboardScreen, title: strings.DASHBOARD, icon: picture(homeIcon, 23) },
-  { name: 'explore', component: Screens.ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
+  { name: 'explore', component: ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
   { name: 'newsfeed', component: Screens.NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
   { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },

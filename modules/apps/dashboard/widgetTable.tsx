@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WidgetStandIn } from './WidgetStandIn';
+import { FeaturedActivities } from './widgets/FeaturedActivities';
 
 export interface DashboardWidgetProps {
   widgetKey: string;
@@ -23,7 +24,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   search: fullWidthStandIn,
   checkIn: standIn,
   featuredApps: fullWidthStandIn,
-  featuredActivities: fullWidthStandIn,
+  featuredActivities: { component: FeaturedActivities, isFullWidth: true },
   myApps: standIn,
   nextActivityNew: standIn,
   favoriteActivities: standIn,

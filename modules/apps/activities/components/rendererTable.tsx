@@ -1,6 +1,7 @@
 // Question type to renderer. Types missing here cannot be drawn: the view skips them and stores
 // their stamps only. Real renderers replace the stand-ins entry by entry.
 import { constants } from '../../../constants/constants';
+import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
 import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
 import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
 import { ChoiceStandIn } from './standins/ChoiceStandIn';
@@ -18,7 +19,6 @@ const ContactQuestion = (props: RendererProps) => <InputStandIn {...props} field
 const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
 const DateResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear isAlwaysValid />;
 const SliderQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
-const MultiChoiceQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple={false} />;
 const MultiSelectQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple />;
 
 export const rendererTable: Partial<Record<string, QuestionRenderer>> = {

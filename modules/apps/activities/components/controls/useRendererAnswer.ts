@@ -1,0 +1,33 @@
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import type { Question, TrackedAnswers } from '../rendererContract';
+
+export interface RendererAnswerSource<T> {
+  question: Question;
+  /** The payload field that holds this type's answer ("option", "options", "text" ...). */
+  field: string;
+  empty: T;
+  trackedAnswers?: TrackedAnswers | null;
+  /** Called after the first display and after each render whose answer differs. */
+  onAnswerChange?: (answer: T) => void;
+}
+
+// The shared renderer life: start empty, take the tracked answer once after the first display,
+// report every change (so a prefill is heard as a second change).
+export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, onAnswerChange }: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
+  const [answer, setAnswer] = useState<T>(empty);
+
+  useEffect(() => {
+    onAnswerChange?.(answer);
+    // Reporting follows the answer alone; a new callback identity is no change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answer]);
+
+  useEffect(() => {
+    const tracked = trackedAnswers?.[question.id];
+    if (tracked && Object.prototype.hasOwnProperty.call(tracked, field)) setAnswer(tracked[field] as T);
+    // Read at the first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return [answer, setAnswer];
+}

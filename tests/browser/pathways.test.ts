@@ -39,7 +39,7 @@ describe('the evening pathway', () => {
   const runChild = async (name: string) => {
     const { page } = session;
     await page.getByText(name, { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByLabel('Launch. Button').click();
+    await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).click();
   };
 
   // The warm-up survey: the answer "No" puts the breathing exercise behind its condition.

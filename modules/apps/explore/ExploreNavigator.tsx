@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import { StyledText } from '../../common/components/StyledText';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
+import type { App } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { ExploreList } from './ExploreList';
 import { favoritesEnabled } from './exploreItems';
@@ -28,9 +29,11 @@ export function AllTabLabel() {
   return <TabLabel text={ALL_LABEL} />;
 }
 
+const favoritesLabel = (app?: App | null): string => app?.activities?.favorites?.label || (strings.MY_FAVOURITES as string);
+
 export function FavoritesTabLabel() {
   const { app } = useApp();
-  return <TabLabel text={app?.activities?.favorites?.label || (strings.MY_FAVOURITES as string)} />;
+  return <TabLabel text={favoritesLabel(app)} />;
 }
 
 const FavoriteList = () => <ExploreList favorite />;
@@ -42,7 +45,7 @@ function ExploreTabs() {
   return (
     <Tabs.Navigator initialRouteName="all" tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)} screenOptions={{ swipeEnabled: false }}>
       <Tabs.Screen name="all" component={AllList} options={{ tabBarLabel: AllTabLabel, tabBarAccessibilityLabel: ALL_LABEL }} />
-      <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel }} />
+      <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel, tabBarAccessibilityLabel: favoritesLabel(app) }} />
     </Tabs.Navigator>
   );
 }

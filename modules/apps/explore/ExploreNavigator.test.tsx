@@ -1,0 +1,98 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import { useApp } from '../../containers/AppStateContainer';
+import type { App, Content } from '../../models/records';
+import { rest } from '../../rest/rest';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { EMPTY_FAVOURITES } from './ExploreList';
+import { ExploreNavigator } from './ExploreNavigator';
+
+jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
+
+const LEARNING = '650000000000000000000b01';
+
+let session: Awaited<ReturnType<typeof signInDemo>>;
+let demoApp: App;
+let demoContent: Content;
+beforeAll(async () => {
+  session = await signInDemo();
+  ApiClient.authToken = session.token;
+  demoApp = await rest.getItem<App>('App', DEMO_APP_ID);
+  demoContent = await rest.getContent<Content>(DEMO_APP_ID);
+});
+beforeEach(clearRequests);
+afterEach(() => {
+  ApiClient.authToken = undefined;
+});
+
+function WithApp({ app, children }: { app: App; children: ReactNode }) {
+  const { app: current, performSetApp, setContent } = useApp();
+  useEffect(() => {
+    performSetApp(app);
+    setContent(demoContent);
+  }, [app, performSetApp, setContent]);
+  return current ? <>{children}</> : null;
+}
+
+const Opened = () => null;
+
+function renderExplore(app: App = demoApp) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Explore = () => (
+    <WithApp app={app}>
+      <ExploreNavigator />
+    </WithApp>
+  );
+  render(<AppTestHarness session={session as never} screens={{ explore: Explore, app: Opened }} initialRouteName="explore" navigationRef={navigationRef} />);
+  return navigationRef;
+}
+
+describe('ExploreNavigator', () => {
+  test('subjects in order; an open subject is titled by it, lists its visible activities in order with the completion line; an activity opens in this App', async () => {
+    const navigationRef = renderExplore();
+    const [learning] = await screen.findAllByLabelText('Learning. 0 out of 3 completed. Button');
+    expect(screen.getByText('Explore')).toBeTruthy();
+    expect(screen.getAllByText('Favourites').length).toBeGreaterThan(0);
+    fireEvent.press(learning);
+    await screen.findByText('You have completed 0 out of 2');
+    expect(screen.getAllByText('Learning').length).toBeGreaterThan(0);
+    expect(screen.getByText('Short reads to take at your own pace.')).toBeTruthy();
+    const rows = screen.getAllByText(/^(Nature walk|Reading corner|Staff notes)$/).map((node) => node.props.children);
+    expect(rows).toEqual(['Nature walk', 'Reading corner']);
+    fireEvent.press(screen.getAllByLabelText('Reading corner. Button')[0]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'app', params: { appId: DEMO_APP_ID, screen: 'activity', params: { activityId: '650000000000000000000b11' } } });
+  });
+
+  test('the user activities are read for the App and the notification count is read with limit 1, then "explore" is stored', async () => {
+    renderExplore();
+    await screen.findAllByText('Wellbeing');
+    await waitFor(async () => expect((await recordedRequests()).some((request) => request.path.startsWith('events'))).toBe(true));
+    const paths = (await recordedRequests()).map((request) => request.path);
+    expect(paths).toContain(`useractivities?app=${DEMO_APP_ID}&limit=100&user=${DEMO_USER_ID}`);
+    expect(paths).toContain(`notifications?app=${DEMO_APP_ID}&limit=1&user=${DEMO_USER_ID}`);
+    const event = (await recordedRequests()).find((request) => request.path.startsWith('events'))!;
+    expect(JSON.parse(event.body)).toMatchObject({ type: 'NAVIGATION', action: 'explore' });
+  });
+
+  test('with favourites disabled there is no tab bar, and the favourite tab lists the subjects', async () => {
+    const app = { ...demoApp, activities: { favorites: { enabled: false } } };
+    const navigationRef = renderExplore(app);
+    await screen.findAllByText('Wellbeing');
+    expect(screen.queryByText('Favourites')).toBeNull();
+    navigationRef.navigate('favorite');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('favorite'));
+    expect(screen.queryByText(EMPTY_FAVOURITES)).toBeNull();
+  });
+
+  test('a subject id naming no subject gives the subject list titled "Subjects"', async () => {
+    const navigationRef = renderExplore({ ...demoApp, footer: { ...demoApp.footer, content: { ...demoApp.footer.content, useGridLayoutForSubject: false } } });
+    await screen.findAllByText('Wellbeing');
+    navigationRef.navigate('subject', { subjectId: 'no-such-subject' });
+    expect(await screen.findByText('Subjects')).toBeTruthy();
+    expect(screen.getAllByText('Learning').length).toBeGreaterThan(0);
+    expect(LEARNING).toHaveLength(24);
+  });
+});

@@ -13,10 +13,14 @@ import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
 import type { Activity, ActivityResponse } from '../records';
 import { FeedbackContainer, type FeedbackContainerProps } from './FeedbackContainer';
 
-const mockNavigate = jest.fn();
+// One log of every navigation, in order, whichever method made it.
+const mockNavigation = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({
+    navigate: (...args: unknown[]) => mockNavigation('navigate', ...args),
+    popTo: (...args: unknown[]) => mockNavigation('popTo', ...args),
+  }),
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The double records what the container hands each page; the tests act for the page.
@@ -189,8 +193,11 @@ describe('a run with feedback', () => {
     });
     act(() => pageProps().redo?.());
 
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
-    expect(mockNavigate.mock.calls).toEqual([['dashboard'], ['activity', { activityId: ids.activity }]]);
+    await waitFor(() => expect(mockNavigation).toHaveBeenCalledTimes(2));
+    expect(mockNavigation.mock.calls).toEqual([
+      ['popTo', 'main', { screen: 'dashboard' }],
+      ['navigate', 'activity', { activityId: ids.activity }],
+    ]);
     const [save] = await requests('PUT', 'activityresponses/');
     expect(save.path).toBe(`activityresponses/${run.id}`);
     expect(JSON.parse(save.body).cmlSnapshots).toEqual([{ type: 'TEXT', title: 'first', text: 'one' }]);

@@ -1,5 +1,6 @@
 // After a run: chooses the feedback pages, shows them one at a time, saves what they said and hands on.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../../common/components/Loading';
@@ -10,6 +11,7 @@ import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
+import { nestedTarget } from '../../navigator/inAppRoutes';
 import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
 import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
 import { TextArea } from '../components/feedback/TextArea';
@@ -35,7 +37,7 @@ const PAGES_WITHOUT_REDO = new Set<string>([
 ]);
 
 export function FeedbackContainer({ activity, activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { app, content, appUser, setAppUser } = useApp();
   const { user } = useAuth();
   const [isLoading, setLoading] = useState(true);
@@ -139,7 +141,9 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
 
   const callRedo = () => {
     const activityId = setUpActivity.current?.id;
-    live.current.navigation.navigate('dashboard');
+    // Back down to the Home tab, also when the tabs were never shown (an activity opened by a link), then a new screen.
+    const home = nestedTarget('dashboard');
+    live.current.navigation.popTo(home.screen, home.params);
     live.current.navigation.navigate('activity', { activityId });
   };
 

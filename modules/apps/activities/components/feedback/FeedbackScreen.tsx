@@ -45,17 +45,20 @@ export function FeedbackScreen({ next, page, activity, children, showConfetti = 
   // A page that cannot restart the activity offers no redo, whatever its settings ask.
   const hasRedo = Boolean(page?.customConfig?.showRedoButton) && Boolean(redo);
 
+  // The small header band takes a quarter of the column.
   const header = hideHeader ? null : (
-    <FeatureHeader largeFeatureHeader={false}>
-      <View style={styles.headerTexts}>
-        <StyledText reference={nameRef} color={headerTextColor} style={[styles.name, { borderBottomColor: headerTextColor }]}>
-          {activity.name}
-        </StyledText>
-        <StyledText isBold fontSize="medium" color={headerTextColor} style={styles.centred}>
-          {page?.title ?? ''}
-        </StyledText>
-      </View>
-    </FeatureHeader>
+    <View style={styles.headerBand}>
+      <FeatureHeader largeFeatureHeader={false}>
+        <View style={styles.headerTexts}>
+          <StyledText reference={nameRef} color={headerTextColor} style={[styles.name, { borderBottomColor: headerTextColor }]}>
+            {activity.name}
+          </StyledText>
+          <StyledText isBold fontSize="medium" color={headerTextColor} style={styles.centred}>
+            {page?.title ?? ''}
+          </StyledText>
+        </View>
+      </FeatureHeader>
+    </View>
   );
 
   return (
@@ -85,6 +88,7 @@ export function FeedbackScreen({ next, page, activity, children, showConfetti = 
 }
 
 const styles = StyleSheet.create({
+  headerBand: { height: '25%' },
   headerTexts: { alignItems: 'center', paddingHorizontal: 20, gap: 6 },
   name: { textAlign: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 4 },
   centred: { textAlign: 'center' },

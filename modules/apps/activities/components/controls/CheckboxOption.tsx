@@ -31,6 +31,8 @@ export function CheckboxOption({ options, selectedOptions, onSelect, disabled = 
             accessibilityRole="checkbox"
             accessibilityLabel={option.text}
             accessibilityState={{ checked: isChecked }}
+            // The web build reads states from aria properties only.
+            aria-checked={isChecked}
             onPress={() => onSelect(option)}
             underlayColor={theme.colors.offWhite}
             style={[styles.row, { borderColor: theme.surveyOutline.color, backgroundColor: theme.colors.white }]}

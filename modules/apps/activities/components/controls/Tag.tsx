@@ -27,6 +27,8 @@ export function Tag({ option, selected, onPress, disabled = false }: TagProps) {
       accessible
       accessibilityLabel={tagLabel(option, selected)}
       accessibilityState={{ selected, disabled }}
+      // The web build reads states from aria properties only.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       underlayColor={theme.colors.offWhite}

@@ -8,7 +8,7 @@ function Separator() {
 
 // Only the separator is ours; everything else is the flat list's own behaviour.
 export function SeparatedList<T>(props: SeparatedListProps<T>) {
-  return <FlatList ItemSeparatorComponent={Separator} {...props} />;
+  return <FlatList {...props} ItemSeparatorComponent={Separator} />;
 }
 
 const styles = StyleSheet.create({

@@ -29,6 +29,9 @@ export function VornaskTouchableOpacity({ label, buttonLabel, customLabel, disab
       accessible
       accessibilityLabel={accessibleLabel({ label, buttonLabel, customLabel, disabled })}
       accessibilityState={{ selected: btnSelected, disabled: Boolean(disabled) }}
+      // The web build reads the state from these.
+      aria-selected={btnSelected}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={style}

@@ -1,0 +1,65 @@
+import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const NATURE_WALK = '650000000000000000000b12';
+
+describe('the explore tab and the featured activities', () => {
+  let session: Session;
+  let token: string;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const signIn = await signInDemo();
+    token = signIn.token;
+    userId = signIn.user.id;
+    await storeSignIn(session.page, token, signIn.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const openExplore = async () => {
+    const { page } = session;
+    await page.goto(baseUrl());
+    await page.getByText('Explore', { exact: true }).last().click({ timeout: 15000 });
+    await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().waitFor({ timeout: 15000 });
+  };
+
+  test('subjects, one subject, an activity from it and its start screen', async () => {
+    const { page } = session;
+    await openExplore();
+    await page.getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/).first().waitFor();
+    await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
+    await page.getByText('You have completed 0 out of 2').waitFor();
+    await page.getByText('Reading corner', { exact: true }).first().click();
+    await page.waitForURL(/\/activity/, { timeout: 15000 });
+    await page.getByText('A short read about resting well.').waitFor({ timeout: 15000 });
+    // The start screen: its close control and its main button.
+    await page.getByLabel('Close. Button', { exact: true }).first().waitFor();
+    await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).first().waitFor();
+  });
+
+  test('the featured activity on Home opens its start screen', async () => {
+    const { page } = session;
+    await page.goto(baseUrl());
+    await page.getByText('Featured this week').waitFor({ timeout: 15000 });
+    await page.getByLabel('Reading corner. Activity . Button', { exact: true }).click();
+    await page.waitForURL(/\/activity/, { timeout: 15000 });
+    await page.getByText('A short read about resting well.').waitFor({ timeout: 15000 });
+    await page.getByLabel('Close. Button', { exact: true }).first().waitFor();
+  });
+
+  test('a tile starred from the all tab shows under the favourites tab', async () => {
+    const { page } = session;
+    await openExplore();
+    await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
+    await page.getByLabel('Nature walk Favourite button', { exact: true }).click();
+    await page.getByLabel('Nature walk Unfavourite button', { exact: true }).waitFor();
+    await page.getByLabel('Back. Button', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await page.getByLabel('Nature walk. Button', { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
+    const stored = await api(`useractivities?activity=${NATURE_WALK}&user=${userId}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(stored.items[0]).toMatchObject({ favorite: true });
+  });
+});

@@ -59,8 +59,8 @@ describe('opening an App', () => {
     expect(screen.queryByText('Discover')).toBeNull();
     expect(screen.queryByText('Newsfeed')).toBeNull();
     await screen.findByLabelText('nextActivityNew', undefined, { timeout: 3000 });
-    const widgets = screen.getAllByLabelText(/^(nextActivityNew|featuredActivities)$/).map((node) => node.props.accessibilityLabel);
-    expect(widgets).toEqual(['nextActivityNew', 'featuredActivities']);
+    const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
+    expect(widgets).toEqual(['widget-nextActivityNew', 'widget-featuredActivities']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });
@@ -105,7 +105,7 @@ describe('links and usage Events', () => {
     const navigationRef = renderHost();
     await screen.findByText('Home', undefined, { timeout: 4000 });
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
-    await screen.findByLabelText('explore');
+    await screen.findByLabelText('Search. Button');
     fireEvent.press(screen.getAllByText('Home').at(-1)!);
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
     await screen.findByLabelText('badges');

@@ -13,7 +13,7 @@ describe('the App host on the web build', () => {
     await session.close();
   });
 
-  const topOf = async (label: string) => (await session.page.getByLabel(label, { exact: true }).boundingBox())!.y;
+  const topOf = async (widget: string) => (await session.page.getByTestId(`widget-${widget}`).boundingBox())!.y;
 
   test('the demo user signs in and the home App opens with its tabs and its widgets in order; screenshot', async () => {
     const { page } = session;

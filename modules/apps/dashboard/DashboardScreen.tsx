@@ -77,7 +77,12 @@ export function DashboardScreen() {
           const entry = widgetFor(key);
           if (!entry) return null;
           const Widget = entry.component;
-          return <Widget key={key} widgetKey={key} style={entry.isFullWidth ? undefined : styles.margins} />;
+          // The testID names the widget's place in the order, for tests only.
+          return (
+            <View key={key} testID={`widget-${key}`}>
+              <Widget widgetKey={key} style={entry.isFullWidth ? undefined : styles.margins} />
+            </View>
+          );
         })}
         {params !== undefined && params !== null && <StyledText style={styles.margins}>{JSON.stringify(params, null, 2)}</StyledText>}
       </ScrollView>

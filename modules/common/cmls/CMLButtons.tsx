@@ -6,6 +6,7 @@ import { AppIcon } from '../components/AppIcon';
 import { ListTile } from '../components/ListTile';
 import { FavouritesIconWrapper } from '../favourites/FavouritesIconWrapper';
 import { MaskedIcon } from '../file/MaskedIcon';
+import { nestedTarget, type InAppRoute } from '../../apps/navigator/inAppRoutes';
 import { vnk } from '../loggers';
 
 // Link buttons of authored texts. They open only these routes; an id that the data lacks gives none.
@@ -37,7 +38,8 @@ export function getButton(
       navigation?.navigate('dashboard');
       navigation?.navigate('activity', { activityId: record.id });
     } else {
-      navigation?.navigate('app', { screen: 'subject', params: { subjectId: record.id } });
+      // The subject list lives in the explore tab's own stack; the current App stays open.
+      navigation?.navigate('app', { appId: app?.id, ...nestedTarget('explore', { screen: 'subject', params: { subjectId: record.id } }) });
     }
   };
 
@@ -66,6 +68,7 @@ export function getButton(
 }
 
 export function getPageButton(
+  app: App | undefined,
   page: ServerRecord | undefined,
   title: string | undefined,
   navigation: CmlNavigation | undefined,
@@ -77,7 +80,7 @@ export function getPageButton(
   const onPress = () => {
     closeNotification?.();
     if (page.id === TERTIARY_PAGE_ID) navigation?.navigate(TERTIARY_PAGE_ID);
-    else if (outsideActivity) navigation?.navigate('app', { screen: page.id });
+    else if (outsideActivity) navigation?.navigate('app', { appId: app?.id, ...nestedTarget(page.id as InAppRoute) });
     else navigation?.navigate('page', { page });
   };
   return (

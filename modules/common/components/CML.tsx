@@ -86,7 +86,7 @@ function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[
     } else {
       const page = content?.pages?.find((candidate) => candidate?.id === entry.id);
       const title = page?.title || settings.pageLinkTitle;
-      button = getPageButton(page, title, navigation, settings.outsideActivity, settings.closeNotification);
+      button = getPageButton(app, page, title, navigation, settings.outsideActivity, settings.closeNotification);
     }
     if (button) elements.push({ entry, button });
   }

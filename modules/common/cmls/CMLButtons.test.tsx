@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppStateContainer } from '../../containers/AppStateContainer';
+import { AuthContainer } from '../../containers/AuthContainer';
+import { getButton, getPageButton } from './CMLButtons';
+
+const app = { id: '650000000000000000000001' };
+
+function press(element: ReturnType<typeof getButton>, title: string) {
+  render(
+    <AppStateContainer.Provider>
+      <AuthContainer.Provider>{element}</AuthContainer.Provider>
+    </AppStateContainer.Provider>,
+  );
+  fireEvent.press(screen.getByText(title));
+}
+
+describe('link buttons reach the in-App routes of the current App', () => {
+  test('a subject button opens the subject in the explore tab, keeping the App', () => {
+    const navigation = { navigate: jest.fn() };
+    press(getButton(app, 's1', [{ id: 's1', name: 'Sleep' }], navigation, 'subject', [], true), 'Sleep');
+    expect(navigation.navigate).toHaveBeenCalledWith('app', {
+      appId: app.id,
+      screen: 'main',
+      params: { screen: 'explore', params: { screen: 'subject', params: { subjectId: 's1' } } },
+    });
+  });
+
+  test('a page button outside an activity opens its in-App route, keeping the App', () => {
+    const navigation = { navigate: jest.fn() };
+    press(getPageButton(app, { id: 'badges' }, 'Badges', navigation, true), 'Badges');
+    expect(navigation.navigate).toHaveBeenCalledWith('app', { appId: app.id, screen: 'badges' });
+  });
+
+  test('an activity button goes to the Home tab, then opens the activity', () => {
+    const navigation = { navigate: jest.fn() };
+    press(getButton(app, 'a1', [{ id: 'a1', name: 'Walk' }], navigation, 'activity'), 'Walk');
+    expect(navigation.navigate.mock.calls).toEqual([['dashboard'], ['activity', { activityId: 'a1' }]]);
+  });
+});

@@ -18,7 +18,7 @@ import { DiscoverScreen } from './discover/DiscoverScreen';
 import { ExploreNavigator } from './explore/ExploreNavigator';
 import { DefaultFooter } from './navigator/DefaultFooter';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
-import { StackHeader } from './navigator/StackHeader';
+import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';

@@ -115,6 +115,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
+  // Clients drop idle connections first; a server closing them under a busy client races its next request.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

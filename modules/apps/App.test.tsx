@@ -58,7 +58,7 @@ describe('opening an App', () => {
     for (const tab of ['Explore', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryByText('Discover')).toBeNull();
     expect(screen.queryByText('Newsfeed')).toBeNull();
-    await screen.findByLabelText('nextActivityNew', undefined, { timeout: 3000 });
+    await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
     expect(widgets).toEqual(['widget-nextActivityNew', 'widget-featuredActivities']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);

@@ -27,7 +27,7 @@ describe('the demo survey from its start screen to its results history', () => {
     const { page } = session;
     const startedAt = new Date().toISOString();
     await page.goto(baseUrl());
-    await page.getByLabel('nextActivityNew', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
 
     // The dashboard's activity widgets are still stand-ins; the activity opens through its in-App path.
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);

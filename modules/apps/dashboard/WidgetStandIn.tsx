@@ -1,18 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyledText } from '../../common/components/StyledText';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WidgetStandInProps {
   widgetKey: string;
   style?: StyleProp<ViewStyle>;
 }
 
-// Holds a widget's place until the widget itself is built; labelled with its key so it can be found.
-export function WidgetStandIn({ widgetKey, style }: WidgetStandInProps) {
-  return (
-    <View style={[styles.box, style]} accessible accessibilityLabel={widgetKey}>
-      <StyledText fontSize="small">{widgetKey}</StyledText>
-    </View>
-  );
+// A widget that is not built yet is left out: it draws nothing, and keeps only its place in the order.
+export function WidgetStandIn(_props: WidgetStandInProps) {
+  return null;
 }
-
-const styles = StyleSheet.create({ box: { paddingVertical: 16, marginBottom: 12, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' } });

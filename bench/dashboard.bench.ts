@@ -9,7 +9,8 @@ import { chromium, type Request } from 'playwright-core';
 import { startDevServer } from '../devserver/src/server';
 
 const RUNS = 5;
-const FIRST_WIDGET = 'nextActivityNew';
+// The first widget the demo dashboard draws (widgets not built yet are left out).
+const FIRST_WIDGET = 'Featured this week';
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 
@@ -76,7 +77,7 @@ async function main() {
       server.clearRequests();
       const t0 = performance.now();
       await page.goto(server.url);
-      await page.getByLabel(FIRST_WIDGET, { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText(FIRST_WIDGET, { exact: true }).first().waitFor({ timeout: 20000 });
       times.push(performance.now() - t0);
       isDone = true;
       counts.push(timed.length);

@@ -1,19 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID, type RecordedRequest } from '../../../jest/devserver';
-import { ApiClient } from '../../common/vornask';
+import { clearRequests, recordedRequests, DEMO_APP_ID, DEMO_USER_ID, type RecordedRequest } from '../../../jest/devserver';
 import { channels } from '../../config/ChannelConfig';
-import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import type { Content } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { ConfigContainer } from '../../settings/ConfigContainer';
 import { ActivityContainer, type ActivityRouteParams } from './Activity';
 import type { Activity, ActivityResponse } from './records';
+import { RunHarness, setUpSignedInApi } from './testing/ActivityTestHarness';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -93,35 +89,17 @@ const navigation = createNavigationContainerRef<any>();
 const Stack = createNativeStackNavigator();
 const Dashboard = () => <Text>dashboard screen</Text>;
 
-function SignedInApp({ children }: { children: ReactNode }) {
-  const { initialized, user, setUser } = useAuth();
-  const { app, performSetApp, setContent } = useApp();
-  useEffect(() => {
-    if (!initialized) return;
-    performSetApp({ id: DEMO_APP_ID });
-    setContent(content);
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-  }, [initialized, performSetApp, setContent, setUser]);
-  return user && app ? <>{children}</> : null;
-}
-
 async function openActivity(params: ActivityRouteParams, { isIgnoringLocks = false } = {}) {
   const config = { ...channels[0][1], ignoreActivityLocking: isIgnoringLocks };
   render(
-    <AppStateContainer.Provider>
-      <AuthContainer.Provider>
-        <ConfigContainer.Provider initialState={{ config }}>
-          <SignedInApp>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator>
-                <Stack.Screen name="dashboard" component={Dashboard} />
-                <Stack.Screen name="activity" component={ActivityContainer} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SignedInApp>
-        </ConfigContainer.Provider>
-      </AuthContainer.Provider>
-    </AppStateContainer.Provider>,
+    <RunHarness content={content} config={config}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="dashboard" component={Dashboard} />
+          <Stack.Screen name="activity" component={ActivityContainer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RunHarness>,
   );
   await screen.findByText('dashboard screen');
   act(() => navigation.navigate('activity', params));
@@ -143,26 +121,15 @@ async function expectDashboardEvent() {
   );
 }
 
-beforeAll(async () => {
-  ApiClient.authToken = (await signInDemo()).token;
-});
+setUpSignedInApi();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   mockSeen.pathways = {};
   mockSeen.survey = [];
   (showAlert as jest.Mock).mockClear();
-  await clearRequests();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-afterAll(() => {
-  ApiClient.authToken = undefined;
-});
+afterEach(() => jest.useRealTimers());
 
 describe('a run from its route', () => {
   test('creates, completes, finds no next activity and returns to the dashboard with the Event', async () => {

@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
-import { ApiClient } from '../../../common/vornask';
-import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import { screen, waitFor } from '@testing-library/react-native';
+import { DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { rest } from '../../../rest/rest';
-import { ConfigContainer } from '../../../settings/ConfigContainer';
 import type { Activity } from '../records';
+import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { ExternalContainer, type ExternalContainerProps } from './ExternalContainer';
 
 const ACTIVITY_ID = '650000000000000000000706';
@@ -23,47 +16,13 @@ const CONTENT: Partial<Content> = {
   questions: [{ id: '650000000000000000000793', topic: 'quiz', order: 1, type: 'TEXT_RESPONSE', text: 'Say' }],
 };
 
-function Seed({ children }: { children: ReactNode }) {
-  const { content, setContent, performSetApp } = useApp();
-  const { user, setUser, initialized } = useAuth();
-  useEffect(() => {
-    if (!initialized) return;
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-    performSetApp({ id: DEMO_APP_ID });
-    setContent(CONTENT as Content);
-  }, [initialized, performSetApp, setContent, setUser]);
-  return user && content ? <>{children}</> : null;
-}
-
-const Stack = createNativeStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
-
 function renderRun(props: Partial<ExternalContainerProps> & { activity: Activity }) {
   const onNext = jest.fn();
-  render(
-    <ConfigContainer.Provider>
-      <AppStateContainer.Provider>
-        <AuthContainer.Provider>
-          <Seed>
-            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
-              <Stack.Navigator>
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="activity">{() => <ExternalContainer onNext={onNext} {...props} />}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Seed>
-        </AuthContainer.Provider>
-      </AppStateContainer.Provider>
-    </ConfigContainer.Provider>,
-  );
+  renderActivityRoute(() => <ExternalContainer onNext={onNext} {...props} />, { content: CONTENT });
   return onNext;
 }
 
-beforeAll(async () => {
-  ApiClient.authToken = (await signInDemo()).token;
-});
-beforeEach(() => clearRequests());
-afterEach(() => jest.restoreAllMocks());
+setUpSignedInApi();
 
 describe('ExternalContainer', () => {
   test('shows Loading while it creates the response, then the page', async () => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { BehaviorCriterion } from '../../../common/criteria/getCriteria';
-import { ApiClient } from '../../../common/vornask';
-import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import { useApp } from '../../../containers/AppStateContainer';
 import type { AppUser, Content } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import type { FeedbackPage } from '../components/feedback/feedbackPages';
 import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
 import type { Activity, ActivityResponse } from '../records';
+import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { FeedbackContainer, type FeedbackContainerProps } from './FeedbackContainer';
 
 // One log of every navigation, in order, whichever method made it.
@@ -48,18 +46,7 @@ const CONTENT: Partial<Content> = {
 };
 const activityWith = (extra: Partial<Activity> = {}): Activity => ({ id: ids.activity, topic: ids.topic, feedback: ids.feedback, ...extra });
 
-function Seed({ children, heldAppUser }: { children: ReactNode; heldAppUser: AppUser }) {
-  const { content, setContent, performSetApp, setAppUser } = useApp();
-  const { user, setUser, initialized } = useAuth();
-  useEffect(() => {
-    if (!initialized) return;
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-    performSetApp({ id: DEMO_APP_ID, levels: [{ name: 'Seed', min: 0 }, { name: 'Sprout', min: 100 }] });
-    setContent(CONTENT as Content);
-    setAppUser(heldAppUser);
-  }, [initialized, performSetApp, setContent, setUser, setAppUser, heldAppUser]);
-  return user && content ? <>{children}</> : null;
-}
+const APP = { id: DEMO_APP_ID, levels: [{ name: 'Seed', min: 0 }, { name: 'Sprout', min: 100 }] };
 
 let heldAppUserSeen: AppUser | undefined;
 function AppUserProbe() {
@@ -71,14 +58,10 @@ function renderFeedback(props: Partial<FeedbackContainerProps> = {}, heldAppUser
   const onCurrentActivityResponse = jest.fn((_response?: ActivityResponse) => Promise.resolve());
   const onNext = jest.fn();
   render(
-    <AppStateContainer.Provider>
-      <AuthContainer.Provider>
-        <Seed heldAppUser={heldAppUser}>
-          <AppUserProbe />
-          <FeedbackContainer activity={activityWith()} onCurrentActivityResponse={onCurrentActivityResponse} onNext={onNext} {...props} />
-        </Seed>
-      </AuthContainer.Provider>
-    </AppStateContainer.Provider>,
+    <RunHarness content={CONTENT} app={APP} appUser={heldAppUser}>
+      <AppUserProbe />
+      <FeedbackContainer activity={activityWith()} onCurrentActivityResponse={onCurrentActivityResponse} onNext={onNext} {...props} />
+    </RunHarness>,
   );
   return { onCurrentActivityResponse, onNext };
 }
@@ -105,21 +88,12 @@ async function requests(method: string, resource: string) {
 }
 const queryOf = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiClient.authToken = (await signInDemo()).token;
-});
+setUpSignedInApi();
 
 // Every test's run is the newest, so earlier tests' runs and awards never reach it.
 beforeEach(async () => {
   jest.clearAllMocks();
   await new Promise((resolve) => setTimeout(resolve, 5));
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  ApiClient.authToken = undefined;
 });
 
 describe('a run with feedback', () => {

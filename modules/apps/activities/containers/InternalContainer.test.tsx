@@ -1,18 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
-import { ApiClient } from '../../../common/vornask';
-import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../records';
 import { FlowCheck } from '../templates/standins/FlowCheck';
 import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { InternalContainer, type InternalContainerProps } from './InternalContainer';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -46,20 +41,6 @@ const CONTENT: Partial<Content> = {
 
 const activityWith = (template: { id: string }, id = ACTIVITY_ID): Activity => ({ id, topic: TOPIC_ID, template: template.id });
 
-function Seed({ children }: { children: ReactNode }) {
-  const { content, setContent, performSetApp } = useApp();
-  const { user, setUser, initialized } = useAuth();
-  useEffect(() => {
-    if (!initialized) return;
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-    performSetApp({ id: DEMO_APP_ID });
-    setContent(CONTENT as Content);
-  }, [initialized, performSetApp, setContent, setUser]);
-  return user && content ? <>{children}</> : null;
-}
-
-const Stack = createNativeStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
 let changeProps: (next: Partial<InternalContainerProps>) => void;
 
 function ActivityRoute(props: InternalContainerProps) {
@@ -70,20 +51,7 @@ function ActivityRoute(props: InternalContainerProps) {
 
 function renderRun(props: Partial<InternalContainerProps> & { activity: Activity }) {
   const handlers = { onNext: jest.fn(), onLaunch: jest.fn(), onFinish: jest.fn() };
-  render(
-    <AppStateContainer.Provider>
-      <AuthContainer.Provider>
-        <Seed>
-          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={HomeScreen} />
-              <Stack.Screen name="activity">{() => <ActivityRoute {...handlers} {...props} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Seed>
-      </AuthContainer.Provider>
-    </AppStateContainer.Provider>,
-  );
+  renderActivityRoute(() => <ActivityRoute {...handlers} {...props} />, { content: CONTENT });
   return handlers;
 }
 
@@ -98,21 +66,9 @@ async function createRun(): Promise<ActivityResponse> {
   return rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: ACTIVITY_ID, complete: false, date: new Date().toISOString() });
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiClient.authToken = (await signInDemo()).token;
-});
+setUpSignedInApi();
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await clearRequests();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  ApiClient.authToken = undefined;
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('a run of a view template', () => {
   test('it creates the response, steps through four views and completes after the fourth', async () => {

@@ -1,18 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, signInDemo } from '../../../../jest/devserver';
-import { ApiClient } from '../../../common/vornask';
-import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
 import { rest } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../records';
 import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
+import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { SurveyContainer, type SurveyContainerProps } from './SurveyContainer';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -43,37 +37,9 @@ const CONTENT: Partial<Content> = {
 
 const surveyActivity = (extra: Partial<Activity> = {}): Activity => ({ id: ids.activity, topic: ids.topic, template: ids.survey, ...extra });
 
-function Seed({ children }: { children: ReactNode }) {
-  const { content, setContent, performSetApp } = useApp();
-  const { user, setUser, initialized } = useAuth();
-  useEffect(() => {
-    if (!initialized) return;
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-    performSetApp({ id: DEMO_APP_ID });
-    setContent(CONTENT as Content);
-  }, [initialized, performSetApp, setContent, setUser]);
-  return user && content ? <>{children}</> : null;
-}
-
-const Stack = createNativeStackNavigator();
-const HomeScreen = () => <Text>home screen</Text>;
-
 function renderSurvey(props: Partial<SurveyContainerProps> = {}) {
   const onNext = jest.fn();
-  render(
-    <AppStateContainer.Provider>
-      <AuthContainer.Provider>
-        <Seed>
-          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={HomeScreen} />
-              <Stack.Screen name="activity">{() => <SurveyContainer activity={surveyActivity()} onNext={onNext} {...props} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Seed>
-      </AuthContainer.Provider>
-    </AppStateContainer.Provider>,
-  );
+  renderActivityRoute(() => <SurveyContainer activity={surveyActivity()} onNext={onNext} {...props} />, { content: CONTENT });
   return onNext;
 }
 
@@ -98,21 +64,9 @@ const alertButton = (label: string): AlertButton => {
   return buttons.find((button) => button.text === label) as AlertButton;
 };
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ApiClient.authToken = (await signInDemo()).token;
-});
+setUpSignedInApi();
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await clearRequests();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  ApiClient.authToken = undefined;
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('a survey run', () => {
   test('each view is stored as stamped QuestionResponses and the run completes after the last', async () => {

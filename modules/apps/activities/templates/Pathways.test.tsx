@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Alert, Text } from 'react-native';
-import { signInDemo, DEMO_USER_ID } from '../../../../jest/devserver';
-import { ApiClient } from '../../../common/vornask';
-import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
-import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
+import { DEMO_USER_ID } from '../../../../jest/devserver';
 import { rest } from '../../../rest/rest';
 import { createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse } from '../records';
+import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { Pathways } from './Pathways';
 
 const FIRST: Activity = { id: '650000000000000000000981', name: 'First step' };
@@ -20,17 +18,7 @@ const PATHWAY: Activity = {
   customConfig: { pathways: [FIRST.id, { activityId: SECOND.id, conditions: [{ model: 'AppUser', attribute: 'stage', value: 2 }] }] },
 };
 
-function SignedIn({ children }: { children: ReactNode }) {
-  const { initialized, user, setUser } = useAuth();
-  const { content, setContent, setAppUser } = useApp();
-  useEffect(() => {
-    if (!initialized) return;
-    setUser({ id: DEMO_USER_ID, username: 'demo' });
-    setContent({ activities: [PATHWAY, FIRST, SECOND] });
-    setAppUser({ id: '650000000000000000000201', stage: 2 });
-  }, [initialized, setUser, setContent, setAppUser]);
-  return user && content ? <>{children}</> : null;
-}
+const APP_USER = { id: '650000000000000000000201', stage: 2 };
 
 let childSerial = 0x90;
 
@@ -61,37 +49,21 @@ const Stack = createNativeStackNavigator();
 
 function renderInScreen(response: ActivityResponse, onComplete = jest.fn()) {
   render(
-    <AppStateContainer.Provider>
-      <AuthContainer.Provider>
-        <SignedIn>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="dashboard">
-              <Stack.Screen name="dashboard">{({ navigation }) => <Text onPress={() => navigation.navigate('activity')}>Home</Text>}</Stack.Screen>
-              <Stack.Screen name="activity">{() => <Host response={response} onComplete={onComplete} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SignedIn>
-      </AuthContainer.Provider>
-    </AppStateContainer.Provider>,
+    <RunHarness content={{ activities: [PATHWAY, FIRST, SECOND] }} appUser={APP_USER}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="dashboard">
+          <Stack.Screen name="dashboard">{({ navigation }) => <Text onPress={() => navigation.navigate('activity')}>Home</Text>}</Stack.Screen>
+          <Stack.Screen name="activity">{() => <Host response={response} onComplete={onComplete} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RunHarness>,
   );
   return onComplete;
 }
 
 const openActivity = async () => fireEvent.press(await screen.findByText('Home'));
 
-beforeAll(async () => {
-  ApiClient.authToken = (await signInDemo()).token;
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  ApiClient.authToken = undefined;
-});
+setUpSignedInApi();
 
 test('runs the children found in the Content, testing conditions on the AppUser held in the app state', async () => {
   const response = await createActivityResponse({ user: DEMO_USER_ID, activity: PATHWAY.id });

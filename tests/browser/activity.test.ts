@@ -1,26 +1,20 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const QUICK_PULSE = '650000000000000000000401';
 const DEMO_APP_ID = '650000000000000000000001';
 
 describe('an activity opened through its route', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
     await session.close();
   });
-
-  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
 
   test('runs the survey, completes its response and returns to the dashboard with the Event', async () => {
     const { page } = session;

@@ -52,3 +52,24 @@ export async function storeSignIn(page: Page, token: string, user: unknown): Pro
   const entries = JSON.stringify({ token, user: JSON.stringify(user) });
   await page.addInitScript(`(() => { const e = ${entries}; localStorage.setItem('token', e.token); localStorage.setItem('user', e.user); })()`);
 }
+
+export interface SignedInSession {
+  session: Session;
+  token: string;
+  userId: string;
+  // A read of the platform API as the demo user.
+  read<T = any>(path: string): Promise<T>;
+}
+
+// A fresh browser whose client starts signed in as the demo user.
+export async function openSignedInSession(): Promise<SignedInSession> {
+  const session = await openSession();
+  try {
+    const { token, user } = await signInDemo();
+    await storeSignIn(session.page, token, user);
+    return { session, token, userId: user.id, read: (path) => api(path, { headers: { authorization: `Bearer ${token}` } }) };
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}

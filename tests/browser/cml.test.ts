@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session } from './browser';
 
 const SLEEP_DIARY = '650000000000000000000301';
 
@@ -8,9 +8,7 @@ describe('authored text in the web build', () => {
   let session: Session;
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    await storeSignIn(session.page, signIn.token, signIn.user);
+    ({ session } = await openSignedInSession());
   });
 
   afterEach(async () => {

@@ -1,18 +1,14 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const NATURE_WALK = '650000000000000000000b12';
 
 describe('the explore tab and the featured activities', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
@@ -59,7 +55,7 @@ describe('the explore tab and the featured activities', () => {
     await page.getByLabel('Back. Button', { exact: true }).first().click();
     await page.getByRole('tab', { name: 'Favourites' }).click();
     await page.getByLabel('Nature walk. Button', { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
-    const stored = await api(`useractivities?activity=${NATURE_WALK}&user=${userId}`, { headers: { authorization: `Bearer ${token}` } });
+    const stored = await read(`useractivities?activity=${NATURE_WALK}&user=${userId}`);
     expect(stored.items[0]).toMatchObject({ favorite: true });
   });
 });

@@ -1,18 +1,14 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const OUTDOOR_CHECK = '650000000000000000000a01';
 
 describe('feedback after a survey', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
@@ -40,9 +36,7 @@ describe('feedback after a survey', () => {
     await next.click();
     await page.waitForURL((url) => url.pathname.endsWith('/dashboard'), { timeout: 15000 });
 
-    const runs = await api(`activityresponses?activity=${OUTDOOR_CHECK}&user=${userId}&sort=date`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const runs = await read(`activityresponses?activity=${OUTDOOR_CHECK}&user=${userId}&sort=date`);
     const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ complete: true });

@@ -1,19 +1,15 @@
-import { api, baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, recordedRequests, type Session, type SignedInSession } from './browser';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
 
 describe('activities with an internal template', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
@@ -21,9 +17,7 @@ describe('activities with an internal template', () => {
   });
 
   const latestResponse = async (activityId: string) => {
-    const answer = await api(`activityresponses?activity=${activityId}&user=${userId}&sort=-date&limit=1`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const answer = await read(`activityresponses?activity=${activityId}&user=${userId}&sort=-date&limit=1`);
     return answer.items[0];
   };
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const CHOICES_SURVEY = '650000000000000000000c01';
 const question = (suffix: string) => `650000000000000000000${suffix}`;
@@ -18,15 +18,11 @@ async function drag(page: Page, slider: Locator, share: number, isVertical: bool
 
 describe('multiple-choice questions in each layout', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
@@ -34,7 +30,7 @@ describe('multiple-choice questions in each layout', () => {
   });
 
   const answersSince = async (since: string) => {
-    const list = await api(`questionresponses?user=${userId}&sort=createdAt`, { headers: { authorization: `Bearer ${token}` } });
+    const list = await read(`questionresponses?user=${userId}&sort=createdAt`);
     return list.items.filter((answer: { createdAt: string }) => answer.createdAt >= since);
   };
 

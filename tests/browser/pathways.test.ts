@@ -1,4 +1,4 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const PATHWAY = '650000000000000000000910';
 const WARM_UP = '650000000000000000000911';
@@ -11,15 +11,11 @@ const BREATHING_NO = 'No';
 
 describe('the evening pathway', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
@@ -27,9 +23,7 @@ describe('the evening pathway', () => {
   });
 
   const responsesOf = async (activityId: string, since: string) => {
-    const answer = await api(`activityresponses?activity=${activityId}&user=${userId}&sort=date`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const answer = await read(`activityresponses?activity=${activityId}&user=${userId}&sort=date`);
     return answer.items.filter((response: { createdAt: string }) => response.createdAt >= since);
   };
 

@@ -1,4 +1,4 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
@@ -6,22 +6,16 @@ const DEMO_APP_ID = '650000000000000000000001';
 
 describe('the demo survey from its start screen to its results history', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
     await session.close();
   });
-
-  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
 
   test('launch, answer every view, finish: one stamped answer per question, one completed run, then the run in the history', async () => {
     const { page } = session;

@@ -1,4 +1,4 @@
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
 
 const SLEEP_FOLLOW_UP = '650000000000000000000501';
 const RESTED = '650000000000000000000503';
@@ -7,22 +7,16 @@ const ANYTHING_ELSE = '650000000000000000000506';
 
 describe('a survey view thinned by display criteria', () => {
   let session: Session;
-  let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
     await session.close();
   });
-
-  const read = (path: string) => api(path, { headers: { authorization: `Bearer ${token}` } });
 
   test('a Yes reveals the follow-up; answers are stored with their durations', async () => {
     const { page } = session;

@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { api, baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSignedInSession, recordedRequests, type Session, type SignedInSession } from './browser';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
@@ -11,20 +11,16 @@ describe('a web-template activity', () => {
   let session: Session;
   let token: string;
   let userId: string;
+  let read: SignedInSession['read'];
 
   beforeEach(async () => {
-    session = await openSession();
-    const signIn = await signInDemo();
-    token = signIn.token;
-    userId = signIn.user.id;
-    await storeSignIn(session.page, token, signIn.user);
+    ({ session, token, userId, read } = await openSignedInSession());
   });
 
   afterEach(async () => {
     await session.close();
   });
 
-  const asDemo = () => ({ headers: { authorization: `Bearer ${token}` } });
   const received = (frame: Frame): Promise<Received[]> => frame.evaluate('window.receivedMessages || []') as Promise<Received[]>;
 
   async function templateFrame(origin: string): Promise<Frame> {
@@ -86,7 +82,7 @@ describe('a web-template activity', () => {
     await frame.getByRole('button', { name: 'Finish' }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
 
-    const stored = await api(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`, asDemo());
+    const stored = await read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
     expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
     expect(stored.items).toEqual(
       expect.arrayContaining([
@@ -94,7 +90,7 @@ describe('a web-template activity', () => {
         expect.objectContaining({ question: QUESTIONS[2], text: 'calm', user: userId, activityResponse: responseId }),
       ]),
     );
-    const response = await api(`activityresponses/${responseId}`, asDemo());
+    const response = await read(`activityresponses/${responseId}`);
     expect(response).toMatchObject({ activity: WEB_QUIZ, complete: true, completeState: 'COMPLETE', customScore: 3 });
     expect(response.completeDate).toBe(response.date);
     const completions = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);

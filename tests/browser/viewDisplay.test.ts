@@ -34,8 +34,9 @@ describe('a survey view thinned by display criteria', () => {
     await page.getByLabel('Finish. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
 
+    // Other browser tests answer as the same demo user at the same time: only this survey's questions count.
     const answers = (await read(`questionresponses?user=${userId}&sort=createdAt`)).items.filter(
-      (answer: { createdAt: string }) => answer.createdAt >= startedAt,
+      (answer: { createdAt: string; question: string }) => answer.createdAt >= startedAt && [RESTED, WHAT_HELPED, ANYTHING_ELSE].includes(answer.question),
     );
     const byQuestion = Object.fromEntries(answers.map((answer: { question: string }) => [answer.question, answer]));
     expect(byQuestion[RESTED]).toMatchObject({ option: { text: 'Yes' } });

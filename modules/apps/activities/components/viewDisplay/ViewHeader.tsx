@@ -39,11 +39,9 @@ export function ViewHeader(props: ViewHeaderProps) {
   return (
     <ActivityHeader style={isGrey ? styles.grey : undefined}>
       <View style={styles.row}>
-        {hasFavorite && !isAccessible ? (
-          <FavouritesIconWrapper activity={activity} size={22} color={starColor} />
-        ) : (
-          <View style={styles.starBox} />
-        )}
+        <View style={styles.starBox}>
+          {hasFavorite && !isAccessible ? <FavouritesIconWrapper activity={activity} size={22} color={starColor} /> : null}
+        </View>
         {isAccessible ? <StyledText fontSize="medium">Reorder List</StyledText> : null}
         {hasProgress ? <ViewProgress progress={progress} hasBar={length !== 1 && !isAccessible} view={view} progressRef={progressRef} /> : null}
         {hasCloseButton ? (
@@ -66,7 +64,7 @@ export function ViewHeader(props: ViewHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%', marginTop: 22 },
   grey: { backgroundColor: 'grey' },
-  starBox: { width: 50 },
+  starBox: { width: 50, alignItems: 'center' },
   closeBox: { width: 45 },
   close: { backgroundColor: 'transparent', width: 45 },
 });

@@ -1,23 +1,13 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const QUICK_PULSE = '650000000000000000000401';
 const DEMO_APP_ID = '650000000000000000000001';
 
 describe('an activity opened through its route', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   test('runs the survey, completes its response and returns to the dashboard with the Event', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${QUICK_PULSE}`);
     // No start screen: the survey shows at once.
@@ -30,14 +20,14 @@ describe('an activity opened through its route', () => {
     await page.getByLabel('Finish. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
 
-    const runs = (await read(`activityresponses?activity=${QUICK_PULSE}&user=${userId}&sort=date`)).items.filter(
+    const runs = (await demo.read(`activityresponses?activity=${QUICK_PULSE}&user=${demo.userId}&sort=date`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,
     );
     expect(runs).toHaveLength(1);
     expect(runs[0]).toMatchObject({ complete: true, completeState: 'COMPLETE' });
     expect(runs[0].completeDate).toBe(runs[0].date);
 
-    const events = await read(`events?app=${DEMO_APP_ID}&user=${userId}&action=dashboard&type=NAVIGATION`);
+    const events = await demo.read(`events?app=${DEMO_APP_ID}&user=${demo.userId}&action=dashboard&type=NAVIGATION`);
     expect(events.items.some((event: { createdAt: string }) => event.createdAt >= startedAt)).toBe(true);
   });
 });

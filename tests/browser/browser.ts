@@ -73,3 +73,15 @@ export async function openSignedInSession(): Promise<SignedInSession> {
     throw error;
   }
 }
+
+// A signed-in browser for each test of the enclosing describe; the returned object is filled before each test.
+export function signedInSessionPerTest(): SignedInSession {
+  const current = {} as SignedInSession;
+  beforeEach(async () => {
+    Object.assign(current, await openSignedInSession());
+  });
+  afterEach(async () => {
+    await current.session.close();
+  });
+  return current;
+}

@@ -1,22 +1,14 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { baseUrl, openSignedInSession, type Session } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const SLEEP_DIARY = '650000000000000000000301';
 
 describe('authored text in the web build', () => {
-  let session: Session;
-
-  beforeEach(async () => {
-    ({ session } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   test('the start screen and its Content page fill in the nights, add them up and chart them', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     await page.getByText('How you slept lately: last night').waitFor({ timeout: 20000 });
     expect(await page.locator('body').innerText()).toMatch(/How you slept lately: last night 8 hours\./);

@@ -1,29 +1,19 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const NATURE_WALK = '650000000000000000000b12';
 
 describe('the explore tab and the featured activities', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   const openExplore = async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto(baseUrl());
     await page.getByText('Explore', { exact: true }).last().click({ timeout: 15000 });
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().waitFor({ timeout: 15000 });
   };
 
   test('subjects, one subject, an activity from it and its start screen', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await openExplore();
     await page.getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/).first().waitFor();
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
@@ -37,7 +27,7 @@ describe('the explore tab and the featured activities', () => {
   });
 
   test('the featured activity on Home opens its start screen', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto(baseUrl());
     await page.getByText('Featured this week').waitFor({ timeout: 15000 });
     await page.getByLabel('Reading corner. Activity . Button', { exact: true }).click();
@@ -47,7 +37,7 @@ describe('the explore tab and the featured activities', () => {
   });
 
   test('a tile starred from the all tab shows under the favourites tab', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await openExplore();
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
     await page.getByLabel('Nature walk Favourite button', { exact: true }).click();
@@ -55,7 +45,7 @@ describe('the explore tab and the featured activities', () => {
     await page.getByLabel('Back. Button', { exact: true }).first().click();
     await page.getByRole('tab', { name: 'Favourites' }).click();
     await page.getByLabel('Nature walk. Button', { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
-    const stored = await read(`useractivities?activity=${NATURE_WALK}&user=${userId}`);
+    const stored = await demo.read(`useractivities?activity=${NATURE_WALK}&user=${demo.userId}`);
     expect(stored.items[0]).toMatchObject({ favorite: true });
   });
 });

@@ -1,22 +1,12 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const OUTDOOR_CHECK = '650000000000000000000a01';
 
 describe('feedback after a survey', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   test('shows the page whose criterion holds with its text rendered, saves it on the run and returns to the dashboard', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${OUTDOOR_CHECK}`);
 
@@ -36,7 +26,7 @@ describe('feedback after a survey', () => {
     await next.click();
     await page.waitForURL((url) => url.pathname.endsWith('/dashboard'), { timeout: 15000 });
 
-    const runs = await read(`activityresponses?activity=${OUTDOOR_CHECK}&user=${userId}&sort=date`);
+    const runs = await demo.read(`activityresponses?activity=${OUTDOOR_CHECK}&user=${demo.userId}&sort=date`);
     const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ complete: true });
@@ -46,7 +36,7 @@ describe('feedback after a survey', () => {
   });
 
   test('the other answer shows the other page, whose redo starts the activity again', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${OUTDOOR_CHECK}`);
     await page.getByText('Did you get outside today?').waitFor({ timeout: 15000 });
     await page.getByText('No', { exact: true }).click();

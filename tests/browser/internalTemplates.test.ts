@@ -1,23 +1,13 @@
-import { baseUrl, openSignedInSession, recordedRequests, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
 
 describe('activities with an internal template', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   const latestResponse = async (activityId: string) => {
-    const answer = await read(`activityresponses?activity=${activityId}&user=${userId}&sort=-date&limit=1`);
+    const answer = await demo.read(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=-date&limit=1`);
     return answer.items[0];
   };
 
@@ -26,12 +16,12 @@ describe('activities with an internal template', () => {
     (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);
 
   const openActivity = async (activityId: string) => {
-    await session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
-    await session.page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
+    await demo.session.page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
   };
 
   const waitForLeaving = async () => {
-    await session.page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await demo.session.page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
   };
 
   test('a blank template completes at once and the screen returns', async () => {
@@ -46,7 +36,7 @@ describe('activities with an internal template', () => {
   });
 
   test('a native template shows its stand-in and finishing it completes the run on the server', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await openActivity(BUDGET_ACTIVITY);
     await page.getByText('My budget', { exact: true }).waitFor();
     const open = await latestResponse(BUDGET_ACTIVITY);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const CHOICES_SURVEY = '650000000000000000000c01';
 const question = (suffix: string) => `650000000000000000000${suffix}`;
@@ -17,28 +17,18 @@ async function drag(page: Page, slider: Locator, share: number, isVertical: bool
 }
 
 describe('multiple-choice questions in each layout', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   // Other browser tests run as the same demo user at the same time: only this survey's answers count.
   const answersSince = async (since: string) => {
-    const list = await read(`questionresponses?user=${userId}&sort=createdAt`);
+    const list = await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`);
     return list.items.filter(
       (answer: { createdAt: string; question: string }) => answer.createdAt >= since && answer.question.startsWith(question('c')),
     );
   };
 
   test('each layout is answered by its labels; an empty required question holds the view', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${CHOICES_SURVEY}`);
     await page.getByText('How was your morning?').waitFor({ timeout: 15000 });
@@ -86,7 +76,7 @@ describe('multiple-choice questions in each layout', () => {
   });
 
   test('untouched sliders submit their first options', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${CHOICES_SURVEY}`);
     await page.getByLabel('Calm. Button', { exact: true }).click({ timeout: 15000 });

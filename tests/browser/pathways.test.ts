@@ -1,4 +1,4 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const PATHWAY = '650000000000000000000910';
 const WARM_UP = '650000000000000000000911';
@@ -10,42 +10,32 @@ const REFLECTION = '650000000000000000000916';
 const BREATHING_NO = 'No';
 
 describe('the evening pathway', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   const responsesOf = async (activityId: string, since: string) => {
-    const answer = await read(`activityresponses?activity=${activityId}&user=${userId}&sort=date`);
+    const answer = await demo.read(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=date`);
     return answer.items.filter((response: { createdAt: string }) => response.createdAt >= since);
   };
 
-  const openPathway = () => session.page.goto(`${baseUrl()}/app/activity?activityId=${PATHWAY}`);
+  const openPathway = () => demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${PATHWAY}`);
 
   // Each child opens on its start screen; launching it runs it to its end.
   const runChild = async (name: string) => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.getByText(name, { exact: true }).waitFor({ timeout: 15000 });
     await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).click();
   };
 
   // The warm-up survey: the answer "No" puts the breathing exercise behind its condition.
   const answerWarmUp = async () => {
-    const { page } = session;
+    const { page } = demo.session;
     await page.getByText('Would you like a breathing exercise tonight?').waitFor({ timeout: 15000 });
     await page.getByText(BREATHING_NO, { exact: true }).click();
     await page.getByText('Finish', { exact: true }).click();
   };
 
   test('runs its children in order, skips the one whose condition fails, runs the sub-pathway and resumes from the bookmark', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await openPathway();
 

@@ -1,24 +1,14 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
 const DEMO_APP_ID = '650000000000000000000001';
 
 describe('the demo survey from its start screen to its results history', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   test('launch, answer every view, finish: one stamped answer per question, one completed run, then the run in the history', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(baseUrl());
     await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
@@ -43,7 +33,7 @@ describe('the demo survey from its start screen to its results history', () => {
     await page.getByLabel('Done. Button', { exact: true }).dispatchEvent('click');
     await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
 
-    const runs = (await read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${userId}&sort=date`)).items.filter(
+    const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}&sort=date`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,
     );
     expect(runs).toHaveLength(1);
@@ -51,10 +41,10 @@ describe('the demo survey from its start screen to its results history', () => {
     expect(run).toMatchObject({ complete: true, completeState: 'COMPLETE' });
     expect(run.completeDate).toBe(run.date);
 
-    const answers = (await read(`questionresponses?activityResponse=${run.id}`)).items;
+    const answers = (await demo.read(`questionresponses?activityResponse=${run.id}`)).items;
     expect(answers.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
     for (const answer of answers) {
-      expect(answer).toMatchObject({ activityResponse: run.id, app: DEMO_APP_ID, user: userId });
+      expect(answer).toMatchObject({ activityResponse: run.id, app: DEMO_APP_ID, user: demo.userId });
       expect(Date.parse(answer.date)).not.toBeNaN();
       expect(typeof answer.duration).toBe('number');
       expect(answer).not.toHaveProperty('parentActivityResponse');

@@ -1,4 +1,4 @@
-import { baseUrl, openSignedInSession, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest } from './browser';
 
 const SLEEP_FOLLOW_UP = '650000000000000000000501';
 const RESTED = '650000000000000000000503';
@@ -6,20 +6,10 @@ const WHAT_HELPED = '650000000000000000000504';
 const ANYTHING_ELSE = '650000000000000000000506';
 
 describe('a survey view thinned by display criteria', () => {
-  let session: Session;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   test('a Yes reveals the follow-up; answers are stored with their durations', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_FOLLOW_UP}`);
     await page.getByText('Did you wake up rested?').waitFor({ timeout: 15000 });
@@ -35,7 +25,7 @@ describe('a survey view thinned by display criteria', () => {
     await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
 
     // Other browser tests answer as the same demo user at the same time: only this survey's questions count.
-    const answers = (await read(`questionresponses?user=${userId}&sort=createdAt`)).items.filter(
+    const answers = (await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`)).items.filter(
       (answer: { createdAt: string; question: string }) => answer.createdAt >= startedAt && [RESTED, WHAT_HELPED, ANYTHING_ELSE].includes(answer.question),
     );
     const byQuestion = Object.fromEntries(answers.map((answer: { question: string }) => [answer.question, answer]));

@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { baseUrl, openSignedInSession, recordedRequests, type Session, type SignedInSession } from './browser';
+import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
@@ -8,32 +8,21 @@ const START_SEQUENCE = ['API', 'USER', 'TEMPLATE', 'TEMPLATE_VARIATION', 'AUTH',
 type Received = { key: string; data?: any };
 
 describe('a web-template activity', () => {
-  let session: Session;
-  let token: string;
-  let userId: string;
-  let read: SignedInSession['read'];
-
-  beforeEach(async () => {
-    ({ session, token, userId, read } = await openSignedInSession());
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const demo = signedInSessionPerTest();
 
   const received = (frame: Frame): Promise<Received[]> => frame.evaluate('window.receivedMessages || []') as Promise<Received[]>;
 
   async function templateFrame(origin: string): Promise<Frame> {
     for (let tries = 0; tries < 150; tries += 1) {
-      const frame = session.page.frames().find((candidate) => candidate.url().startsWith(`${origin}/templates/demo/`));
+      const frame = demo.session.page.frames().find((candidate) => candidate.url().startsWith(`${origin}/templates/demo/`));
       if (frame) return frame;
-      await session.page.waitForTimeout(100);
+      await demo.session.page.waitForTimeout(100);
     }
     throw new Error(`No template frame of ${origin}`);
   }
 
   test('runs over the message protocol and completes on the server; a frame of another origin gets nothing', async () => {
-    const { page } = session;
+    const { page } = demo.session;
     // The same server under another name is another origin.
     const ownOrigin = baseUrl();
     const otherOrigin = ownOrigin.replace('127.0.0.1', 'localhost');
@@ -45,8 +34,8 @@ describe('a web-template activity', () => {
     const start = await received(frame);
     expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
     const data = Object.fromEntries(start.map((message) => [message.key, message.data]));
-    expect(data.AUTH).toBe(token);
-    expect(data.USER).toMatchObject({ id: userId });
+    expect(data.AUTH).toBe(demo.token);
+    expect(data.USER).toMatchObject({ id: demo.userId });
     expect(data.TEMPLATE_VARIATION).toMatchObject({ id: '650000000000000000001401' });
     expect(data.ACTIVITY).toMatchObject({ id: WEB_QUIZ, templateName: 'Demo web template', questions: 3 });
     expect(data.CONFIG).toEqual({ passMark: 3 });
@@ -82,15 +71,15 @@ describe('a web-template activity', () => {
     await frame.getByRole('button', { name: 'Finish' }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
 
-    const stored = await read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
+    const stored = await demo.read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
     expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
     expect(stored.items).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ question: QUESTIONS[0], option: expect.objectContaining({ _id: '650000000000000000000731' }) }),
-        expect.objectContaining({ question: QUESTIONS[2], text: 'calm', user: userId, activityResponse: responseId }),
+        expect.objectContaining({ question: QUESTIONS[2], text: 'calm', user: demo.userId, activityResponse: responseId }),
       ]),
     );
-    const response = await read(`activityresponses/${responseId}`);
+    const response = await demo.read(`activityresponses/${responseId}`);
     expect(response).toMatchObject({ activity: WEB_QUIZ, complete: true, completeState: 'COMPLETE', customScore: 3 });
     expect(response.completeDate).toBe(response.date);
     const completions = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);

@@ -596,3 +596,47 @@ describe('static files', () => {
     expect((await get(`/api/v1/apps/${APP}`)).type).toMatch(/^application\/json/);
   });
 });
+
+describe('seed fragments', () => {
+  const getText = (url: string) =>
+    new Promise<string>((resolve, reject) => {
+      httpRequest(url, (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve(text));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test('fragment files append records and Content lists in name order', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'devserver-seed-'));
+    const id = (n: number) => `6500000000000000000000${String(n).padStart(2, '0')}`;
+    const stamp = { createdAt: '2026-01-01T00:00:00.000Z', updatedAt: '2026-01-01T00:00:00.000Z' };
+    mkdirSync(path.join(dir, 'apps.d'));
+    mkdirSync(path.join(dir, 'content', `${id(1)}.d`), { recursive: true });
+    writeFileSync(path.join(dir, 'apps.json'), JSON.stringify([{ id: id(1), name: 'Base', ...stamp }]));
+    writeFileSync(path.join(dir, 'apps.d', 'b.json'), JSON.stringify([{ id: id(3), name: 'B', ...stamp }]));
+    writeFileSync(path.join(dir, 'apps.d', 'a.json'), JSON.stringify([{ id: id(2), name: 'A', ...stamp }]));
+    writeFileSync(
+      path.join(dir, 'content', `${id(1)}.json`),
+      JSON.stringify({ pages: [{ id: id(10), ...stamp }], theme: 'base' }),
+    );
+    writeFileSync(
+      path.join(dir, 'content', `${id(1)}.d`, 'x.json'),
+      JSON.stringify({ pages: [{ id: id(11), ...stamp }], extra: true }),
+    );
+    const seeded = await startDevServer({ dataDir: dir, quiet: true });
+    try {
+      const apps = await getText(`${seeded.url}/api/v1/apps`);
+      expect(JSON.parse(apps).items.map((app: { name: string }) => app.name)).toEqual(['Base', 'A', 'B']);
+      const content = await getText(`${seeded.url}/api/v1/apps/${id(1)}/content`);
+      const parsed = JSON.parse(content);
+      expect(parsed.pages.map((page: { id: string }) => page.id)).toEqual([id(10), id(11)]);
+      expect(parsed).toMatchObject({ theme: 'base', extra: true });
+    } finally {
+      await seeded.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -77,6 +77,15 @@ function readRecords(file: string): DbRecord[] {
   return value as DbRecord[];
 }
 
+/** The JSON files of a fragment folder (`name.d/`), in name order; each feature's demo data keeps a file of its own. */
+function fragments(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .map((file) => path.join(dir, file));
+}
+
 /** Every record in memory, loaded from the seed files; writes never reach the files. */
 export class Store {
   private collections = new Map<Resource, DbRecord[]>();
@@ -91,7 +100,10 @@ export class Store {
     this.collections = new Map(
       RESOURCES.filter((name) => name !== 'settings').map((name) => [
         name,
-        readRecords(path.join(this.dataDir, `${name}.json`)),
+        [
+          ...readRecords(path.join(this.dataDir, `${name}.json`)),
+          ...fragments(path.join(this.dataDir, `${name}.d`)).flatMap(readRecords),
+        ],
       ]),
     );
     const settingsFile = path.join(this.dataDir, 'settings.json');
@@ -100,9 +112,17 @@ export class Store {
     const contentDir = path.join(this.dataDir, 'content');
     const files = existsSync(contentDir) ? readdirSync(contentDir).filter((file) => file.endsWith('.json')) : [];
     for (const file of files) {
-      const content = readJson(path.join(contentDir, file)) as Partial<Content>;
-      const lists = Object.fromEntries(CONTENT_LISTS.map((list) => [list, content[list] ?? []]));
-      this.contents.set(path.basename(file, '.json'), { ...content, ...lists } as Content);
+      const appId = path.basename(file, '.json');
+      const parts = [
+        readJson(path.join(contentDir, file)) as Partial<Content>,
+        ...fragments(path.join(contentDir, `${appId}.d`)).map((part) => readJson(part) as Partial<Content>),
+      ];
+      // Lists of the fragments are appended; other members of a later fragment win.
+      const content = Object.assign({}, ...parts) as Partial<Content>;
+      const lists = Object.fromEntries(
+        CONTENT_LISTS.map((list) => [list, parts.flatMap((part) => (part[list] as DbRecord[] | undefined) ?? [])]),
+      );
+      this.contents.set(appId, { ...content, ...lists } as Content);
     }
     for (const content of this.contents.values()) {
       for (const [list, resource] of CONTENT_RESOURCES) {

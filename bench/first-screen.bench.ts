@@ -59,7 +59,7 @@ interface Run {
 }
 
 /** Opens the page, waits for the text, and measures the scripts (gzipped from the export) and API requests before it. */
-async function measure(browser: Browser, server: DevServer, dist: string, text: string, prepare?: (page: Page) => Promise<void>): Promise<Run> {
+async function measure(browser: Browser, server: DevServer, dist: string, text: string, prepare?: (page: Page) => Promise<unknown>): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (prepare) await prepare(page);

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationAction, type ParamListBase, type Router } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
 import { constants } from '../constants/constants';
@@ -12,10 +12,8 @@ import { rest } from '../rest/rest';
 import { useConfig } from '../settings/ConfigContainer';
 import { useSettings } from '../settings/SettingsContainer';
 import { useTheme } from '../theme/useTheme';
-import { ActivityContainer } from './activities/Activity';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { DiscoverScreen } from './discover/DiscoverScreen';
-import { ExploreNavigator } from './explore/ExploreNavigator';
 import { DefaultFooter } from './navigator/DefaultFooter';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { StackHeader } from './explore/StackHeader';
@@ -28,6 +26,11 @@ import * as Screens from './placeholders/InAppPlaceholders';
 const homeIcon = require('./navigator/assets/home.png');
 const newsfeedIcon = require('./navigator/assets/footer_newsfeed.png');
 const moreIcon = require('./navigator/assets/more.png');
+
+// The activity runtime, the explore tab and Discover load when first opened.
+const ActivityContainer = lazyComponent(() => import('./activities/Activity').then((module) => module.ActivityContainer));
+const DiscoverScreen = lazyComponent(() => import('./discover/DiscoverScreen').then((module) => module.DiscoverScreen));
+const ExploreNavigator = lazyComponent(() => import('./explore/ExploreNavigator').then((module) => module.ExploreNavigator));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -42,7 +45,7 @@ const feather = (name: string) =>
     return <AppIcon type="feather" name={name} size={23} color={color} />;
   };
 
-const tabs: { name: TabRoute; component: () => ReactNode; title: string; icon: (props: IconProps) => ReactNode }[] = [
+const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (props: IconProps) => ReactNode }[] = [
   { name: 'dashboard', component: DashboardScreen, title: strings.DASHBOARD, icon: picture(homeIcon, 23) },
   { name: 'explore', component: ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },

@@ -2,12 +2,18 @@ import cloneDeep from 'lodash/cloneDeep';
 import { createElement, useCallback, useRef, useState, type ReactElement } from 'react';
 import { createContainer } from 'unstated-next';
 import { AppIcon } from '../common/components/AppIcon';
-import { SearchIcon } from '../common/components/SearchIcon';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { vnk } from '../common/loggers';
 import { rest, type ListResult } from '../rest/rest';
 import { defaultTheme } from '../theme/defaultTheme';
 import type { App, AppUser, Behavior, Content, User, Voucher } from '../models/records';
+
+// The search glyph draws with the vector library, which the first screen does not need.
+const SearchIcon = lazyComponent(
+  () => import('../common/components/SearchIcon').then((module) => module.SearchIcon),
+  () => null,
+);
 
 export interface CustomSearch {
   searchPH: string;

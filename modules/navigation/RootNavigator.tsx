@@ -1,26 +1,29 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppHost } from '../apps/App';
-import { AvatarScreen } from '../apps/avatar/AvatarScreen';
-import { AppLaunchScreen } from '../apps/discover/AppLaunchScreen';
-import { DiscoverScreen } from '../apps/discover/DiscoverScreen';
-import { UpdateEmail } from '../apps/email/UpdateEmail';
-import { MyAccount } from '../apps/more/MyAccount';
-import { PageScreen } from '../apps/pages/PageScreen';
-import { EditProfile } from '../apps/profile/EditProfile';
-import { ProfileFieldEditor } from '../apps/profile/ProfileFieldEditor';
-import { QrScannerScreen } from '../apps/qr/QrScannerScreen';
-import { Privacy } from '../apps/terms/Privacy';
-import { Terms } from '../apps/terms/Terms';
-import { AppIntroduction } from '../auth/AppIntroduction';
-import { ForgotPassword } from '../auth/ForgotPassword';
-import { Login } from '../auth/Login';
-import { Registration } from '../auth/Registration';
 import { SplashScreen } from '../auth/SplashScreen';
-import { TertiaryButtonScreen } from '../auth/TertiaryButtonScreen';
-import { TOS } from '../auth/TOS';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';
 import { Redirect } from './Redirect';
+
+// Screens off the first screen's road load when first opened.
+const AppIntroduction = lazyComponent(() => import('../auth/AppIntroduction').then((module) => module.AppIntroduction));
+const AppLaunchScreen = lazyComponent(() => import('../apps/discover/AppLaunchScreen').then((module) => module.AppLaunchScreen));
+const AvatarScreen = lazyComponent(() => import('../apps/avatar/AvatarScreen').then((module) => module.AvatarScreen));
+const DiscoverScreen = lazyComponent(() => import('../apps/discover/DiscoverScreen').then((module) => module.DiscoverScreen));
+const EditProfile = lazyComponent(() => import('../apps/profile/EditProfile').then((module) => module.EditProfile));
+const ForgotPassword = lazyComponent(() => import('../auth/ForgotPassword').then((module) => module.ForgotPassword));
+const Login = lazyComponent(() => import('../auth/Login').then((module) => module.Login));
+const MyAccount = lazyComponent(() => import('../apps/more/MyAccount').then((module) => module.MyAccount));
+const PageScreen = lazyComponent(() => import('../apps/pages/PageScreen').then((module) => module.PageScreen));
+const Privacy = lazyComponent(() => import('../apps/terms/Privacy').then((module) => module.Privacy));
+const ProfileFieldEditor = lazyComponent(() => import('../apps/profile/ProfileFieldEditor').then((module) => module.ProfileFieldEditor));
+const QrScannerScreen = lazyComponent(() => import('../apps/qr/QrScannerScreen').then((module) => module.QrScannerScreen));
+const Registration = lazyComponent(() => import('../auth/Registration').then((module) => module.Registration));
+const TOS = lazyComponent(() => import('../auth/TOS').then((module) => module.TOS));
+const Terms = lazyComponent(() => import('../apps/terms/Terms').then((module) => module.Terms));
+const TertiaryButtonScreen = lazyComponent(() => import('../auth/TertiaryButtonScreen').then((module) => module.TertiaryButtonScreen));
+const UpdateEmail = lazyComponent(() => import('../apps/email/UpdateEmail').then((module) => module.UpdateEmail));
 
 export { rootLinking } from './rootLinking';
 

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { installVnk } from '../common/loggers';
 import { ChannelConfig } from '../config/ChannelConfig';
 import { AppStateContainer } from '../containers/AppStateContainer';
 import { AuthContainer } from '../containers/AuthContainer';
+import { GestureRoot } from '../platform/GestureRoot';
 import { ConfigContainer } from '../settings/ConfigContainer';
 import { SettingsContainer } from '../settings/SettingsContainer';
 import { ThemeGate } from '../theme/ThemeContainer';
@@ -15,7 +15,7 @@ export function AppRoot() {
   LogBox.ignoreLogs(['EventEmitter.removeListener']);
   installVnk();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SettingsContainer.Provider>
         <AppStateContainer.Provider>
           <ThemeGate>
@@ -28,7 +28,7 @@ export function AppRoot() {
         </AppStateContainer.Provider>
       </SettingsContainer.Provider>
       <StatusBar style="dark" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

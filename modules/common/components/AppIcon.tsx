@@ -1,5 +1,8 @@
-import { Feather, FontAwesome, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
+import { lazyComponent } from '../lazy/lazyComponent';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export type IconSet = 'font-awesome' | 'material-icons' | 'material-community' | 'simple-line-icons' | 'feather';
@@ -13,6 +16,14 @@ export interface AppIconProps {
   onPress?: () => void;
   accessibilityLabel?: string;
 }
+
+const Blank = () => null;
+// The two large glyph maps load with the first icon drawn from them.
+const MaterialIcons = lazyComponent(() => import('@expo/vector-icons/MaterialIcons').then((module) => module.default), Blank);
+const MaterialCommunityIcons = lazyComponent(
+  () => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
+  Blank,
+);
 
 const sets: Record<IconSet, ComponentType<any>> = {
   'font-awesome': FontAwesome,

@@ -79,11 +79,21 @@ async function measure(browser: Browser, server: DevServer, dist: string, text: 
     const url = new URL(request.url());
     requests.push({ key: `${request.method()} ${url.pathname.replace('/api/v1/', '')}${url.search}`, start, end: performance.now() });
   });
+  // The page notes when the text first enters the document (time since navigation start), so the figure does not
+  // depend on how often the test driver polls.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    new MutationObserver((_, observer) => {
+      if (document.body && document.body.textContent.includes(wanted)) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
   server.clearRequests();
-  const t0 = performance.now();
   await page.goto(server.url);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
-  const ms = performance.now() - t0;
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 30000, polling: 50 });
+  const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   isDone = true;
   const scriptBytes = [...scripts].reduce((sum, script) => {
     const file = path.join(dist, decodeURIComponent(script));

@@ -57,3 +57,16 @@ jest.mock('../modules/platform/WebView', () => {
       createElement(View, { testID: 'webview', accessibilityLabel, style }),
   };
 });
+
+// Lazily loaded parts are fetched as soon as they are declared, so tests draw them at once as a warm client does.
+jest.mock('../modules/common/lazy/lazyComponent', () => {
+  const actual = jest.requireActual('../modules/common/lazy/lazyComponent');
+  return {
+    ...actual,
+    lazyComponent: (...args: Parameters<typeof actual.lazyComponent>) => {
+      const component = actual.lazyComponent(...args);
+      void component.preload();
+      return component;
+    },
+  };
+});

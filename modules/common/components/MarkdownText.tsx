@@ -1,19 +1,14 @@
-import { useEffect, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
-import { strings } from '../../constants/strings';
-import { useTheme } from '../../theme/useTheme';
+import type { Ref } from 'react';
+import type { TextStyle, View } from 'react-native';
 import { replaceAll } from '../cmls/stringUtils';
-import { AppIcon } from './AppIcon';
-import { buildMarkdownStyles, defaultTextColor, toggleColors, type MarkdownStyleSet } from './markdownTextStyles';
-import { StyledText } from './StyledText';
-import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
+import { lazyComponent } from '../lazy/lazyComponent';
+import type { MarkdownStyleSet } from './markdownTextStyles';
 
 // A parser extension, alone or with its options.
 type ParserPlugin = (parser: MarkdownParser, ...options: any[]) => void;
 export type MarkdownPlugin = ParserPlugin | [ParserPlugin, ...unknown[]];
 
-interface MarkdownParser {
+export interface MarkdownParser {
   use: (plugin: ParserPlugin, ...options: unknown[]) => MarkdownParser;
 }
 
@@ -46,109 +41,10 @@ export function cutText(text: string, limit: number | undefined, isExpanded: boo
   return text.slice(0, limit) + ELLIPSIS;
 }
 
-// Authored lists also use "• " bullets, which Markdown does not know.
-function withMarkdownBullets(text: string): string {
-  return text.replace(/^([ \t]*)• /gm, '$1* ');
-}
+const Blank = () => null;
 
-const runRules: RenderRules = {
-  strong: (node, children, _parents, styles) => (
-    <StyledText key={node.key} style={styles.strong}>
-      {children}
-    </StyledText>
-  ),
-  em: (node, children, _parents, styles) => (
-    <StyledText key={node.key} style={styles.em}>
-      {children}
-    </StyledText>
-  ),
-};
-
-// No typographer: authored text is shown as written (the cut's "..." stays three full stops).
-const defaultParser: MarkdownParser = MarkdownIt();
-
-function useParser(plugins?: MarkdownPlugin[]): MarkdownParser {
-  return useMemo(() => {
-    if (!plugins || plugins.length === 0) return defaultParser;
-    const parser: MarkdownParser = MarkdownIt();
-    for (const plugin of plugins) {
-      if (Array.isArray(plugin)) parser.use(plugin[0], ...plugin.slice(1));
-      else parser.use(plugin);
-    }
-    return parser;
-  }, [plugins]);
-}
-
-const isCut = (limit?: number) => typeof limit === 'number' && limit > 0;
-
-export function MarkdownText({
-  text,
-  color,
-  fontSize,
-  customFontSize,
-  isBold = false,
-  textAlign = 'left',
-  characterLimit,
-  markdownStyles,
-  plugins,
-  showDivider = false,
-  reference,
-  accessibilityLabelCallback,
-  index,
-}: MarkdownTextProps) {
-  const access = useTheme();
-  const parser = useParser(plugins);
-  const [toggle, setToggle] = useState({ text, isExpanded: !isCut(characterLimit) });
-  if (toggle.text !== text) setToggle({ text, isExpanded: !isCut(characterLimit) });
-
-  useEffect(() => {
-    if (accessibilityLabelCallback && text) accessibilityLabelCallback(index, spokenText(text));
-    // Reported when the text changes, not on every new callback identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
-
-  const textColor = color ?? defaultTextColor(access);
-  const styles = useMemo(
-    () => buildMarkdownStyles(access, { color: textColor, fontSize, customFontSize, isBold, textAlign, markdownStyles }),
-    // The theme access is rebuilt each render; its content follows the theme record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [access.theme, textColor, fontSize, customFontSize, isBold, textAlign, markdownStyles],
-  );
-
-  if (accessibilityLabelCallback || !text) return null;
-
-  const isExpanded = toggle.text === text ? toggle.isExpanded : !isCut(characterLimit);
-  const hasToggle = isCut(characterLimit) && text.length > (characterLimit as number);
-  const colors = toggleColors(access);
-
-  return (
-    <View ref={reference}>
-      <Markdown style={styles} rules={runRules} markdownit={parser}>
-        {withMarkdownBullets(cutText(text, characterLimit, isExpanded))}
-      </Markdown>
-      {hasToggle && (
-        <VornaskTouchableOpacity
-          label={isExpanded ? strings.SEE_LESS : strings.SEE_MORE}
-          onPress={() => setToggle({ text, isExpanded: !isExpanded })}
-          style={layout.toggle}
-        >
-          <View style={layout.toggleText}>
-            <StyledText fontSize="medium" color={colors.text}>
-              {isExpanded ? strings.SEE_LESS : strings.SEE_MORE}
-            </StyledText>
-            <View style={[layout.underline, { backgroundColor: colors.underline }]} />
-          </View>
-          <AppIcon name={isExpanded ? 'angle-up' : 'angle-down'} color={access.theme.colors.primary} />
-        </VornaskTouchableOpacity>
-      )}
-      {showDivider && <View style={layout.divider} />}
-    </View>
-  );
-}
-
-const layout = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  toggleText: { marginTop: 1, marginRight: 3 },
-  underline: { height: 2, alignSelf: 'stretch' },
-  divider: { height: 1, backgroundColor: '#707070', marginVertical: 6 },
-});
+/** Markdown text; the Markdown parser and renderer load with the first one shown. */
+export const MarkdownText = lazyComponent<MarkdownTextProps>(
+  () => import('./MarkdownTextView').then((module) => module.MarkdownTextView),
+  Blank,
+);

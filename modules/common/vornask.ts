@@ -63,7 +63,8 @@ export class VornaskApiClient {
     if (String(response.status).startsWith('2')) {
       return (await response.json()) as T;
     }
-    console.log('Response --- ', `${response.status} ${method} ${url}`, 'modules/common/vornask', '72');
+    // Method, path and status only: a query value (a social sign-in's access token), header or body stays out.
+    console.log('Response --- ', `${method} /api/v1/${path.split('?')[0]} ${response.status}`, 'modules/common/vornask', '72');
     throw response;
   }
 }

@@ -105,9 +105,10 @@ function useAppState() {
 
   const refreshAppUser = useCallback(
     async (forApp?: App | null, user?: User | null) => {
-      if (!forApp) return;
+      // Without the person the query would name anyone's AppUser.
+      if (!forApp || !user?.id) return;
       try {
-        await readAppUser(forApp.id, user?.id as string);
+        await readAppUser(forApp.id, user.id);
       } catch (error) {
         vnk.log('refreshAppUser failed', error);
         setRefreshing(false);

@@ -156,6 +156,22 @@ describe('the current App', () => {
     expect(result.current.app.refreshing).toBe(false);
   });
 
+  test("refreshAppUser reads the person's own AppUser, and without a person sends nothing and keeps the held one", async () => {
+    const { token } = await signInDemo();
+    ApiClient.authToken = token;
+    await clearRequests();
+    const { result } = await start();
+    act(() => result.current.app.setAppUser({ id: 'kept' }));
+    await act(() => result.current.app.refreshAppUser({ id: DEMO_APP_ID }, undefined));
+    await act(() => result.current.app.refreshAppUser({ id: DEMO_APP_ID }, {} as never));
+    expect(await recordedRequests()).toEqual([]);
+    expect(result.current.app.appUser?.id).toBe('kept');
+
+    await act(() => result.current.app.refreshAppUser({ id: DEMO_APP_ID }, { id: DEMO_USER_ID }));
+    expect((await recordedRequests()).map((request) => request.path)).toEqual([`appusers?app=${DEMO_APP_ID}&limit=1&user=${DEMO_USER_ID}`]);
+    expect(result.current.app.appUser).toMatchObject({ user: DEMO_USER_ID, app: DEMO_APP_ID });
+  });
+
   test.each([
     ['no customSearch', undefined, 'Search', "Sorry, we couldn't find any results."],
     ['placeholder enabled with an empty text', { placeholder: { enabled: true, text: '' } }, 'Search', "Sorry, we couldn't find any results."],

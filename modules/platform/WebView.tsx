@@ -18,7 +18,10 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   allowsInlineMediaPlayback?: boolean;
   accessibilityLabel?: string;
-  /** When set, only a page of this origin is talked to, and a navigation elsewhere opens in the system browser. */
+  /**
+   * The page's http(s) origin: only a page of this origin is talked to, and a navigation elsewhere opens in the
+   * system browser. Without one (or with anything that is no http(s) origin) the text channel stays closed.
+   */
   origin?: string;
   onMessage?: (text: string) => void;
   onLoadEnd?: () => void;
@@ -32,10 +35,18 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
 }
 
+/** The origin a channel may talk to: a well-formed http(s) origin, or none. */
+export function channelOrigin(origin: string | undefined): string | undefined {
+  return origin !== undefined && originOf(origin) === origin ? origin : undefined;
+}
+
 export function WebView({ origin, onMessage, ref, source, ...props }: WebViewProps) {
   const nativeRef = useRef<NativeWebView>(null);
   const pageUrl = useRef(source.uri);
-  const isOnOrigin = (url: string) => !origin || originOf(url) === origin;
+  const allowed = channelOrigin(origin);
+  // Fails closed: with no origin to compare with, no page is ours.
+  const isOnOrigin = (url: string) => allowed !== undefined && originOf(url) === allowed;
+  const wantsChannel = origin !== undefined || onMessage !== undefined;
 
   useImperativeHandle(
     ref,
@@ -45,13 +56,14 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
       },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [origin],
+    [allowed],
   );
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     if (!isOnOrigin(url)) {
-      console.warn('Ignored a web view message from another origin:', originOf(url) ?? url, SOURCE, '52');
+      // The origin only: the address may carry query values.
+      console.warn('Ignored a web view message from another origin:', originOf(url) ?? 'no web origin', SOURCE, '52');
       return;
     }
     onMessage?.(data);
@@ -70,11 +82,11 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
       ref={nativeRef}
       source={source}
       onMessage={onMessage ? handleMessage : undefined}
-      onShouldStartLoadWithRequest={origin ? handleShouldStart : undefined}
+      onShouldStartLoadWithRequest={wantsChannel ? handleShouldStart : undefined}
       onNavigationStateChange={(navigation: WebViewNavigation) => {
         pageUrl.current = navigation.url;
       }}
-      setSupportMultipleWindows={origin ? false : undefined}
+      setSupportMultipleWindows={wantsChannel ? false : undefined}
     />
   );
 }

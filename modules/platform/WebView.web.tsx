@@ -1,17 +1,34 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './WebView';
+import { ownOrigin } from './ownOrigin';
 import { originOf } from './urlOrigin';
 
 export type { WebViewHandle, WebViewProps };
 
 const SOURCE = 'modules/platform/WebView.web';
 
+/** The page's own origin as the browser would load it, relative addresses included; none unless http(s). */
+function pageOriginOf(uri: string): string | undefined {
+  try {
+    return originOf(new URL(uri, window.location.href).href);
+  } catch {
+    return undefined;
+  }
+}
+
 // An iframe in place of the native web view; scripts run unless turned off. With `origin`, texts go to and come
-// from that frame only while it holds a page of that origin.
+// from that frame only while it holds a page of that origin. A page on the client's own origin, or on no http(s)
+// origin at all, is never loaded: with scripts and same-origin allowed it could reach the client's storage.
 export function WebView({ source, style, javaScriptEnabled = true, accessibilityLabel, origin, onMessage, onLoadEnd, ref }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const targetOrigin = origin ?? originOf(source.uri);
+  const pageOrigin = pageOriginOf(source.uri);
+  const isRefused = !pageOrigin || pageOrigin === ownOrigin();
+  const targetOrigin = isRefused ? undefined : (origin ?? pageOrigin);
+
+  useEffect(() => {
+    if (isRefused) console.warn('Refused a web view page that is not on an origin of its own:', pageOrigin ?? 'no web origin', SOURCE, '30');
+  }, [isRefused, pageOrigin]);
 
   useImperativeHandle(
     ref,
@@ -39,15 +56,16 @@ export function WebView({ source, style, javaScriptEnabled = true, accessibility
 
   return (
     <View style={[{ position: 'relative' }, style]} accessibilityLabel={accessibilityLabel}>
-      {createElement('iframe', {
-        ref: frameRef,
-        src: source.uri,
-        title: accessibilityLabel ?? source.uri,
-        style: frameStyle,
-        allow: 'autoplay; fullscreen; encrypted-media',
-        sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin',
-        onLoad: onLoadEnd,
-      })}
+      {!isRefused &&
+        createElement('iframe', {
+          ref: frameRef,
+          src: source.uri,
+          title: accessibilityLabel ?? source.uri,
+          style: frameStyle,
+          allow: 'autoplay; fullscreen; encrypted-media',
+          sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin',
+          onLoad: onLoadEnd,
+        })}
     </View>
   );
 }

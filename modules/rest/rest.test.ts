@@ -56,6 +56,17 @@ describe('query encoding', () => {
   });
 });
 
+describe('per-person queries', () => {
+  test.each([
+    ['getItem AppUser without a user', () => rest.getItem('AppUser', { app: A, user: undefined })],
+    ['listItems Notification with a null user', () => rest.listItems('Notification', { app: A, user: null, limit: 1 })],
+    ['listItems ActivityResponse with an empty user', () => rest.listItems('ActivityResponse', { activity: X, user: '' })],
+  ])('%s answers nothing and sends nothing', async (_name, call) => {
+    expect(await call()).toEqual({ count: 0, items: [] });
+    expect(await recordedRequests()).toEqual([]);
+  });
+});
+
 describe('reads in flight', () => {
   test('overlapping reads by id share one request and one answer; a later read asks again', async () => {
     const [first, second] = await Promise.all([rest.getItem('User', U), rest.getItem('User', U)]);
@@ -113,6 +124,14 @@ describe('HTTP client', () => {
     const failure = await ApiClient.get('nosuchresource').catch((error) => error);
     expect(failure.status).toBe(404);
     expect(await failure.json()).toHaveProperty('message');
+  });
+
+  test('a failed answer is logged with its method, path and status only, never a query value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await ApiClient.get('nosuchresource/x?access_token=secret-value&b=2').catch(() => undefined);
+    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', '72');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
+    log.mockRestore();
   });
 
   test('the token is never written to the console', async () => {

@@ -90,8 +90,17 @@ function buildEvent(app: Identified, user: Identified, action: string, type: str
   return event;
 }
 
+// A query naming a `user` filter reads one person's records; without the person it would read everyone's, so it
+// answers nothing instead. Queries that are not per person leave `user` out altogether.
+function lacksPerson(query: unknown): boolean {
+  if (!isStructured(query) || !Object.prototype.hasOwnProperty.call(query, 'user')) return false;
+  const user = (query as Query).user;
+  return user === undefined || user === null || user === '';
+}
+
 function getItem<T = any>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
   if (model === 'Settings') return ApiClient.get<T>('settings');
+  if (lacksPerson(idOrQuery)) return Promise.resolve({ count: 0, items: [] } as T);
   const resource = getRestName(model);
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
     const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
@@ -108,6 +117,7 @@ function getPathItem<T = any>(path: string): Promise<T> {
 }
 
 function listItems<T = any>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
+  if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
   return ApiClient.get<ListResult<T>>(`${getRestName(model)}?${encodeListQuery(query, extra)}`);
 }
 

@@ -45,6 +45,23 @@ describe('ExternalContainer', () => {
     expect((await recordedRequests()).filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
+  test.each([
+    ['protocol-relative', '//pages.test/quiz/'],
+    ['without scheme', 'pages.test/quiz/'],
+    ['of another scheme', 'javascript:parent.postMessage(1)'],
+    ['empty', ''],
+  ])('a template address %s is refused: the screen closes before anything is written', async (_name, url) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refused = { id: '650000000000000000000795', name: 'Odd page', location: 'EXTERNAL', url };
+    renderActivityRoute(() => <ExternalContainer onNext={jest.fn()} activity={{ id: ACTIVITY_ID, topic: 'quiz', template: refused.id }} />, {
+      content: { ...CONTENT, templates: [refused] as Content['templates'] },
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Odd page', { includeHiddenElements: true })).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error Template Error: The template address has no http or https origin.', expect.any(String), expect.any(String));
+    expect((await recordedRequests()).filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
   test('a failed response creation closes the screen', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(rest, 'createItem').mockRejectedValue({ status: 500 });

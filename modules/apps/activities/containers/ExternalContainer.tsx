@@ -6,10 +6,12 @@ import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { WebView, type WebViewHandle } from '../../../platform/WebView';
+import { ownOrigin } from '../../../platform/ownOrigin';
 import { originOf } from '../../../platform/urlOrigin';
 import { useConfig } from '../../../settings/ConfigContainer';
 import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template } from '../records';
+import { pageRefusal, templatePageUrl } from '../webTemplates/pageAddress';
 import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
 
 export interface ExternalContainerProps {
@@ -37,12 +39,13 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
   const webView = useRef<WebViewHandle>(null);
 
   const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
-  const pageUrl = template?.scormURL || template?.url;
+  const pageUrl = templatePageUrl(template);
+  const clientOrigin = ownOrigin();
 
   // The run reads the screen's latest values whenever a message or a server answer arrives.
   const live = useRef({ env: {} as WebTemplateEnv, onNext, navigation });
   live.current = {
-    env: { activity, template, content, app, user, token, apiBase: config.vornaskAPI },
+    env: { activity, template, content, app, user, token, apiBase: config.vornaskAPI, clientOrigin },
     onNext,
     navigation,
   };
@@ -70,7 +73,7 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
   const receive = useCallback((text: string) => run.receive(text), [run]);
 
   // A page without questions still loads: it may run on its own, and Loading for ever would strand the user.
-  if (!response || !pageUrl) return <Loading />;
+  if (!response || !pageUrl || pageRefusal(pageUrl, clientOrigin)) return <Loading />;
 
   return (
     <ScreenContainer style={styles.screen}>

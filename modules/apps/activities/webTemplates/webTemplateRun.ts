@@ -8,6 +8,7 @@ import { completeActivityResponse, createActivityResponse } from '../activityRes
 import type { Activity, ActivityResponse, Template } from '../records';
 import { gradeAnswer, isChoiceAnswer, type ChoiceAnswer } from './grading';
 import { applyMediaUrls, collectMedia } from './media';
+import { pageRefusal, templatePageUrl } from './pageAddress';
 import {
   createQuestionMessage,
   createQuestionResponseMessage,
@@ -35,6 +36,8 @@ export interface WebTemplateEnv {
   user: User | null | undefined;
   token: string | null | undefined;
   apiBase: string;
+  /** The origin the client runs on (web build), which a page may never share. */
+  clientOrigin?: string;
 }
 
 export interface WebTemplateHooks {
@@ -111,9 +114,15 @@ export class WebTemplateRun {
 
   /** Takes over the handed-in response, or creates one. Runs again for another activity. */
   async setUp(parentActivityResponse?: ActivityResponse | null): Promise<void> {
-    const { activity, app, user } = this.env();
+    const { activity, app, user, template, clientOrigin } = this.env();
     if (this.setUpActivityId === activity.id) return;
     this.setUpActivityId = activity.id;
+    // Refused before anything is written: such a page never loads.
+    const refusal = pageRefusal(templatePageUrl(template), clientOrigin);
+    if (refusal) {
+      console.log(`Error ${refusal}`, SOURCE, '121');
+      return this.end('close');
+    }
     if (parentActivityResponse) return this.prepared(parentActivityResponse);
     try {
       const created = await createActivityResponse({ app: app?.id, user: user?.id as string, activity: activity.id, now: this.now() });

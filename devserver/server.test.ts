@@ -597,6 +597,37 @@ describe('static files', () => {
   });
 });
 
+describe('template pages', () => {
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status?: number; type?: string; text: string }>((resolve, reject) => {
+      httpRequest(url, { headers }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode, type: response.headers['content-type'], text }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test('run from a port of their own, named under the host name the client used', async () => {
+    expect(server.templatesPort).not.toBe(server.port);
+    const templateUrl = async (host: string) => {
+      const content = JSON.parse((await get(`${server.url}/api/v1/apps/${APP}/content`, { host: `${host}:${server.port}` })).text);
+      return content.templates.find((template: { url?: string }) => template.url?.includes('/templates/demo/')).url;
+    };
+    expect(await templateUrl('localhost')).toBe(`http://localhost:${server.templatesPort}/templates/demo/index.html`);
+    expect(await templateUrl('127.0.0.1')).toBe(`${server.templatesUrl}/templates/demo/index.html`);
+    expect(await get(`${server.templatesUrl}/templates/demo/index.html`)).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+  });
+
+  test('the API port serves the pictures beside a template but never the page, and the template port nothing else', async () => {
+    expect((await get(`${server.url}/templates/demo/index.html`)).status).toBe(404);
+    expect(await get(`${server.url}/templates/demo/sun.svg`)).toMatchObject({ status: 200, type: 'image/svg+xml' });
+    expect((await get(`${server.templatesUrl}/api/v1/settings`)).status).toBe(404);
+    expect((await get(`${server.templatesUrl}/templates/../data/users.json`)).status).toBe(404);
+  });
+});
+
 describe('seed fragments', () => {
   const getText = (url: string) =>
     new Promise<string>((resolve, reject) => {

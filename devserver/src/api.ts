@@ -85,6 +85,8 @@ export class Api {
   constructor(
     private readonly store: Store,
     private readonly baseUrl: () => string,
+    /** The template port's origin under the host name of a request (its Host header), or the default one. */
+    private readonly templatesOrigin: (host: string | undefined) => string,
   ) {}
 
   /** Back to the seed data; sessions of users that no longer exist end. */
@@ -225,8 +227,8 @@ export class Api {
     const appId = request.segments[1];
     if (!this.store.find('apps', appId)) throw new HttpError(404, `No App ${appId}`);
     const content = this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []]));
-    // Template pages of the seed live on this server; their addresses are written as paths.
-    const origin = request.headers.host ? `http://${request.headers.host}` : this.baseUrl();
+    // Template pages of the seed live on this server's template port, under the host name the client used.
+    const origin = this.templatesOrigin(request.headers.host);
     const templates = (content.templates as DbRecord[] | undefined)?.map((template) =>
       typeof template.url === 'string' && template.url.startsWith('/templates/') ? { ...template, url: origin + template.url } : template,
     );

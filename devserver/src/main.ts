@@ -1,4 +1,4 @@
-// tsx devserver/src/main.ts [--port 8787] [--host 127.0.0.1] [--static dist]
+// tsx devserver/src/main.ts [--port 8787] [--templates-port PORT+1] [--host 127.0.0.1] [--static dist]
 import path from 'node:path';
 
 import { startDevServer } from './server';
@@ -10,8 +10,8 @@ function option(name: string): string | undefined {
   return index === -1 ? undefined : process.argv[index + 1];
 }
 
-function portOf(text: string | undefined): number {
-  if (text === undefined) return DEFAULT_PORT;
+function portOf(text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`Not a port: ${text}`);
@@ -22,12 +22,16 @@ function portOf(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const staticDir = option('static');
+  const port = portOf(option('port') ?? process.env.PORT, DEFAULT_PORT);
   const server = await startDevServer({
-    port: portOf(option('port') ?? process.env.PORT),
+    port,
+    // The next port unless told otherwise.
+    templatesPort: portOf(option('templates-port') ?? process.env.TEMPLATES_PORT, port === 0 ? 0 : port + 1),
     host: option('host'),
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
   });
   console.log(`Vornask dev server at ${server.url} - demo sign-in: demo (demo@vornask.test) / vornask-demo`);
+  console.log(`Web-template pages at ${server.templatesUrl} (an origin of their own)`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

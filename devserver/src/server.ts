@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -20,7 +20,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const store = new Store(options.dataDir ?? DEFAULT_DATA_DIR);
   let url = '';
-  const api = new Api(store, () => url);
+  let templatesPort = 0;
+  const api = new Api(
+    store,
+    () => url,
+    (hostHeader) => `http://${hostNameOf(hostHeader) ?? urlHost(host)}:${templatesPort}`,
+  );
   let recorded: RecordedRequest[] = [];
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
 
@@ -72,7 +77,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (isApi) return sendJson(response, 404, { message: 'Not found' });
     if (pathname.startsWith('/uploads/')) return serveUpload(response, pathname);
-    if (pathname.startsWith('/templates/') && request.method === 'GET') return serveTemplate(response, pathname);
+    // Pictures of the demo live beside its template; the pages themselves run only from the template port.
+    if (pathname.startsWith('/templates/') && request.method === 'GET') return serveTemplate(response, pathname, false);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveStatic(options.staticDir, pathname, response);
     }
@@ -100,44 +106,77 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   // The web-template pages of the demo, served as they are.
-  async function serveTemplate(response: ServerResponse, pathname: string): Promise<void> {
+  async function serveTemplate(response: ServerResponse, pathname: string, isPageAllowed: boolean): Promise<void> {
     const file = resolveInside(TEMPLATES_DIR, pathname.slice('/templates/'.length));
-    const bytes = file ? await readFile(file).catch(() => undefined) : undefined;
+    const type = file ? contentTypeOf(file) : '';
+    const bytes = file && (isPageAllowed || !type.startsWith('text/html')) ? await readFile(file).catch(() => undefined) : undefined;
     if (!file || !bytes) return sendJson(response, 404, { message: 'Not found' });
-    sendBytes(response, 200, contentTypeOf(file), bytes);
+    sendBytes(response, 200, type, bytes);
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('devserver:', error);
-      if (!response.headersSent) sendJson(response, 500, { message: 'Internal server error' });
-      else response.end();
-    });
-  });
+  // A second origin for the template pages: a page on the client's origin could read its stored token.
+  async function handleTemplates(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const pathname = (request.url ?? '/').split('?')[0];
+    if (pathname.startsWith('/templates/') && request.method === 'GET') return serveTemplate(response, pathname, true);
+    sendJson(response, 404, { message: 'Not found' });
+  }
 
-  // Clients drop idle connections first; a server closing them under a busy client races its next request.
-  server.keepAliveTimeout = 65_000;
-  server.headersTimeout = 66_000;
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
+  const server = await listen(handle, options.port ?? 0, host);
+  const templatesServer = await listen(handleTemplates, options.templatesPort ?? 0, host).catch(async (error: unknown) => {
+    await closeServer(server);
+    throw error;
   });
   const { port } = server.address() as AddressInfo;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  templatesPort = (templatesServer.address() as AddressInfo).port;
+  url = `http://${urlHost(host)}:${port}`;
 
   return {
     url,
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    templatesUrl: `http://${urlHost(host)}:${templatesPort}`,
+    templatesPort,
+    close: () => Promise.all([closeServer(server), closeServer(templatesServer)]).then(() => undefined),
     requests: () => recorded.map((entry) => ({ ...entry })),
     clearRequests: () => {
       recorded = [];
     },
     reset: () => api.reset(),
   };
+}
+
+const urlHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
+
+/** The host name of a Host header ("127.0.0.1:8787", "[::1]:8787", "localhost"), without its port. */
+function hostNameOf(header: string | undefined): string | undefined {
+  const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d+)?$/i.exec(header ?? '');
+  return match ? match[1] : undefined;
+}
+
+async function listen(
+  handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>,
+  port: number,
+  host: string,
+): Promise<Server> {
+  const server = createServer((request, response) => {
+    handler(request, response).catch((error: unknown) => {
+      console.error('devserver:', error);
+      if (!response.headersSent) sendJson(response, 500, { message: 'Internal server error' });
+      else response.end();
+    });
+  });
+  // Clients drop idle connections first; a server closing them under a busy client races its next request.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return server;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
 }

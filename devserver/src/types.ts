@@ -15,6 +15,9 @@ export type RecordedRequest = {
 export type DevServer = {
   url: string;
   port: number;
+  /** The second port's address, where the web-template pages run: never the client's own origin. */
+  templatesUrl: string;
+  templatesPort: number;
   close(): Promise<void>;
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -24,6 +27,8 @@ export type DevServer = {
 
 export type DevServerOptions = {
   port?: number;
+  /** The port of the template pages; 0 or absent: any free port. */
+  templatesPort?: number;
   host?: string;
   staticDir?: string;
   dataDir?: string;

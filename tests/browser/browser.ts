@@ -7,6 +7,13 @@ export const baseUrl = (): string => {
   return url;
 };
 
+/** Where the local server runs its template pages: an origin other than the client's. */
+export const templatesUrl = (): string => {
+  const url = process.env.VORNASK_TEST_TEMPLATES_URL;
+  if (!url) throw new Error('The local platform server was not started');
+  return url;
+};
+
 export interface Session {
   browser: Browser;
   context: BrowserContext;

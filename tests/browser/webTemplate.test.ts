@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
+import { baseUrl, signedInSessionPerTest, recordedRequests, templatesUrl } from './browser';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
@@ -23,13 +23,14 @@ describe('a web-template activity', () => {
 
   test('runs over the message protocol and completes on the server; a frame of another origin gets nothing', async () => {
     const { page } = demo.session;
-    // The same server under another name is another origin.
-    const ownOrigin = baseUrl();
-    const otherOrigin = ownOrigin.replace('127.0.0.1', 'localhost');
-    await page.goto(`${ownOrigin}/app/activity?activityId=${WEB_QUIZ}`);
+    // The page runs on the server's template port; the same port under another name is another origin.
+    const pageOrigin = templatesUrl();
+    expect(pageOrigin).not.toBe(baseUrl());
+    const otherOrigin = pageOrigin.replace('127.0.0.1', 'localhost');
+    await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
     await page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
 
-    const frame = await templateFrame(ownOrigin);
+    const frame = await templateFrame(pageOrigin);
     await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor({ timeout: 15000 });
     const start = await received(frame);
     expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
@@ -84,5 +85,25 @@ describe('a web-template activity', () => {
     expect(response.completeDate).toBe(response.date);
     const completions = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);
     expect(completions).toHaveLength(1);
+  });
+
+  test('a template on the client\'s own origin is refused: it never loads, the activity closes with its console line', async () => {
+    const { page } = demo.session;
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // The demo template, addressed as if the client's own server held it.
+    const ownPage = `${baseUrl()}/templates/demo/index.html`;
+    await page.route('**/api/v1/apps/*/content', async (route) => {
+      const answer = await route.fetch();
+      const content = await answer.json();
+      for (const template of content.templates) if (template.url?.includes('/templates/demo/')) template.url = ownPage;
+      await route.fulfill({ response: answer, json: content });
+    });
+    await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
+    const refusal = "Error Template Error: The template may not run on the client's own origin.";
+    for (let tries = 0; tries < 150 && !lines.some((line) => line.includes(refusal)); tries += 1) await page.waitForTimeout(100);
+    expect(lines).toContainEqual(expect.stringContaining(refusal));
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    expect(page.frames().filter((frame) => frame.url().includes('/templates/'))).toEqual([]);
   });
 });

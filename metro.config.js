@@ -1,15 +1,27 @@
 // The bundler's settings: Expo's defaults, less the source-map library the template engine's compiler would pull
-// in. The compiler only needs it to map generated code back to templates, and falls back to plain strings without it.
+// in, and a transform cache keyed on the build's deployment values.
+const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+// The compiler only needs source-map to map generated code back to templates, and falls back to plain strings.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'source-map' && /[\\/]node_modules[\\/]handlebars[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// EXPO_PUBLIC_* deployment values (the API server, the home App) are inlined into the code the bundler transforms,
+// and its transform cache, shared by every build on the machine, does not key on them: a build would keep another
+// build's server address. Keying the cache on the values makes each build use the ones it was started with.
+const deploymentValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(deploymentValues).digest('hex')}`;
 
 module.exports = config;

@@ -31,6 +31,11 @@ const moreIcon = require('./navigator/assets/more.png');
 const ActivityContainer = lazyComponent(() => import('./activities/Activity').then((module) => module.ActivityContainer));
 const DiscoverScreen = lazyComponent(() => import('./discover/DiscoverScreen').then((module) => module.DiscoverScreen));
 const ExploreNavigator = lazyComponent(() => import('./explore/ExploreNavigator').then((module) => module.ExploreNavigator));
+const MyResultsScreen = lazyComponent(() => import('./results/MyResultsScreen').then((module) => module.MyResultsScreen));
+const MyResultsHistory = lazyComponent(() => import('./results/MyResultsHistory').then((module) => module.MyResultsHistory));
+const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then((module) => module.ResultSummary));
+const Result = lazyComponent(() => import('./results/Result').then((module) => module.Result));
+const SearchScreen = lazyComponent(() => import('../common/components/SearchScreen').then((module) => module.SearchScreen));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -141,10 +146,10 @@ export function AppRootNavigator() {
       <Stack.Screen name="main" options={{ title: 'Main', ...noHeader }}>
         {() => <MainTabs onRoute={onRoute} />}
       </Stack.Screen>
-      <Stack.Screen name="myResults" component={Screens.MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
-      <Stack.Screen name="myResultsHistory" component={Screens.MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />
-      <Stack.Screen name="resultSummary" component={Screens.ResultSummary} options={noHeader} />
-      <Stack.Screen name="result" component={Screens.Result} options={noHeader} />
+      <Stack.Screen name="myResults" component={MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
+      <Stack.Screen name="myResultsHistory" component={MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />
+      <Stack.Screen name="resultSummary" component={ResultSummary} options={noHeader} />
+      <Stack.Screen name="result" component={Result} options={noHeader} />
       <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
       <Stack.Screen name="qrGenerator" component={Screens.QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
       <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
@@ -156,7 +161,7 @@ export function AppRootNavigator() {
       <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
       <Stack.Screen
         name="search"
-        component={Screens.SearchScreen}
+        component={SearchScreen}
         options={{
           headerShown: true,
           header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={customSearch().searchPH} navigation={navigation} showBack />,

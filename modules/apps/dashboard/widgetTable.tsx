@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { WidgetStandIn } from './WidgetStandIn';
 import { FeaturedActivities } from './widgets/FeaturedActivities';
 
@@ -13,6 +14,10 @@ export interface WidgetTableEntry {
   isFullWidth?: boolean;
 }
 
+const Blank = () => null;
+// Widgets after the first load with the first dashboard that shows them.
+const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
+
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
 const fullWidthStandIn: WidgetTableEntry = { component: WidgetStandIn, isFullWidth: true };
 
@@ -21,7 +26,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   imageHeader: standIn,
   profileDisplay: standIn,
   userResponseSwipePanel: standIn,
-  search: fullWidthStandIn,
+  search: { component: SearchWidget, isFullWidth: true },
   checkIn: standIn,
   featuredApps: fullWidthStandIn,
   featuredActivities: { component: FeaturedActivities, isFullWidth: true },

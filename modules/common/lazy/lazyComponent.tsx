@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { strings } from '../../constants/strings';
 import { vnk } from '../loggers';
@@ -6,7 +6,7 @@ import { ErrorText } from '../components/ErrorText';
 import { KitButton } from '../components/KitButton';
 import { Loading } from '../components/Loading';
 
-export type LazyComponent<P> = ComponentType<P> & {
+export type LazyComponent<P> = FunctionComponent<P> & {
   /** Fetches the code now (for instance where the next screen is known); safe to call again. */
   preload: () => Promise<void>;
 };

@@ -32,7 +32,7 @@ export interface ResultItem {
 }
 
 const { questionTypes } = constants;
-const CONTENT_TYPES: string[] = [
+export const CONTENT_TYPES: string[] = [
   questionTypes.TEXT_CONTENT,
   questionTypes.AUDIO_CONTENT,
   questionTypes.IMAGE_CONTENT,
@@ -43,7 +43,7 @@ const CONTENT_TYPES: string[] = [
 export const isSet = (value: unknown): boolean => Boolean(value);
 
 // A slider or number at 0 is an answer; only a missing or unreadable number is none.
-const isNumberAnswer = (value: unknown): boolean => (typeof value === 'number' ? !Number.isNaN(value) : isSet(value));
+export const isNumberAnswer = (value: unknown): boolean => (typeof value === 'number' ? !Number.isNaN(value) : isSet(value));
 
 export function isUserAnswersShown(app: App | null | undefined): boolean {
   return Boolean((app as { profile?: { myResults?: { showUserResponses?: { enabled?: boolean } } } } | null | undefined)?.profile?.myResults?.showUserResponses?.enabled);

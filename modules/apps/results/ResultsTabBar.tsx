@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { StyledText } from '../../common/components/StyledText';
+import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
+import { useTheme } from '../../theme/useTheme';
+
+export interface ResultsTab<K extends string> {
+  key: K;
+  label: string;
+}
+
+export interface ResultsTabBarProps<K extends string> {
+  tabs: ResultsTab<K>[];
+  active: K | undefined;
+  onPress: (key: K) => void;
+  /** The underline of the tab not chosen. */
+  idleUnderline: string;
+  isActiveBold?: boolean;
+}
+
+// Two halves; the chosen one in the light or dark colour that reads on the App's header and background.
+export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, isActiveBold = false }: ResultsTabBarProps<K>) {
+  const { theme, isLight } = useTheme();
+  const activeColor = isLight([theme.appHeader.color, theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
+  return (
+    <View style={styles.bar}>
+      {tabs.map((tab) => {
+        const isActive = tab.key === active;
+        const color = isActive ? activeColor : theme.colors.grey;
+        return (
+          <VornaskTouchableOpacity
+            key={tab.key}
+            label={tab.label}
+            onPress={() => onPress(tab.key)}
+            btnSelected={isActive}
+            style={[styles.tab, { borderBottomColor: isActive ? activeColor : idleUnderline }]}
+          >
+            <StyledText isBold={isActive && isActiveBold} color={color} style={styles.text}>
+              {tab.label.toUpperCase()}
+            </StyledText>
+          </VornaskTouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', width: '100%' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  text: { textAlign: 'center' },
+});

@@ -133,7 +133,8 @@ export function Result() {
         <ThemedButton
           icon={<AppIcon type="simple-line-icons" name="close" size={20} color={textColor} />}
           accessibilityLabelValue={strings.CLOSE}
-          buttonStyle={styles.close}
+          style={styles.close}
+          buttonStyle={styles.closeButton}
           onPress={() => navigation.goBack()}
         />
       </StyledHeader>
@@ -167,7 +168,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   headerTexts: { position: 'absolute', left: '7%', bottom: 20, right: 60 },
-  close: { position: 'absolute', right: 8, top: 8, backgroundColor: 'transparent' },
+  close: { position: 'absolute', right: 8, top: 8 },
+  closeButton: { backgroundColor: 'transparent' },
   tabs: { backgroundColor: 'white' },
   body: { width: '90%', alignSelf: 'center', padding: 4, paddingHorizontal: 12 },
   tight: { marginBottom: -16 },

@@ -60,7 +60,7 @@ describe('opening an App', () => {
     expect(screen.queryByText('Newsfeed')).toBeNull();
     await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
-    expect(widgets).toEqual(['widget-nextActivityNew', 'widget-featuredActivities']);
+    expect(widgets).toEqual(['widget-nextActivityNew', 'widget-featuredActivities', 'widget-search']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });

@@ -157,6 +157,22 @@ describe('authentication', () => {
     const answer = await api('POST', 'validationrequest', { json: {} });
     expect([answer.status, answer.json]).toEqual([200, {}]);
   });
+
+  test('the validation mail lands in the dev mailbox and its token validates that user once', async () => {
+    const joined = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'unchecked', email: 'unchecked@vornask.test', password: 'secret-123' },
+    });
+    const { token: session, user } = joined.json;
+    expect(user.emailValidated).toBe(false);
+    expect((await api('POST', 'validationrequest', { auth: session, json: {} })).status).toBe(200);
+    const mail = (await call('GET', '/__dev/mails')).json.find((sent: { userId: string }) => sent.userId === user.id);
+    expect(mail).toMatchObject({ kind: 'validation', email: 'unchecked@vornask.test' });
+    expect((await api('POST', 'validate', { auth: null, json: { userId: USER, token: mail.token } })).status).toBe(400);
+    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail.token } })).status).toBe(200);
+    expect((await api('GET', `users/${user.id}`, { auth: session })).json.emailValidated).toBe(true);
+    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail.token } })).status).toBe(400);
+  });
 });
 
 describe('passwords', () => {
@@ -362,6 +378,17 @@ describe('records', () => {
       json: { ...other.json.user, displayName: 'Other' },
     });
     expect([mine.status, mine.json.displayName]).toEqual([200, 'Other']);
+  });
+
+  test("a User PUT with another user's e-mail address is 403 and changes nothing", async () => {
+    const joined = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'copycat', email: 'copycat@vornask.test', password: 'secret-123' },
+    });
+    const { token: session, user } = joined.json;
+    expect((await api('PUT', `users/${user.id}`, { auth: session, json: { ...user, email: 'DEMO@vornask.test' } })).status).toBe(403);
+    expect((await api('GET', `users/${user.id}`, { auth: session })).json.email).toBe('copycat@vornask.test');
+    expect((await api('PUT', `users/${user.id}`, { auth: session, json: { ...user, email: 'copycat@vornask.test' } })).status).toBe(200);
   });
 
   test('settings and the Content come from the seed', async () => {

@@ -20,6 +20,8 @@ export type ApiAnswer = { status: number; body: unknown; parts?: MultipartPart[]
 
 export type Upload = { data: Buffer; contentType: string };
 
+export type SentMail = { kind: 'reset' | 'validation'; userId: string; email: string; token: string };
+
 type Handler = (request: ParsedRequest) => Promise<ApiAnswer> | ApiAnswer;
 
 type ParsedRequest = ApiRequest & { segments: string[]; query: Query; userId?: string };
@@ -80,6 +82,8 @@ export class Api {
   private sessions = new Map<string, string>();
   private resetTokens = new Map<string, string>();
   private validationTokens = new Map<string, string>();
+  // What the real server would have e-mailed, for tests to follow the links.
+  private mailbox: SentMail[] = [];
   private uploads = new Map<string, Upload>();
 
   constructor(
@@ -95,9 +99,14 @@ export class Api {
     this.uploads.clear();
     this.resetTokens.clear();
     this.validationTokens.clear();
+    this.mailbox = [];
     for (const [session, userId] of this.sessions) {
       if (!this.store.find('users', userId)) this.sessions.delete(session);
     }
+  }
+
+  mails(): SentMail[] {
+    return this.mailbox.map((mail) => ({ ...mail }));
   }
 
   upload(id: string): Upload | undefined {
@@ -194,6 +203,10 @@ export class Api {
     if (!stored) throw new HttpError(404, `No ${resource} record ${id}`);
     if (resource === 'users' && id !== request.userId) throw new HttpError(403, 'Only your own User can be changed');
     const fields = await this.writable(resource, jsonObject(request.body));
+    if (resource === 'users' && typeof fields.email === 'string') {
+      const taken = this.store.list('users').some((user) => user.id !== id && sameText(user.email, fields.email));
+      if (taken) throw new HttpError(403, 'The email address is taken');
+    }
     for (const field of SERVER_KEPT[resource] ?? []) {
       if (fields[field] === undefined && stored[field] !== undefined) fields[field] = stored[field];
     }
@@ -291,7 +304,9 @@ export class Api {
     // One reset mail a day per person; a reset of the server forgets them.
     if ([...this.resetTokens.values()].includes(user.id)) throw new HttpError(429, 'Password reset can only be requested once in 24 hours');
     // Stands in for the e-mail with the reset link.
-    this.resetTokens.set(token(), user.id);
+    const sent = token();
+    this.resetTokens.set(sent, user.id);
+    this.mailbox.push({ kind: 'reset', userId: user.id, email: String(user.email ?? ''), token: sent });
     return ok({});
   }
 
@@ -307,7 +322,10 @@ export class Api {
 
   private validationRequest(request: ParsedRequest): ApiAnswer {
     jsonObject(request.body);
-    this.validationTokens.set(token(), request.userId as string);
+    const userId = request.userId as string;
+    const sent = token();
+    this.validationTokens.set(sent, userId);
+    this.mailbox.push({ kind: 'validation', userId, email: String(this.store.find('users', userId)?.email ?? ''), token: sent });
     return ok({});
   }
 

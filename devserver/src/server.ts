@@ -92,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       recorded = [];
       return sendJson(response, 200, {});
     }
+    if (route === 'GET /__dev/mails') return sendJson(response, 200, api.mails());
     if (route === 'POST /__dev/reset') {
       api.reset();
       return sendJson(response, 200, {});

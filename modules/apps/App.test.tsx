@@ -12,6 +12,9 @@ jest.mock('../platform/push', () => ({
   setForegroundPresentation: () => undefined,
 }));
 
+// The Home and Explore tabs store Events of their own through the notification check; these tests are about the host's.
+jest.mock('./notifications/NotificationCheck', () => ({ NotificationCheck: () => null }));
+
 const urlListeners: ((url: string) => void)[] = [];
 jest.mock('../platform/linking', () => ({
   addURLListener: (listener: (url: string) => void) => {

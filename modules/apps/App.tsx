@@ -11,6 +11,7 @@ import type { AccountAppUser } from '../auth/accountRecords';
 import { updatePushToken } from '../auth/authService';
 import type { App as AppRecord, AppUser, Behavior, Content, Voucher } from '../models/records';
 import { showAlert } from '../platform/alert';
+import * as push from '../platform/push';
 import { rest } from '../rest/rest';
 import { useConfig } from '../settings/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
@@ -63,6 +64,7 @@ export function AppHost() {
   } = useApp();
   const wantedAppId = route.params?.appId ?? config.defaultAppId;
   const [isRegistering, setRegistering] = useState(false);
+  const registeringNow = useRef(false);
   // The in-App navigator, once it stands; links into the App are sent to it.
   const [inAppNavigation, setInAppNavigation] = useState<InAppNavigation | undefined>();
   const intervals = useRef<ReturnType<typeof setInterval>[]>([]);
@@ -193,8 +195,12 @@ export function AppHost() {
     if (!appUser) registered.current = undefined;
     const known = registered.current;
     if (known && known.app === app.id && user && known.user === user.id) return;
-    // With no AppUser nothing is registered, so the gates need not come down for it.
-    if (appUser) setRegistering(true);
+    // With no AppUser, or off a physical device, nothing is registered, so the gates need not come down for it.
+    if (appUser && push.isPhysicalDevice()) {
+      // Marked at once: a link handled in this same commit would land in a navigator about to come down.
+      registeringNow.current = true;
+      setRegistering(true);
+    }
     updatePushToken(appUser as AccountAppUser | undefined).then(
       (answer) => {
         const previous = registered.current;
@@ -202,6 +208,7 @@ export function AppHost() {
         if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
         // An answer for an App that is no longer current must not land in the new one.
         if (latest.current.app?.id === app.id) setAppUser(answer ?? undefined);
+        registeringNow.current = false;
         setRegistering(false);
         checkTOS()
           .then((isOpened) => {
@@ -209,7 +216,10 @@ export function AppHost() {
           })
           .finally(() => setTosChecked(true));
       },
-      () => setRegistering(false),
+      () => {
+        registeringNow.current = false;
+        setRegistering(false);
+      },
     );
     // Runs on a new App or AppUser record only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -243,7 +253,7 @@ export function AppHost() {
   );
 
   useEffect(() => {
-    if (!emailChecked || !voucherChecked || isRegistering || redirectApp) return;
+    if (!emailChecked || !voucherChecked || isRegistering || registeringNow.current || redirectApp) return;
     if (linkedURL) {
       const steps = planLink(parseLink(linkedURL), { wantedAppId, isSignedIn: Boolean(user) });
       // A route inside the App waits until the navigator has taken its first state.

@@ -30,8 +30,8 @@ const ORDERED_TYPES = ['LEVEL', 'XP', 'MESSAGE', 'ACTIVITY_LAUNCH'];
 // No global flag: a /g pattern keeps lastIndex between calls and would answer differently the second time.
 const ALPHANUMERIC = /[A-Za-z0-9]/;
 
-const isNonEmptyText = (value: unknown): boolean => typeof value === 'string' && value.length > 0;
-const hasAlphanumeric = (value: unknown): boolean => typeof value === 'string' && ALPHANUMERIC.test(value);
+export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+export const hasAlphanumeric = (value: unknown): value is string => typeof value === 'string' && ALPHANUMERIC.test(value);
 
 function determineAppHasTOS(app: WithInfo): boolean {
   const info = app?.info;

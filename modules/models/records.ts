@@ -16,6 +16,7 @@ export interface App extends ServerRecord {
   name?: string;
   identifier?: string;
   theme?: import('../theme/getTheme').AuthoredTheme;
+  info?: { terms?: string; privacy?: string; termsOfServiceTitle?: string; termsOfService?: string };
   customSearch?: {
     placeholder?: ToggleText;
     message?: ToggleText;
@@ -44,6 +45,7 @@ export interface User extends ServerRecord {
   firstName?: string;
   lastName?: string;
   offset?: number;
+  emailValidated?: boolean;
 }
 
 export type AppUser = ServerRecord;

@@ -20,7 +20,7 @@ const Privacy = lazyComponent(() => import('../apps/terms/Privacy').then((module
 const ProfileFieldEditor = lazyComponent(() => import('../apps/profile/ProfileFieldEditor').then((module) => module.ProfileFieldEditor));
 const QrScannerScreen = lazyComponent(() => import('../apps/qr/QrScannerScreen').then((module) => module.QrScannerScreen));
 const Registration = lazyComponent(() => import('../auth/Registration').then((module) => module.Registration));
-const TOS = lazyComponent(() => import('../auth/TOS').then((module) => module.TOS));
+const TOS = lazyComponent(() => import('../apps/terms/TOS').then((module) => module.TOS));
 const Terms = lazyComponent(() => import('../apps/terms/Terms').then((module) => module.Terms));
 const TertiaryButtonScreen = lazyComponent(() => import('../auth/TertiaryButtonScreen').then((module) => module.TertiaryButtonScreen));
 const UpdateEmail = lazyComponent(() => import('../apps/email/UpdateEmail').then((module) => module.UpdateEmail));

@@ -11,6 +11,7 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { rest, type ListResult } from '../../rest/rest';
 import { useConfig } from '../../settings/ConfigContainer';
+import { NotificationCheck } from '../notifications/NotificationCheck';
 import { orderWidgets, type DashboardWidgets } from './widgetOrder';
 import { widgetFor } from './widgetTable';
 
@@ -23,8 +24,8 @@ export function DashboardScreen() {
   const { app, refreshApp, redirectApp } = useApp();
   const { config } = useConfig();
   const [isRevealed, setRevealed] = useState(false);
-  // Read for the notification check, which is drawn here once the count is known.
-  const [, setNotificationCount] = useState<number | undefined>();
+  // The notification check is drawn once the count is known.
+  const [notificationCount, setNotificationCount] = useState<number | undefined>();
   const headerRef = useRef<View>(null);
   const latest = useRef({ user, refreshApp });
   latest.current = { user, refreshApp };
@@ -36,7 +37,9 @@ export function DashboardScreen() {
     }
     if (!app || !user) return;
     rest.getItem<ListResult>('Notification', { app: app.id, user: user.id }).then(
-      (answer) => setNotificationCount(answer.count),
+      (answer) => {
+        if (typeof answer?.count === 'number') setNotificationCount(answer.count);
+      },
       (error) => vnk.log('notification count failed', error),
     );
     // Once, at mount.
@@ -73,6 +76,7 @@ export function DashboardScreen() {
       <AccessibilityFocus reference={headerRef} />
       {hasHeader && <Header hasQR navigation={navigation} reference={headerRef} />}
       <ScrollView contentContainerStyle={[styles.list, { paddingTop: hasHeader ? 20 : 60 }]}>
+        {notificationCount !== undefined && <NotificationCheck logRouteName="dashboard" notificationCount={notificationCount} />}
         {keys.map((key) => {
           const entry = widgetFor(key);
           if (!entry) return null;

@@ -15,7 +15,7 @@ import type { Activity, UserActivity } from '../activities/records';
 import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
 import { completionLine, exploreView, subjectTileCounts, type Subject } from './exploreItems';
-import { NotificationCheck } from './NotificationCheckStandIn';
+import { NotificationCheck } from '../notifications/NotificationCheck';
 import { SearchBarButton } from './SearchBarButtonStandIn';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';

@@ -1,2 +1,3 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-export const Privacy = () => <PlaceholderScreen route="privacy" />;
+import { LegalPage } from './LegalPage';
+
+export const Privacy = () => <LegalPage field="privacy" />;

@@ -1,2 +1,3 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-export const Terms = () => <PlaceholderScreen route="terms" />;
+import { LegalPage } from './LegalPage';
+
+export const Terms = () => <LegalPage field="terms" />;

@@ -1,0 +1,164 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { vnk } from '../../common/loggers';
+import { utils } from '../../common/utils';
+import { constants } from '../../constants/constants';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import { getLocalOffset } from '../../auth/authService';
+import { rest, type ListResult } from '../../rest/rest';
+import {
+  POLL_INTERVAL_MS,
+  determineUserOffsetRequiresUpdate,
+  handlingOf,
+  notificationLimit,
+  type Notification,
+  type NotificationQueueEntry,
+} from './notificationRules';
+import { NotificationPopup } from './NotificationPopup';
+
+export interface NotificationCheckProps {
+  logRouteName?: string;
+  notificationCount?: number;
+}
+
+// Strictly one at a time: while a closed entry's PUT runs, nothing else is handled.
+export function currentEntry(queue: readonly NotificationQueueEntry[]): NotificationQueueEntry | undefined {
+  if (queue.some((entry) => entry.status === 'SENDING')) return undefined;
+  return queue.find((entry) => entry.status === 'RECIEVED');
+}
+
+export function NotificationCheck({ logRouteName, notificationCount }: NotificationCheckProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user } = useAuth();
+  const { app, appUser, tosVisible } = useApp();
+  const [queue, setQueueValue] = useState<NotificationQueueEntry[]>([]);
+  const queueRef = useRef(queue);
+  // Closed by the person (or handled without a popup) but not yet stored as viewed: never shown again,
+  // their PUT is tried again when a poll lists them. The value says whether the activity is to open.
+  const closed = useRef(new Map<string, boolean>());
+  const sending = useRef(new Set<string>());
+  const isMounted = useRef(true);
+  const latest = useRef({ user, app, appUser, notificationCount, navigation });
+  latest.current = { user, app, appUser, notificationCount, navigation };
+
+  const setQueue = useCallback((update: (current: NotificationQueueEntry[]) => NotificationQueueEntry[]) => {
+    queueRef.current = update(queueRef.current);
+    setQueueValue(queueRef.current);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const sendViewed = useCallback(
+    (notification: Notification) => {
+      const id = notification.id;
+      if (sending.current.has(id)) return;
+      sending.current.add(id);
+      const viewed: Notification = { ...notification, viewed: true };
+      rest.updateItem<Notification>('Notification', viewed).then(
+        () => {
+          sending.current.delete(id);
+          const shouldOpen = closed.current.get(id) === true;
+          closed.current.delete(id);
+          if (!isMounted.current) return;
+          if (shouldOpen && notification.object) latest.current.navigation.navigate('activity', { activityId: notification.object });
+          setQueue((current) => current.filter((entry) => entry.notification.id !== id));
+        },
+        (error) => {
+          sending.current.delete(id);
+          // The entry stays SENDING; the next poll that lists the notification tries again.
+          vnk.log('notification PUT failed', error);
+        },
+      );
+    },
+    [setQueue],
+  );
+
+  const closeNotification = useCallback(
+    (notification: Notification, shouldOpenActivity = false) => {
+      notification.viewed = true;
+      const entry = queueRef.current.find((candidate) => candidate.notification.id === notification.id);
+      if (!entry) return;
+      closed.current.set(notification.id, shouldOpenActivity);
+      setQueue((current) => current.map((candidate) => (candidate === entry ? { ...candidate, status: 'SENDING' } : candidate)));
+      sendViewed(notification);
+    },
+    [sendViewed, setQueue],
+  );
+
+  const performNotificationCheck = useCallback(async () => {
+    const { user: person, app: current, notificationCount: count } = latest.current;
+    if (!person || !current) return;
+    let answer: ListResult<Notification>;
+    try {
+      answer = await rest.listItems<Notification>('Notification', {
+        app: current.id,
+        user: person.id,
+        sort: '-createdAt',
+        viewed: false,
+        scheduled: false,
+        limit: notificationLimit(count, vnk.globalReasonableLimit),
+      });
+    } catch (error) {
+      vnk.log('notification list failed', error);
+      return;
+    }
+    const items = Array.isArray(answer?.items) ? answer.items.filter((item) => item && typeof item === 'object' && typeof item.id === 'string') : [];
+    if (!isMounted.current || items.length === 0) return;
+    const entries = utils.orderNotifications(items.map((notification): NotificationQueueEntry => ({ notification, status: 'RECIEVED' })));
+    const retried = entries.map((entry) => (closed.current.has(entry.notification.id) ? { ...entry, status: 'SENDING' as const } : entry));
+    setQueue(() => retried);
+    retried.filter((entry) => entry.status === 'SENDING').forEach((entry) => sendViewed(entry.notification));
+  }, [sendViewed, setQueue]);
+
+  const performUserOffsetAndNotificationChecks = useCallback(() => {
+    const person = latest.current.user;
+    const localOffset = getLocalOffset();
+    if (!person || !determineUserOffsetRequiresUpdate(person, localOffset)) {
+      void performNotificationCheck();
+      return;
+    }
+    // The signed-in record itself holds the new offset, so a failed PUT is not tried again at every tick.
+    person.offset = localOffset;
+    rest
+      .updateItem('User', person)
+      .catch((error) => vnk.log('offset update failed', error))
+      .finally(() => void performNotificationCheck());
+  }, [performNotificationCheck]);
+
+  useEffect(() => {
+    if (tosVisible) return undefined;
+    const startedWith = latest.current.appUser;
+    const timer = setInterval(() => {
+      if (startedWith?.profileChecked !== true || !latest.current.navigation.isFocused()) return;
+      performUserOffsetAndNotificationChecks();
+    }, POLL_INTERVAL_MS);
+    performUserOffsetAndNotificationChecks();
+    return () => clearInterval(timer);
+  }, [tosVisible, performUserOffsetAndNotificationChecks]);
+
+  useEffect(() => {
+    if (!logRouteName || !app) return;
+    Promise.resolve(rest.logRoute(app, latest.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
+      if (isMounted.current) performUserOffsetAndNotificationChecks();
+    });
+    // Whenever the App record is replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [app]);
+
+  const entry = currentEntry(queue);
+  const handling = entry ? handlingOf(entry.notification) : undefined;
+
+  useEffect(() => {
+    if (!entry || handling === 'popup') return;
+    closeNotification(entry.notification, handling === 'open');
+  }, [entry, handling, closeNotification]);
+
+  if (!entry || handling !== 'popup') return null;
+  return <NotificationPopup notification={entry.notification} onClose={(notification) => closeNotification(notification)} />;
+}

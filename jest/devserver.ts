@@ -40,3 +40,26 @@ export async function signInDemo(): Promise<{ token: string; user: { id: string 
 
 export const DEMO_USER_ID = '650000000000000000000101';
 export const DEMO_APP_ID = '650000000000000000000001';
+
+// A new person with no records yet; the address is not validated.
+export async function registerUser(name: string): Promise<{ token: string; user: { id: string; email: string; emailValidated?: boolean } }> {
+  const username = `${name}-${Math.random().toString(16).slice(2, 10)}`;
+  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, email: `${username}@vornask.test`, password: 'secret-123' }),
+  });
+  return response.json();
+}
+
+// Follows the link of the last validation mail the server would have sent this person.
+export async function followValidationLink(userId: string): Promise<void> {
+  const mails: { kind: string; userId: string; token: string }[] = await (await nodeFetch(`${apiUrl()}/__dev/mails`)).json();
+  const mail = mails.filter((sent) => sent.kind === 'validation' && sent.userId === userId).at(-1);
+  if (!mail) throw new Error('No validation mail was sent');
+  await nodeFetch(`${apiUrl()}/api/v1/validate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, token: mail.token }),
+  });
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { followValidationLink, recordedRequests, registerUser, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import { useApp, type AppState } from '../../containers/AppStateContainer';
+import { useAuth, type AuthState } from '../../containers/AuthContainer';
+import type { App, User } from '../../models/records';
+import * as alert from '../../platform/alert';
+import { rest } from '../../rest/rest';
+import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
+import { EmailCheck, UNABLE_TO_CREATE_APP_USER, VERIFICATION_SENT, VERIFY_BEFORE_CONTINUING } from './EmailCheck';
+
+jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
+
+const VERIFIED_APP_ID = '650000000000000000260001';
+
+type Session = { token: string; user: { id: string } };
+
+const states: { app?: AppState; auth?: AuthState; emailChecked?: boolean } = {};
+
+// The App host's part for these tests: the person, the App and the terms flag in place, then the gate.
+function Host({ route }: { route: { params: { session: Session; appId: string; agreed?: boolean } } }) {
+  const { session, appId, agreed } = route.params;
+  const app = useApp();
+  const auth = useAuth();
+  states.app = app;
+  states.auth = auth;
+  useEffect(() => {
+    auth.setToken(session.token);
+    auth.setUser(session.user as User);
+    void rest.getItem<App>('App', appId).then((record) => {
+      app.performSetApp(record);
+      if (agreed) app.setAgreedToTOS(true);
+    });
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!app.app || !auth.user) return null;
+  return (
+    <EmailCheck setEmailChecked={(value) => (states.emailChecked = value)}>
+      <Text>inside the App</Text>
+    </EmailCheck>
+  );
+}
+
+function renderGate(session: Session, appId: string, agreed = false) {
+  states.emailChecked = undefined;
+  render(<AppTestHarness screens={{ app: Host }} initialRouteName="app" initialParams={{ session, appId, agreed }} />);
+}
+
+const requestsOf = async (token: string, method: string, path: string) =>
+  (await recordedRequests()).filter((request) => request.method === method && request.path === path && request.headers.authorization === `Bearer ${token}`);
+
+const appUserWrites = async (session: Session) => (await requestsOf(session.token, 'POST', 'appusers')).map((request) => JSON.parse(request.body));
+
+let shown: jest.SpyInstance;
+
+beforeEach(() => {
+  shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  shown.mockRestore();
+  ApiClient.authToken = undefined;
+});
+
+describe('letting the person in', () => {
+  test.each([
+    ['an App without the e-mail requirement lets an unvalidated person in; accepted terms it lacks are not stored', 'new', SECOND_APP_ID, true, false],
+    ['a validated person entering an App whose terms were just accepted stores lastTOSDate', 'demo', HOME_APP_ID, true, true],
+    ['a validated person entering without a fresh acceptance stores only lastLogin', 'demo', HOME_APP_ID, false, false],
+  ])('%s', async (_name, who, appId, agreed, hasTOSDate) => {
+    const session = who === 'demo' ? await signInDemo() : await registerUser('gate');
+    renderGate(session, appId, agreed);
+    await screen.findByText('inside the App', undefined, { timeout: 3000 });
+    await waitFor(() => expect(states.emailChecked).toBe(true));
+    const [write, ...more] = await appUserWrites(session);
+    expect(more).toHaveLength(0);
+    expect(write).toMatchObject({ app: appId, user: session.user.id, lastLogin: expect.any(String) });
+    expect('lastTOSDate' in write).toBe(hasTOSDate);
+    expect(states.app?.agreedToTOS).toBe(false);
+    expect(states.app?.appUser).toMatchObject({ app: appId, user: session.user.id });
+  });
+
+  test('a failed AppUser write alerts, and its OK signs the person out', async () => {
+    const session = await signInDemo();
+    const failed = jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 500 });
+    renderGate(session, HOME_APP_ID);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', UNABLE_TO_CREATE_APP_USER, [expect.objectContaining({ text: 'OK' })]));
+    expect(states.emailChecked).toBeUndefined();
+    const [, , buttons] = shown.mock.calls[0];
+    act(() => buttons![0].onPress!());
+    await waitFor(() => expect(states.auth?.user).toBeUndefined());
+    failed.mockRestore();
+  });
+});
+
+describe('the verify screen of an App that requires a validated address', () => {
+  test('one automatic mail; Continue before the link keeps the screen; after it the person passes with one write', async () => {
+    const session = await registerUser('unchecked');
+    renderGate(session, VERIFIED_APP_ID);
+    await screen.findByText('Check your email to verify', undefined, { timeout: 3000 });
+    expect(screen.getByText(`${(session.user as { email: string }).email}`)).toBeTruthy();
+    await waitFor(async () => expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1));
+    expect(states.app?.autoValidationEmailSent).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Continue. Button'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFY_BEFORE_CONTINUING));
+    expect(screen.getByText('Check your email to verify')).toBeTruthy();
+    expect(await appUserWrites(session)).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Resend email. Button'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT));
+    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
+
+    await followValidationLink(session.user.id);
+    fireEvent.press(screen.getByLabelText('Continue. Button'));
+    await screen.findByText('inside the App', undefined, { timeout: 3000 });
+    await waitFor(() => expect(states.emailChecked).toBe(true));
+    expect(states.auth?.user?.emailValidated).toBe(true);
+    expect(await appUserWrites(session)).toHaveLength(1);
+    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
+  });
+
+  test('coming back to the gate within the same App entry sends no second automatic mail', async () => {
+    const session = await registerUser('again');
+    renderGate(session, VERIFIED_APP_ID);
+    await screen.findByText('Check your email to verify', undefined, { timeout: 3000 });
+    screen.unmount();
+    // The app state of the same entry says the mail has gone.
+    render(
+      <AppTestHarness
+        screens={{
+          app: function Again() {
+            const app = useApp();
+            useEffect(() => app.setAutoValidationEmailSent(true), [app]);
+            return app.autoValidationEmailSent ? <Host route={{ params: { session, appId: VERIFIED_APP_ID } }} /> : null;
+          },
+        }}
+        initialRouteName="app"
+      />,
+    );
+    await screen.findByText('Check your email to verify', undefined, { timeout: 3000 });
+    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { apiUrl, recordedRequests, registerUser } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import { useApp, type AppState } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import type { App, User } from '../../models/records';
+import { rest } from '../../rest/rest';
+import { Confetti } from '../activities/components/feedback/Confetti';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { NotificationCheck } from './NotificationCheck';
+import { determineUserOffsetRequiresUpdate, getLevel, notificationLimit } from './notificationRules';
+
+jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
+
+const APP_ID = '650000000000000000260001';
+const nodeFetch: typeof fetch = (input: any, init?: any) => (globalThis as any).__nodeHttp.fetch(input, init);
+
+type Session = Awaited<ReturnType<typeof registerUser>>;
+
+const states: { app?: AppState } = {};
+
+async function placeNotification(session: Session, fields: Record<string, unknown>): Promise<{ id: string }> {
+  const response = await nodeFetch(`${apiUrl()}/api/v1/notifications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({ app: APP_ID, user: session.user.id, viewed: false, scheduled: false, text: 'Well done', ...fields }),
+  });
+  // Apart in time, so that "newest first" is well defined.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  return response.json();
+}
+
+function Home({ route }: { route: { params: { session: Session; offset?: number } } }) {
+  const { session, offset } = route.params;
+  const app = useApp();
+  const auth = useAuth();
+  states.app = app;
+  useEffect(() => {
+    auth.setToken(session.token);
+    auth.setUser({ ...(session.user as User), ...(offset === undefined ? {} : { offset }) });
+    void rest.getItem<App>('App', APP_ID).then((record) => {
+      app.performSetApp(record);
+      app.setAppUser({ id: '650000000000000000260098', app: APP_ID, user: session.user.id, xp: 120, profileChecked: true });
+    });
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!app.app || !auth.user) return null;
+  return <NotificationCheck logRouteName="dashboard" notificationCount={5} />;
+}
+
+const Activity = ({ route }: { route: { params: { activityId: string } } }) => <Text>{`activity ${route.params.activityId}`}</Text>;
+
+function renderCheck(session: Session, offset?: number) {
+  render(<AppTestHarness screens={{ home: Home, activity: Activity }} initialRouteName="home" initialParams={{ session, offset }} />);
+}
+
+const requestsOf = async (session: Session) =>
+  (await recordedRequests()).filter((request) => request.headers.authorization === `Bearer ${session.token}`).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+
+const viewedIds = async (session: Session) =>
+  (await recordedRequests())
+    .filter((request) => request.method === 'PUT' && request.path.startsWith('notifications/') && request.headers.authorization === `Bearer ${session.token}`)
+    .map((request) => JSON.parse(request.body))
+    .filter((body) => body.viewed === true)
+    .map((body) => body.id);
+
+// The server records a request before it answers; the client's handling of the answer lands inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+afterEach(() => {
+  ApiClient.authToken = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('rules', () => {
+  test.each([
+    [5, 5],
+    [0, 100],
+    [undefined, 100],
+    [100, 100],
+    [250, 100],
+  ])('notificationCount %p lists at most %p', (count, limit) => {
+    expect(notificationLimit(count, 100)).toBe(limit);
+  });
+
+  test.each([
+    ['120 XP, levels from 0, 100 and 200', [{ name: 'A', min: 0 }, { name: 'C', min: 200 }, { name: 'B', min: 100 }], 120, 'B'],
+    ['50 XP below every level', [{ name: 'B', min: 100 }, { name: 'C', min: 200 }], 50, 'B'],
+    ['no levels', [], 50, undefined],
+  ])('the level reached with %s', (_name, levels, xp, name) => {
+    expect(getLevel(levels, xp)?.name).toBe(name);
+  });
+
+  test.each([
+    ['missing offset', {}, true],
+    ['0 counts as present and differs', { offset: 0 }, true],
+    ['the same offset', { offset: 36000 }, false],
+  ])('an offset update with %s', (_name, user, isRequired) => {
+    expect(determineUserOffsetRequiresUpdate({ id: 'u', ...user }, 36000)).toBe(isRequired);
+  });
+});
+
+describe('the check', () => {
+  test('at UTC+10 the User is PUT with offset 36000 before the list is read', async () => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-600);
+    const session = await registerUser('east');
+    renderCheck(session, 0);
+    await waitFor(async () => expect(await requestsOf(session)).toContain('GET notifications'));
+    const road = await requestsOf(session);
+    const put = road.indexOf(`PUT users/${session.user.id}`);
+    expect(put).toBeGreaterThanOrEqual(0);
+    expect(put).toBeLessThan(road.indexOf('GET notifications'));
+    const body = JSON.parse((await recordedRequests()).find((request) => request.path === `users/${session.user.id}` && request.method === 'PUT')!.body);
+    expect(body.offset).toBe(36000);
+    await settle();
+  });
+
+  test('a newer LEVEL plus an XP shows the XP popup first, then the LEVEL one, each marked viewed on close', async () => {
+    const session = await registerUser('levels');
+    const xp = await placeNotification(session, { type: 'XP', title: 'XP earned', count: 20 });
+    const level = await placeNotification(session, { type: 'LEVEL', title: 'Level up' });
+    renderCheck(session);
+    await screen.findByText('XP earned', undefined, { timeout: 3000 });
+    expect(screen.queryByText('Level up')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    await screen.findByText('Level up', undefined, { timeout: 3000 });
+    // The AppUser's 120 XP reach the level of minimum 100.
+    expect(screen.getByText('Bookworm')).toBeTruthy();
+    expect(screen.getByText('You have reached 120 xp and the level')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    await waitFor(() => expect(screen.queryByText('Level up')).toBeNull());
+    await waitFor(async () => expect(await viewedIds(session)).toEqual([xp.id, level.id]));
+    await settle();
+  });
+
+  test('an activity launch opens no popup: it is marked viewed, then its activity opens', async () => {
+    const session = await registerUser('launch');
+    const launch = await placeNotification(session, { type: 'ACTIVITY_LAUNCH', title: 'Go', object: '650000000000000000001501' });
+    renderCheck(session);
+    await screen.findByText('activity 650000000000000000001501', undefined, { timeout: 3000 });
+    expect(screen.queryByText('Go')).toBeNull();
+    expect(await viewedIds(session)).toEqual([launch.id]);
+    await settle();
+  });
+
+  test('a message without alert is marked viewed silently; one with alert gets a popup without confetti', async () => {
+    const session = await registerUser('messages');
+    const loud = await placeNotification(session, { type: 'MESSAGE', title: 'Read me', alert: true });
+    const quiet = await placeNotification(session, { type: 'MESSAGE', title: 'Quiet one' });
+    renderCheck(session);
+    await screen.findByText('Read me', undefined, { timeout: 3000 });
+    await waitFor(async () => expect(await viewedIds(session)).toContain(quiet.id));
+    expect(screen.queryByText('Quiet one')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    await waitFor(async () => expect(await viewedIds(session)).toContain(loud.id));
+    await settle();
+  });
+
+  test('a failed viewed-PUT never shows the popup again; a later check tries the PUT again', async () => {
+    const session = await registerUser('retry');
+    const coins = await placeNotification(session, { type: 'COINS', title: 'Coins!', count: 3 });
+    const original = rest.updateItem;
+    let isServerDown = true;
+    const update = jest.spyOn(rest, 'updateItem').mockImplementation((model, record) =>
+      model === 'Notification' && isServerDown ? Promise.reject({ status: 500 }) : original(model, record),
+    );
+    renderCheck(session);
+    await screen.findByText('Coins!', undefined, { timeout: 3000 });
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    await waitFor(() => expect(screen.queryByText('Coins!')).toBeNull());
+    // Checks that list it again while the server refuses bring back no popup.
+    act(() => states.app?.performSetApp({ ...states.app.app! }));
+    await waitFor(() => expect(update.mock.calls.filter(([model]) => model === 'Notification').length).toBeGreaterThan(1));
+    expect(screen.queryByText('Coins!')).toBeNull();
+    isServerDown = false;
+    // A replaced App record makes the check run again at once.
+    act(() => states.app?.performSetApp({ ...states.app.app! }));
+    await waitFor(async () => expect(await viewedIds(session)).toEqual([coins.id]));
+    await settle();
+    expect(screen.queryByText('Coins!')).toBeNull();
+  });
+});

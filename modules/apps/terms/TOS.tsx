@@ -11,7 +11,7 @@ import { ThemedButton } from '../../common/components/ThemedButton';
 import { VornaskAccordion } from '../../common/components/VornaskAccordion';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { vnk } from '../../common/loggers';
-import { utils } from '../../common/utils';
+import { isNonEmptyText, utils } from '../../common/utils';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -102,22 +102,24 @@ export function TOS() {
 
   const texts = termsTexts(shownApp, app, settings, config.defaultAppId);
   const info = shownApp.info;
+  // An info record without a summary would draw an empty box.
+  const hasSummary = Boolean(info && (isNonEmptyText(info.termsOfServiceTitle) || isNonEmptyText(info.termsOfService)));
   const agreeLabel = `${strings.TERMS_OF_SERVICE_AGREE}. ${isTicked ? 'Selected' : 'Unselected'}`;
   const checkColor = isLight([theme.colors.primary]) ? theme.colors.light : theme.colors.dark;
   const underline = (which: Tab) => ({ borderBottomColor: tab === which ? theme.colors.primary : '#e6e6e6' });
 
   return (
     <ScreenContainer style={styles.screen} color="#FFFFFF">
-      <AccessibilityFocus reference={info ? summaryRef : tabRef} />
+      <AccessibilityFocus reference={hasSummary ? summaryRef : tabRef} />
       <View style={styles.body}>
         <StyledText isBold fontSize="large" style={styles.title}>
           {strings.TERMS_OF_SERVICE}
         </StyledText>
-        {info ? (
+        {hasSummary ? (
           <VornaskAccordion
             reference={summaryRef}
-            headingText={info.termsOfServiceTitle}
-            text={info.termsOfService}
+            headingText={info?.termsOfServiceTitle}
+            text={info?.termsOfService}
             collapsedValue={false}
             iconColor={theme.colors.primary}
             pageLinkTitle={shownApp.splashScreen?.tertiaryButton?.label}

@@ -16,7 +16,6 @@ describe('root routes opened through the web address', () => {
   test.each([
     [`/applaunch?appId=${DEMO_APP_ID}`, 'appLaunch', 'Launch'],
     ['/applaunch?appId=not-an-id', 'appLaunch', 'Launch'],
-    ['/privacy', 'privacy', 'Privacy policy'],
     ['/editprofile', 'editProfile', 'Edit profile'],
   ])('%s shows the %s route under its header', async (path, route, title) => {
     const { page } = session;
@@ -24,6 +23,17 @@ describe('root routes opened through the web address', () => {
     await page.getByLabel(route, { exact: true }).waitFor();
     await page.getByText(title, { exact: true }).first().waitFor();
     expect(page.url()).toContain(path.split('?')[0]);
+  });
+
+  test.each([
+    ['/privacy', 'Privacy policy', 'The local test server keeps everything in memory and forgets it when stopped.'],
+    ['/terms', 'Terms and conditions', 'These are the Vornask platform terms of use for the local test server.'],
+  ])('%s shows the platform text under its header "%s"', async (path, title, text) => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}${path}`);
+    await page.getByText(text).waitFor();
+    await page.getByText(title, { exact: true }).first().waitFor();
+    expect(page.url()).toContain(path);
   });
 
   test('the header takes the home App theme once the home App is known; screenshot', async () => {

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { vnk } from '../../common/loggers';
 import { utils } from '../../common/utils';
 import { constants } from '../../constants/constants';
@@ -15,7 +16,9 @@ import {
   type Notification,
   type NotificationQueueEntry,
 } from './notificationRules';
-import { NotificationPopup } from './NotificationPopup';
+
+// Most checks find nothing to show; the popup's code arrives with the first notification.
+const NotificationPopup = lazyComponent(() => import('./NotificationPopup').then((module) => module.NotificationPopup), () => null);
 
 export interface NotificationCheckProps {
   logRouteName?: string;

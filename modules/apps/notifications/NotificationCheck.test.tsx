@@ -115,6 +115,10 @@ describe('the check', () => {
     expect(put).toBeLessThan(road.indexOf('GET notifications'));
     const body = JSON.parse((await recordedRequests()).find((request) => request.path === `users/${session.user.id}` && request.method === 'PUT')!.body);
     expect(body.offset).toBe(36000);
+    // The screen's count of 5 bounds the list.
+    const list = (await recordedRequests()).find((request) => request.path.startsWith('notifications?') && request.headers.authorization === `Bearer ${session.token}`)!;
+    expect(list.path).toContain('limit=5');
+    expect(list.path).toMatch(/sort=-createdAt/);
     await settle();
   });
 

@@ -62,3 +62,10 @@ out('icon_foreground.png', picture(256, 256, [255, 255, 255], primary));
 out('icon_background.png', png(256, 256, () => [255, 255, 255, 255]));
 out('notification.png', picture(96, 96, [0, 0, 0], [255, 255, 255]));
 out('favicon.png', picture(48, 48, primary, [255, 255, 255]));
+// The budget line's built-in picture: a coin ring with a bar across.
+out('images/icons/icon_10.png', png(60, 60, (x, y) => {
+  const r = Math.hypot(x - 29.5, y - 29.5);
+  const isRing = r > 22 && r < 28;
+  const isBar = Math.abs(x - 29.5) < 3 && y > 16 && y < 44;
+  return isRing || isBar ? [...secondary, 255] : [0, 0, 0, 0];
+}));

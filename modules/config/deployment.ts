@@ -43,6 +43,8 @@ export const deployment = {
   },
   // The platform's template host, home of the SCORM wrapper page.
   templateHost: (process.env.EXPO_PUBLIC_VORNASK_TEMPLATE_HOST || 'https://templates.vornask.example').replace(/\/+$/, ''),
+  // The "Get help now" activity the call-back request form links to.
+  contactHelpActivityId: '650000000000000000350001',
   // The export definition that yields team scores.
   teamScoreExportId: '5f0000000000000000000c01',
 } as const;

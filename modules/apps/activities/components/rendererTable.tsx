@@ -1,6 +1,7 @@
 // Question type to renderer. Types missing here cannot be drawn: the view skips them and stores
 // their stamps only. Real renderers replace the stand-ins entry by entry.
 import { constants } from '../../../constants/constants';
+import { ContactQuestion } from './contact/ContactQuestion';
 import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
 import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
 import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
@@ -15,7 +16,6 @@ const { questionTypes: types } = constants;
 
 const TextResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear />;
 const NumberResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
-const ContactQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
 const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
 const DateResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear isAlwaysValid />;
 const SliderQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;

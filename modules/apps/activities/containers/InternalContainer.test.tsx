@@ -5,7 +5,7 @@ import type { Content } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../records';
-import { FlowCheck } from '../templates/standins/FlowCheck';
+import { FlowCheck } from '../templates/FlowCheck';
 import { TimelineFollow } from '../templates/standins/TimelineFollow';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { InternalContainer, type InternalContainerProps } from './InternalContainer';
@@ -16,8 +16,8 @@ jest.mock('../templates/standins/TimelineFollow', () => {
   const actual = jest.requireActual('../templates/standins/TimelineFollow');
   return { TimelineFollow: jest.fn(actual.TimelineFollow) };
 });
-jest.mock('../templates/standins/FlowCheck', () => {
-  const actual = jest.requireActual('../templates/standins/FlowCheck');
+jest.mock('../templates/FlowCheck', () => {
+  const actual = jest.requireActual('../templates/FlowCheck');
   return { FlowCheck: jest.fn(actual.FlowCheck) };
 });
 
@@ -159,15 +159,13 @@ describe('a run of a view template', () => {
 
 describe('templates that need no views', () => {
   test('a flow check is shown before set-up, gets exactly its three properties and launches through', async () => {
-    const activity = { ...activityWith(templates.flow), topic: undefined, customConfig: { isNotFlow: { activityId: OTHER_ID } } };
+    const activity = { ...activityWith(templates.flow), topic: undefined, customConfig: { isFlow: { staticActivityId: OTHER_ID } } };
     const handlers = renderRun({ activity });
-    expect(await screen.findByText('Flow check')).toBeTruthy();
+    await waitFor(() => expect(handlers.onLaunch).toHaveBeenCalledWith(OTHER_ID));
+    expect(handlers.onLaunch).toHaveBeenCalledTimes(1);
     expect(Object.keys((FlowCheck as jest.Mock).mock.calls[0][0]).sort()).toEqual(['activity', 'activityResponse', 'onLaunch']);
     expect((FlowCheck as jest.Mock).mock.calls[0][0].activityResponse).toBeUndefined();
     await waitFor(() => expect(lastProps(FlowCheck).activityResponse?.id).toBeDefined());
-
-    fireEvent.press(screen.getByLabelText('Finish. Button'));
-    expect(handlers.onLaunch).toHaveBeenCalledWith(OTHER_ID);
     expect((await responseWrites()).map((write) => write.method)).toEqual(['POST']);
   });
 

@@ -13,8 +13,8 @@ import { leaveActivity } from '../leaveActivity';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse, Template } from '../records';
 import { CustomQrScanner } from '../templates/standins/CustomQrScanner';
-import { FlowCheck } from '../templates/standins/FlowCheck';
-import { MyBudget } from '../templates/standins/MyBudget';
+import { FlowCheck } from '../templates/FlowCheck';
+import { MyBudget } from '../templates/MyBudget';
 import { TimelineFollow } from '../templates/standins/TimelineFollow';
 import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
 

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
+import { showAlert } from '../../../platform/alert';
+import { rest } from '../../../rest/rest';
+import type { Activity, ActivityResponse } from '../records';
+import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
+import { readAmount, totalLine } from './budget/budgetLines';
+import { MyBudget } from './MyBudget';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const HEADING = { id: '650000000000000000350101', type: 'TEXT_CONTENT', text: 'Your week' };
+const RENT = { id: '650000000000000000350102', type: 'NUMBER_RESPONSE', text: 'Rent' };
+const FOOD = { id: '650000000000000000350103', type: 'NUMBER_RESPONSE', text: 'Food' };
+const activity = { id: '650000000000000000350110', template: 'x' } as Activity;
+
+setUpSignedInApi();
+beforeEach(() => jest.clearAllMocks());
+
+describe('budget arithmetic', () => {
+  test.each([
+    ['12.5', 12.5],
+    ['', 0],
+    ['3,5', 0],
+    ['abc', 0],
+    [30, 30],
+  ])('%p counts as %p', (entry, value) => {
+    expect(readAmount(entry)).toBe(value);
+  });
+
+  test('the total has two decimals and counts non-numbers as 0', () => {
+    expect(totalLine({})).toBe('Total: $0.00');
+    expect(totalLine({ a: 12.5, b: '30', c: 'x' })).toBe('Total: $42.50');
+  });
+});
+
+describe('the budget template', () => {
+  test('lines start from the last answers, the total follows, and Continue stores one answer per line', async () => {
+    const date = new Date(Date.now() - 60000).toISOString();
+    await rest.createItem('QuestionResponse', { user: DEMO_USER_ID, app: DEMO_APP_ID, question: RENT.id, value: 12.5, date });
+    await rest.createItem('QuestionResponse', { user: DEMO_USER_ID, app: DEMO_APP_ID, question: FOOD.id, value: 30, date });
+    const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date });
+    await clearRequests();
+    const nextView = jest.fn();
+    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING, RENT, FOOD] }} progress={1} nextView={nextView} />, { content: {} });
+    expect(await screen.findByText('Total: $42.50')).toBeTruthy();
+    fireEvent.changeText(await screen.findByLabelText('Amount for Food'), '7,5');
+    expect(screen.getByText('Total: $12.50')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Continue. Button'));
+    await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));
+    const stored = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'questionresponses').map((request) => JSON.parse(request.body));
+    expect(stored.map(({ question, value }) => [question, value]).sort()).toEqual([
+      [RENT.id, 12.5],
+      [FOOD.id, 0],
+    ]);
+    expect(stored[0]).toMatchObject({ app: DEMO_APP_ID, user: DEMO_USER_ID, activityResponse: run.id });
+    expect(stored[0].duration).toBe(stored[1].duration);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a heading alone moves on at once without writing', async () => {
+    const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date: new Date().toISOString() });
+    await clearRequests();
+    const nextView = jest.fn();
+    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING] }} progress={1} nextView={nextView} />, { content: {} });
+    expect(await screen.findByText('Total: $0.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Continue. Button'));
+    await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));
+    expect((await recordedRequests()).filter((request) => request.method === 'POST')).toEqual([]);
+  });
+});

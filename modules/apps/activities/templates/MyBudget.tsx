@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../common/components/AppIcon';
+import { CML } from '../../../common/components/CML';
+import { Loading } from '../../../common/components/Loading';
+import { StyledText } from '../../../common/components/StyledText';
+import { ThemedButton } from '../../../common/components/ThemedButton';
+import { ImageFile } from '../../../common/file/ImageFile';
+import { vnk } from '../../../common/loggers';
+import { constants } from '../../../constants/constants';
+import { strings } from '../../../constants/strings';
+import { useApp } from '../../../containers/AppStateContainer';
+import { useAuth } from '../../../containers/AuthContainer';
+import { showAlert } from '../../../platform/alert';
+import { rest } from '../../../rest/rest';
+import { useTheme } from '../../../theme/useTheme';
+import { ActivityHeader } from '../components/ActivityHeader';
+import { ThemedTextInput } from '../components/controls/ThemedTextInput';
+import type { Question } from '../components/rendererContract';
+import type { MyBudgetProps } from '../containers/templateContract';
+import { readAmount, totalLine, type Amounts } from './budget/budgetLines';
+
+const linePicture = require('../../../../assets/images/icons/icon_10.png');
+
+interface PriorAnswer {
+  question?: string;
+  value?: unknown;
+}
+
+// The first question of a view heads it; each further one is a line with a dollar amount.
+export function MyBudget({ activityResponse, view, progress, nextView }: MyBudgetProps) {
+  const navigation = useNavigation();
+  const { app } = useApp();
+  const { user } = useAuth();
+  const { theme, isLight } = useTheme();
+  const [amounts, setAmounts] = useState<Amounts>({});
+  const [isPrefilling, setPrefilling] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const [startedAt] = useState(() => Date.now());
+  const viewTicket = useRef(0);
+
+  const questions = view?.questions ?? [];
+  const heading = questions[0];
+  const lines = questions.slice(1).filter((question): question is Question => Boolean(question?.id));
+
+  useEffect(() => {
+    const ticket = ++viewTicket.current;
+    setAmounts({});
+    if (!user?.id || lines.length === 0) return;
+    setPrefilling(true);
+    Promise.all(
+      lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })),
+    )
+      .then((answers) => {
+        if (ticket !== viewTicket.current) return;
+        const prefilled: Amounts = {};
+        for (const answer of answers) {
+          const first = answer?.count > 0 && Array.isArray(answer.items) ? answer.items[0] : undefined;
+          if (first?.question) prefilled[first.question] = first.value;
+        }
+        setAmounts(prefilled);
+      })
+      .catch((error: unknown) => {
+        if (ticket !== viewTicket.current) return;
+        vnk.log('budget prefill failed', error);
+        showAlert(strings.ERROR, strings.ERROR_ALERT);
+      })
+      .finally(() => ticket === viewTicket.current && setPrefilling(false));
+    // A new view prefills anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+
+  useEffect(() => () => void ++viewTicket.current, []);
+
+  const sendResponses = () => {
+    if (!activityResponse?.id || !app?.id || !user?.id) return;
+    setSaving(true);
+    const duration = Math.floor(Date.now() - startedAt);
+    const date = new Date().toISOString();
+    Promise.all(
+      lines.map((line) =>
+        rest.createItem(constants.models.QUESTION_RESPONSE, {
+          duration,
+          question: line.id,
+          date,
+          app: app.id,
+          user: user.id,
+          value: readAmount(amounts[line.id]) || 0,
+          activityResponse: activityResponse.id,
+        }),
+      ),
+    ).then(
+      () => {
+        setAmounts({});
+        setSaving(false);
+        nextView();
+      },
+      (error: unknown) => {
+        // Lines already stored stay stored; pressing Continue again stores the view once more.
+        vnk.log('budget save failed', error);
+        setSaving(false);
+        showAlert(strings.ERROR, strings.ERROR_ALERT);
+      },
+    );
+  };
+
+  const handleClose = () =>
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+
+  if (questions.length === 0) return <Loading />;
+
+  const headerColor = theme.activityHeader.color ?? theme.generalBackground.color;
+  const closeColor = isLight([headerColor]) ? theme.colors.light : theme.colors.dark;
+  const isBusy = isSaving || !activityResponse?.id;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ActivityHeader>
+        <View style={styles.headerRow}>
+          <View style={[styles.progress, { borderColor: theme.colors.pale, backgroundColor: theme.colors.white }]}>
+            <View style={{ width: `${Math.round(progress * 100)}%`, height: '100%', backgroundColor: theme.colors.secondary }} />
+          </View>
+          <ThemedButton
+            icon={<AppIcon name="times" size={22} color={closeColor} />}
+            accessibilityLabelValue={strings.CLOSE}
+            style={styles.close}
+            buttonStyle={styles.closeButton}
+            loading={isSaving}
+            onPress={handleClose}
+          />
+        </View>
+      </ActivityHeader>
+      <View style={styles.top}>
+        {heading ? <CML source={heading.text} textAlign="left" /> : null}
+        <StyledText isBold style={styles.total}>
+          {totalLine(amounts)}
+        </StyledText>
+      </View>
+      <ScrollView contentContainerStyle={styles.lines}>
+        {lines.map((line) => (
+          <View key={line.id} style={styles.line}>
+            <View style={styles.lineHead}>
+              {line.image ? (
+                <ImageFile file={line.image} resizeMode="contain" style={styles.picture} />
+              ) : (
+                <ImageFile source={linePicture} resizeMode="contain" style={styles.picture} />
+              )}
+              <View style={styles.lineText}>
+                <CML source={line.text} textAlign="left" />
+              </View>
+            </View>
+            <View style={styles.amountRow}>
+              <StyledText>$</StyledText>
+              {isPrefilling ? (
+                <ActivityIndicator size="small" />
+              ) : (
+                <ThemedTextInput
+                  defaultValue={readAmount(amounts[line.id]) ? String(amounts[line.id]) : '0'}
+                  onChangeText={(text) => setAmounts((current) => ({ ...current, [line.id]: readAmount(text) }))}
+                  keyboardType="numeric"
+                  maxLength={7}
+                  fontSize={17}
+                  minWidth={70}
+                  accessibilityLabel={`Amount for ${String(line.text ?? '')}`}
+                  style={styles.amount}
+                />
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { backgroundColor: theme.generalBackground.color }]}>
+        <ThemedButton primary title={strings.CONTINUE} loading={isBusy} disabled={isBusy} onPress={sendResponses} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerRow: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 22 },
+  progress: { width: '50%', height: 10, borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
+  close: { position: 'absolute', right: 25 },
+  closeButton: { backgroundColor: 'transparent' },
+  top: { paddingHorizontal: 20, paddingTop: 12 },
+  total: { textAlign: 'right', marginTop: 8 },
+  lines: { paddingHorizontal: 20, paddingBottom: 100 },
+  line: { marginTop: 16 },
+  lineHead: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 30, height: 30 },
+  lineText: { flex: 1, marginLeft: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 40 },
+  amount: { textAlign: 'center', marginLeft: 6 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+});

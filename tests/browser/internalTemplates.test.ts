@@ -2,6 +2,9 @@ import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
+const FLOW_CHECK = '650000000000000000350010';
+const QUICK_PULSE = '650000000000000000000401';
+const BUDGET_LINES = { rent: '650000000000000000350201', food: '650000000000000000350202', travel: '650000000000000000350203' };
 
 describe('activities with an internal template', () => {
   const demo = signedInSessionPerTest();
@@ -35,18 +38,42 @@ describe('activities with an internal template', () => {
     expect(response.date >= startedAt).toBe(true);
   });
 
-  test('a native template shows its stand-in and finishing it completes the run on the server', async () => {
+  test('the budget shows its lines and total, stores one answer per line and completes the run', async () => {
     const { page } = demo.session;
     await openActivity(BUDGET_ACTIVITY);
-    await page.getByText('My budget', { exact: true }).waitFor();
+    await page.getByText('Total: $', { exact: false }).first().waitFor({ timeout: 15000 });
     const open = await latestResponse(BUDGET_ACTIVITY);
     expect(open).toMatchObject({ activity: BUDGET_ACTIVITY, complete: false });
 
-    await page.getByLabel('Finish. Button').click();
+    await page.getByLabel('Amount for Rent').fill('120');
+    await page.getByLabel('Amount for Food').fill('45.5');
+    await page.getByLabel('Amount for Travel').fill('x');
+    await page.getByText('Total: $165.50').waitFor();
+    await page.screenshot({ path: `${require('os').tmpdir()}/budget.png` });
+    await page.getByLabel('Continue. Button').click();
     for (let tries = 0; tries < 50 && !(await latestResponse(BUDGET_ACTIVITY))?.complete; tries += 1) await page.waitForTimeout(100);
     const done = await latestResponse(BUDGET_ACTIVITY);
     expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
     expect(await completionsOf(open.id)).toHaveLength(1);
+    const lines = (await demo.read(`questionresponses?activityResponse=${open.id}`)).items.map((line: { question: string; value: number }) => [line.question, line.value]);
+    expect(lines.sort()).toEqual([
+      [BUDGET_LINES.rent, 120],
+      [BUDGET_LINES.food, 45.5],
+      [BUDGET_LINES.travel, 0],
+    ]);
     await waitForLeaving();
+  });
+
+  test('the flow check routes by the stored labelled Event: its latest is over a day old, so the catch-up activity runs', async () => {
+    const { page } = demo.session;
+    const startedAt = new Date().toISOString();
+    await openActivity(FLOW_CHECK);
+    await page.getByText('How did you sleep last night?').first().waitFor({ timeout: 15000 });
+    let launched;
+    for (let tries = 0; tries < 50 && !(launched = await latestResponse(QUICK_PULSE)) || launched.createdAt < startedAt; tries += 1) await page.waitForTimeout(100);
+    expect(launched).toMatchObject({ activity: QUICK_PULSE, complete: false });
+    expect(launched.createdAt >= startedAt).toBe(true);
+    // The router itself stores nothing but its own open run.
+    expect((await latestResponse(FLOW_CHECK))?.complete).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -216,6 +216,8 @@ describe('passwords', () => {
 
 describe('list queries', () => {
   const other = '650000000000000000000999';
+  // The seed may hold Events of its own; these queries look only at the ones made here.
+  const scope = 'app=650000000000000000000998';
   let ids: Record<string, string>;
 
   beforeEach(async () => {
@@ -225,11 +227,11 @@ describe('list queries', () => {
       { label: 'c', value: 0, date: '2025-02-01T10:00:00Z', tags: [], user: other },
     ];
     ids = {};
-    for (const event of events) ids[event.label] = (await api('POST', 'events', { json: event })).json.id;
+    for (const event of events) ids[event.label] = (await api('POST', 'events', { json: { ...event, app: '650000000000000000000998' } })).json.id;
   });
 
   const labels = async (query: string) => {
-    const answer = await api('GET', `events?${query}`);
+    const answer = await api('GET', `events?${query}&${scope}`);
     expect(answer.status).toBe(200);
     return answer.json.items.map((item: { label: string }) => item.label);
   };
@@ -261,7 +263,7 @@ describe('list queries', () => {
   });
 
   test('count is the number matching before limit and offset', async () => {
-    const answer = await api('GET', 'events?sort=-date&limit=1&offset=1');
+    const answer = await api('GET', `events?sort=-date&limit=1&offset=1&${scope}`);
     expect(answer.json.count).toBe(3);
     expect(answer.json.items).toHaveLength(1);
   });
@@ -271,7 +273,7 @@ describe('list queries', () => {
   });
 
   test('a bare "?&omit=" list leaves those fields out', async () => {
-    const answer = await api('GET', 'events?&omit=tags,value');
+    const answer = await api('GET', `events?&omit=tags,value&${scope}`);
     expect(answer.json.count).toBe(3);
     for (const item of answer.json.items) {
       expect(item).not.toHaveProperty('tags');
@@ -398,8 +400,13 @@ describe('records', () => {
     expect(Object.keys(content).sort()).toEqual(
       ['activities', 'feedbacks', 'files', 'localCriteria', 'pages', 'questions', 'subjects', 'templates', 'templateVariations', 'topics', 'virtualGoods'].sort(),
     );
-    const seed = JSON.parse(readFileSync(path.join(__dirname, 'data', 'content', `${APP}.json`), 'utf8'));
-    expect(content.activities.map((activity: { id: string }) => activity.id)).toEqual(seed.activities.map((activity: { id: string }) => activity.id));
+    const contentDir = path.join(__dirname, 'data', 'content');
+    const fragmentDir = path.join(contentDir, `${APP}.d`);
+    const fragments = existsSync(fragmentDir) ? readdirSync(fragmentDir).filter((file) => file.endsWith('.json')).sort() : [];
+    const seeds = [path.join(contentDir, `${APP}.json`), ...fragments.map((file) => path.join(fragmentDir, file))].map((file) => JSON.parse(readFileSync(file, 'utf8')));
+    expect(content.activities.map((activity: { id: string }) => activity.id)).toEqual(
+      seeds.flatMap((seed) => (seed.activities ?? []).map((activity: { id: string }) => activity.id)),
+    );
   });
 
   test('a second AppUser POST for the same user and App updates the one AppUser', async () => {

@@ -76,3 +76,18 @@ describe('compare', () => {
     expect(compare(operator, left, right)).toBe(expected);
   });
 });
+
+describe('deeply nested expressions', () => {
+  const deep = 5000;
+  test.each<[string, string, boolean | string]>([
+    ['a bracketed comparison', `${'('.repeat(deep)}$age EQ 5${')'.repeat(deep)}`, true],
+    ['negations inside brackets', `${'(!'.repeat(deep)}false${')'.repeat(deep)}`, deep % 2 === 0 ? false : true],
+    ['a chain of ANDs', `${'true AND ('.repeat(deep)}true${')'.repeat(deep)}`, true],
+    ['brackets never closed', `${'('.repeat(deep)}true`, 'Unexpected end of expression.'],
+    ['a bracket closed by an operand', `${'('.repeat(deep)}true 5`, 'Expected Bracket End, got 5.'],
+    ['an operator word where an operand is due', `${'('.repeat(deep)}AND`, 'Expected Primary, got AND.'],
+  ])('%s evaluates or raises the language error, never a stack overflow', (_, test, expected) => {
+    if (typeof expected === 'boolean') expect(holds(test)).toBe(expected);
+    else expect(() => holds(test)).toThrow(expected);
+  });
+});

@@ -63,55 +63,120 @@ function combine(operator: LogicalOperator, left: unknown, right: boolean): unkn
   return isFalsyOperand(left) ? right : left;
 }
 
-function takeToken(tokens: Token[]): Token {
-  return tokens.shift() ?? raise(criteriaErrors.endOfExpression());
-}
+// What is left to do once the operand or expression under way has its value. Kept on a list of our
+// own rather than the call stack, so that thousands of nested brackets cannot exhaust it.
+type Pending =
+  | { kind: 'head' }
+  | { kind: 'comparison'; operator: ComparisonOperator; left: unknown }
+  | { kind: 'logical'; operator: LogicalOperator; left: unknown }
+  | { kind: 'bracket' }
+  | { kind: 'negate' };
 
-// An operand followed by any number of comparisons and at most one AND or OR, whose right side is the rest.
-export function expression(tokens: Token[], names: NamedValue[], labelled: LabelledRecords): boolean {
-  let value = primary(tokens, names, labelled);
-  while (tokens.length > 0) {
-    const next = tokens[0];
-    if (next.type === 'LOGICAL') {
-      tokens.shift();
-      const right = expression(tokens, names, labelled);
-      value = combine(next.value, value, right);
-    } else if (next.type === 'COMPARISON') {
-      tokens.shift();
-      value = compare(next.value, value, primary(tokens, names, labelled));
-    } else {
-      break;
+type Step =
+  | { at: 'expression' }
+  | { at: 'primary' }
+  | { at: 'continue'; value: unknown }
+  | { at: 'primaryDone'; value: unknown }
+  | { at: 'expressionDone'; value: unknown };
+
+function evaluate(tokens: Token[], names: NamedValue[], labelled: LabelledRecords, start: Step): unknown {
+  const pending: Pending[] = [];
+  let position = 0;
+  const take = (): Token => tokens[position++] ?? raise(criteriaErrors.endOfExpression());
+  const done = (value: unknown): unknown => {
+    // Both consume their tokens from the front of the list.
+    tokens.splice(0, Math.min(position, tokens.length));
+    return value;
+  };
+
+  let step: Step = start;
+  for (;;) {
+    switch (step.at) {
+      case 'expression':
+        // An operand followed by any number of comparisons and at most one AND or OR, whose right side is the rest.
+        pending.push({ kind: 'head' });
+        step = { at: 'primary' };
+        break;
+      case 'primary': {
+        const token = take();
+        switch (token.type) {
+          case 'BRACKET':
+            pending.push({ kind: 'bracket' });
+            step = { at: 'expression' };
+            break;
+          case 'NEGATE':
+            pending.push({ kind: 'negate' });
+            step = { at: 'expression' };
+            break;
+          case 'STRING':
+            step = { at: 'primaryDone', value: asDateWhenDateText(token.value.slice(1, -1)) };
+            break;
+          case 'BOOLEAN':
+          case 'NUMERIC':
+            step = { at: 'primaryDone', value: token.value };
+            break;
+          case 'IDENTIFIER': {
+            const name = findName(names, token.value);
+            const hasPlainType = name?.type === 'BOOLEAN' || name?.type === 'NUMBER' || name?.type === 'STRING';
+            if (hasPlainType && isNone(name?.value)) raise(criteriaErrors.missingName(token.value));
+            step = { at: 'primaryDone', value: asDateWhenDateText(getNamedValue(names, labelled, token.value)) };
+            break;
+          }
+          default:
+            return raise(criteriaErrors.primary(token.value));
+        }
+        break;
+      }
+      case 'primaryDone': {
+        const waiting = pending.pop();
+        if (waiting === undefined) return done(step.value);
+        if (waiting.kind === 'comparison') {
+          step = { at: 'continue', value: compare(waiting.operator, waiting.left, step.value) };
+        } else {
+          step = { at: 'continue', value: step.value };
+        }
+        break;
+      }
+      case 'continue': {
+        const next = tokens[position];
+        if (next?.type === 'LOGICAL') {
+          position++;
+          pending.push({ kind: 'logical', operator: next.value, left: step.value });
+          step = { at: 'expression' };
+        } else if (next?.type === 'COMPARISON') {
+          position++;
+          pending.push({ kind: 'comparison', operator: next.value, left: step.value });
+          step = { at: 'primary' };
+        } else {
+          if (typeof step.value !== 'boolean') return raise(criteriaErrors.notBoolean(textForm(step.value)));
+          step = { at: 'expressionDone', value: step.value };
+        }
+        break;
+      }
+      case 'expressionDone': {
+        const waiting = pending.pop();
+        if (waiting === undefined) return done(step.value);
+        if (waiting.kind === 'logical') {
+          step = { at: 'continue', value: combine(waiting.operator, waiting.left, step.value as boolean) };
+        } else if (waiting.kind === 'bracket') {
+          const end = take();
+          if (end.type !== 'BRACKET' || end.value !== ')') raise(criteriaErrors.bracketEnd(String(end.value)));
+          step = { at: 'primaryDone', value: step.value };
+        } else {
+          step = { at: 'primaryDone', value: !step.value };
+        }
+        break;
+      }
     }
   }
-  if (typeof value !== 'boolean') return raise(criteriaErrors.notBoolean(textForm(value)));
-  return value;
+}
+
+export function expression(tokens: Token[], names: NamedValue[], labelled: LabelledRecords): boolean {
+  return evaluate(tokens, names, labelled, { at: 'expression' }) as boolean;
 }
 
 export function primary(tokens: Token[], names: NamedValue[], labelled: LabelledRecords): unknown {
-  const token = takeToken(tokens);
-  switch (token.type) {
-    case 'BRACKET': {
-      const value = expression(tokens, names, labelled);
-      const end = takeToken(tokens);
-      if (end.type !== 'BRACKET' || end.value !== ')') raise(criteriaErrors.bracketEnd(String(end.value)));
-      return value;
-    }
-    case 'STRING':
-      return asDateWhenDateText(token.value.slice(1, -1));
-    case 'BOOLEAN':
-    case 'NUMERIC':
-      return token.value;
-    case 'NEGATE':
-      return !expression(tokens, names, labelled);
-    case 'IDENTIFIER': {
-      const name = findName(names, token.value);
-      const hasPlainType = name?.type === 'BOOLEAN' || name?.type === 'NUMBER' || name?.type === 'STRING';
-      if (hasPlainType && isNone(name?.value)) raise(criteriaErrors.missingName(token.value));
-      return asDateWhenDateText(getNamedValue(names, labelled, token.value));
-    }
-    default:
-      return raise(criteriaErrors.primary(token.value));
-  }
+  return evaluate(tokens, names, labelled, { at: 'primary' });
 }
 
 export function verifyTest(names: NamedValue[], labelled: LabelledRecords, test: unknown): boolean {

@@ -50,6 +50,18 @@ describe('calcs', () => {
   });
 });
 
+describe('calcs that have no number', () => {
+  it('show nothing or count as 0, and the rest of the text is still calculated', () => {
+    const text = 'a [calc]#+#1[/calc] b [calc]4#/#0[/calc] c [calc]2#x#3[/calc] d [condition]5#>#3[result]yes[/result][/condition]';
+    expect(performCalculations(text)).toBe('a 1 b  c 6 d yes');
+  });
+
+  it('writes a large product so that a later calc reads it back', () => {
+    const text = '[calc][saveVar]big[/saveVar]100000000000000000000000#x#100000000000000000000000[/calc][calc][useVar]big[/useVar]#/#1000000000000000000000000000000000000000000[/calc]';
+    expect(performCalculations(text)).toBe('10000');
+  });
+});
+
 describe('variables', () => {
   test.each([
     [
@@ -177,11 +189,11 @@ describe('errors', () => {
       '[calc][dp]1[/dp][dp]2[/dp]1#+#1[/calc]',
     ],
     [
-      'a calc that has no value',
-      '[calc]abc#+#1[/calc]',
+      'a calc whose brackets do not pair',
+      '[calc](1#+#1[/calc]',
       'ERROR: One (or more) of our calculations appears to have failed. Please investigate.',
       '144',
-      '[calc]abc#+#1[/calc]',
+      '[calc](1#+#1[/calc]',
     ],
   ])('%s end the pass', (_, text, message, line, kept) => {
     expect(performCalculations(text)).toMatch(marked(kept));

@@ -24,6 +24,8 @@ describe('performRandoms', () => {
     ['an unclosed block left alone', 'x [random]a[,]b', [0], 'x [random]a[,]b'],
     ['a closing tag before any opening one left alone', '[/random]a[random]', [0], '[/random]a[random]'],
     ['a block written inside another, inner one after outer', '[random]a[random]b[/random]c[/random]', [0], 'abc'],
+    ['inner picks as one item of the outer block', '[random]a[,][random]b[,]c[/random][/random]', [0.9, 0.9], 'c'],
+    ['an unclosed block around a closed one, its tag kept', '[random]x[random]a[/random]', [0], '[random]xa'],
   ])('picks %s', (_, text, values, expected) => {
     expect(performRandoms(text, sequence(...values))).toBe(expected);
   });

@@ -4,12 +4,15 @@ import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { strings } from '../../constants/strings';
 import { convertTime } from '../../services/TimeUtils';
 import { useTheme } from '../../theme/useTheme';
+import { chartText } from './cmlAtoms';
 import { formatPlain, readDecimal } from './numberText';
 import { replaceAll } from './stringUtils';
 import { useChartDescription } from './useChartDescription';
 
 export interface CMLBarChartProps {
   elem: string;
+  /** The values of the atoms the piece holds. */
+  atoms?: readonly string[];
   chartOffset?: number;
   index?: number;
   accessibilityLabelCallback?: (index: number, description: string) => void;
@@ -39,11 +42,12 @@ function barUnit(value: string): string {
 const stripTimes = (value: string): string => UNIT_TAGS.reduce((text, tag) => replaceAll(text, tag, ''), value);
 
 /** A bar's value: the sum of its answers, each rate converted into the bar's unit. */
-export function readBarValue(value: string): number {
+export function readBarValue(value: string, atoms: readonly string[] = []): number {
   if (value === '') return 0;
   const unit = barUnit(value);
   const sum = stripTimes(value)
     .split('[r+]')
+    .map((piece) => chartText(piece, atoms))
     .reduce((total, piece) => {
       const number = piece.includes(',') ? convertTime(piece.replace(', ', ','), unit, 2) : piece;
       return total + (readDecimal(number) ?? 0);
@@ -51,7 +55,7 @@ export function readBarValue(value: string): number {
   return Number.isFinite(sum) ? sum : 0;
 }
 
-export function readBarGraph(elem: string): BarGraph {
+export function readBarGraph(elem: string, atoms: readonly string[] = []): BarGraph {
   let text = replaceAll(replaceAll(replaceAll(elem, '[barGraph]', ''), '[/barGraph]', ''), '[,] ', ITEM_JOIN);
   let yAxisLabel = '';
   const open = text.indexOf(LABEL_OPEN);
@@ -65,9 +69,9 @@ export function readBarGraph(elem: string): BarGraph {
     console.error('ERROR: Wrong elements count for bar graph.', SOURCE, '32');
     return { yAxisLabel, labels: [], values: [] };
   }
-  const labels = items.filter((_item, i) => i % 2 === 0);
-  const values = items.filter((_item, i) => i % 2 === 1).map(readBarValue);
-  return { yAxisLabel, labels, values };
+  const labels = items.filter((_item, i) => i % 2 === 0).map((label) => chartText(label, atoms));
+  const values = items.filter((_item, i) => i % 2 === 1).map((value) => readBarValue(value, atoms));
+  return { yAxisLabel: chartText(yAxisLabel, atoms), labels, values };
 }
 
 export function describeBarGraph({ yAxisLabel, labels, values }: BarGraph): string {
@@ -83,10 +87,10 @@ export function describeBarGraph({ yAxisLabel, labels, values }: BarGraph): stri
 const TICKS = 4;
 
 /** A bar chart of labelled values; in the accessibility pass it only reports its description. */
-export function CMLBarChart({ elem, chartOffset = 0, index = 0, accessibilityLabelCallback }: CMLBarChartProps) {
+export function CMLBarChart({ elem, atoms, chartOffset = 0, index = 0, accessibilityLabelCallback }: CMLBarChartProps) {
   const { theme, getFontFamily, getFontSize } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
-  const graph = useMemo(() => readBarGraph(elem), [elem]);
+  const graph = useMemo(() => readBarGraph(elem, atoms), [elem, atoms]);
   const description = describeBarGraph(graph);
   const isReporting = useChartDescription(index, description, accessibilityLabelCallback);
   if (isReporting) return null;
@@ -126,9 +130,11 @@ export function CMLBarChart({ elem, chartOffset = 0, index = 0, accessibilityLab
         )}
         {Array.from({ length: TICKS + 1 }, (_tick, i) => {
           const value = low + (span * i) / TICKS;
+          // Steps below 1 keep their decimals, so that a small scale does not read 0, 0, 1, 1, 1.
+          const tick = formatPlain(Number(value.toFixed(span / TICKS >= 1 ? 0 : 2)));
           return (
             <SvgText key={i} x={left - 6} y={yOf(value) + 4} fill={color} fontSize={fontSize} fontFamily={font} textAnchor="end">
-              {value.toFixed(0)}
+              {tick}
             </SvgText>
           );
         })}

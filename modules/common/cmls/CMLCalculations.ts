@@ -1,5 +1,6 @@
 import { convertTime } from '../../services/TimeUtils';
 import { performArithmetic } from './CMLArithmetic';
+import { NO_ATOMS, type AtomTable } from './cmlAtoms';
 import { checkFlow, ConditionTest, parseConditionTest, passesConditionTest } from './CMLChecks';
 import { logCMLError } from './CMLLog';
 import { pairTags, replaceBlocks } from './CMLTags';
@@ -22,19 +23,20 @@ const UNIT_TAGS = ['day', 'week', 'fortnight', 'four-weeks', 'month', 'year'];
 
 /**
  * The first bracket pass: variable conditions, calcs, then conditions. `variables` is shared with
- * the inner runs of passing variable conditions.
+ * the inner runs of passing variable conditions; `atoms` holds the values the data tags put in.
  */
 export function performCalculations(
   text: string,
   variables: CMLVariables = new Map(),
   random: RandomSource = Math.random,
+  atoms: AtomTable = NO_ATOMS,
 ): string {
-  let result = checkConditions(text, variables, false, true, random);
-  result = checkConditions(result, variables, true, true, random);
-  const calculated = performCalcs(result, variables, random);
+  let result = checkConditions(text, variables, false, true, random, atoms);
+  result = checkConditions(result, variables, true, true, random, atoms);
+  const calculated = performCalcs(result, variables, random, atoms);
   if ('failed' in calculated) return calculated.failed;
-  result = checkConditions(calculated.text, variables, false, false, random);
-  return checkConditions(result, variables, true, false, random);
+  result = checkConditions(calculated.text, variables, false, false, random, atoms);
+  return checkConditions(result, variables, true, false, random, atoms);
 }
 
 /**
@@ -47,6 +49,7 @@ export function checkConditions(
   isOr: boolean,
   isVariableMode: boolean,
   random: RandomSource = Math.random,
+  atoms: AtomTable = NO_ATOMS,
 ): string {
   const kind = isVariableMode ? (isOr ? 'varOrCondition' : 'varCondition') : isOr ? 'orCondition' : 'condition';
   const openTag = `[${kind}]`;
@@ -62,7 +65,7 @@ export function checkConditions(
   const tests: ConditionTest[] = [];
   const results: string[] = [];
   for (const pair of pairs) {
-    const read = readCondition(source.slice(pair.open + openTag.length, pair.close));
+    const read = readCondition(source.slice(pair.open + openTag.length, pair.close), atoms);
     if (read === undefined) return source;
     tests.push(read.test);
     results.push(read.result);
@@ -77,13 +80,13 @@ export function checkConditions(
   const values = tests.map((test, i) => {
     if (!passesConditionTest(test, isOr)) return '';
     // Run for its saved variables only; the result's own calcs are evaluated with the rest of the text.
-    if (isVariableMode) performCalculations(results[i], variables, random);
+    if (isVariableMode) performCalculations(results[i], variables, random, atoms);
     return results[i];
   });
   return replaceBlocks(source, pairs, closeTag.length, values);
 }
 
-function readCondition(body: string): { test: ConditionTest; result: string } | undefined {
+function readCondition(body: string, atoms: AtomTable): { test: ConditionTest; result: string } | undefined {
   const resultCount = countMatches(body, '[result]');
   const start = body.indexOf('[result]');
   const end = body.indexOf('[/result]');
@@ -95,7 +98,7 @@ function readCondition(body: string): { test: ConditionTest; result: string } | 
     logCMLError(`ERROR: Each condition should only contain one result. ${resultCount}`, 246);
     return undefined;
   }
-  const test = parseConditionTest(body.slice(0, start) + body.slice(end + '[/result]'.length));
+  const test = parseConditionTest(body.slice(0, start) + body.slice(end + '[/result]'.length), atoms.resolve);
   if (test === undefined) {
     logCMLError('ERROR: Each condition should contain one formula.', 283);
     return undefined;
@@ -111,6 +114,7 @@ function performCalcs(
   text: string,
   variables: CMLVariables,
   random: RandomSource,
+  atoms: AtomTable,
 ): { text: string } | { failed: string } {
   const opens = searchMatches(text, CALC_OPEN);
   const markers = drawMarkers(opens.length, random);
@@ -122,14 +126,14 @@ function performCalcs(
   }
   const values: string[] = [];
   for (const pair of pairs) {
-    const value = evaluateCalc(text.slice(pair.open + CALC_OPEN.length, pair.close), variables);
+    const value = evaluateCalc(text.slice(pair.open + CALC_OPEN.length, pair.close), variables, atoms);
     if (value === undefined) return fail();
     values.push(value);
   }
   return { text: replaceBlocks(text, pairs, CALC_CLOSE.length, values) };
 }
 
-function evaluateCalc(rawBody: string, variables: CMLVariables): string | undefined {
+function evaluateCalc(rawBody: string, variables: CMLVariables, atoms: AtomTable): string | undefined {
   let body = rawBody;
   let name: string | undefined;
   const saveAt = body.indexOf('[saveVar]');
@@ -155,35 +159,42 @@ function evaluateCalc(rawBody: string, variables: CMLVariables): string | undefi
       );
       return undefined;
     }
-    places = body.slice(start + '[dp]'.length, end);
+    places = atoms.resolve(body.slice(start + '[dp]'.length, end));
     body = body.slice(0, start) + body.slice(end + '[/dp]'.length);
   }
   body = replaceAll(body, '[/dp]', '');
 
-  const value = calcValue(body, places);
+  const value = calcValue(body, places, atoms);
   if (value === undefined) {
     logCMLError('ERROR: One (or more) of our calculations appears to have failed. Please investigate.', 144);
     return undefined;
   }
   if (name === undefined) return value;
-  saveVariable(variables, name, value);
+  saveVariable(variables, name, value, atoms.resolve);
   return '';
 }
 
-function calcValue(body: string, places: string): string | undefined {
+// Values read by the calc step are looked up only once the body has been cut into its operands
+// or items, so a value holding operators, commas or tags stays one operand.
+function calcValue(body: string, places: string, atoms: AtomTable): string | undefined {
   if (ARITHMETIC_TAGS.some((tag) => body.includes(tag))) {
-    return body.includes('[flow]') ? String(checkFlow(body)) : performArithmetic(body, readPlaces(places));
+    if (body.includes('[flow]')) return String(checkFlow(body, atoms.resolve));
+    return performArithmetic(body, readPlaces(places), atoms.resolve);
   }
   let value = body;
-  for (const unit of UNIT_TAGS) {
-    if (value.includes(`[${unit}]`)) value = convertTime(value, unit, places);
+  if (UNIT_TAGS.some((unit) => value.includes(`[${unit}]`))) {
+    // A rate is a value, a comma and a unit; a value's own commas cannot add items.
+    value = atoms.resolve(value, (text) => replaceAll(text, ',', ''));
+    for (const unit of UNIT_TAGS) {
+      if (value.includes(`[${unit}]`)) value = convertTime(value, unit, places);
+    }
   }
-  return value.includes('[keep]') ? sumOfItems(value) : value;
+  return value.includes('[keep]') ? sumOfItems(value, atoms) : value;
 }
 
-function sumOfItems(body: string): string {
+function sumOfItems(body: string, atoms: AtomTable): string {
   const items = replaceAll(replaceAll(replaceAll(body, '[keep]', ''), '[/keep]', ''), ' ', '').split(',');
-  return formatPlain(items.reduce((sum, item) => sum + (readDecimal(item) ?? 0), 0));
+  return formatPlain(items.reduce((sum, item) => sum + (readDecimal(atoms.resolve(item)) ?? 0), 0));
 }
 
 function withMarkers(text: string, markers: readonly string[]): string {

@@ -5,7 +5,7 @@ type Side = number | string;
 type Check = { item: string } | { left: Side; operator: string; right: Side };
 
 /** A condition's test, read once so that a malformed one is found before anything is replaced. */
-export type ConditionTest = { flow: string } | { verdict: boolean } | { checks: Check[] };
+export type ConditionTest = { flow: string[] } | { verdict: boolean } | { checks: Check[] };
 
 type Comparison = (left: Side, right: Side) => boolean;
 
@@ -44,7 +44,13 @@ const OPERATORS: ReadonlyMap<string, Comparison> = new Map([
   ['contains', CONTAINS],
 ]);
 
-function readSide(text: string): Side {
+/** Reads the values a text holds; the identity where there are none. */
+export type ValueText = (text: string) => string;
+const asWritten: ValueText = (text) => text;
+
+// A side is cut out of the test before its values are read, so a value is always one whole side.
+function readSide(written: string, value: ValueText): Side {
+  const text = value(written);
   if (text.trim() === '') return 'false';
   return readDecimal(text) ?? text;
 }
@@ -55,20 +61,23 @@ function holds(check: Check): boolean {
   return compare !== undefined && compare(check.left, check.right);
 }
 
-/** Undefined when a clause is neither one item nor whole rows of left#operator#right. */
-export function parseConditionTest(test: string): ConditionTest | undefined {
-  if (test.includes('[flow]')) return { flow: test };
+/**
+ * Undefined when a clause is neither one item nor whole rows of left#operator#right. Operators are
+ * read as written: a value never acts as one.
+ */
+export function parseConditionTest(test: string, value: ValueText = asWritten): ConditionTest | undefined {
+  if (test.includes('[flow]')) return { flow: flowParts(test, value) };
   if (test === 'true' || test === 'false') return { verdict: test === 'true' };
   const checks: Check[] = [];
   for (const clause of test.split(',')) {
     const items = clause.split('#');
     if (items.length === 1) {
-      checks.push({ item: items[0] });
+      checks.push({ item: value(items[0]) });
       continue;
     }
     if (items.length % 3 !== 0) return undefined;
     for (let i = 0; i < items.length; i += 3) {
-      checks.push({ left: readSide(items[i]), operator: items[i + 1], right: readSide(items[i + 2]) });
+      checks.push({ left: readSide(items[i], value), operator: items[i + 1], right: readSide(items[i + 2], value) });
     }
   }
   return { checks };
@@ -76,7 +85,7 @@ export function parseConditionTest(test: string): ConditionTest | undefined {
 
 /** Every check must hold, or with `isOr` any one; either way they are taken in order and stop early. */
 export function passesConditionTest(test: ConditionTest, isOr: boolean): boolean {
-  if ('flow' in test) return checkFlow(test.flow);
+  if ('flow' in test) return flowHolds(test.flow);
   if ('verdict' in test) return test.verdict;
   return isOr ? test.checks.some(holds) : test.checks.every(holds);
 }
@@ -91,9 +100,17 @@ function isBelow(part: string, last: string): boolean {
   return value < limit;
 }
 
+/** The parts of an order check, each read once it has been cut out. */
+function flowParts(text: string, value: ValueText): string[] {
+  return removeFirst(removeFirst(text, '[flow]'), '[/flow]').split('#+#').map(value);
+}
+
 /** True when every earlier part of "[flow]a#+#b#+#c[/flow]" is below the last. */
-export function checkFlow(text: string): boolean {
-  const parts = removeFirst(removeFirst(text, '[flow]'), '[/flow]').split('#+#');
+export function checkFlow(text: string, value: ValueText = asWritten): boolean {
+  return flowHolds(flowParts(text, value));
+}
+
+function flowHolds(parts: string[]): boolean {
   if (parts.length < 2) return true;
   const last = parts[parts.length - 1];
   for (let i = parts.length - 2; i >= 0; i--) {

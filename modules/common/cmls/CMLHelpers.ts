@@ -1,13 +1,13 @@
 import Handlebars from 'handlebars';
 import { constants, type HandlebarsHelperName } from '../../constants/constants';
-import { escapeUserText } from './escapeUserText';
+import type { AtomTable } from './cmlAtoms';
 import { formatPlain, readDecimal } from './numberText';
 
 // The data helpers of authored texts: each reads the records fetched into the root data and
 // writes them into the text. None throws or logs; whatever is missing gives empty text.
 
 export type CMLHelperOptions = {
-  data?: { root?: unknown };
+  data?: { root?: unknown; cmlAtoms?: AtomTable };
   hash?: Record<string, unknown>;
 };
 export type CMLHelperResult = string | Handlebars.SafeString;
@@ -19,6 +19,18 @@ const RESPONSE_JOIN = '[r+]';
 const OPTION_JOIN = '[option-separator]';
 const ENTRY_JOIN = '[###]';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+type Atom = (value: string) => string;
+
+// Every value a helper reads from a record goes into the text as an atom: data, never markup.
+const atomOf = (options: CMLHelperOptions | undefined): Atom => {
+  const atoms = options?.data?.cmlAtoms;
+  return atoms ? atoms.add : (value) => value;
+};
+
+/** A field as text: numbers in plain digits, texts as atoms. */
+const fieldText = (value: string | number | boolean, atom: Atom): string =>
+  typeof value === 'string' ? atom(value) : typeof value === 'number' ? formatPlain(value) : String(value);
 
 const isRecord = (value: unknown): value is DataRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,23 +85,23 @@ function displayText(option: unknown, isShowingIds: boolean): string | undefined
   return isSet(shown) && isPrimitive(shown) ? String(shown) : undefined;
 }
 
-function formatEntries(text: string, hasBullets: boolean): string {
-  const entries = text.split(ENTRY_JOIN).map(escapeUserText);
+function formatEntries(text: string, hasBullets: boolean, atom: Atom): string {
+  const entries = text.split(ENTRY_JOIN).map(atom);
   return hasBullets ? `\n${entries.map((entry) => `* ${entry}`).join('\n')}` : entries.join(', ');
 }
 
-type OptionListSettings = { isShowingIds: boolean; hasBullets: boolean; count?: number; reverseCount?: number };
+type OptionListSettings = { isShowingIds: boolean; hasBullets: boolean; count?: number; reverseCount?: number; atom: Atom };
 
 function formatOptions(options: unknown[], settings: OptionListSettings): string {
-  let texts = options.map((option) => escapeUserText(displayText(option, settings.isShowingIds) ?? ''));
+  let texts = options.map((option) => settings.atom(displayText(option, settings.isShowingIds) ?? ''));
   if (settings.count !== undefined) texts = texts.slice(0, settings.count);
   if (settings.reverseCount !== undefined) texts = texts.slice(-settings.reverseCount).reverse();
   return settings.hasBullets ? `\n${texts.map((text) => `• ${text}`).join('\n')}` : texts.join(OPTION_JOIN);
 }
 
 /**
- * The answers of a question's responses, newest first, joined by "[r+]". Typed answers are made
- * inert (see escapeUserText), so the result is handed back as a safe string.
+ * The answers of a question's responses, newest first, joined by "[r+]". The answers are atoms and
+ * the joins the helper's own markup, so the result is handed back as a safe string.
  */
 export function outputQuestionResponse(
   argument: unknown,
@@ -103,7 +115,9 @@ export function outputQuestionResponse(
   if (responses.length === 0) return '';
 
   const isShowingIds = isFlagOn(arg, 'displayOptionId');
+  const atom = atomOf(options);
   const settings: OptionListSettings = {
+    atom,
     isShowingIds,
     hasBullets: isFlagOn(arg, 'bulletPoints'),
     count: countOption(arg, 'optionCount'),
@@ -116,12 +130,12 @@ export function outputQuestionResponse(
   };
   for (const response of responses) {
     const chosen = displayText(response.option, isShowingIds);
-    if (chosen !== undefined) addPart(escapeUserText(chosen));
+    if (chosen !== undefined) addPart(atom(chosen));
     if (Array.isArray(response.options) && response.options.length > 0) addPart(formatOptions(response.options, settings));
     if (!isShowingIds) {
       const { value, text } = response;
-      if (value && isPrimitive(value)) addPart(escapeUserText(String(value)));
-      if (isSet(text) && isPrimitive(text)) addPart(formatEntries(String(text), settings.hasBullets));
+      if (value && isPrimitive(value)) addPart(fieldText(value, atom));
+      if (isSet(text) && isPrimitive(text)) addPart(formatEntries(String(text), settings.hasBullets, atom));
     }
     // A picture answer stands alone: older answers would only push it out of view.
     if (isSet(response.image)) return outputPicture(String(response.image), options);
@@ -145,11 +159,12 @@ export function outputQuestionResponseScore(argument: unknown, options?: CMLHelp
   const arg = argumentText(argument);
   if (arg === '') return '';
   const id = stripParameters(arg);
+  const atom = atomOf(options);
   for (const response of recordsOf(options, 'QuestionResponse', arg)) {
     if (!isSameId(response.question, id)) continue;
-    if (isSet(response.score) && isPrimitive(response.score)) return String(response.score);
+    if (isSet(response.score) && isPrimitive(response.score)) return fieldText(response.score, atom);
     const { option, options: chosen } = response;
-    if (isRecord(option) && isSet(option.score) && isPrimitive(option.score)) return String(option.score);
+    if (isRecord(option) && isSet(option.score) && isPrimitive(option.score)) return fieldText(option.score, atom);
     if (Array.isArray(chosen) && chosen.length > 0) {
       // Scores that are not numbers add nothing rather than spoil the sum.
       const sum = chosen.reduce<number>((total, entry) => total + ((isRecord(entry) && readScore(entry.score)) || 0), 0);
@@ -192,7 +207,7 @@ export const outputLastActivityResponseTimestamp: CMLHelper = (argument, options
 
 export function outputActivityResponseScore(argument: unknown, options?: CMLHelperOptions): CMLHelperResult {
   const score = chosenRun(argument, options)?.score;
-  return isSet(score) && isPrimitive(score) ? String(score) : '';
+  return isSet(score) && isPrimitive(score) ? fieldText(score, atomOf(options)) : '';
 }
 
 /** A Markdown image of a picture File. */
@@ -203,7 +218,8 @@ export function outputFile(argument: unknown, options?: CMLHelperOptions): CMLHe
   const file = recordsOf(options, 'File', arg).find((record) => isSameId(record.id, id));
   const { type, url } = file ?? {};
   if (typeof type !== 'string' || !type.startsWith('image') || !isSet(url) || !isPrimitive(url)) return '';
-  return new Handlebars.SafeString(`![image](${String(url)})`);
+  // The address is data too: an atom that the renderer reads as the whole address.
+  return new Handlebars.SafeString(`![image](${fieldText(url, atomOf(options))})`);
 }
 
 // Link tags stay in the text; the component turns them into buttons after the bracket passes.

@@ -3,12 +3,15 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { strings } from '../../constants/strings';
 import { StyledText } from '../components/StyledText';
+import { chartText } from './cmlAtoms';
 import { formatPlain, readDecimal } from './numberText';
 import { replaceAll } from './stringUtils';
 import { useChartDescription } from './useChartDescription';
 
 export interface CMLProgressChartProps {
   elem: string;
+  /** The values of the atoms the piece holds. */
+  atoms?: readonly string[];
   chartOffset?: number;
   index?: number;
   accessibilityLabelCallback?: (index: number, description: string) => void;
@@ -28,17 +31,17 @@ export const ringColor = (opacity = 1): string => `rgba(27, 120, 185, ${opacity}
 /** Entry i of n: the first is the palest. */
 export const legendOpacity = (i: number, n: number): number => (i / n) * 0.5 + 0.5;
 
-export function readProgressGraph(elem: string): ProgressGraph {
+export function readProgressGraph(elem: string, atoms: readonly string[] = []): ProgressGraph {
   const text = replaceAll(replaceAll(replaceAll(elem, '[graph]', ''), '[/graph]', ''), ', ', ',');
   const items = text.split(',');
   if (items.length % 2 !== 0) {
     console.error('ERROR: Wrong elements count for graph.', SOURCE, '30');
     return { labels: [], values: [] };
   }
-  const labels = items.filter((_item, i) => i % 2 === 0);
+  const labels = items.filter((_item, i) => i % 2 === 0).map((label) => chartText(label, atoms));
   const values = items
     .filter((_item, i) => i % 2 === 1)
-    .map((value) => Math.min(readDecimal(value) ?? 0, 1));
+    .map((value) => Math.min(readDecimal(chartText(value, atoms)) ?? 0, 1));
   return { labels, values };
 }
 
@@ -51,9 +54,9 @@ export function describeProgressGraph({ labels, values }: ProgressGraph): string
 }
 
 /** Rings of labelled fractions with a legend; in the accessibility pass it only reports its description. */
-export function CMLProgressChart({ elem, chartOffset = 0, index = 0, accessibilityLabelCallback }: CMLProgressChartProps) {
+export function CMLProgressChart({ elem, atoms, chartOffset = 0, index = 0, accessibilityLabelCallback }: CMLProgressChartProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const graph = useMemo(() => readProgressGraph(elem), [elem]);
+  const graph = useMemo(() => readProgressGraph(elem, atoms), [elem, atoms]);
   const description = describeProgressGraph(graph);
   const isReporting = useChartDescription(index, description, accessibilityLabelCallback);
   if (isReporting) return null;

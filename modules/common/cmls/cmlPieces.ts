@@ -1,3 +1,4 @@
+import { resolveAtoms, snapshotText } from './cmlAtoms';
 import type { CmlEntry } from './cmlPipeline';
 import { replaceAll } from './stringUtils';
 
@@ -10,11 +11,15 @@ export function cutPieces(text: string): string[] {
 
 /**
  * The text to store and show again later. Pieces keep their separators; a link stays as its tag,
- * so that showing the stored text again draws the same button.
+ * so that showing the stored text again draws the same button; values are written inert.
  */
 export function reportText(entries: CmlEntry[], isShown: (entry: CmlEntry) => boolean = () => true): string {
   return entries
     .filter(isShown)
-    .map((entry) => (entry.kind === 'text' ? cutPieces(entry.text).join(`\n${PIECE_JOIN}`) : `{{${entry.name} "${entry.id}"}}`))
+    .map((entry) =>
+      entry.kind === 'text'
+        ? resolveAtoms(cutPieces(entry.text).join(`\n${PIECE_JOIN}`), entry.values ?? [], snapshotText)
+        : `{{${entry.name} "${entry.id}"}}`,
+    )
     .join('');
 }

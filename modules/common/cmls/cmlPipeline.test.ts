@@ -1,5 +1,10 @@
+import { resolveAtoms } from './cmlAtoms';
 import { getRequestList, mergeRecords } from './cmlRequests';
-import { cutLinks, prepareTemplateData, processText } from './cmlPipeline';
+import { cutLinks, prepareTemplateData, processText, type CmlEntry } from './cmlPipeline';
+
+/** The entries with their values put back, as the renderer shows them. */
+const shown = (entries: CmlEntry[]) =>
+  entries.map((entry) => (entry.kind === 'text' ? { kind: 'text', text: resolveAtoms(entry.text, entry.values ?? []) } : entry));
 
 const NOW = new Date('2025-03-10T12:00:00Z');
 
@@ -54,7 +59,7 @@ describe('requests of a text', () => {
 describe('root data for the template', () => {
   test('a user without a display name is called by the user name; country codes become names', () => {
     const data = prepareTemplateData({ user: { id: 'u', username: 'kim', profile: { country: 'AU' } } });
-    expect(processText('Hi {{user.displayName}} from {{user.profile.country}}', data)).toEqual([
+    expect(shown(processText('Hi {{user.displayName}} from {{user.profile.country}}', data))).toEqual([
       { kind: 'text', text: 'Hi kim from Australia' },
     ]);
   });
@@ -85,7 +90,7 @@ describe('root data for the template', () => {
 describe('processing a text', () => {
   test('curly quotes and &quot; become straight before the template reads the tags', () => {
     const root = { 'QuestionResponseQ1': [{ id: 'r', question: 'Q1', value: 'yes' }] };
-    expect(processText('{{questionResponse “Q1”}} {{questionResponse &quot;Q1&quot;}}', root)).toEqual([{ kind: 'text', text: 'yes yes' }]);
+    expect(shown(processText('{{questionResponse “Q1”}} {{questionResponse &quot;Q1&quot;}}', root))).toEqual([{ kind: 'text', text: 'yes yes' }]);
   });
 
   test('a text the template engine cannot read is handed back whole', () => {
@@ -98,7 +103,7 @@ describe('processing a text', () => {
       QuestionResponseQ2: [{ id: 's', question: 'Q2', value: 4 }],
     };
     const source = 'You chose {{questionResponse "Q1"}}; twice {{questionResponse "Q2"}} is [calc]{{questionResponse "Q2"}}#x#2[/calc]';
-    expect(processText(source, root)).toEqual([{ kind: 'text', text: 'You chose Tea, Milk; twice 4 is 8' }]);
+    expect(shown(processText(source, root))).toEqual([{ kind: 'text', text: 'You chose Tea, Milk; twice 4 is 8' }]);
   });
 
   test('only expressions become links; the text around them stays text', () => {

@@ -3,16 +3,21 @@ import Handlebars from 'handlebars';
 import cloneDeep from 'lodash/cloneDeep';
 import { constants } from '../../constants/constants';
 import { countryList } from '../countryList';
+import { createAtomTable, hasAtoms, resolveAtoms, withoutSentinels, type AtomTable } from './cmlAtoms';
 import { performCalculations, performConversions } from './CMLCalculations';
 import { registerCMLHelpers } from './CMLHelpers';
 import type { CmlRootData } from './cmlRequests';
+import { formatPlain } from './numberText';
 import { replaceAll } from './stringUtils';
 
 // From an authored text and its records in hand to the entries the component shows: no requests,
 // no state, so it can be tested and measured alone.
 
 export type CmlLinkName = 'activityLink' | 'subjectLink' | 'pageLink';
-export type CmlEntry = { kind: 'text'; text: string } | { kind: 'link'; name: CmlLinkName; id: string };
+/** A text entry that holds atoms carries their values, which the renderer shows as plain text. */
+export type CmlEntry =
+  | { kind: 'text'; text: string; values?: readonly string[] }
+  | { kind: 'link'; name: CmlLinkName; id: string };
 
 type Fields = Record<string, unknown>;
 
@@ -25,6 +30,81 @@ const DATE_FORM = 'DD MMM YYYY';
 // One engine of our own, so no other use of the library sees these helpers.
 const engine = Handlebars.create();
 registerCMLHelpers(engine);
+
+// Every expression that is not one of the data helpers writes a value from the root data (a
+// name, any field of a record): it goes through this helper, which puts it in as an atom.
+const VALUE_HELPER = '__cmlValue';
+const DATA_HELPERS: ReadonlySet<string> = new Set(Object.values(names));
+
+// An empty value is an atom too, so that Markdown marks around it still pair up.
+function valueText(value: unknown, atoms: AtomTable | undefined): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? formatPlain(value) : String(value);
+  if (typeof value === 'boolean') return String(value);
+  const text = value === undefined || value === null ? '' : String(value);
+  return atoms ? atoms.add(text) : text;
+}
+
+engine.registerHelper(VALUE_HELPER, (value: unknown, options: { data?: { cmlAtoms?: AtomTable } }) => {
+  return new Handlebars.SafeString(valueText(value, options?.data?.cmlAtoms));
+});
+
+// A data helper's result, as the helper wrote it (its values are atoms already). An empty one is
+// still a value: it stands in the text as an atom, so that "**{{tag}}**" without an answer shows
+// an empty bold run rather than four asterisks.
+const HELPER_RESULT = '__cmlResult';
+engine.registerHelper(HELPER_RESULT, (result: unknown, options: { data?: { cmlAtoms?: AtomTable } }) => {
+  if (result instanceof Handlebars.SafeString) return result.toString() === '' ? emptyValue(options) : result;
+  const text = result === undefined || result === null ? '' : String(result);
+  return text === '' ? emptyValue(options) : new Handlebars.SafeString(Handlebars.escapeExpression(text));
+});
+
+const emptyValue = (options: { data?: { cmlAtoms?: AtomTable } }) => new Handlebars.SafeString(options?.data?.cmlAtoms?.add('') ?? '');
+
+type Node = hbs.AST.Node;
+type Statement = hbs.AST.Statement;
+
+/** The parsed text with every value expression routed through the value helper. */
+function routeValues(program: hbs.AST.Program): hbs.AST.Program {
+  const programs: hbs.AST.Program[] = [program];
+  // A list of our own rather than recursion: blocks can be written deep.
+  for (let next = programs.pop(); next !== undefined; next = programs.pop()) {
+    for (const statement of next.body as Statement[]) {
+      if (statement.type === 'BlockStatement') {
+        const block = statement as hbs.AST.BlockStatement;
+        if (block.program) programs.push(block.program);
+        if (block.inverse) programs.push(block.inverse);
+      } else if (statement.type === 'MustacheStatement') {
+        routeMustache(statement as hbs.AST.MustacheStatement);
+      }
+    }
+  }
+  return program;
+}
+
+function routeMustache(mustache: hbs.AST.MustacheStatement): void {
+  const path = mustache.path as Node;
+  if (path.type !== 'PathExpression') return;
+  const expression = path as hbs.AST.PathExpression;
+  const isDataHelper = DATA_HELPERS.has(expression.original);
+  const hasArguments = mustache.params.length > 0 || (mustache.hash?.pairs.length ?? 0) > 0;
+  // A data helper is called as written; any other expression is read as a value.
+  const value: hbs.AST.Expression =
+    hasArguments || isDataHelper
+      ? ({ type: 'SubExpression', path: expression, params: mustache.params, hash: mustache.hash, loc: mustache.loc } as hbs.AST.SubExpression)
+      : expression;
+  const name = isDataHelper ? HELPER_RESULT : VALUE_HELPER;
+  const helper: hbs.AST.PathExpression = {
+    type: 'PathExpression',
+    data: false,
+    depth: 0,
+    parts: [name],
+    original: name,
+    loc: mustache.loc,
+  };
+  mustache.path = helper;
+  mustache.params = [value];
+  mustache.hash = undefined as unknown as hbs.AST.Hash;
+}
 
 const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -85,7 +165,7 @@ export function prepareTemplateData(root: CmlRootData): CmlRootData {
 }
 
 /** The filled text cut at every expression left in it: texts and link tags in turn. */
-export function cutLinks(text: string): CmlEntry[] {
+export function cutLinks(text: string, values: readonly string[] = []): CmlEntry[] {
   const entries: CmlEntry[] = [];
   text.split(EXPRESSION).forEach((part, i) => {
     if (part === '') return;
@@ -93,8 +173,10 @@ export function cutLinks(text: string): CmlEntry[] {
     const [name, id] = part.split(' ');
     if (i % 2 === 1 && LINK_NAMES.includes(name)) {
       entries.push({ kind: 'link', name: name as CmlLinkName, id: id ?? '' });
+    } else if (hasAtoms(part) && resolveAtoms(part, values) === '') {
+      // Only empty values: nothing to show.
     } else {
-      entries.push({ kind: 'text', text: part });
+      entries.push(hasAtoms(part) ? { kind: 'text', text: part, values } : { kind: 'text', text: part });
     }
   });
   return entries;
@@ -105,16 +187,22 @@ export function cutLinks(text: string): CmlEntry[] {
  * template engine cannot read is handed back whole and unprocessed.
  */
 export function processText(source: string | null | undefined, root: CmlRootData = {}): CmlEntry[] {
-  const { valid, validatedSource } = validateSource(source ?? '');
-  if (!valid) return validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+  const text = source ?? '';
+  let parsed: hbs.AST.Program;
+  try {
+    // The one reading of the source, which is also its validation (see validateSource).
+    parsed = engine.parse(straightQuotes(withoutSentinels(text)));
+  } catch {
+    return text === '' ? [] : [{ kind: 'text', text }];
+  }
 
-  const straight = straightQuotes(validatedSource);
+  const atoms = createAtomTable();
   let filled: string;
   try {
-    filled = engine.compile(straight)(prepareTemplateData(root));
+    filled = engine.compile(routeValues(parsed))(prepareTemplateData(root), { data: { cmlAtoms: atoms } });
   } catch {
-    return [{ kind: 'text', text: validatedSource }];
+    return [{ kind: 'text', text }];
   }
-  const calculated = performCalculations(filled, new Map());
-  return cutLinks(performConversions(calculated));
+  const calculated = performCalculations(filled, new Map(), Math.random, atoms);
+  return cutLinks(performConversions(calculated, Math.random, atoms), atoms.values);
 }

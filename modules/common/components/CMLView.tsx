@@ -167,9 +167,14 @@ export function CMLView(props: CMLProps) {
           <View key={`text-${i}`}>
             {cutPieces(element.entry.text).map((piece, p) => {
               if (piece === '') return null;
-              if (piece.includes('[barGraph]')) return <CMLBarChart key={p} elem={piece} chartOffset={chartOffset} index={p} />;
-              if (piece.includes('[graph]')) return <CMLProgressChart key={p} elem={piece} chartOffset={chartOffset} index={p} />;
-              return <MarkdownText key={p} text={piece} plugins={PLUGINS} {...textProps} />;
+              const atoms = element.entry.kind === 'text' ? element.entry.values : undefined;
+              if (piece.includes('[barGraph]')) {
+                return <CMLBarChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
+              }
+              if (piece.includes('[graph]')) {
+                return <CMLProgressChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
+              }
+              return <MarkdownText key={p} text={piece} atoms={atoms} plugins={PLUGINS} {...textProps} />;
             })}
           </View>
         );

@@ -10,6 +10,7 @@ export type MarkdownPlugin = ParserPlugin | [ParserPlugin, ...unknown[]];
 
 export interface MarkdownParser {
   use: (plugin: ParserPlugin, ...options: unknown[]) => MarkdownParser;
+  parse: (source: string, env: object) => unknown[];
 }
 
 export interface MarkdownTextProps {
@@ -26,9 +27,11 @@ export interface MarkdownTextProps {
   reference?: Ref<View>;
   accessibilityLabelCallback?: (index: number | undefined, label: string) => void;
   index?: number;
+  /** Values of the atoms the text holds (data put into an authored text), shown as plain text. */
+  atoms?: readonly string[];
 }
 
-const ELLIPSIS = '...';
+export const ELLIPSIS = '...';
 
 /** The text as a screen reader should hear it: no bold or emphasis marks. */
 export function spokenText(text: string): string {

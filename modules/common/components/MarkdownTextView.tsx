@@ -3,11 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
+import { atomTextLength, cutAtomText, resolveAtoms } from '../cmls/cmlAtoms';
+import { atomValues, withValues } from '../cmls/markdownValues';
 import { AppIcon } from './AppIcon';
 import { buildMarkdownStyles, defaultTextColor, toggleColors } from './markdownTextStyles';
-import { cutText, spokenText, type MarkdownParser, type MarkdownPlugin, type MarkdownTextProps } from './MarkdownText';
+import { cutText, ELLIPSIS, spokenText, type MarkdownParser, type MarkdownPlugin, type MarkdownTextProps } from './MarkdownText';
 import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
+
+/** The text as cut for display, with the values its atoms hold (a cut value becomes an atom of its own). */
+function shownText(
+  text: string,
+  atoms: readonly string[] | undefined,
+  limit: number | undefined,
+  isExpanded: boolean,
+): { text: string; values?: readonly string[] } {
+  if (!atoms || atoms.length === 0) return { text: cutText(text, limit, isExpanded) };
+  if (isExpanded || !limit || limit <= 0 || atomTextLength(text, atoms) <= limit) return { text, values: atoms };
+  const cut = cutAtomText(text, atoms, limit);
+  return { text: cut.text + ELLIPSIS, values: cut.values };
+}
 
 // Authored lists also use "• " bullets, which Markdown does not know.
 function withMarkdownBullets(text: string): string {
@@ -28,12 +43,12 @@ const runRules: RenderRules = {
 };
 
 // No typographer: authored text is shown as written (the cut's "..." stays three full stops).
-const defaultParser: MarkdownParser = MarkdownIt();
+const defaultParser: MarkdownParser = MarkdownIt().use(atomValues);
 
 function useParser(plugins?: MarkdownPlugin[]): MarkdownParser {
   return useMemo(() => {
     if (!plugins || plugins.length === 0) return defaultParser;
-    const parser: MarkdownParser = MarkdownIt();
+    const parser: MarkdownParser = MarkdownIt().use(atomValues);
     for (const plugin of plugins) {
       if (Array.isArray(plugin)) parser.use(plugin[0], ...plugin.slice(1));
       else parser.use(plugin);
@@ -58,6 +73,7 @@ export function MarkdownTextView({
   reference,
   accessibilityLabelCallback,
   index,
+  atoms,
 }: MarkdownTextProps) {
   const access = useTheme();
   const parser = useParser(plugins);
@@ -65,7 +81,7 @@ export function MarkdownTextView({
   if (toggle.text !== text) setToggle({ text, isExpanded: !isCut(characterLimit) });
 
   useEffect(() => {
-    if (accessibilityLabelCallback && text) accessibilityLabelCallback(index, spokenText(text));
+    if (accessibilityLabelCallback && text) accessibilityLabelCallback(index, spokenText(resolveAtoms(text, atoms ?? [])));
     // Reported when the text changes, not on every new callback identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text]);
@@ -81,13 +97,14 @@ export function MarkdownTextView({
   if (accessibilityLabelCallback || !text) return null;
 
   const isExpanded = toggle.text === text ? toggle.isExpanded : !isCut(characterLimit);
-  const hasToggle = isCut(characterLimit) && text.length > (characterLimit as number);
+  const hasToggle = isCut(characterLimit) && atomTextLength(text, atoms ?? []) > (characterLimit as number);
   const colors = toggleColors(access);
+  const shown = shownText(text, atoms, characterLimit, isExpanded);
 
   return (
     <View ref={reference}>
-      <Markdown style={styles} rules={runRules} markdownit={parser}>
-        {withMarkdownBullets(cutText(text, characterLimit, isExpanded))}
+      <Markdown style={styles} rules={runRules} markdownit={shown.values ? withValues(parser, shown.values) : parser}>
+        {withMarkdownBullets(shown.text)}
       </Markdown>
       {hasToggle && (
         <VornaskTouchableOpacity

@@ -67,3 +67,13 @@ const small = SECTION;
 const large = SECTION.repeat(100);
 report('performCalculations', (text) => performCalculations(text), small, large);
 report('performConversions', (text) => performConversions(text), small, large);
+
+// Random blocks written inside one another: the whole text is read once however deep they go.
+const nested = (levels: number) => `${'[random]a[,]b'.repeat(levels)}x${'[/random]'.repeat(levels)}`;
+const nestedSmall = nested(1000);
+const nestedLarge = nested(10000);
+const nestedSmallRate = textsPerSecond((text) => performConversions(text), nestedSmall);
+const nestedLargeRate = textsPerSecond((text) => performConversions(text), nestedLarge);
+console.log(`performConversions, random nested 1,000 deep (${nestedSmall.length} characters): ${nestedSmallRate.toFixed(1)} texts/s`);
+console.log(`performConversions, random nested 10,000 deep (${nestedLarge.length} characters): ${nestedLargeRate.toFixed(1)} texts/s`);
+console.log(`performConversions, time per 10,000-deep text / time per 1,000-deep text: ${(nestedSmallRate / nestedLargeRate).toFixed(1)}`);

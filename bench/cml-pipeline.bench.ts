@@ -5,6 +5,7 @@ import Handlebars from 'handlebars';
 import { registerCMLHelpers } from '../modules/common/cmls/CMLHelpers';
 import { processText } from '../modules/common/cmls/cmlPipeline';
 import { cutPieces } from '../modules/common/cmls/cmlPieces';
+import { atomValues, withValues } from '../modules/common/cmls/markdownValues';
 
 const TEXT = `## Your week, {{user.displayName}}
 
@@ -30,6 +31,9 @@ const ROOT = {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MarkdownIt: new () => { parse: (text: string, env: object) => unknown[] } = require('markdown-it');
 const markdown = new MarkdownIt();
+// The renderer's parser: values are put back into the parsed tokens.
+const valuedMarkdown = new MarkdownIt();
+atomValues(valuedMarkdown);
 const floorEngine = Handlebars.create();
 registerCMLHelpers(floorEngine);
 
@@ -55,7 +59,9 @@ function textsPerSecond(pass: Pass): number {
 
 const pipeline: Pass = () => {
   for (const entry of processText(TEXT, ROOT)) {
-    if (entry.kind === 'text') for (const piece of cutPieces(entry.text)) markdown.parse(piece, {});
+    if (entry.kind !== 'text') continue;
+    const parser = entry.values ? withValues(valuedMarkdown, entry.values) : valuedMarkdown;
+    for (const piece of cutPieces(entry.text)) parser.parse(piece, {});
   }
 };
 const floor: Pass = () => markdown.parse(floorEngine.compile(TEXT)(ROOT), {});

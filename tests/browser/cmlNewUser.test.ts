@@ -1,0 +1,74 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+
+const HOME_APP = '650000000000000000000001';
+const SLEEP_DIARY = '650000000000000000000301';
+// What a text must never show a person: data tags, bracket tags, calc markers and operators.
+const MARKUP = /\{\{|\}\}|\[\/?(?:calc|condition|orCondition|random|dp|graph|barGraph|label|result)\]|\[[A-Z0-9]{10}\]|#[+x/-]#/;
+
+describe('authored texts for a person with no answers yet', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+    // A person who has just registered: no answers, no runs, no display name.
+    const username = `new${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    const { token, user } = await api('auth/local/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username, email: `${username}@example.test`, password: 'a-new-password' }),
+    });
+    // The terms accepted, as the terms screen would record them: nothing else of the App is theirs yet.
+    const appUser = await api('appusers', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ app: HOME_APP, user: user.id, lastTOSDate: new Date().toISOString() }),
+    });
+    expect(appUser).toMatchObject({ user: user.id });
+    await storeSignIn(session.page, token, user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('the start screen and the sleep-week page show their sums and charts with no tag or marker', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
+    await page.getByText('How you slept lately', { exact: false }).first().waitFor({ timeout: 20000 });
+    expect(await page.locator('body').innerText()).not.toMatch(MARKUP);
+    expect(await page.getByText('**', { exact: false }).count()).toBe(0);
+
+    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.getByText('These are the hours you logged:').waitFor({ timeout: 15000 });
+    const body = await page.locator('body').innerText();
+    expect(body).toMatch(/In all you slept 0 hours, about 0\.0 a night\./);
+    expect(body).not.toMatch(MARKUP);
+    expect(body).not.toContain('**');
+    await page.getByLabel('Bar graph. Y-axis label. Hours. Item 1. Night 1. 0. Item 2. Night 2. 0. Item 3. Night 3. 0').waitFor();
+    await page.screenshot({ path: path.join(tmpdir(), 'cml-new-user.png') });
+  });
+
+  test('the feedback after a first run shows its sum and rings with no tag or marker', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
+    const main = page.getByLabel(/^(Launch|Redo)\. Button$/);
+    await main.waitFor({ timeout: 20000 });
+    await main.click();
+    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Fairly well. Button', { exact: true }).click();
+    await page.getByLabel('Medium. Button', { exact: true }).click();
+    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
+    await page.getByText('How is your mood right now?').waitFor();
+    await page.getByLabel('Okay. Button', { exact: true }).click();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
+
+    await page.getByText('Three nights together', { exact: false }).waitFor({ timeout: 15000 });
+    const body = await page.locator('body').innerText();
+    expect(body).toMatch(/Three nights together: 0 hours\./);
+    expect(body).not.toMatch(MARKUP);
+    expect(body).not.toContain('**');
+    await page.screenshot({ path: path.join(tmpdir(), 'cml-new-user-feedback.png') });
+  });
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { AppStateContainer } from '../../containers/AppStateContainer';
@@ -150,7 +150,7 @@ describe('values that data tags put into a text', () => {
 });
 
 describe('a text with values cut to a character limit', () => {
-  test('counts and cuts the values as shown, and a cut value stays data', () => {
+  test('counts and cuts the values as shown, and a cut value stays data', async () => {
     const [entry] = processText('Said {{questionResponse "Q1"}}!', rootFor('[x](https://e.example) and more'));
     if (entry.kind !== 'text') throw new Error('a text entry');
     render(
@@ -160,6 +160,8 @@ describe('a text with values cut to a character limit', () => {
     );
     expect(screen.getByText('Said [x](htt...')).toBeTruthy();
     expect(screen.getByLabelText('See more. Button')).toBeTruthy();
+    // The toggle's icon finishes loading its font.
+    await act(async () => undefined);
   });
 });
 

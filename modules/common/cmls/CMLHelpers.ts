@@ -256,7 +256,11 @@ export function registerCMLHelpers(hb: HandlebarsEnvironment): void {
     // The engine passes its options record last, after however many arguments the tag holds.
     hb.registerHelper(name, (...args: unknown[]) => {
       const options = args[args.length - 1] as CMLHelperOptions | undefined;
-      return helper(args.length > 1 ? args[0] : undefined, options);
+      const result = helper(args.length > 1 ? args[0] : undefined, options);
+      // Nothing found is still a value: an empty atom, so that "**{{tag}}**" without an answer
+      // shows an empty bold run rather than four asterisks.
+      const atoms = options?.data?.cmlAtoms;
+      return atoms && result.toString() === '' ? new Handlebars.SafeString(atoms.add('')) : result;
     });
   }
 }

@@ -48,18 +48,6 @@ engine.registerHelper(VALUE_HELPER, (value: unknown, options: { data?: { cmlAtom
   return new Handlebars.SafeString(valueText(value, options?.data?.cmlAtoms));
 });
 
-// A data helper's result, as the helper wrote it (its values are atoms already). An empty one is
-// still a value: it stands in the text as an atom, so that "**{{tag}}**" without an answer shows
-// an empty bold run rather than four asterisks.
-const HELPER_RESULT = '__cmlResult';
-engine.registerHelper(HELPER_RESULT, (result: unknown, options: { data?: { cmlAtoms?: AtomTable } }) => {
-  if (result instanceof Handlebars.SafeString) return result.toString() === '' ? emptyValue(options) : result;
-  const text = result === undefined || result === null ? '' : String(result);
-  return text === '' ? emptyValue(options) : new Handlebars.SafeString(Handlebars.escapeExpression(text));
-});
-
-const emptyValue = (options: { data?: { cmlAtoms?: AtomTable } }) => new Handlebars.SafeString(options?.data?.cmlAtoms?.add('') ?? '');
-
 type Node = hbs.AST.Node;
 type Statement = hbs.AST.Statement;
 
@@ -85,20 +73,18 @@ function routeMustache(mustache: hbs.AST.MustacheStatement): void {
   const path = mustache.path as Node;
   if (path.type !== 'PathExpression') return;
   const expression = path as hbs.AST.PathExpression;
-  const isDataHelper = DATA_HELPERS.has(expression.original);
+  // The data helpers write their values as atoms themselves.
+  if (DATA_HELPERS.has(expression.original)) return;
   const hasArguments = mustache.params.length > 0 || (mustache.hash?.pairs.length ?? 0) > 0;
-  // A data helper is called as written; any other expression is read as a value.
-  const value: hbs.AST.Expression =
-    hasArguments || isDataHelper
-      ? ({ type: 'SubExpression', path: expression, params: mustache.params, hash: mustache.hash, loc: mustache.loc } as hbs.AST.SubExpression)
-      : expression;
-  const name = isDataHelper ? HELPER_RESULT : VALUE_HELPER;
+  const value: hbs.AST.Expression = hasArguments
+    ? ({ type: 'SubExpression', path: expression, params: mustache.params, hash: mustache.hash, loc: mustache.loc } as hbs.AST.SubExpression)
+    : expression;
   const helper: hbs.AST.PathExpression = {
     type: 'PathExpression',
     data: false,
     depth: 0,
-    parts: [name],
-    original: name,
+    parts: [VALUE_HELPER],
+    original: VALUE_HELPER,
     loc: mustache.loc,
   };
   mustache.path = helper;

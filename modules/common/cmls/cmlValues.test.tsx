@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { MarkdownText, type MarkdownPlugin } from '../components/MarkdownText';
+import { readBarGraph } from './CMLBarChart';
 import { cutPieces, reportText } from './cmlPieces';
 import { processText, type CmlEntry } from './cmlPipeline';
 
@@ -146,6 +147,23 @@ describe('values that data tags put into a text', () => {
     const [entry] = processText('{{questionResponse "Q1"}}', root);
     showEntries([entry]);
     expect(JSON.stringify(screen.toJSON())).toContain('https://files.example/a%20(1).png');
+  });
+});
+
+describe('charts drawn from values', () => {
+  test('read labels and numbers from the values, also from the stored snapshot', () => {
+    const root = {
+      QuestionResponseQ1: [answers("Tom's [,] night")],
+      QuestionResponseQ2: [{ id: 'h1', question: 'Q2', value: '7.5' }, { id: 'h2', question: 'Q2', value: '6[,]9' }],
+    };
+    const source = '[barGraph][label]Hours[/label]{{questionResponse "Q1"}}[,]{{questionResponse "Q2"}}[,]Other[,]2[/barGraph]';
+    const [entry] = processText(source, root);
+    if (entry.kind !== 'text') throw new Error('a text entry');
+    const expected = { yAxisLabel: 'Hours', labels: ["Tom's [,] night", 'Other'], values: [7.5, 2] };
+    expect(readBarGraph(entry.text, entry.values)).toEqual(expected);
+    const [again] = processText(reportText([entry]));
+    if (again.kind !== 'text') throw new Error('a text entry');
+    expect(readBarGraph(again.text, again.values)).toEqual(expected);
   });
 });
 

@@ -85,21 +85,21 @@ console.log(`views evaluated per second: ${Math.round(calls / (elapsedMs / 1000)
 console.log(`criteria evaluated per second: ${Math.round((calls * QUESTIONS_PER_VIEW) / (elapsedMs / 1000))}`);
 console.log(`ms per view: ${msPerView.toFixed(3)} (frame budget ${FRAME_MS} ms: ${msPerView < FRAME_MS ? 'within' : 'OVER'})`);
 
-// Deep brackets: the time per bracket stays flat as the nesting grows ten times (linear), and the
-// malformed forms end with the language's own error texts.
+// Deep brackets: the time grows with the nesting (ten times the brackets, about ten times the
+// time), and the malformed forms end with the language's own error texts.
 function timeOf(test: string): { ms: number; outcome: string } {
   const criterion: LocalCriterion = { conditions: [{ importance: 'REQUIRED', test }] };
   const question: CriteriaQuestion = { id: 'deep', criteria: { local: [criterion] } };
   let outcome = '';
   const started = performance.now();
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     try {
       outcome = String(checkCriteria([question], context).deep);
     } catch (error) {
       outcome = typeof error === 'string' ? error : `not a language error: ${String(error)}`;
     }
   }
-  return { ms: (performance.now() - started) / 5, outcome };
+  return { ms: (performance.now() - started) / 10, outcome };
 }
 const DEEP_FORMS: [string, (depth: number) => string][] = [
   ['balanced', (depth) => `${'('.repeat(depth)}true${')'.repeat(depth)}`],
@@ -107,11 +107,11 @@ const DEEP_FORMS: [string, (depth: number) => string][] = [
   ['closed by an operand', (depth) => `${'('.repeat(depth)}true 5`],
   ['operator for operand', (depth) => `${'('.repeat(depth)}OR`],
 ];
-timeOf(DEEP_FORMS[0][1](500));
+timeOf(DEEP_FORMS[0][1](5000));
 for (const [name, form] of DEEP_FORMS) {
-  const small = timeOf(form(500));
-  const large = timeOf(form(5000));
+  const small = timeOf(form(5000));
+  const large = timeOf(form(50000));
   console.log(
-    `${name}, 500 and 5,000 brackets: ${small.ms.toFixed(2)} ms and ${large.ms.toFixed(2)} ms (ratio ${(large.ms / small.ms).toFixed(1)}): ${large.outcome}`,
+    `${name}, 5,000 and 50,000 brackets: ${small.ms.toFixed(2)} ms and ${large.ms.toFixed(2)} ms (ratio ${(large.ms / small.ms).toFixed(1)}): ${large.outcome}`,
   );
 }

@@ -1,11 +1,22 @@
 import { Alert } from 'react-native';
 
+// The system alert. The web build draws its own dialog (alert.web.tsx) behind the same contract.
 export interface AlertButton {
   text: string;
   style?: 'cancel' | 'default' | 'destructive';
   onPress?: () => void;
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export interface AlertOptions {
+  // A tap beside the dialog closes it (Android and web); dialogs are not dismissable unless asked.
+  cancelable?: boolean;
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, { cancelable: Boolean(options?.cancelable) });
+}
+
+// The system draws its own alerts: nothing to mount.
+export function AlertHost(): null {
+  return null;
 }

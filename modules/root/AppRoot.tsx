@@ -8,6 +8,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { ConfigContainer } from '../settings/ConfigContainer';
 import { SettingsContainer } from '../settings/SettingsContainer';
 import { ThemeGate } from '../theme/ThemeContainer';
+import { AlertHost } from '../platform/alert';
 import { RootWrapper } from './RootWrapper';
 
 // The theme reads the current App, and signing out clears the pre-registration voucher: the order matters.
@@ -27,6 +28,7 @@ export function AppRoot() {
           </ThemeGate>
         </AppStateContainer.Provider>
       </SettingsContainer.Provider>
+      <AlertHost />
       <StatusBar style="dark" />
     </GestureRoot>
   );

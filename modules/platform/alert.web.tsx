@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
+import type { AlertButton, AlertOptions } from './alert';
+
+export type { AlertButton, AlertOptions };
+
+// The browser's confirm has only OK and Cancel, which cannot stand for labelled buttons in their order:
+// the web build draws the alert as a dialog of its own. Alerts raised together are shown one after another.
+interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  isCancelable: boolean;
+}
+
+let queue: ShownAlert[] = [];
+const listeners = new Set<() => void>();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const current = (): ShownAlert | undefined => queue[0];
+
+function update(next: ShownAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable) }]);
+}
+
+// The dialog closes before its button runs, so a button that raises another alert queues it behind none.
+function close(alert: ShownAlert, button?: AlertButton) {
+  update(queue.filter((entry) => entry !== alert));
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  const onBackdrop = () => {
+    if (alert.isCancelable) close(alert);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+      <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
+        <Pressable style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <VornaskTouchableOpacity key={`${index}-${button.text}`} label={button.text} style={styles.button} onPress={() => close(alert, button)}>
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}>
+                  {button.text}
+                </Text>
+              </VornaskTouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  card: { width: '100%', maxWidth: 320, borderRadius: 12, backgroundColor: '#ffffff', paddingTop: 20, overflow: 'hidden', cursor: 'auto' },
+  title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
+  button: { flexGrow: 1, flexBasis: 0, minWidth: 96, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#0a66c2' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#c62828' },
+});

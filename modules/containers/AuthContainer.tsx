@@ -25,6 +25,13 @@ function parseStoredUser(text: string | null): User | null | undefined {
   }
 }
 
+const SIGN_IN_REFUSED = [401, 403, 404];
+
+function isSignInRefused(failure: unknown): boolean {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && SIGN_IN_REFUSED.includes(status);
+}
+
 // A failed write of a device key is not reported; memory stays as set.
 const quietly = (write: Promise<void>) => write.catch((error) => vnk.log('device storage write failed', error));
 
@@ -63,8 +70,9 @@ function useAuthState() {
         const fresh = await rest.getItem<User>('User', stored.id);
         setUser(fresh);
       } catch (failure) {
-        // Only a server that answered may sign the person out; no network keeps the stored sign-in.
-        if (failure instanceof Response || (failure && typeof (failure as Response).status === 'number')) logout();
+        // Only a server that says the token or user is no longer valid ends the sign-in; a server fault, no
+        // answer or an answer that is not a User keeps the stored one.
+        if (isSignInRefused(failure)) logout();
         else setUserValue(withoutPassword(stored));
       } finally {
         setInitialized(true);

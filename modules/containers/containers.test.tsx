@@ -67,14 +67,34 @@ describe('restoring the stored sign-in', () => {
     expect(stored).not.toHaveProperty('password');
   });
 
-  test('no answer from the server keeps the stored sign-in', async () => {
-    jest.spyOn(http, 'httpFetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+  const answer = (status: number, body: unknown) => async () => new (globalThis as any).__nodeHttp.Response(JSON.stringify(body), { status });
+  const dropped = async () => {
+    throw new TypeError('Network request failed');
+  };
+
+  test.each([
+    ['no answer', dropped],
+    ['a 500', answer(500, { message: 'boom' })],
+    ['a 503', answer(503, { message: 'down' })],
+    ['a 200 holding a list', answer(200, { count: 0, items: [] })],
+    ['a 200 holding a User without id', answer(200, { username: 'demo' })],
+  ])('%s to the re-read keeps the stored sign-in', async (_name, reply) => {
+    jest.spyOn(http, 'httpFetch').mockImplementationOnce(reply);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
     const { result } = await start();
-    expect(result.current.auth.user?.id).toBe(DEMO_USER_ID);
+    expect(result.current.auth.user).toEqual({ id: DEMO_USER_ID, username: 'demo' });
     expect(result.current.auth.token).toBe('stored-token');
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
+  });
+
+  test.each([401, 403, 404])('a %s to the re-read ends the sign-in', async (status) => {
+    jest.spyOn(http, 'httpFetch').mockImplementationOnce(answer(status, { message: 'no' }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
+    const { result } = await start();
+    expect(result.current.auth.user).toBeUndefined();
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 
   test('an unreadable stored user starts signed out and leaves no keys', async () => {

@@ -1,6 +1,6 @@
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
-import { rest } from './rest';
+import { MalformedAnswerError, rest } from './rest';
 
 const A = DEMO_APP_ID;
 const U = DEMO_USER_ID;
@@ -87,6 +87,33 @@ describe('reads in flight', () => {
   test('path reads share while in flight', async () => {
     await Promise.all([rest.getPathItem(`apps/${A}`), rest.getPathItem(`apps/${A}`)]);
     expect((await recordedRequests()).filter((r) => r.path === `apps/${A}`)).toHaveLength(1);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a record read answered with a list', () => rest.getItem('User', U), { count: 1, items: [{ id: U }] }],
+    ['a record read answered with null', () => rest.getItem('User', U), null],
+    ['a record read answered without id', () => rest.getItem('User', U), { username: 'demo' }],
+    ['a list read answered with an array', () => rest.listItems('ActivityResponse', { user: U }), [{ id: X }]],
+    ['a list read whose items are not a list', () => rest.listItems('ActivityResponse', { user: U }), { count: 1, items: { id: X } }],
+    ['a query read answered with a record', () => rest.getItem('AppUser', { app: A, user: U }), { id: X }],
+    ['a Content whose activities are not a list', () => rest.getContent(A), { activities: { id: X }, subjects: [] }],
+    ['a Content answered with text', () => rest.getContent(A), 'maintenance'],
+  ])('%s fails the read', async (_name, call, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce(body);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  test('a failed shape is not shared with the next read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce([]);
+    await expect(rest.getItem('User', U)).rejects.toBeInstanceOf(MalformedAnswerError);
+    jest.restoreAllMocks();
+    await expect(rest.getItem('User', U)).resolves.toMatchObject({ id: U });
   });
 });
 

@@ -65,6 +65,37 @@ export function encodeListQuery(query: Query = {}, extra?: string): string {
   return text;
 }
 
+// A successful status whose body is not what the read asks for is a failed read, never an empty or absent record.
+// It carries no status, so callers treat it as they treat no answer.
+export class MalformedAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(`Malformed answer to ${path}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isRecordAnswer = (value: unknown): boolean => isPlainObject(value) && typeof value.id === 'string' && value.id.length > 0;
+
+export const isListAnswer = (value: unknown): boolean =>
+  isPlainObject(value) && typeof value.count === 'number' && Array.isArray(value.items) && value.items.every(isPlainObject);
+
+const CONTENT_LISTS = ['activities', 'subjects', 'topics', 'questions', 'templates', 'templateVariations', 'feedbacks', 'localCriteria', 'files', 'virtualGoods', 'pages'];
+
+export const isContentAnswer = (value: unknown): boolean =>
+  isPlainObject(value) && CONTENT_LISTS.every((list) => value[list] === undefined || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));
+
+async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
+  const answer = await request;
+  if (!isWellShaped(answer)) {
+    console.log('Malformed answer', path, 'modules/rest/rest', '96');
+    throw new MalformedAnswerError(path);
+  }
+  return answer;
+}
+
 const inFlight = new Map<string, Promise<any>>();
 
 function shared<T>(key: string, request: () => Promise<T>): Promise<T> {
@@ -99,17 +130,15 @@ function lacksPerson(query: unknown): boolean {
 }
 
 function getItem<T = any>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
-  if (model === 'Settings') return ApiClient.get<T>('settings');
+  if (model === 'Settings') return checked('settings', ApiClient.get<T>('settings'), isPlainObject);
   if (lacksPerson(idOrQuery)) return Promise.resolve({ count: 0, items: [] } as T);
   const resource = getRestName(model);
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
     const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
-    return shared(model + idOrQuery + (omit ?? ''), () => ApiClient.get<T>(path));
+    return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordAnswer));
   }
-  if (isStructured(idOrQuery) && Object.keys(idOrQuery).length > 0) {
-    return ApiClient.get<T>(`${resource}?${encodeQuery({ ...idOrQuery, limit: 1 })}`);
-  }
-  return ApiClient.get<T>(resource);
+  const path = isStructured(idOrQuery) && Object.keys(idOrQuery).length > 0 ? `${resource}?${encodeQuery({ ...idOrQuery, limit: 1 })}` : resource;
+  return checked(path, ApiClient.get<T>(path), isListAnswer);
 }
 
 function getPathItem<T = any>(path: string): Promise<T> {
@@ -118,7 +147,8 @@ function getPathItem<T = any>(path: string): Promise<T> {
 
 function listItems<T = any>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
   if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
-  return ApiClient.get<ListResult<T>>(`${getRestName(model)}?${encodeListQuery(query, extra)}`);
+  const path = `${getRestName(model)}?${encodeListQuery(query, extra)}`;
+  return checked(path, ApiClient.get<ListResult<T>>(path), isListAnswer);
 }
 
 function createItem<T = any>(model: string, record: unknown): Promise<T> {
@@ -137,7 +167,8 @@ async function uploadFile<T = any>(file: FileDescriptor, metadata?: Record<strin
 }
 
 function getContent<T = any>(appId: string): Promise<T> {
-  return ApiClient.get<T>(`apps/${appId}/content`);
+  const path = `apps/${appId}/content`;
+  return checked(path, ApiClient.get<T>(path), isContentAnswer);
 }
 
 function getTeamsScore(appId: string): Promise<TeamScore[]> {

@@ -13,7 +13,9 @@ export interface AlertOptions {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  Alert.alert(title, message, buttons, { cancelable: Boolean(options?.cancelable) });
+  // Android alerts are not dismissable by a tap beside them unless asked.
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }
 
 // The system draws its own alerts: nothing to mount.

@@ -117,6 +117,20 @@ describe('answers of the wrong shape', () => {
   });
 });
 
+describe('records of a person', () => {
+  test.each([
+    ['an ActivityResponse created without user', () => rest.createItem('ActivityResponse', { activity: X, complete: false })],
+    ['a QuestionResponse created with an empty user', () => rest.createItem('QuestionResponse', { user: '', question: X })],
+    ['an ActivityResponse completed without user', () => rest.updateItem('ActivityResponse', { id: X, complete: true } as { id: string })],
+    ['a UserActivity created with a null user', () => rest.createItem('UserActivity', { user: null, activity: X, favorite: true })],
+  ])('%s is refused before any request', async (_name, write) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(write()).rejects.toThrow('without its user');
+    expect(await recordedRequests()).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('HTTP client', () => {
   test.each([
     ['a plain path is sent unchanged', 'apps/' + A, 'apps/' + A],

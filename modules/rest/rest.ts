@@ -151,12 +151,23 @@ function listItems<T = any>(model: string, query?: Query, extra?: string): Promi
   return checked(path, ApiClient.get<ListResult<T>>(path), isListAnswer);
 }
 
+// Records that belong to a person are never written without them: such a record would be lost to its owner.
+const OWNED_MODELS = new Set(['ActivityResponse', 'QuestionResponse', 'UserActivity', 'Event']);
+
+function ownerCheck(model: string, record: unknown): Promise<never> | undefined {
+  if (!OWNED_MODELS.has(model)) return undefined;
+  const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
+  if (owner) return undefined;
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '147');
+  return Promise.reject(new Error(`${model} without its user`));
+}
+
 function createItem<T = any>(model: string, record: unknown): Promise<T> {
-  return ApiClient.post<T>(getRestName(model), record);
+  return ownerCheck(model, record) ?? ApiClient.post<T>(getRestName(model), record);
 }
 
 function updateItem<T = any>(model: string, record: { id: string }): Promise<T> {
-  return ApiClient.put<T>(`${getRestName(model)}/${record.id}`, record);
+  return ownerCheck(model, record) ?? ApiClient.put<T>(`${getRestName(model)}/${record.id}`, record);
 }
 
 async function uploadFile<T = any>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {

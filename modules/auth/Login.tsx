@@ -19,6 +19,7 @@ import { VersionText } from '../root/VersionText';
 import { useSettings } from '../settings/SettingsContainer';
 import { login, type Credentials } from './authService';
 import { createAccountRoute } from './createAccount';
+import { landAfterSignIn } from './landAfterSignIn';
 import { loginFailureText } from './loginFailure';
 import { useHomeApp } from './useHomeApp';
 import { AuthBanner } from './components/AuthBanner';
@@ -57,7 +58,7 @@ export function Login() {
   }, []);
 
   useEffect(() => {
-    if (user) navigation.navigate('dashboard');
+    if (user) landAfterSignIn(navigation);
   }, [user, navigation]);
 
   useEffect(() => {

@@ -15,8 +15,10 @@ describe('sign-in failure text', () => {
     ['403 with a capital Banned (case-sensitive)', answer(403, 'Banned'), strings.TOO_MANY_LOGINS],
     ['403 with neither', answer(403, 'Too many attempts'), strings.TOO_MANY_LOGINS],
     ['401', answer(401, 'banned'), strings.INCORRECT_LOGIN],
-    ['500', answer(500), strings.INCORRECT_LOGIN],
-    ['no answer', new TypeError('Network request failed'), strings.INCORRECT_LOGIN],
+    ['400', answer(400), strings.INCORRECT_LOGIN],
+    ['500 (the password may be right)', answer(500), strings.ERROR_ALERT],
+    ['503', answer(503), strings.ERROR_ALERT],
+    ['no answer', new TypeError('Network request failed'), strings.ERROR_ALERT],
   ])('%s', async (_case, failure, text) => {
     await expect(loginFailureText(failure)).resolves.toBe(text);
   });

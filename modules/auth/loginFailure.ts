@@ -24,7 +24,9 @@ export async function forbiddenText(failure: Answered): Promise<string> {
   return strings.TOO_MANY_LOGINS;
 }
 
+// A server fault or no answer says nothing of the password: the person is told the sign-in did not go through.
 export function loginFailureText(failure: unknown): Promise<string> {
   if (isForbidden(failure)) return forbiddenText(failure);
+  if (!isAnswer(failure) || failure.status >= 500) return Promise.resolve(strings.ERROR_ALERT);
   return Promise.resolve(strings.INCORRECT_LOGIN);
 }

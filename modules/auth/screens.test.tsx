@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { resetServer } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
+import * as http from '../platform/http';
 import { strings } from '../constants/strings';
 import { AppStateContainer } from '../containers/AppStateContainer';
 import { AuthContainer } from '../containers/AuthContainer';
@@ -22,6 +23,7 @@ jest.mock('../platform/push', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 function renderScreen(name: 'login' | 'forgot') {
@@ -30,11 +32,11 @@ function renderScreen(name: 'login' | 'forgot') {
       <AppStateContainer.Provider>
         <AuthContainer.Provider>
           <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: '650000000000000000000001' } }}>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="login" component={Login} />
                 <Stack.Screen name="forgot" component={ForgotPassword} />
-                {['dashboard', 'splash', 'appIntroduction', 'tos', 'register'].map((stub) => (
+                {['app', 'dashboard', 'splash', 'appIntroduction', 'tos', 'register'].map((stub) => (
                   <Stack.Screen key={stub} name={stub} component={Stub} />
                 ))}
               </Stack.Navigator>
@@ -72,6 +74,27 @@ describe('sign-in screen against the local server', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
+  test.each([
+    ['a 500', async () => new (globalThis as any).__nodeHttp.Response('{"message":"boom"}', { status: 500 })],
+    [
+      'no answer',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('%s to the right password says the sign-in did not go through, and the button works again', async (_case, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen('login');
+    fireEvent.changeText(await screen.findByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'vornask-demo');
+    jest.spyOn(http, 'httpFetch').mockImplementationOnce(reply);
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await screen.findByText(strings.ERROR_ALERT);
+    expect(screen.queryByText(strings.INCORRECT_LOGIN)).toBeNull();
+    expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.busy)).toBe(false);
+    jest.restoreAllMocks();
+  });
+
   test('typing after a failure hides the text', async () => {
     await signIn('demo', 'wrong-password');
     await screen.findByText(strings.INCORRECT_LOGIN);
@@ -79,9 +102,10 @@ describe('sign-in screen against the local server', () => {
     await waitFor(() => expect(screen.queryByText(strings.INCORRECT_LOGIN)).toBeNull());
   });
 
-  test('the demo account signs in, is stored without a password and opens Discover', async () => {
+  test('the demo account signs in, is stored without a password and opens Discover over the App host', async () => {
     await signIn('demo', 'vornask-demo');
     await screen.findByText('route dashboard');
+    expect(navigationRef.getRootState()?.routes.map((route: { name: string }) => route.name)).toEqual(['app', 'dashboard']);
     expect(await SecureStore.getItemAsync('token')).toEqual(expect.any(String));
     const stored = JSON.parse((await AsyncStorage.getItem('user')) ?? '{}');
     expect(stored.username).toBe('demo');

@@ -5,6 +5,7 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
+import { nestedTarget } from '../../apps/navigator/inAppRoutes';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { vnk } from '../loggers';
@@ -56,13 +57,14 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
 
   const backToHome = async () => {
     setVisible(false);
-    if (app && app.id === defaultAppId) return navigation.navigate('dashboard');
+    // The App host with its Home tab named: a bare "dashboard" from a root screen is the root Discover screen.
+    const homeTab = { appId: defaultAppId, ...nestedTarget('dashboard') };
+    if (app && app.id === defaultAppId) return navigation.navigate('app', homeTab);
     try {
       const [homeContent, home] = await Promise.all([rest.getContent<Content>(defaultAppId), rest.getItem<App>('App', defaultAppId)]);
       performSetApp(home);
       setContent(homeContent);
-      navigation.navigate('app', { appId: defaultAppId });
-      navigation.navigate('dashboard');
+      navigation.navigate('app', homeTab);
     } catch (error) {
       vnk.log('going back to the home App failed', error);
     }

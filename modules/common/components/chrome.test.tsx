@@ -30,6 +30,9 @@ const Stack = createNativeStackNavigator();
 function renderInStack(node: ReactNode, hideQRScanner = false) {
   const Home = () => <>{node}</>;
   const Dashboard = () => <Text>dashboard screen</Text>;
+  const Host = ({ route }: { route: { params?: { appId?: string; screen?: string; params?: { screen?: string } } } }) => (
+    <Text>{`host ${route.params?.appId} ${route.params?.screen} ${route.params?.params?.screen}`}</Text>
+  );
   return render(
     <AppStateContainer.Provider>
       <AuthContainer.Provider>
@@ -39,6 +42,7 @@ function renderInStack(node: ReactNode, hideQRScanner = false) {
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="home" component={Home} />
               <Stack.Screen name="dashboard" component={Dashboard} />
+              <Stack.Screen name="app" component={Host} />
             </Stack.Navigator>
           </NavigationContainer>
         </ConfigContainer.Provider>
@@ -144,15 +148,20 @@ describe('AppSwitcher', () => {
     expect(await screen.findByText('Back to Vornask Demo')).toBeTruthy();
   });
 
-  test('"Back to" with the home App current only navigates to dashboard', async () => {
+  test.each([
+    ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID } as any), []],
+    ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' } as any), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],
+  ])('"Back to" from a root screen with the home App %s opens the host on its Home tab', async (_name, setUp, reads) => {
     renderInStack(<AppSwitcher />);
-    act(() => states.app?.performSetApp({ id: DEMO_APP_ID } as any));
+    act(() => void setUp());
     fireEvent.press(screen.getByLabelText('App switcher. Button'));
     await screen.findByText('Back to Vornask Demo');
     await clearRequests();
     fireEvent.press(screen.getByLabelText('Back to Vornask Demo. Button'));
-    expect(await screen.findByText('dashboard screen')).toBeTruthy();
-    expect(await recordedRequests()).toEqual([]);
+    expect(await screen.findByText(`host ${DEMO_APP_ID} main dashboard`)).toBeTruthy();
+    // The switcher also reads the home App again for its title when the current App changes.
+    expect([...new Set((await recordedRequests()).map((request) => request.path))].sort()).toEqual(reads);
+    expect(states.app?.app?.id).toBe(DEMO_APP_ID);
   });
 });
 

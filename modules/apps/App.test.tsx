@@ -82,6 +82,31 @@ describe('opening an App', () => {
   });
 });
 
+describe('an App that cannot be read', () => {
+  const realGet = ApiClient.get;
+  const failing = (pathEnd: string, answer: () => Promise<unknown>) =>
+    jest.spyOn(ApiClient, 'get').mockImplementation(((path: string) => (path.endsWith(pathEnd) ? answer() : realGet(path))) as typeof ApiClient.get);
+
+  test.each([
+    ['a 500 to the App read', `apps/${HOME_APP_ID}`, async () => Promise.reject({ status: 500 })],
+    ['no answer to the App read', `apps/${HOME_APP_ID}`, async () => Promise.reject(new TypeError('Network request failed'))],
+    ['a Content whose lists are not lists', 'content', async () => ({ activities: 'none', subjects: {} })],
+    ['a Content answered with a list', 'content', async () => [{ id: HOME_APP_ID }]],
+  ])('%s tells the person, and OK goes back', async (_name, pathEnd, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    failing(pathEnd, answer);
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    const navigationRef = renderHost(undefined, 'start');
+    await screen.findByText('route start');
+    act(() => navigationRef.navigate('app'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', 'Error performing action, please try again', [expect.objectContaining({ text: 'OK' })]));
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => shown.mock.calls[0][2]![0].onPress!());
+    await screen.findByText('route start');
+    jest.restoreAllMocks();
+  });
+});
+
 describe('links and usage Events', () => {
   test('a link that arrives before the gates pass waits for them, then opens its route and stores its Event', async () => {
     renderHost();

@@ -120,9 +120,12 @@ export function AppHost() {
     let record: AppRecord;
     try {
       record = await rest.getItem<AppRecord>('App', id);
-      if (!record || typeof record !== 'object' || !record.id) throw record;
-    } catch {
-      if (isMounted.current) invalid();
+    } catch (failure) {
+      // Only a server that knows no such App makes the id invalid; a fault or no answer is an error to retry.
+      const status = (failure as { status?: unknown } | null)?.status;
+      if (!isMounted.current) return;
+      if (status === 404 || status === 400) invalid();
+      else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leaveHost }]);
       return;
     }
     let appContent: Content;

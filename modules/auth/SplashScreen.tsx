@@ -12,6 +12,7 @@ import { useApp } from '../containers/AppStateContainer';
 import { useAuth } from '../containers/AuthContainer';
 import type { App } from '../models/records';
 import { StartupBanner } from '../root/StartupBanner';
+import { showAlert } from '../platform/alert';
 import { useSettings } from '../settings/SettingsContainer';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
 import { createAccountRoute } from './createAccount';
@@ -51,9 +52,15 @@ export function SplashScreen() {
     }
   });
 
-  // Without the home App there is no splash to show; the sign-in screen still works.
+  // Without the home App there is no splash to show: the person is told once, and the sign-in screen still works.
+  const isFailureTold = useRef(false);
   useEffect(() => {
-    if (homeAppFailure && !userRef.current && isFocused) navigation.navigate('login');
+    if (!homeAppFailure || userRef.current || !isFocused) return;
+    if (!isFailureTold.current) {
+      isFailureTold.current = true;
+      showAlert(strings.ERROR, strings.ERROR_ALERT);
+    }
+    navigation.navigate('login');
   }, [homeAppFailure, isFocused, navigation]);
 
   if (user) return <StartupBanner />;

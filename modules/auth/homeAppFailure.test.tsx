@@ -7,10 +7,12 @@ import { AppStateContainer } from '../containers/AppStateContainer';
 import { AuthContainer } from '../containers/AuthContainer';
 import { ConfigContainer } from '../settings/ConfigContainer';
 import { SettingsContainer } from '../settings/SettingsContainer';
+import { showAlert } from '../platform/alert';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { SplashScreen } from './SplashScreen';
 
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/push', () => ({
   isPhysicalDevice: () => false,
   getApplicationId: () => null,
@@ -45,12 +47,17 @@ function renderFrom(initialRouteName: 'splash' | 'login' | 'forgot') {
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (showAlert as jest.Mock).mockClear();
+});
 
 describe('when the home App cannot be read, nobody waits on a spinner', () => {
-  test('the splash hands over to the sign-in form', async () => {
+  test('the splash says so once and hands over to the sign-in form', async () => {
     renderFrom('splash');
     expect(await screen.findByLabelText('Username')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again');
   });
 
   test.each([

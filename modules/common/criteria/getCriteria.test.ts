@@ -119,8 +119,20 @@ describe('the request', () => {
     expect(await recordedRequests()).toEqual([]);
   });
 
-  test('a failed request settles as false', async () => {
+  test('a failed request settles as false and is reported to whoever asks', async () => {
+    const onFailure = jest.fn();
     await expect(getCriteriaItem({ type: 'SEQUENTIAL', request: { model: 'NoSuchModel' }, count: 0 }, user)).resolves.toBe(false);
+    await expect(getCriteriaItem({ type: 'SEQUENTIAL', request: { model: 'NoSuchModel' }, count: 0 }, user, undefined, undefined, onFailure)).resolves.toBe(false);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an unreadable start', 'yesterday-ish', undefined],
+    ['an unreadable end', '2025-01-01T00:00:00.000Z', 'not a date'],
+    ['a start that is NaN', Number.NaN, undefined],
+  ])('%s answers false without asking', async (_name, start, end) => {
+    await expect(getCriteria(user, [sequential(0)], start as string, end as string)).resolves.toBe(false);
+    expect(await recordedRequests()).toEqual([]);
   });
 });
 

@@ -23,7 +23,11 @@ export interface CriteriaUser {
 
 export type Instant = Date | string | number;
 
-const isoOf = (instant: Instant | undefined, fallback: () => Instant): string => new Date(instant ?? fallback()).toISOString();
+// Undefined for an instant that cannot be read as a date.
+function isoOf(instant: Instant | undefined, fallback: () => Instant): string | undefined {
+  const date = new Date(instant ?? fallback());
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+}
 
 function matches(record: unknown, filter: BehaviorCriterion['filter']): boolean {
   if (!filter) return true;
@@ -44,21 +48,34 @@ function countMatches(records: unknown[], criterion: BehaviorCriterion, needed: 
   return count;
 }
 
-// Always settles: a criterion that cannot be evaluated (no request, a failed list) does not hold.
-export async function getCriteriaItem(criterion: BehaviorCriterion, user: CriteriaUser, start?: Instant, end?: Instant): Promise<boolean> {
+// Always settles: a criterion that cannot be evaluated (no request, an unreadable window, a failed list) does not
+// hold. `onFailure` hears of a failed list, for callers that must tell the person.
+export async function getCriteriaItem(
+  criterion: BehaviorCriterion,
+  user: CriteriaUser,
+  start?: Instant,
+  end?: Instant,
+  onFailure?: (error: unknown) => void,
+): Promise<boolean> {
   const model = criterion?.request?.model;
   if (!model) return false;
   const isCount = criterion.type === behaviorCriteriaTypes.COUNT;
   const authored = criterion.request?.query;
   if (isCount && !authored) return false;
   const needed = criterion.count;
+  const windowStart = isoOf(start, () => EPOCH);
+  const windowEnd = isoOf(end, () => new Date());
+  if (!windowStart || !windowEnd) {
+    vnk.log('Behaviour criterion window is not a date', start, end, SOURCE);
+    return false;
+  }
   const query: Query = {
     ...(isCount ? authored : {}),
     user: user.id,
     limit: criterion.type === behaviorCriteriaTypes.SEQUENTIAL ? needed : LIST_LIMIT,
     sort: '-createdAt',
-    start: isoOf(start, () => EPOCH),
-    end: isoOf(end, () => new Date()),
+    start: windowStart,
+    end: windowEnd,
   };
   try {
     const answer = await rest.listItems(model, query);
@@ -66,6 +83,7 @@ export async function getCriteriaItem(criterion: BehaviorCriterion, user: Criter
     return countMatches(answer?.items ?? [], criterion, needed) >= needed;
   } catch (error) {
     vnk.log('Behaviour criterion could not be evaluated', error, SOURCE);
+    onFailure?.(error);
     return false;
   }
 }

@@ -3,7 +3,8 @@ import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../.
 import type { BehaviorCriterion } from '../../../common/criteria/getCriteria';
 import { useApp } from '../../../containers/AppStateContainer';
 import type { AppUser, Content } from '../../../models/records';
-import { showAlert } from '../../../platform/alert';
+import { showAlert, type AlertButton } from '../../../platform/alert';
+import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
 import type { FeedbackPage } from '../components/feedback/feedbackPages';
 import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
@@ -154,6 +155,8 @@ describe('a run with feedback', () => {
     });
     expect(onCurrentActivityResponse).toHaveBeenCalledTimes(1);
     expect(onCurrentActivityResponse.mock.calls[0][0]).toMatchObject({ id: run.id });
+    // The host is handed on with the same response as its first argument.
+    expect(onNext.mock.calls[0][0]).toMatchObject({ id: run.id });
   });
 
   test('redo saves the snapshots so far and opens the activity afresh from the dashboard', async () => {
@@ -221,17 +224,45 @@ describe('runs that end without a page', () => {
 });
 
 describe('failures never strand the person', () => {
-  test('a failed set-up read alerts and offers Next with the run as the host gave it', async () => {
-    jest.spyOn(rest, 'listItems').mockRejectedValueOnce(new Error('offline'));
-    const hostRun = { id: 'host-run' };
-    const { onCurrentActivityResponse, onNext } = renderFeedback({ activityResponse: hostRun });
-    fireEvent.press(await screen.findByLabelText('Next. Button'));
-    expect(showAlert).toHaveBeenCalledWith('Error');
-    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
-    expect(onCurrentActivityResponse.mock.calls).toEqual([[hostRun]]);
+  const realGet = ApiClient.get;
+  const answering = (resource: string, answer: () => Promise<unknown>) =>
+    jest.spyOn(ApiClient, 'get').mockImplementation(((path: string) => (path.startsWith(resource) ? answer() : realGet(path))) as typeof ApiClient.get);
+  const okButton = () => ((showAlert as jest.Mock).mock.calls[0][2] as AlertButton[])[0];
+  const readCriterion: BehaviorCriterion[] = [{ type: 'COUNT', request: { model: 'QuestionResponse', query: { question: ids.topic } }, count: 1 }];
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    CONTENT.feedbacks = [{ id: ids.feedback, pages }];
   });
 
-  test('a failed snapshot save alerts and offers Next with the latest run', async () => {
+  test.each<[string, () => void]>([
+    ['a failed read of the latest run', () => answering('activityresponses', () => Promise.reject({ status: 500 }))],
+    ['a latest-run read of the wrong shape', () => answering('activityresponses', async () => [{ complete: true }])],
+    [
+      'a failed read of the answers a page criterion counts',
+      () => {
+        CONTENT.feedbacks = [{ id: ids.feedback, pages: [{ type: 'TEXT', title: 'answers', text: 'x', criteria: readCriterion }] }];
+        answering('questionresponses', () => Promise.reject(new TypeError('Network request failed')));
+      },
+    ],
+    ['a Notifications read of the wrong shape', () => answering('notifications', async () => ({ count: 'many' }))],
+  ])('%s: the person is told once, loading ends, and OK hands on with the run as the host gave it', async (_name, breakIt) => {
+    await createRun();
+    breakIt();
+    const hostRun = { id: 'host-run' };
+    const { onCurrentActivityResponse, onNext } = renderFeedback({ activityResponse: hostRun });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', [expect.objectContaining({ text: 'OK' })]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Error performing action, please try again')).toBeTruthy();
+    expect(TextArea).not.toHaveBeenCalled();
+    act(() => okButton().onPress!());
+    await waitFor(() => expect(onNext).toHaveBeenCalledWith(hostRun));
+    expect(onCurrentActivityResponse.mock.calls).toEqual([[hostRun]]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed snapshot save tells the person, and Next hands on with the latest run', async () => {
     const run = await createRun();
     const { onCurrentActivityResponse, onNext } = renderFeedback();
     await waitFor(() => expect(shownTitle()).toBe('first'));
@@ -240,7 +271,7 @@ describe('failures never strand the person', () => {
     act(() => pageProps().next());
     act(() => pageProps().next());
     fireEvent.press(await screen.findByLabelText('Next. Button'));
-    expect(showAlert).toHaveBeenCalledWith('Error');
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.any(Array));
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     expect(onCurrentActivityResponse.mock.calls).toEqual([[expect.objectContaining({ id: run.id })]]);
   });

@@ -3,6 +3,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ErrorText } from '../../../common/components/ErrorText';
 import { Loading } from '../../../common/components/Loading';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { vnk } from '../../../common/loggers';
@@ -78,7 +79,7 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
       isHandingOn.current = true;
       setStuckOn(undefined);
       live.current.onCurrentActivityResponse(response).then(
-        () => live.current.onNext(),
+        () => live.current.onNext(response),
         (error) => {
           log('Next activity lookup failed', error);
           isHandingOn.current = false;
@@ -89,14 +90,15 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     [offerNext],
   );
 
+  // The run is already complete: the person is told once, and OK goes on without the feedback.
   const fail = useCallback(
     (message: string, error: unknown, response?: ActivityResponse) => {
       log(message, error);
       if (!isMounted.current) return;
-      showAlert(strings.ERROR);
       offerNext(response);
+      showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => handOn(response) }]);
     },
-    [offerNext],
+    [handOn, offerNext],
   );
 
   useEffect(() => {
@@ -178,6 +180,7 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   if (stuckOn) {
     return (
       <View style={styles.stuck}>
+        <ErrorText style={styles.stuckText}>{strings.ERROR_ALERT}</ErrorText>
         <ThemedButton primary title={strings.NEXT} onPress={() => handOn(stuckOn.response)} />
       </View>
     );
@@ -207,5 +210,6 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
 }
 
 const styles = StyleSheet.create({
-  stuck: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stuck: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stuckText: { textAlign: 'center', marginBottom: 16 },
 });

@@ -1,6 +1,6 @@
 // The server side of a run's feedback: what set-up reads, the awards it marks viewed and the snapshot save.
 import { vnk } from '../../../../common/loggers';
-import { getCriteria } from '../../../../common/criteria/getCriteria';
+import { getCriteria, getCriteriaItem } from '../../../../common/criteria/getCriteria';
 import { constants } from '../../../../constants/constants';
 import type { AppUser, Content, ServerRecord } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
@@ -57,7 +57,15 @@ export function getNotifications(app: { id: string } | undefined, user: { id: st
   });
 }
 
-// Any failed read rejects; criteria never do (they settle as false).
+export class FeedbackReadError extends Error {
+  constructor(readonly failures: unknown[]) {
+    super('The records of a feedback criterion could not be read');
+    this.name = 'FeedbackReadError';
+  }
+}
+
+// Any failed read rejects, a criterion's too: a page left out because its records could not be read would skip the
+// feedback without a word.
 export async function setUpFeedback({ activity, content, app, user, heldAppUser }: FeedbackContext): Promise<SetUpOutcome> {
   const answer = await rest.listItems<ActivityResponse>(models.ACTIVITY_RESPONSE, {
     ...latestResponseQuery(activity.id, user.id),
@@ -69,11 +77,14 @@ export async function setUpFeedback({ activity, content, app, user, heldAppUser 
   if (!feedback) return { kind: 'handOn', latest };
 
   const pages = Array.isArray(feedback.pages) ? feedback.pages : [];
+  const criteriaFailures: unknown[] = [];
+  const onCriterionFailure = (error: unknown) => criteriaFailures.push(error);
   const [appUser, notifications, criteriaResults] = await Promise.all([
     heldAppUser?.id ? rest.getItem<AppUser>(models.APP_USER, heldAppUser.id) : Promise.resolve(undefined),
     getNotifications(app, user, latest),
-    Promise.all(pages.map((page) => getCriteria(user, page?.criteria, latest.createdAt, latest.updatedAt))),
+    Promise.all(pages.map((page) => criteriaOf(page, user, latest, onCriterionFailure))),
   ]);
+  if (criteriaFailures.length > 0) throw new FeedbackReadError(criteriaFailures);
   const awards = splitNotifications(notifications.items ?? []);
   return {
     kind: 'feedback',
@@ -85,6 +96,14 @@ export async function setUpFeedback({ activity, content, app, user, heldAppUser 
       level: levelToAnnounce(app?.levels, heldAppUser?.xp, appUser?.xp),
     },
   };
+}
+
+// A page's criteria hold when every one does; a value that is not a list holds nothing (as `getCriteria` rules).
+async function criteriaOf(page: FeedbackPage | undefined, user: { id: string }, run: ActivityResponse, onFailure: (error: unknown) => void): Promise<boolean> {
+  const criteria = page?.criteria;
+  if (criteria !== undefined && criteria !== null && !Array.isArray(criteria)) return getCriteria(user, criteria);
+  const results = await Promise.all((criteria ?? []).map((criterion) => getCriteriaItem(criterion, user, run.createdAt, run.updatedAt, onFailure)));
+  return results.every(Boolean);
 }
 
 // Nothing waits for these; each failure is only logged.

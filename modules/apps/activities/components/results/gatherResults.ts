@@ -41,9 +41,36 @@ const byCreatedAt = (a: ResultAnswer, b: ResultAnswer) => {
   return first === second ? 0 : first < second ? -1 : 1;
 };
 
+// Stored snapshots that are not a list are none: a tile must never spin for ever on odd data.
+function snapshotsOf(record: { cmlSnapshots?: unknown } | undefined): CmlSnapshot[] {
+  const stored = record?.cmlSnapshots;
+  if (stored === undefined || stored === null) return [];
+  if (!Array.isArray(stored)) {
+    console.log('Stored cmlSnapshots are not a list', stored, 'modules/apps/activities/components/results/gatherResults', '47');
+    return [];
+  }
+  return stored.filter((snapshot): snapshot is CmlSnapshot => Boolean(snapshot) && typeof snapshot === 'object');
+}
+
+// Always ends with `onComplete`, whatever the run holds.
 export async function gatherResults(result: ResultItem, content: Content | undefined, userId: string | undefined, callbacks: ResultCallbacks): Promise<void> {
+  let isComplete = false;
+  const onComplete = () => {
+    if (isComplete) return;
+    isComplete = true;
+    callbacks.onComplete?.();
+  };
+  try {
+    await gather(result, content, userId, { ...callbacks, onComplete });
+  } catch (error) {
+    console.log('Results could not be gathered', error, 'modules/apps/activities/components/results/gatherResults', '59');
+    onComplete();
+  }
+}
+
+async function gather(result: ResultItem, content: Content | undefined, userId: string | undefined, callbacks: ResultCallbacks): Promise<void> {
   const run = result?.item;
-  const snapshots: CmlSnapshot[] = [...(((run ?? result)?.cmlSnapshots as CmlSnapshot[] | undefined) ?? [])];
+  const snapshots: CmlSnapshot[] = [...snapshotsOf(run ?? result)];
   let feedbackAnswers: ResultAnswer[] | undefined;
 
   if (run) {
@@ -61,7 +88,7 @@ export async function gatherResults(result: ResultItem, content: Content | undef
         for (const child of await listChildren()) {
           if (isFeedbackRun(child)) continue;
           childIds.push(child.id);
-          snapshots.push(...((child.cmlSnapshots as CmlSnapshot[] | undefined) ?? []));
+          snapshots.push(...snapshotsOf(child));
         }
       } catch {
         // Without the children the run's own answers and pages still stand.
@@ -87,7 +114,7 @@ export async function gatherResults(result: ResultItem, content: Content | undef
     }
   }
 
-  for (const snapshot of snapshots) if (snapshot && typeof snapshot === 'object') snapshot.isSnapshot = true;
+  for (const snapshot of snapshots) snapshot.isSnapshot = true;
   const feedback: ResultListEntry[] | undefined =
     snapshots.length > 0 ? [...(feedbackAnswers ?? []), ...snapshots] : feedbackAnswers;
   callbacks.onComplete?.();

@@ -146,6 +146,21 @@ describe('a result tile', () => {
     await screen.findByText(/^result .*"isSnapshot":true/);
   });
 
+  test.each<[string, unknown]>([
+    ['an object', { title: 'Page', text: 'Well done' }],
+    ['a text', 'Well done'],
+    ['a number', 3],
+    ['a list holding null and text', [null, 'odd']],
+  ])('stored cmlSnapshots that are %s: the tile stops loading and has nothing to read', async (_name, cmlSnapshots) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    serve([]);
+    renderWithin(tile({ result: { item: { ...runs(1)[0], cmlSnapshots } as ActivityResponse } }), { id: 'app' });
+    const button = await screen.findByLabelText(/No activity feedback or answered questions\. Button$/);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(button);
+    expect(showAlert).toHaveBeenCalledWith("This activity doesn't have feedback.");
+  });
+
   test('an activity without icons, topic icon or subject icon falls back to the app icon', () => {
     const icon = determineActivityIcon(CONTENT as Content, 'act', 'subject');
     expect(icon).toEqual({ url: require('../../../../../assets/icon.png') });

@@ -19,12 +19,11 @@ export function Pathways(props: PathwaysProps) {
 
   const engineRef = useRef<PathwaysEngine | null>(null);
   if (!engineRef.current) {
-    engineRef.current = new PathwaysEngine({
-      onWriteFailed: () => {
-        showAlert(strings.ERROR);
-        leaveActivity(navigationRef.current);
-      },
-    });
+    const stop = () => {
+      showAlert(strings.ERROR);
+      leaveActivity(navigationRef.current);
+    };
+    engineRef.current = new PathwaysEngine({ onWriteFailed: stop, onDecisionFailed: stop });
   }
 
   useEffect(() => {

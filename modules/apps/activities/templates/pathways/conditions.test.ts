@@ -96,8 +96,12 @@ describe('attribute conditions', () => {
     ['a record never equals', { model: 'AppUser', attribute: 'profile.nested', value: { deep: 1 } }, false],
     ['an unknown model', { model: 'Team', attribute: 'id', value: 'au' }, false],
     ['no attribute', { model: 'AppUser', value: 'au' }, false],
+    ['a model that is not text', { model: 7, attribute: 'id', value: 'au' }, false],
+    ['a model that is a list', { model: ['AppUser'], attribute: 'id', value: 'au' }, false],
+    ['an attribute that is not text', { model: 'AppUser', attribute: { path: 'id' }, value: 'au' }, false],
+    ['an attribute that is a number', { model: 'AppUser', attribute: 3, value: 'au' }, false],
   ])('%s', (_name, condition, expected) => {
-    expect(checkConditionModelAttribute(condition, { user, appUser })).toBe(expected);
+    expect(checkConditionModelAttribute(condition as PathwayCondition, { user, appUser })).toBe(expected);
   });
 });
 

@@ -56,7 +56,8 @@ export function checkConditionModelAttribute(
   condition: PathwayCondition,
   records: { user?: AnyRecord | null; appUser?: AnyRecord | null },
 ): boolean {
-  if (!condition.model || !condition.attribute) return false;
+  // Authored data: a model or attribute that is not text names nothing.
+  if (typeof condition.model !== 'string' || typeof condition.attribute !== 'string' || !condition.model || !condition.attribute) return false;
   const model = condition.model.toLowerCase();
   let record: AnyRecord | null | undefined;
   if (model === 'appuser') record = records.appUser;

@@ -205,13 +205,41 @@ describe('a run through the entries', () => {
     expect(run.launched()).toEqual([A.id, B.id]);
   });
 
-  test('two triggers in one update never launch the same child twice', async () => {
+  test('both completion signals in one update launch exactly the next child, bookmarked once', async () => {
     const activity = pathway([A.id, B.id, C.id, D.id]);
     const run = runEngine(activity, await newResponse(activity));
     await run.settled();
+    await clearRequests();
     await run.set({ childPathwaysActivityResponseValue: { id: freshId(), activity: A.id }, customLastCompletedChildPathwaysActivityIdValue: A.id });
-    const launched = run.launched();
-    expect(new Set(launched).size).toBe(launched.length);
+    expect(run.launched()).toEqual([A.id, B.id]);
+    expect(await requestsTo('PUT', 'activityresponses')).toHaveLength(1);
+    await run.finishChild(B);
+    expect(run.launched()).toEqual([A.id, B.id, C.id]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a model that is not text', { model: 12, attribute: 'xp', value: 1 }],
+    ['an attribute that is not text', { model: 'AppUser', attribute: ['xp'], value: 1 }],
+  ])('a condition with %s skips its entry and the pathway goes on', async (_name, condition) => {
+    const activity = pathway([{ activityId: A.id, conditions: [condition] }, B.id]);
+    const run = runEngine(activity, await newResponse(activity), { appUser: { id: 'au', xp: 1 } });
+    await run.settled();
+    expect(run.launched()).toEqual([B.id]);
+  });
+
+  test('a decision that breaks ends the run through the host instead of leaving it busy', async () => {
+    const onDecisionFailed = jest.fn();
+    const engine = new PathwaysEngine({ onWriteFailed: jest.fn(), onDecisionFailed });
+    const activity = pathway([A.id]);
+    // A getter that throws stands for any record the decision cannot read.
+    const broken = Object.defineProperty({ ...activity }, 'customConfig', {
+      get: () => {
+        throw new TypeError('unreadable');
+      },
+    });
+    engine.update({ pathwaysActivityValue: broken, onNextChildPathwaysActivity: jest.fn(), onPathwaysComplete: jest.fn(), activities: ACTIVITIES });
+    await engine.settled();
+    expect(onDecisionFailed).toHaveBeenCalledTimes(1);
   });
 
   test('a raised pathwayIdValue moves on after the entry launched last, writing no bookmark', async () => {
@@ -267,7 +295,7 @@ describe('after a sub-pathway', () => {
 describe('failed writes', () => {
   test('a failed bookmark write launches nothing more, reports the failure and keeps the stored bookmark in memory', async () => {
     const activity = pathway([A.id, B.id]);
-    const unsaved: ActivityResponse = { id: id(0x3e), activity: activity.id, bookmark: 'before' };
+    const unsaved: ActivityResponse = { id: id(0x3e), activity: activity.id, user: DEMO_USER_ID, bookmark: 'before' };
     const run = runEngine(activity, unsaved);
     await run.settled();
     await run.finishChild(A);
@@ -278,7 +306,7 @@ describe('failed writes', () => {
 
   test('a failed completion write is not reported to the host as the end of the pathway', async () => {
     const activity = pathway([A.id]);
-    const run = runEngine(activity, { id: id(0x3d), activity: activity.id });
+    const run = runEngine(activity, { id: id(0x3d), activity: activity.id, user: DEMO_USER_ID });
     await run.settled();
     jest.spyOn(rest, 'updateItem').mockImplementationOnce((model, record) => Promise.resolve(record as any));
     await run.finishChild(A);

@@ -43,6 +43,8 @@ export interface EngineInput extends PathwaysProps {
 export interface EngineHooks {
   // A write that did not reach the server ends the run here; the stored bookmark stays the resume point.
   onWriteFailed: () => void;
+  // A decision that broke on odd data ends the run the same way, instead of leaving the pathway busy for ever.
+  onDecisionFailed?: () => void;
 }
 
 const differs = (a: Maybe<{ id?: string }>, b: Maybe<{ id?: string }>): boolean => (!a !== !b) || (!!a && !!b && a.id !== b.id);
@@ -103,13 +105,20 @@ export class PathwaysEngine {
       this.childPathwaysActivity = child;
     }
 
-    if (changed('childPathwaysActivityResponseValue')) this.checkChildPathwaysActivityResponseChanged(next.childPathwaysActivityResponseValue);
+    // Both completion signals can arrive in one update: they tell of one finished child, so one decision follows.
+    const completions: Array<() => Promise<void>> = [];
+    if (changed('childPathwaysActivityResponseValue')) {
+      const decision = this.checkChildPathwaysActivityResponseChanged(next.childPathwaysActivityResponseValue);
+      if (decision) completions.push(decision);
+    }
 
     const customId = next.customLastCompletedChildPathwaysActivityIdValue;
     if (changed('customLastCompletedChildPathwaysActivityIdValue') && customId && customId !== this.customLastCompletedChildPathwaysActivityId) {
       this.customLastCompletedChildPathwaysActivityId = customId;
-      this.enqueue(() => this.determineNextChildPathwaysActivity(customId, undefined));
+      completions.length = 0;
+      completions.push(() => this.determineNextChildPathwaysActivity(customId, undefined));
     }
+    if (completions[0]) this.enqueue(completions[0]);
   }
 
   // Answers that arrive after the host has let the engine go act on nothing.
@@ -122,23 +131,27 @@ export class PathwaysEngine {
     return this.chain;
   }
 
-  private checkChildPathwaysActivityResponseChanged(given: Maybe<ActivityResponse>): void {
+  // The decision that a changed child response asks for, if any.
+  private checkChildPathwaysActivityResponseChanged(given: Maybe<ActivityResponse>): (() => Promise<void>) | undefined {
     const stored = this.childPathwaysActivityResponse;
-    if (!stored && !given) {
-      this.enqueue(() => this.determineNextChildPathwaysActivity(undefined, given));
-    } else if (given && given.id === this.pathwaysActivityResponse?.id) {
-      this.enqueue(() => this.determineNextChildPathwaysActivity(undefined, given));
-    } else if (differs(stored, given)) {
+    const decide = () => this.determineNextChildPathwaysActivity(undefined, given);
+    if (!stored && !given) return decide;
+    if (given && given.id === this.pathwaysActivityResponse?.id) return decide;
+    if (differs(stored, given)) {
       this.childPathwaysActivityResponse = given;
-      this.enqueue(() => this.determineNextChildPathwaysActivity(undefined, given));
+      return decide;
     }
+    return undefined;
   }
 
   // One decision at a time, so a child is never launched twice.
   private enqueue(task: () => Promise<void>): void {
     this.chain = this.chain
       .then(() => (this.isDisposed ? undefined : task()))
-      .catch((error) => vnk.log('Pathways decision failed.', error));
+      .catch((error) => {
+        vnk.log('Pathways decision failed.', error);
+        if (!this.isDisposed) this.hooks.onDecisionFailed?.();
+      });
   }
 
   private async determineNextChildPathwaysActivity(completedId: Maybe<string>, childResponse: Maybe<ActivityResponse>): Promise<void> {

@@ -142,8 +142,9 @@ async function checkListResults(entry: PathwayEntry, context: EntryTestContext):
   return false;
 }
 
-async function checkOrConditions(orConditions: unknown[], context: EntryTestContext): Promise<boolean> {
-  for (const condition of orConditions) {
+// The or-walk from position `start`: one recognised or-condition that passes launches the entry.
+export async function checkNextChildPathwaysOrCondition(orConditions: unknown[], context: EntryTestContext, start = 0): Promise<boolean> {
+  for (const condition of orConditions.slice(start)) {
     if (condition === null || condition === undefined || condition === 0 || condition === '') return false;
     if (!conditionShape(condition)) continue;
     if (await testCondition(condition as PathwayCondition, context)) return true;
@@ -151,20 +152,21 @@ async function checkOrConditions(orConditions: unknown[], context: EntryTestCont
   return false;
 }
 
-async function checkConditions(entry: PathwayEntry, context: EntryTestContext): Promise<boolean> {
-  vnk.log('conditionStartIndex: ', 0);
+// The condition walk from position `start`: every recognised condition must pass, then the or-walk decides.
+export async function checkNextChildPathwaysCondition(entry: PathwayEntry, context: EntryTestContext, start = 0): Promise<boolean> {
+  vnk.log('conditionStartIndex: ', start);
   const conditions: unknown[] = Array.isArray(entry.conditions) ? entry.conditions : [];
-  for (const condition of conditions) {
+  for (const condition of conditions.slice(start)) {
     if (!condition) return false;
     if (!conditionShape(condition)) continue;
     if (!(await testCondition(condition as PathwayCondition, context))) return false;
   }
   const orConditions: unknown[] = Array.isArray(entry.orConditions) ? entry.orConditions : [];
-  return orConditions.length > 0 ? checkOrConditions(orConditions, context) : true;
+  return orConditions.length > 0 ? checkNextChildPathwaysOrCondition(orConditions, context, 0) : true;
 }
 
 // True: launch the entry's child; false: skip the entry. Conditions run one after another.
 export function checkList(entry: PathwayEntry, context: EntryTestContext): Promise<boolean> {
   vnk.log('Check list.');
-  return entry.subjectId ? checkListResults(entry, context) : checkConditions(entry, context);
+  return entry.subjectId ? checkListResults(entry, context) : checkNextChildPathwaysCondition(entry, context, 0);
 }

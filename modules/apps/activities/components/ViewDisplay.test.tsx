@@ -159,6 +159,25 @@ describe('answers of a view', () => {
   });
 });
 
+describe('questions that cannot be answered', () => {
+  test.each<[string, Question]>([
+    ['a required choice without options', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true }],
+    ['a required choice whose options are empty', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true, options: [] }],
+    ['a required choice whose options are not a list', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true, options: { a: 1 } as never }],
+    ['a required multi-select without options', { id: 'Q', type: 'MULTISELECT', text: 'Pick some', required: true }],
+    ['a required question of an unknown type', { id: 'Q', type: 'HOLOGRAM', text: 'Look', required: true }],
+    ['a required question without a type', { id: 'Q', text: 'Look', required: true } as Question],
+  ])('%s does not block Continue, and is logged', async (_name, question) => {
+    const log = jest.spyOn(vnk, 'log');
+    renderSurvey({ views: [{ questions: [text('A'), question] }, { questions: [text('B')] }] });
+    fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'fine');
+    press('Continue. Button');
+    expect(await screen.findByText('Question B')).toBeTruthy();
+    expect(submitted).toEqual([[expect.objectContaining({ question: 'A', text: 'fine' }), expect.objectContaining({ duration: expect.any(Number) })]]);
+    expect(log).toHaveBeenCalledWith('Question cannot be answered', 'Q', expect.any(String), 'modules/apps/activities/components/ViewDisplay');
+  });
+});
+
 describe('header and footer', () => {
   test.each<[string, Partial<HostProps>, number, string, boolean]>([
     ['one view: Finish, no bar', {}, 1, 'Finish', false],

@@ -21,7 +21,7 @@ import {
   type TrackedAnswers,
   type ViewStyles,
 } from './rendererContract';
-import { accessibleSequenceRenderer as AccessibleSequenceQuestion, getRenderer } from './rendererTable';
+import { accessibleSequenceRenderer as AccessibleSequenceQuestion, getRenderer, unanswerableReason } from './rendererTable';
 import { evaluateCriteria } from './viewDisplay/evaluateCriteria';
 import { QuestionPicture } from './viewDisplay/QuestionPicture';
 import { QuestionText } from './viewDisplay/QuestionText';
@@ -169,6 +169,14 @@ export function ViewDisplay(props: ViewDisplayProps) {
     appearedAt.current = Date.now();
     testCriteria();
   }, [view, testCriteria]);
+
+  // Odd records are logged once per shown view: such a question is left out and never blocks Continue.
+  useEffect(() => {
+    for (const question of shown?.questions ?? []) {
+      const reason = unanswerableReason(question);
+      if (reason) vnk.log('Question cannot be answered', question.id, reason, SOURCE);
+    }
+  }, [shown]);
 
   useEffect(() => {
     if (!accessibleFinish) return;

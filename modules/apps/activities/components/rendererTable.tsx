@@ -45,7 +45,21 @@ export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
 /** The SEQUENCE renderer of the accessible reorder mode. */
 export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceStandIn;
 
+// Types whose answer is one or more of the question's options: without options they cannot be answered.
+const OPTION_TYPES = new Set<string>([types.MULTICHOICE, types.MULTISELECT, types.SEQUENCE]);
+
+const tableRenderer = ({ type }: Question): QuestionRenderer | undefined =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(rendererTable, type) ? rendererTable[type] : undefined;
+
+/** Why a question cannot be drawn and answered, or undefined when it can. */
+export function unanswerableReason(question: Question): string | undefined {
+  if (!tableRenderer(question)) return `no renderer for the type ${String(question.type)}`;
+  const { options } = question as { options?: unknown };
+  if (OPTION_TYPES.has(question.type as string) && !(Array.isArray(options) && options.length > 0)) return 'no options to choose from';
+  return undefined;
+}
+
+// A question that cannot be answered gets no renderer: it stores its stamps only and never blocks the view.
 export function getRenderer(question: Question): QuestionRenderer | undefined {
-  const { type } = question;
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(rendererTable, type) ? rendererTable[type] : undefined;
+  return unanswerableReason(question) ? undefined : tableRenderer(question);
 }

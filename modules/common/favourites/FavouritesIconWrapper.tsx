@@ -79,7 +79,8 @@ export function FavouritesIconWrapper({
     try {
       const answer = await write;
       record.favorite = next;
-      const action = `${next ? 'favouriteActivity: ' : 'unfavouriteActivity: '}${answer.id}`;
+      // The write went to the held record: an answer without its id still names that record.
+      const action = `${next ? 'favouriteActivity: ' : 'unfavouriteActivity: '}${answer?.id ?? record.id}`;
       void rest.logRoute(app, user, action, constants.eventTypes.INTERACTION);
     } catch (error) {
       // The star stays as it was: the server still holds the old flag.

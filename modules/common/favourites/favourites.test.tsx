@@ -160,6 +160,25 @@ describe('FavouritesIconWrapper toggle', () => {
     expect(JSON.parse((await requestsTo('events'))[0].body).action).toBe(`favouriteActivity: ${held.id}`);
   });
 
+  test.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['nothing', null],
+  ])('a write answered with %s is still a write: the star flips and the Event names the held record', async (_name, answer) => {
+    const held = await ownRecord(false);
+    await clearRequests();
+    const realPut = ApiClient.put;
+    jest.spyOn(ApiClient, 'put').mockImplementationOnce(async (path, body) => {
+      await realPut(path, body);
+      return answer as never;
+    });
+    renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);
+    fireEvent.press(await screen.findByLabelText('Mood check Favourite button'));
+    expect(await screen.findByLabelText('Mood check Unfavourite button')).toBeTruthy();
+    await waitFor(async () => expect(await requestsTo('events')).toHaveLength(1));
+    expect(JSON.parse((await requestsTo('events'))[0].body).action).toBe(`favouriteActivity: ${held.id}`);
+    expect(log).not.toHaveBeenCalledWith('Error during user activity update:', expect.anything(), expect.any(String), '74');
+  });
+
   test('a failed write leaves the star as it was and stores no Event', async () => {
     const held: UserActivity = { id: '650000000000000000000e02', user: DEMO_USER_ID, activity: OWN.id, favorite: true };
     renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);

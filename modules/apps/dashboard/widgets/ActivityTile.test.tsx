@@ -60,7 +60,7 @@ describe('ActivityTile favourite', () => {
     renderTile({ activity: FRESH, userActivities: [], onChange });
     fireEvent.press(await screen.findByLabelText('Fresh tile Favourite button'));
     expect(announce).toHaveBeenCalledWith('selected');
-    expect(screen.getByLabelText('Fresh tile Unfavourite button')).toBeTruthy();
+    expect(await screen.findByLabelText('Fresh tile Unfavourite button')).toBeTruthy();
     await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
     const [post, event] = await writes();
     expect(post.method).toBe('POST');
@@ -90,11 +90,42 @@ describe('ActivityTile favourite', () => {
     const onChange = jest.fn();
     renderTile({ activity: OWNED, userActivities: [gone], onChange });
     fireEvent.press(await screen.findByLabelText('Owned tile Favourite button'));
-    expect(screen.getByLabelText('Owned tile Unfavourite button')).toBeTruthy();
     expect(await screen.findByLabelText('Owned tile Favourite button')).toBeTruthy();
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect((await writes()).map((request) => request.path)).toEqual([`useractivities/${gone.id}`]);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('ActivityTile favourite on odd answers', () => {
+  const DOUBLE: Activity = { id: '650000000000000000000bf3', name: 'Double tile' };
+  const BARE: Activity = { id: '650000000000000000000bf4', name: 'Bare tile' };
+
+  test('two quick presses make one write: the star is busy until it settles', async () => {
+    renderTile({ activity: DOUBLE, userActivities: [] });
+    const star = await screen.findByLabelText('Double tile Favourite button');
+    fireEvent.press(star);
+    fireEvent.press(star);
+    expect(screen.queryByLabelText(/Double tile (Un)?[Ff]avourite button/)).toBeNull();
+    expect(await screen.findByLabelText('Double tile Unfavourite button')).toBeTruthy();
+    await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
+    const all = (await ApiClient.get<{ items: UserActivity[] }>(`useractivities?activity=${DOUBLE.id}`)).items;
+    expect(all).toHaveLength(1);
+  });
+
+  test('a created record answered without its id is read back, so the Event names it and the next press is a PUT', async () => {
+    const realPost = ApiClient.post;
+    jest.spyOn(ApiClient, 'post').mockImplementationOnce(async (path, body) => {
+      await realPost(path, body);
+      return {} as never;
+    });
+    renderTile({ activity: BARE, userActivities: [] });
+    fireEvent.press(await screen.findByLabelText('Bare tile Favourite button'));
+    await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
+    const [stored] = (await ApiClient.get<{ items: UserActivity[] }>(`useractivities?activity=${BARE.id}`)).items;
+    expect(JSON.parse((await writes())[1].body).action).toBe(`favouriteActivity: ${stored.id}`);
+    fireEvent.press(await screen.findByLabelText('Bare tile Unfavourite button'));
+    await waitFor(async () => expect((await writes()).map((request) => `${request.method} ${request.path}`)).toContain(`PUT useractivities/${stored.id}`));
   });
 });
 

@@ -9,7 +9,7 @@ import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
-import { rest } from '../../../rest/rest';
+import { rest, type ListResult } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
 import type { Activity, UserActivity } from '../../activities/records';
 import { activityPicture } from './activityPicture';
@@ -43,7 +43,8 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
   const { theme } = useTheme();
   const [held, setHeld] = useState<UserActivity | undefined>();
   const [isSelected, setSelected] = useState(false);
-  const presses = useRef(0);
+  const isWriting = useRef(false);
+  const [isWritePending, setWriting] = useState(false);
 
   useEffect(() => {
     if (!userActivities) return;
@@ -52,27 +53,47 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
     setSelected(Boolean(record?.favorite));
   }, [userActivities, activity.id]);
 
+  // The record a write landed on: the answer's, else the one written to, else the one the server now lists.
+  const savedRecord = async (saved: UserActivity | undefined, body: FavoriteWrite, userId: string): Promise<UserActivity | undefined> => {
+    if (saved?.id) return saved;
+    if (body.id) return { ...body, id: body.id } as UserActivity;
+    try {
+      const answer = await rest.getItem<ListResult<UserActivity>>(constants.models.USER_ACTIVITY, { user: userId, activity: activity.id });
+      return answer.items.find((item) => item.activity === activity.id);
+    } catch (error) {
+      vnk.log('favourite record could not be read back', error);
+      return undefined;
+    }
+  };
+
   const toggleFavorite = async () => {
-    if (!user?.id) return;
+    // One write at a time: a second press during the first would create a second record.
+    if (!user?.id || isWriting.current) return;
+    isWriting.current = true;
+    setWriting(true);
     const wasSelected = isSelected;
     const body = favoriteBody(held, user.id, activity.id, wasSelected);
-    const press = ++presses.current;
     const write = body.id
       ? rest.updateItem<UserActivity>(constants.models.USER_ACTIVITY, body as UserActivity)
       : rest.createItem<UserActivity>(constants.models.USER_ACTIVITY, body);
     setSelected(!wasSelected);
     AccessibilityInfo.announceForAccessibility(wasSelected ? 'unselected' : 'selected');
     try {
-      const saved = await write;
+      const record = await savedRecord(await write, body, user.id);
       // A second press then changes this record instead of creating another one.
-      if (saved?.id) setHeld((current) => current ?? saved);
-      const action = `${body.favorite ? 'favouriteActivity: ' : 'unfavouriteActivity: '}${saved?.id}`;
-      void rest.logRoute(app, user, action, constants.eventTypes.INTERACTION);
+      if (record) setHeld((current) => current ?? record);
+      if (record?.id) {
+        const action = `${body.favorite ? 'favouriteActivity: ' : 'unfavouriteActivity: '}${record.id}`;
+        void rest.logRoute(app, user, action, constants.eventTypes.INTERACTION);
+      }
       onChange?.();
     } catch (error) {
       vnk.log('favourite write failed', error);
-      // The server still holds the old flag, so the star shows it again, unless a later press has moved on.
-      if (press === presses.current) setSelected(wasSelected);
+      // The server still holds the old flag, so the star shows it again.
+      setSelected(wasSelected);
+    } finally {
+      isWriting.current = false;
+      setWriting(false);
     }
   };
 
@@ -92,7 +113,7 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
   if (hideRightIcon) {
     right = null;
   } else if (app?.activities?.favorites?.enabled) {
-    const isLoading = userActivities === null || (userActivities === undefined && Boolean(favoriteIcons.loading));
+    const isLoading = isWritePending || userActivities === null || (userActivities === undefined && Boolean(favoriteIcons.loading));
     right = (
       <FavouritesIcon
         activity={activity}

@@ -76,9 +76,11 @@ const RESUMABLE: Activity = { ...base, id: id('15'), name: 'Resumable', resumabl
 const MAIN: Activity = { ...base, id: id('21'), name: 'Main pathway', template: PATHWAYS };
 const SUB: Activity = { ...base, id: id('22'), name: 'Sub pathway', template: PATHWAYS };
 const CHILD: Activity = { ...base, id: id('23'), name: 'Child' };
+const NO_TEMPLATE: Activity = { ...base, id: id('31'), name: 'No template', template: id('8f') };
+const ODD_TEMPLATE = { ...base, id: id('32'), name: 'Odd template', template: { id: SURVEY } } as unknown as Activity;
 
 const content: Content = {
-  activities: [PLAIN, LOCKED, WITH_FEEDBACK, FEEDBACK, RESUMABLE, MAIN, SUB, CHILD],
+  activities: [PLAIN, LOCKED, WITH_FEEDBACK, FEEDBACK, RESUMABLE, MAIN, SUB, CHILD, NO_TEMPLATE, ODD_TEMPLATE],
   templates: [
     { id: SURVEY, type: 'SURVEY', location: 'INTERNAL', containerName: 'Survey' },
     { id: PATHWAYS, type: 'TEMPLATE', location: 'INTERNAL', containerName: 'pathways' },
@@ -159,9 +161,15 @@ describe('a run from its route', () => {
     expect(await requests('POST', 'activityresponses')).toHaveLength(1);
   });
 
-  test('an unknown activity id alerts and leaves', async () => {
-    await openActivity({ activityId: id('ff') });
+  test.each([
+    ['an unknown activity id', id('ff')],
+    ['an activity whose template id is unknown', NO_TEMPLATE.id],
+    ['an activity whose template is not an id', ODD_TEMPLATE.id],
+  ])('%s alerts once and leaves', async (_name, activityId) => {
+    await openActivity({ activityId });
     await backOnDashboard();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(await requests('POST', 'activityresponses')).toHaveLength(0);
   });

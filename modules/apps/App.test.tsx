@@ -142,4 +142,20 @@ describe('links and usage Events', () => {
     expect(events.map((event) => event.action)).not.toContain('dashboard');
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });
+
+  test('the explore stack and its top tabs store their Events as the in-App stack does', async () => {
+    renderHost();
+    await screen.findByText('Home', undefined, { timeout: 4000 });
+    fireEvent.press(screen.getAllByText('Explore').at(-1)!);
+    const [learning] = await screen.findAllByLabelText(/^Learning\. .*Button$/);
+    fireEvent.press(learning);
+    await screen.findByText(/^You have completed/);
+    await waitFor(async () => expect(await eventActions()).toContain('subject'));
+    fireEvent.press(screen.getAllByText('Explore').at(-1)!);
+    fireEvent.press((await screen.findAllByLabelText('Favourites'))[0]);
+    await waitFor(async () => expect(await eventActions()).toContain('favorite'));
+    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    expect(events.filter((event) => event.action === 'subject')).toHaveLength(1);
+    expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationAction, type ParamListBase, type Router } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
@@ -16,6 +16,7 @@ import { lazyComponent } from '../common/lazy/lazyComponent';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { DefaultFooter } from './navigator/DefaultFooter';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
+import { loggingRouter, RouteLoggingContext } from './navigator/routeLogging';
 import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
@@ -58,20 +59,6 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
   { name: 'more', component: Screens.More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
-
-// Usage logging sees every navigate and tab jump that a navigator of the App takes on.
-function loggingRouter(onRoute: (name: string) => void) {
-  return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
-    getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
-      const name = (action.payload as { name?: unknown } | undefined)?.name;
-      if (next !== null && (action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && typeof name === 'string' && name !== 'dashboard') {
-        onRoute(name);
-      }
-      return next as State | null as any;
-    },
-  });
-}
 
 const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({
   headerShown: true,
@@ -142,34 +129,36 @@ export function AppRootNavigator() {
   const router = useRef(loggingRouter(onRoute)).current;
 
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={{ gestureEnabled: false, headerShown: false }} UNSTABLE_router={router}>
-      <Stack.Screen name="main" options={{ title: 'Main', ...noHeader }}>
-        {() => <MainTabs onRoute={onRoute} />}
-      </Stack.Screen>
-      <Stack.Screen name="myResults" component={MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
-      <Stack.Screen name="myResultsHistory" component={MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />
-      <Stack.Screen name="resultSummary" component={ResultSummary} options={noHeader} />
-      <Stack.Screen name="result" component={Result} options={noHeader} />
-      <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
-      <Stack.Screen name="qrGenerator" component={Screens.QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
-      <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
-      <Stack.Screen name="badgeDetails" component={Screens.BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
-      <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
-      <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
-      <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
-      <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
-      <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
-      <Stack.Screen
-        name="search"
-        component={SearchScreen}
-        options={{
-          headerShown: true,
-          header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={customSearch().searchPH} navigation={navigation} showBack />,
-        }}
-      />
-      <Stack.Screen name="challengeFriend" component={Screens.ChallengeFriend} options={header(strings.SELECT_FRIENDS, { showBack: true })} />
-      <Stack.Screen name="postChallenge" component={Screens.PostChallenge} options={header(strings.WRITE_A_MESSAGE, { showBack: true })} />
-    </Stack.Navigator>
+    <RouteLoggingContext.Provider value={onRoute}>
+      <Stack.Navigator initialRouteName="main" screenOptions={{ gestureEnabled: false, headerShown: false }} UNSTABLE_router={router}>
+        <Stack.Screen name="main" options={{ title: 'Main', ...noHeader }}>
+          {() => <MainTabs onRoute={onRoute} />}
+        </Stack.Screen>
+        <Stack.Screen name="myResults" component={MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
+        <Stack.Screen name="myResultsHistory" component={MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />
+        <Stack.Screen name="resultSummary" component={ResultSummary} options={noHeader} />
+        <Stack.Screen name="result" component={Result} options={noHeader} />
+        <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
+        <Stack.Screen name="qrGenerator" component={Screens.QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
+        <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
+        <Stack.Screen name="badgeDetails" component={Screens.BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
+        <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
+        <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
+        <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
+        <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
+        <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
+        <Stack.Screen
+          name="search"
+          component={SearchScreen}
+          options={{
+            headerShown: true,
+            header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={customSearch().searchPH} navigation={navigation} showBack />,
+          }}
+        />
+        <Stack.Screen name="challengeFriend" component={Screens.ChallengeFriend} options={header(strings.SELECT_FRIENDS, { showBack: true })} />
+        <Stack.Screen name="postChallenge" component={Screens.PostChallenge} options={header(strings.WRITE_A_MESSAGE, { showBack: true })} />
+      </Stack.Navigator>
+    </RouteLoggingContext.Provider>
   );
 }
 

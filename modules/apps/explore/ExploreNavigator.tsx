@@ -5,6 +5,7 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
+import { useLoggingRouter } from '../navigator/routeLogging';
 import { ExploreList } from './ExploreList';
 import { favoritesEnabled } from './exploreItems';
 import { StackHeader } from './StackHeader';
@@ -41,9 +42,10 @@ const AllList = () => <ExploreList />;
 
 function ExploreTabs() {
   const { app } = useApp();
+  const router = useLoggingRouter();
   const hasTabBar = favoritesEnabled(app);
   return (
-    <Tabs.Navigator initialRouteName="all" tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)} screenOptions={{ swipeEnabled: false }}>
+    <Tabs.Navigator initialRouteName="all" UNSTABLE_router={router} tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)} screenOptions={{ swipeEnabled: false }}>
       <Tabs.Screen name="all" component={AllList} options={{ tabBarLabel: AllTabLabel, tabBarAccessibilityLabel: ALL_LABEL }} />
       <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel, tabBarAccessibilityLabel: favoritesLabel(app) }} />
     </Tabs.Navigator>
@@ -51,8 +53,9 @@ function ExploreTabs() {
 }
 
 export function ExploreNavigator() {
+  const router = useLoggingRouter();
   return (
-    <Stack.Navigator initialRouteName="all" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator initialRouteName="all" UNSTABLE_router={router} screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
       <Stack.Screen
         name="all"
         component={ExploreTabs}

@@ -1,0 +1,31 @@
+import type { NavigationAction, Router } from '@react-navigation/native';
+import { createContext, useContext, useRef } from 'react';
+
+type RouteListener = (name: string) => void;
+
+// Usage logging sees every navigate, push and tab jump that a navigator of the App takes on (a subject opens by a push).
+const LOGGED_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'JUMP_TO']);
+
+export function loggingRouter(onRoute: RouteListener) {
+  return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      const name = (action.payload as { name?: unknown } | undefined)?.name;
+      if (next !== null && LOGGED_ACTIONS.has(action.type) && typeof name === 'string' && name !== 'dashboard') {
+        onRoute(name);
+      }
+      return next as State | null as any;
+    },
+  });
+}
+
+// The App host's one listener, for the navigators nested inside its own (the explore stack and its top tabs).
+export const RouteLoggingContext = createContext<RouteListener | undefined>(undefined);
+
+// A navigator inside the App takes this as its router, so an action it handles itself is stored too.
+export function useLoggingRouter() {
+  const onRoute = useContext(RouteLoggingContext);
+  const listener = useRef(onRoute);
+  listener.current = onRoute;
+  return useRef(loggingRouter((name) => listener.current?.(name))).current;
+}

@@ -1,5 +1,5 @@
 import merge from 'lodash/merge';
-import type { ReactNode, Ref } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useTheme, type FontSizeToken } from '../../theme/useTheme';
 
@@ -14,6 +14,9 @@ export interface StyledTextProps extends Omit<TextProps, 'style'> {
   reference?: Ref<Text>;
 }
 
+// The colour a box gives the texts inside it that choose none (text does not inherit colour from a view).
+export const DefaultTextColorContext = createContext<string | undefined>(undefined);
+
 function flattenStyle(style: StyleProp<TextStyle>): TextStyle {
   if (Array.isArray(style)) {
     return style.reduce<TextStyle>((merged, entry) => merge(merged, flattenStyle(entry as StyleProp<TextStyle>)), {});
@@ -24,7 +27,8 @@ function flattenStyle(style: StyleProp<TextStyle>): TextStyle {
 // Only the theme's faces decide weight and slant; raw fontWeight/fontStyle never reach the text.
 export function StyledText({ children, fontSize, style, color, isBold = false, accessible = true, reference, ...props }: StyledTextProps) {
   const { getFontSize, getFontFamily } = useTheme();
-  const base: TextStyle = { fontSize: getFontSize(fontSize), color };
+  const defaultColor = useContext(DefaultTextColorContext);
+  const base: TextStyle = { fontSize: getFontSize(fontSize), color: color ?? defaultColor };
   let custom: TextStyle;
   if (style === undefined || style === null) {
     custom = { fontFamily: getFontFamily(isBold, false) };

@@ -1,6 +1,7 @@
 // The themed picture header of the start and feedback screens.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { DefaultTextColorContext } from '../../../common/components/StyledText';
 import { useTheme } from '../../../theme/useTheme';
 import { StyledHeader } from './StyledHeader';
 
@@ -16,7 +17,7 @@ export interface FeatureHeaderProps {
 const own: ViewStyle = { alignItems: 'center', justifyContent: 'center', paddingTop: 30, width: '100%', height: '25%' };
 
 export function FeatureHeader({ children, style, overWriteBackgroundImg, largeFeatureHeader, pastScrollThreshold }: FeatureHeaderProps) {
-  const { theme } = useTheme();
+  const { theme, getTextColor } = useTheme();
   return (
     <StyledHeader
       backgroundColor={theme.featureHeader.color}
@@ -25,7 +26,9 @@ export function FeatureHeader({ children, style, overWriteBackgroundImg, largeFe
       largeFeatureHeader={largeFeatureHeader}
       pastScrollThreshold={pastScrollThreshold}
     >
-      <View style={{ width: '100%' }}>{children}</View>
+      <DefaultTextColorContext.Provider value={getTextColor(theme.featureHeader.bgColor)}>
+        <View style={{ width: '100%' }}>{children}</View>
+      </DefaultTextColorContext.Provider>
     </StyledHeader>
   );
 }

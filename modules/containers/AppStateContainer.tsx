@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { createElement, useCallback, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { createContainer } from 'unstated-next';
 import { AppIcon } from '../common/components/AppIcon';
 import { lazyComponent } from '../common/lazy/lazyComponent';
@@ -182,3 +182,15 @@ function useAppState() {
 export const AppStateContainer = createContainer(useAppState);
 export const useApp = AppStateContainer.useContainer;
 export type AppState = ReturnType<typeof useAppState>;
+
+export type WithAppProps = Pick<AppState, 'app' | 'content' | 'appUser' | 'setAppUser'>;
+
+// The wrapper form of the container: the App values as properties, for components that cannot call the accessor.
+export function withApp<P extends WithAppProps>(Component: ComponentType<P>) {
+  function WithApp(props: Omit<P, keyof WithAppProps>) {
+    const { app, content, appUser, setAppUser } = useApp();
+    return <Component {...(props as P)} app={app} content={content} appUser={appUser} setAppUser={setAppUser} />;
+  }
+  WithApp.displayName = `withApp(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithApp;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createContainer } from 'unstated-next';
 import { clearAppUserMemory } from '../auth/authService';
 import { ApiClient } from '../common/vornask';
@@ -124,3 +124,13 @@ function useAuthState() {
 export const AuthContainer = createContainer(useAuthState);
 export const useAuth = AuthContainer.useContainer;
 export type AuthState = ReturnType<typeof useAuthState>;
+
+// The wrapper form of the container: every value and operation of the sign-in as properties.
+export function withAuth<P extends AuthState>(Component: ComponentType<P>) {
+  function WithAuth(props: Omit<P, keyof AuthState>) {
+    const auth = useAuth();
+    return <Component {...(props as P)} {...auth} />;
+  }
+  WithAuth.displayName = `withAuth(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithAuth;
+}

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import * as http from '../platform/http';
-import { AppStateContainer, useApp } from './AppStateContainer';
-import { AuthContainer, useAuth } from './AuthContainer';
+import { AppStateContainer, useApp, withApp, type WithAppProps } from './AppStateContainer';
+import { AuthContainer, useAuth, withAuth, type AuthState } from './AuthContainer';
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -201,5 +201,29 @@ describe('the current App', () => {
     const { result } = await start();
     act(() => result.current.app.performSetApp({ id: DEMO_APP_ID, customSearch }));
     expect(result.current.app.customSearch()).toMatchObject({ searchPH, message });
+  });
+});
+
+describe('the wrapper forms', () => {
+  test('withAuth passes every value and operation of the sign-in, withApp the App values, beside the own props', async () => {
+    const seen: Record<string, unknown> = {};
+    const AuthProbe = withAuth((props: AuthState & { label: string }) => {
+      Object.assign(seen, { auth: props });
+      return null;
+    });
+    const AppProbe = withApp((props: WithAppProps & { label: string }) => {
+      Object.assign(seen, { app: props });
+      return null;
+    });
+    render(
+      <Providers>
+        <AuthProbe label="a" />
+        <AppProbe label="b" />
+      </Providers>,
+    );
+    await waitFor(() => expect((seen.auth as AuthState | undefined)?.initialized).toBe(true));
+    expect(Object.keys(seen.auth as object).sort()).toEqual(['initialized', 'label', 'logout', 'refreshUser', 'setToken', 'setUser', 'token', 'user']);
+    expect(Object.keys(seen.app as object).sort()).toEqual(['app', 'appUser', 'content', 'label', 'setAppUser']);
+    expect((seen.app as { label: string }).label).toBe('b');
   });
 });

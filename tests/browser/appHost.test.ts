@@ -56,9 +56,10 @@ describe('the App host on the web build', () => {
     const { page } = session;
     const { token, user } = await signInDemo();
     await storeSignIn(page, token, user);
-    const dialog = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.message()), void d.accept())));
     await page.goto(`${baseUrl()}/app?appId=650000000000000000000299`);
-    expect(await dialog).toContain('Invalid App ID');
+    // The client's own dialog, answered by its labelled button.
+    await page.getByRole('alert').getByText('Invalid App ID').waitFor({ timeout: 15000 });
+    await page.getByLabel('OK. Button', { exact: true }).click();
     await page.waitForURL(/\/dashboard/);
   });
 });

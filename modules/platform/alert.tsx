@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-// The system alert. The web build draws its own dialog (alert.web.tsx) behind the same contract.
+// The system alert. The web build draws its own dialog (alert.web.tsx) behind the same contract; the two files
+// share their extension, since the bundler takes the first extension that exists before the platform form.
 export interface AlertButton {
   text: string;
   style?: 'cancel' | 'default' | 'destructive';

@@ -12,12 +12,17 @@ describe('the explore tab and the featured activities', () => {
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().waitFor({ timeout: 15000 });
   };
 
-  test('subjects, one subject, an activity from it and its start screen', async () => {
+  test('subjects, one subject (its opening stored as an Event), an activity from it and its start screen', async () => {
     const { page } = demo.session;
+    const startedAt = new Date().toISOString();
     await openExplore();
     await page.getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/).first().waitFor();
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
     await page.getByText('You have completed 0 out of 2').waitFor();
+    const subjectEvents = async () =>
+      (await demo.read(`events?user=${demo.userId}&type=NAVIGATION&action=subject`)).items.filter((event: { createdAt: string }) => event.createdAt >= startedAt);
+    for (let tries = 0; tries < 50 && (await subjectEvents()).length === 0; tries += 1) await page.waitForTimeout(200);
+    expect(await subjectEvents()).toEqual([expect.objectContaining({ app: '650000000000000000000001', type: 'NAVIGATION' })]);
     await page.getByText('Reading corner', { exact: true }).first().click();
     await page.waitForURL(/\/activity/, { timeout: 15000 });
     await page.getByText('A short read about resting well.').waitFor({ timeout: 15000 });

@@ -1,0 +1,48 @@
+import { baseUrl, signedInSessionPerTest } from './browser';
+
+const DAILY_CHECK_IN = '650000000000000000001501';
+const DEMO_APP_ID = '650000000000000000000001';
+
+// The stored sign-in is read again at start; a server fault or an answer that is not a User must neither sign the
+// person out nor leave the client without the person its records belong to.
+describe('a failed re-read of the stored User', () => {
+  const demo = signedInSessionPerTest();
+
+  test.each([
+    ['a 500', { status: 500, body: JSON.stringify({ message: 'boom' }) }],
+    ['a body that is not a User', { status: 200, body: JSON.stringify({ count: 0, items: [] }) }],
+  ])('answered with %s: still signed in, and the survey stores every record with its user', async (_name, answer) => {
+    const { page } = demo.session;
+    let failed = 0;
+    await page.route(`**/api/v1/users/${demo.userId}`, async (route) => {
+      if (route.request().method() !== 'GET' || failed > 0) return route.continue();
+      failed += 1;
+      return route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body });
+    });
+    const startedAt = new Date().toISOString();
+    await page.goto(baseUrl());
+    await page.getByText('Featured this week').waitFor({ timeout: 15000 });
+    expect(failed).toBe(1);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id)).toBe(demo.userId);
+
+    await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
+    await page.getByLabel(/^(Launch|Redo)\. Button$/).click({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Very well. Button', { exact: true }).click();
+    await page.getByLabel('High. Button', { exact: true }).click();
+    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
+    await page.getByText('How is your mood right now?').waitFor();
+    await page.getByLabel('Great. Button', { exact: true }).click();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
+    await page.getByText('Thank you').waitFor({ timeout: 15000 });
+
+    const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}`)).items.filter(
+      (run: { createdAt: string }) => run.createdAt >= startedAt,
+    );
+    expect(runs).toHaveLength(1);
+    expect(runs[0]).toMatchObject({ user: demo.userId, complete: true });
+    const answers = (await demo.read(`questionresponses?activityResponse=${runs[0].id}`)).items;
+    expect(answers).toHaveLength(3);
+    for (const stored of answers) expect(stored).toMatchObject({ user: demo.userId, app: DEMO_APP_ID });
+  });
+});

@@ -165,12 +165,13 @@ describe('a run from its route', () => {
     ['an unknown activity id', id('ff')],
     ['an activity whose template id is unknown', NO_TEMPLATE.id],
     ['an activity whose template is not an id', ODD_TEMPLATE.id],
-  ])('%s alerts once and leaves', async (_name, activityId) => {
+  ])('%s alerts once, and its OK leaves', async (_name, activityId) => {
     await openActivity({ activityId });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String), [expect.objectContaining({ text: 'OK' })]));
+    act(() => (showAlert as jest.Mock).mock.calls[0][2][0].onPress());
     await backOnDashboard();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(await requests('POST', 'activityresponses')).toHaveLength(0);
   });
 

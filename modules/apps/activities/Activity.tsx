@@ -102,12 +102,14 @@ export function ActivityContainer() {
   const activity = findActivity(run.activityId);
   const template = findTemplate(activity);
   const isUnknown = Boolean(content) && (!activity || !template);
+  const isUnknownTold = useRef(false);
 
   useEffect(() => {
-    if (!isUnknown || hasLeft.current) return;
+    if (!isUnknown || hasLeft.current || isUnknownTold.current) return;
     log('Activity or its template not found: ', run.activityId);
-    showAlert(strings.ERROR, strings.ERROR_ALERT);
-    leave();
+    // Told once; OK is the way back, taken once the screen stands (a navigation sent while it mounts can be lost).
+    isUnknownTold.current = true;
+    showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leave }]);
   }, [isUnknown, run.activityId, leave]);
 
   const next = useCallback(

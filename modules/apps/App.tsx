@@ -83,9 +83,12 @@ export function AppHost() {
     intervals.current = [];
   }, []);
 
+  // Back to the screen below, unless that is the splash, which would open this App again: then Discover.
   const leaveHost = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('dashboard');
+    const { routes, index } = navigation.getState();
+    const below = routes[index - 1];
+    if (below && below.name !== 'splash') navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'dashboard' }] });
   }, [navigation]);
 
   const getVouchers = useCallback(
@@ -113,9 +116,28 @@ export function AppHost() {
     [setBehaviors],
   );
 
+  // Loads overlap (the stored person is read again at start): a failure is told once, and OK leaves.
+  const isFailureTold = useRef(false);
+  const tellFailure = useCallback(
+    (message: string) => {
+      if (isFailureTold.current) return;
+      isFailureTold.current = true;
+      showAlert(strings.ERROR, message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            isFailureTold.current = false;
+            leaveHost();
+          },
+        },
+      ]);
+    },
+    [leaveHost],
+  );
+
   const setAppInfo = useCallback(async () => {
     const id = latest.current.wantedAppId;
-    const invalid = () => showAlert(strings.ERROR, INVALID_APP_ID, [{ text: 'OK', onPress: leaveHost }]);
+    const invalid = () => tellFailure(INVALID_APP_ID);
     if (!isRecordId(id)) return invalid();
     let record: AppRecord;
     try {
@@ -125,7 +147,7 @@ export function AppHost() {
       const status = (failure as { status?: unknown } | null)?.status;
       if (!isMounted.current) return;
       if (status === 404 || status === 400) invalid();
-      else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leaveHost }]);
+      else tellFailure(strings.ERROR_ALERT);
       return;
     }
     let appContent: Content;
@@ -134,7 +156,7 @@ export function AppHost() {
     } catch (error) {
       // Without Content the App cannot open; the person must not be left on the loading view.
       console.log('Content could not be read', error, SOURCE, '130');
-      if (isMounted.current) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leaveHost }]);
+      if (isMounted.current) tellFailure(strings.ERROR_ALERT);
       return;
     }
     if (!isMounted.current) return;
@@ -145,7 +167,7 @@ export function AppHost() {
       getBehaviors(record.id);
     }, REAPPLY_INTERVAL_MS);
     intervals.current.push(interval);
-  }, [getBehaviors, getVouchers, leaveHost, performSetApp, setContent]);
+  }, [getBehaviors, getVouchers, tellFailure, performSetApp, setContent]);
 
   // Loads: at mount, then whenever the wanted App or the signed-in person changes while signed in.
   const loadedFor = useRef<{ wantedAppId: string; user: unknown } | undefined>(undefined);

@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+import { baseUrl, signedInSessionPerTest } from './browser';
+
+const DEMO_APP_ID = '650000000000000000000001';
+const ODD_ACTIVITY = '650000000000000000210001';
+
+// Changes the home App's Content as the server answers it, for one page.
+async function serveContent(page: Page, change: (content: Record<string, any>) => unknown) {
+  await page.route(`**/api/v1/apps/${DEMO_APP_ID}/content`, async (route) => {
+    const response = await route.fetch();
+    const changed = change(await response.json());
+    await route.fulfill({ response, body: JSON.stringify(changed) });
+  });
+}
+
+describe('odd Content tells the person once and offers the way back', () => {
+  const demo = signedInSessionPerTest();
+
+  test.each<[string, (content: Record<string, any>) => unknown, string, RegExp]>([
+    [
+      'an activity whose template is unknown',
+      (content) => ({ ...content, activities: [...content.activities, { id: ODD_ACTIVITY, name: 'Odd', app: DEMO_APP_ID, template: '650000000000000000210099' }] }),
+      `/app/activity?activityId=${ODD_ACTIVITY}`,
+      /\/app\/dashboard$/,
+    ],
+    ['a Content whose lists are not lists', (content) => ({ ...content, activities: 'none' }), '/app', /\/dashboard$/],
+  ])('%s', async (_name, change, path, landing) => {
+    const { page } = demo.session;
+    await serveContent(page, change);
+    await page.goto(`${baseUrl()}${path}`);
+    const told = page.getByRole('alert').getByText('Error performing action, please try again');
+    await told.waitFor({ timeout: 15000 });
+    expect(await page.getByRole('alert').count()).toBe(1);
+    await page.getByLabel('OK. Button', { exact: true }).click();
+    await page.waitForURL(landing, { timeout: 15000 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+});

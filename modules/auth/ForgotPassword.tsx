@@ -22,6 +22,7 @@ import { forgotFailureText } from './forgotFailure';
 import { useHomeApp } from './useHomeApp';
 import { AuthBanner } from './components/AuthBanner';
 import { FormTextInput } from './components/FormTextInput';
+import { landAfterSignIn } from './landAfterSignIn';
 
 export interface ForgotPasswordParams {
   defaultApp?: App;
@@ -44,7 +45,7 @@ export function ForgotPassword() {
   const form = useForm<{ username: string }>({ defaultValues: { username: '' }, mode: 'onBlur' });
 
   useEffect(() => {
-    if (user) navigation.navigate('dashboard');
+    if (user) landAfterSignIn(navigation);
   }, [user, navigation]);
 
   const onSubmit = async () => {

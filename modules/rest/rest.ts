@@ -90,7 +90,7 @@ export const isContentAnswer = (value: unknown): boolean =>
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '96');
+    console.log('Malformed answer', path, 'modules/rest/rest', '93');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -158,7 +158,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '147');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '161');
   return Promise.reject(new Error(`${model} without its user`));
 }
 

@@ -46,7 +46,7 @@ function snapshotsOf(record: { cmlSnapshots?: unknown } | undefined): CmlSnapsho
   const stored = record?.cmlSnapshots;
   if (stored === undefined || stored === null) return [];
   if (!Array.isArray(stored)) {
-    console.log('Stored cmlSnapshots are not a list', stored, 'modules/apps/activities/components/results/gatherResults', '47');
+    console.log('Stored cmlSnapshots are not a list', stored, 'modules/apps/activities/components/results/gatherResults', '49');
     return [];
   }
   return stored.filter((snapshot): snapshot is CmlSnapshot => Boolean(snapshot) && typeof snapshot === 'object');
@@ -63,7 +63,7 @@ export async function gatherResults(result: ResultItem, content: Content | undef
   try {
     await gather(result, content, userId, { ...callbacks, onComplete });
   } catch (error) {
-    console.log('Results could not be gathered', error, 'modules/apps/activities/components/results/gatherResults', '59');
+    console.log('Results could not be gathered', error, 'modules/apps/activities/components/results/gatherResults', '66');
     onComplete();
   }
 }

@@ -1,4 +1,4 @@
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __DEVSERVER__?: { close(): Promise<void> } }).__DEVSERVER__;
-  await server?.close();
+  const servers = (globalThis as { __DEVSERVERS__?: { close(): Promise<void> }[] }).__DEVSERVERS__ ?? [];
+  await Promise.all(servers.map((server) => server.close()));
 }

@@ -70,3 +70,6 @@ jest.mock('../modules/common/lazy/lazyComponent', () => {
     },
   };
 });
+
+// Icon glyphs count as loaded: otherwise each icon's own font load lands after the test, outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,24 +2,23 @@
 // their stamps only. Real renderers replace the stand-ins entry by entry.
 import { constants } from '../../../constants/constants';
 import { ContactQuestion } from './contact/ContactQuestion';
+import { DateResponseQuestion } from './date/DateResponseQuestion';
 import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
+import { MultiSelectQuestion } from './multiselect/MultiSelectQuestion';
 import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
 import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
-import { ChoiceStandIn } from './standins/ChoiceStandIn';
 import { ContentStandIn } from './standins/ContentStandIn';
 import { ImageContentStandIn } from './standins/ImageContentStandIn';
 import { ImageResponseStandIn } from './standins/ImageResponseStandIn';
 import { InputStandIn } from './standins/InputStandIn';
 import { SequenceStandIn } from './standins/SequenceStandIn';
+import { SliderQuestion } from './slider/SliderQuestion';
+import { NumberResponseQuestion } from './text/NumberResponseQuestion';
+import { TextResponseQuestion } from './text/TextResponseQuestion';
 
 const { questionTypes: types } = constants;
 
-const TextResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear />;
-const NumberResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
 const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
-const DateResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear isAlwaysValid />;
-const SliderQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
-const MultiSelectQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple />;
 
 export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
   [types.TEXT_RESPONSE]: TextResponseQuestion,

@@ -18,14 +18,14 @@ export function DatePickerInput({ defaultValue, onChangeDate, noSave = false, na
     // The Android dialog offers no later day than today.
     if (isAndroid() && isValidDate(picked) && toCalendarDate(picked) > today()) picked = new Date(Number.NaN);
     if (isAndroid() && setDatePickerStates) setDatePickerStates({ ...datePickerStates, ...(name && datePickerStates?.[name] ? { [name]: false } : {}) });
-    if (noSave) onChangeDate(picked);
+    if (noSave) onChangeDate?.(picked);
     setHeld(isValidDate(picked) ? picked : undefined);
   };
 
   return (
     <>
       <ThemedTextInput placeholder={DATE_FORMAT} value={text} onChangeText={setText} onEndEditing={onEndEditing} onSubmitEditing={onEndEditing} />
-      {!noSave && !isAndroid() ? <ThemedButton primary title={strings.SAVE} onPress={() => onChangeDate(isValidDate(held) ? held : new Date(Number.NaN))} /> : null}
+      {!noSave && !isAndroid() ? <ThemedButton primary title={strings.SAVE} onPress={() => onChangeDate?.(isValidDate(held) ? held : new Date(Number.NaN))} /> : null}
     </>
   );
 }

@@ -16,7 +16,7 @@ export function DatePickerInput({ defaultValue, onChangeDate, noSave = false, fo
     // A cleared field reports no date, as a dismissed dialog does, and snaps back to the held one.
     const picked = fromCalendarDate(event.target.value);
     if (isValidDate(picked)) setHeld(picked);
-    if (noSave) onChangeDate(picked);
+    if (noSave) onChangeDate?.(picked);
   };
 
   return (
@@ -27,7 +27,7 @@ export function DatePickerInput({ defaultValue, onChangeDate, noSave = false, fo
         onChange={onChange}
         style={{ fontSize: 17, fontFamily: getFontFamily(false), color: theme.colors.dark, padding: 8 }}
       />
-      {!noSave ? <ThemedButton primary title={strings.SAVE} onPress={() => onChangeDate(isValidDate(held) ? held : new Date(Number.NaN))} /> : null}
+      {!noSave ? <ThemedButton primary title={strings.SAVE} onPress={() => onChangeDate?.(isValidDate(held) ? held : new Date(Number.NaN))} /> : null}
     </View>
   );
 }

@@ -2,13 +2,13 @@
 export interface DatePickerInputProps {
   /** The first held date; anything but a valid date starts at today. */
   defaultValue?: unknown;
-  /** Told each reported date; a dismissal or an empty entry reports an invalid date. */
-  onChangeDate: (date?: Date) => void;
+  /** Told each reported date; a dismissal reports an invalid date. */
+  onChangeDate?: (date: Date) => void;
   /** Report every change at once, without a "Save" button. */
   noSave?: boolean;
   name?: string;
   datePickerStates?: Record<string, boolean>;
   setDatePickerStates?: (states: Record<string, boolean>) => void;
   forceShow?: Date;
-  [ignored: string]: unknown;
+  accessibilityLabel?: string;
 }

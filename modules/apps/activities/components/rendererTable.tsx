@@ -4,13 +4,13 @@ import { constants } from '../../../constants/constants';
 import { ContactQuestion } from './contact/ContactQuestion';
 import { DateResponseQuestion } from './date/DateResponseQuestion';
 import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
+import { MultiresponseQuestion } from './multiresponse/MultiresponseQuestion';
 import { MultiSelectQuestion } from './multiselect/MultiSelectQuestion';
-import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
+import type { AccessibleSequenceRenderer, Question, QuestionRenderer } from './rendererContract';
 import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
 import { ContentStandIn } from './standins/ContentStandIn';
 import { ImageContentStandIn } from './standins/ImageContentStandIn';
 import { ImageResponseStandIn } from './standins/ImageResponseStandIn';
-import { InputStandIn } from './standins/InputStandIn';
 import { SequenceStandIn } from './standins/SequenceStandIn';
 import { SliderQuestion } from './slider/SliderQuestion';
 import { NumberResponseQuestion } from './text/NumberResponseQuestion';
@@ -18,7 +18,6 @@ import { TextResponseQuestion } from './text/TextResponseQuestion';
 
 const { questionTypes: types } = constants;
 
-const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
 
 export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
   [types.TEXT_RESPONSE]: TextResponseQuestion,

@@ -288,8 +288,9 @@ describe('accessible reorder mode', () => {
     press('Two. Button');
     press('Next. Button');
     expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
-    expect(screen.getByText('1. Two')).toBeTruthy();
     expect(submitted).toEqual([]);
+    press('Finish. Button');
+    expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [options[1]] })]]);
   });
 
   it('with several options leads to the reorder step, and the second press ends the mode', async () => {
@@ -299,10 +300,9 @@ describe('accessible reorder mode', () => {
     press('Next. Button');
     expect(screen.getByText('Reorder items')).toBeTruthy();
     expect(screen.getByLabelText('Next. Button')).toHaveTextContent('Finish');
-    press('Move One up. Button');
+    press('Move One up');
     press('Next. Button');
-    expect(screen.getByText('1. One')).toBeTruthy();
-    expect(screen.getByText('2. Three')).toBeTruthy();
+    expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
     press('Finish. Button');
     expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [options[0], options[2]] })]]);
   });
@@ -319,6 +319,7 @@ describe('accessible reorder mode', () => {
     press('Two. Button');
     press('Close. Button');
     expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
-    expect(screen.queryByText('1. Two')).toBeNull();
+    press('Finish. Button');
+    expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [] })]]);
   });
 });

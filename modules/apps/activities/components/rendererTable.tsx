@@ -7,11 +7,11 @@ import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
 import { MultiresponseQuestion } from './multiresponse/MultiresponseQuestion';
 import { MultiSelectQuestion } from './multiselect/MultiSelectQuestion';
 import type { AccessibleSequenceRenderer, Question, QuestionRenderer } from './rendererContract';
-import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
+import { AccessibleSequenceQuestion } from './sequence/AccessibleSequenceQuestion';
+import { SequenceQuestion } from './sequence/SequenceQuestion';
 import { ContentStandIn } from './standins/ContentStandIn';
 import { ImageContentStandIn } from './standins/ImageContentStandIn';
 import { ImageResponseStandIn } from './standins/ImageResponseStandIn';
-import { SequenceStandIn } from './standins/SequenceStandIn';
 import { SliderQuestion } from './slider/SliderQuestion';
 import { NumberResponseQuestion } from './text/NumberResponseQuestion';
 import { TextResponseQuestion } from './text/TextResponseQuestion';
@@ -35,13 +35,13 @@ export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
   [types.WEBSITE_VIEW]: ContentStandIn,
   [types.EXTERNAL_MEDIA]: ContentStandIn,
   [types.COLLAPSIBLE_TEXT_CONTENT]: ContentStandIn,
-  [types.SEQUENCE]: SequenceStandIn,
+  [types.SEQUENCE]: SequenceQuestion,
   [types.DATE_RESPONSE]: DateResponseQuestion,
   [types.SLIDER]: SliderQuestion,
 };
 
 /** The SEQUENCE renderer of the accessible reorder mode. */
-export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceStandIn;
+export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceQuestion;
 
 // Types whose answer is one or more of the question's options: without options they cannot be answered.
 const OPTION_TYPES = new Set<string>([types.MULTICHOICE, types.MULTISELECT, types.SEQUENCE]);

@@ -70,7 +70,7 @@ export function SequenceQuestion({ question, scrollRef, selectedOptions, tracked
     const number = numberLabel(row, index);
     const numberColumn = question.displayNumericLabel ? (
       <View style={styles.number}>
-        <StyledText>{number ?? ''}</StyledText>
+        <StyledText style={styles.unselectable}>{number ?? ''}</StyledText>
       </View>
     ) : null;
     let content;
@@ -92,7 +92,7 @@ export function SequenceQuestion({ question, scrollRef, selectedOptions, tracked
         <View style={styles.line}>
           {numberColumn}
           <View style={[styles.box, styles.option, { borderRadius: theme.borderStyle.listTile }]} accessible accessibilityLabel={row.value}>
-            <StyledText numberOfLines={2} style={styles.text}>
+            <StyledText numberOfLines={2} style={[styles.text, styles.unselectable]}>
               {row.value}
             </StyledText>
             <AppIcon name="bars" type="font-awesome" size={15} color={sequenceIconColor(theme)} />
@@ -145,5 +145,7 @@ const styles = StyleSheet.create({
   cue: { backgroundColor: 'lightgrey', borderWidth: 1, borderColor: 'transparent' },
   option: { borderWidth: 1, borderColor: 'grey', paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginRight: 5 },
+  // A mouse drag would otherwise select the row texts on the web.
+  unselectable: { userSelect: 'none' },
   dividerBand: { height: ROW_HEIGHT, justifyContent: 'center' },
 });

@@ -64,4 +64,30 @@ describe('ordering and multi-response answers', () => {
     // An optional list left empty is no answer text.
     expect(answers[GOALS]).toMatchObject({ text: '' });
   });
+
+  test('a held row dragged above the divider becomes the answer', async () => {
+    const { page } = demo.session;
+    const startedAt = new Date().toISOString();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${EVENING_SURVEY}`);
+    const cook = page.getByLabel('Cook', { exact: true });
+    await cook.waitFor({ timeout: 15000 });
+    const box = (await cook.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Past the long press and the hold time, then up over the divider and the cue.
+    await page.waitForTimeout(900);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - step * 26);
+    await page.mouse.up();
+    // The drop animates for 200 ms before the rows are rebuilt.
+    await page.waitForTimeout(600);
+    // Once the drop has settled the row is renumbered as the first place.
+    await cook.locator('xpath=..').getByText('1', { exact: true }).waitFor();
+    await page.getByLabel('Continue. Button', { exact: true }).click();
+    await page.getByText('Name at least two things you are grateful for.').waitFor();
+
+    const answers = await answersSince(startedAt);
+    expect((answers[PLANS].options as { text: string }[]).map((option) => option.text)).toEqual(['Cook']);
+  });
 });

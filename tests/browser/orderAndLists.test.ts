@@ -69,8 +69,9 @@ describe('ordering and multi-response answers', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${EVENING_SURVEY}`);
+    // The question text is drawn after the rows and pushes them down: measure once it stands.
+    await page.getByText('Put your evening plans in order.').waitFor({ timeout: 15000 });
     const cook = page.getByLabel('Cook', { exact: true });
-    await cook.waitFor({ timeout: 15000 });
     const box = (await cook.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -80,8 +81,6 @@ describe('ordering and multi-response answers', () => {
     await page.waitForTimeout(900);
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - step * 26);
     await page.mouse.up();
-    // The drop animates for 200 ms before the rows are rebuilt.
-    await page.waitForTimeout(600);
     // Once the drop has settled the row is renumbered as the first place.
     await cook.locator('xpath=..').getByText('1', { exact: true }).waitFor();
     await page.getByLabel('Continue. Button', { exact: true }).click();

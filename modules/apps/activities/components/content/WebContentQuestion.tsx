@@ -35,7 +35,7 @@ export function WebContentQuestion({ question, ref }: RendererProps) {
   const source = isEmbedAddress(url) ? { html: embedPage(url, size.width) } : { uri: url };
 
   return (
-    <View style={{ flex: 1 }}>
+    <View>
       {question.text ? (
         <View style={{ paddingHorizontal: 25 }}>
           <MarkdownText text={question.text} textAlign="left" fontSize="medium" />
@@ -43,7 +43,7 @@ export function WebContentQuestion({ question, ref }: RendererProps) {
       ) : null}
       <WebView
         source={source}
-        style={{ width: size.width, height: size.height, flex: 1 }}
+        style={{ width: size.width, height: size.height }}
         javaScriptEnabled
         allowsFullscreenVideo
         androidLayerType="hardware"

@@ -11,6 +11,14 @@ import { ImageResponseQuestion } from './ImageResponseQuestion';
 import { TextContentQuestion } from './TextContentQuestion';
 
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The markup engine reports when the test says so, so "before" and "after" the report are both seen.
+let reportRendered: ((text: string) => void) | undefined;
+jest.mock('../../../../common/components/CML', () => ({
+  CML: ({ onComplete }: { onComplete?: (text: string) => void }) => {
+    reportRendered = onComplete;
+    return null;
+  },
+}));
 
 setUpSignedInApi();
 beforeEach(() => jest.clearAllMocks());
@@ -40,12 +48,11 @@ function renderer(Component: (props: RendererProps) => unknown, question: Render
 
 describe('text content', () => {
   test('its answer carries the rendered text once the text has reported, and no snapshot before', async () => {
-    const ref = renderer(TextContentQuestion, { id: 'q', type: 'TEXT_CONTENT', text: 'Hello **there**' });
-    await waitFor(() => expect(ref.current).toBeTruthy());
-    const early = ref.current!.responseCallback(true);
-    expect(early).toEqual({ question: 'q' });
-    await screen.findByText('there');
-    await waitFor(() => expect(ref.current!.responseCallback(true)).toEqual({ question: 'q', cmlSnapshot: 'Hello **there**' }));
+    const ref = renderer(TextContentQuestion, { id: 'q', type: 'TEXT_CONTENT', text: 'Hello {{user.username}}' });
+    await waitFor(() => expect(reportRendered).toBeDefined());
+    expect(ref.current!.responseCallback(true)).toEqual({ question: 'q' });
+    act(() => reportRendered!('Hello demo'));
+    expect(ref.current!.responseCallback(true)).toEqual({ question: 'q', cmlSnapshot: 'Hello demo' });
     expect(ref.current!.validatorCallback!()).toBe(true);
   });
 });

@@ -235,7 +235,8 @@ describe('closing', () => {
     renderSurvey({ views: [{ questions: [{ id: 'W', type: 'WEB', webDisplayType: 'DEFAULT', text: 'Web text' }] }] });
     await screen.findByLabelText('Close. Button');
     expect(screen.queryByLabelText('Finish. Button')).toBeNull();
-    expect(screen.queryByText('Web text')).toBeNull();
+    // The web item draws its own text; the view draws none above it.
+    expect(screen.getAllByText('Web text')).toHaveLength(1);
     press('Close. Button');
     expect(submitted).toEqual([[expect.objectContaining({ question: 'W' })]]);
   });

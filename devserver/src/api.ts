@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { grantAwards, isNewlyComplete } from './awards';
 import { HttpError } from './http';
 import { parseMultipart } from './multipart';
 import { hashPassword, verifyPassword } from './passwords';
@@ -195,7 +196,8 @@ export class Api {
         return ok(this.store.replace('appusers', existing, { ...existing, ...fields }));
       }
     }
-    return ok(this.store.insert(resource, this.derived(resource, fields)), 201);
+    const created = this.store.insert(resource, this.derived(resource, fields));
+    return ok(this.rewarded(resource, undefined, created), 201);
   }
 
   private async update(request: ParsedRequest, resource: Resource, id: string): Promise<ApiAnswer> {
@@ -211,7 +213,14 @@ export class Api {
       if (fields[field] === undefined && stored[field] !== undefined) fields[field] = stored[field];
     }
     if (resource === 'users' && fields[HASH_FIELD] === undefined) fields[HASH_FIELD] = stored[HASH_FIELD];
-    return ok(this.store.replace(resource, stored, this.derived(resource, fields)));
+    const saved = this.store.replace(resource, stored, this.derived(resource, fields));
+    return ok(this.rewarded(resource, stored, saved));
+  }
+
+  /** A run that has just been completed earns what its activity's award settings grant. */
+  private rewarded(resource: Resource, before: DbRecord | undefined, after: DbRecord): DbRecord {
+    if (resource !== 'activityresponses' || !isNewlyComplete(before, after)) return after;
+    return grantAwards(this.store, this.store.awards, after);
   }
 
   /** The fields a writer may set: never a password hash; a new password is stored hashed. */

@@ -20,13 +20,13 @@ const reportText = (text: string) => act(() => (CML as unknown as jest.Mock).moc
 const cmlSources = () => (CML as unknown as jest.Mock).mock.calls.map(([props]: [CMLProps]) => props.source);
 
 const ids = {
-  otherApp: '650000000000000000320001',
-  stars: '650000000000000000320002',
-  leaves: '650000000000000000320003',
-  starIcon: '650000000000000000320004',
-  leafIcon: '650000000000000000320005',
-  goodPicture: '650000000000000000320006',
-  activity: '650000000000000000320007',
+  otherApp: '650000000000000032000001',
+  stars: '650000000000000032000002',
+  leaves: '650000000000000032000003',
+  starIcon: '650000000000000032000004',
+  leafIcon: '650000000000000032000005',
+  goodPicture: '650000000000000032000006',
+  activity: '650000000000000032000007',
 };
 const activity: Activity = { id: ids.activity, name: 'Garden walk' };
 const APP: App = {
@@ -187,7 +187,7 @@ describe('the virtual good page', () => {
   test('of three goods awarded only the first is shown', async () => {
     const goods = [];
     for (const name of ['Golden leaf', 'Silver leaf', 'Bronze leaf']) goods.push(await rest.createItem('VirtualGood', { app: ids.otherApp, name, file: ids.goodPicture }));
-    const notifications = goods.map((good, position) => ({ id: `65000000000000000032010${position}`, type: 'VIRTUAL_GOOD', object: good.id, count: 1 }));
+    const notifications = goods.map((good, position) => ({ id: `65000000000000003200010${position}`, type: 'VIRTUAL_GOOD', object: good.id, count: 1 }));
     const next = jest.fn();
     renderPage(() => <VirtualGoods page={{ title: 'A new badge' }} notifications={notifications} next={next} />);
     expect(await screen.findByText('Golden leaf')).toBeTruthy();

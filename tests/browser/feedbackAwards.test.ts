@@ -26,19 +26,7 @@ describe('award feedback after the demo quiz', () => {
   test('shows the XP and coins awarded, the level reached, the badge and the score, and marks the awards viewed', async () => {
     const { page } = session;
     const startedAt = new Date().toISOString();
-    // Home, away and back: returning to Home brings the App host the person's AppUser, whose XP the level is told by.
-    await page.goto(baseUrl());
-    await page.getByText('Featured this week').waitFor({ timeout: 15000 });
-    await page.getByText('Explore', { exact: true }).last().click({ timeout: 15000 });
-    await page.getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/).first().waitFor({ timeout: 15000 });
-    const appUserRead = page.waitForResponse((response) => response.url().includes('/api/v1/appusers?'), { timeout: 15000 });
-    await page.getByText('Home', { exact: true }).last().click();
-    await appUserRead;
-    // Then the quiz, as a link inside the App opens it.
-    await page.evaluate((target) => {
-      window.history.pushState({}, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, `/app/activity?activityId=${NATURE_QUIZ}`);
+    await page.goto(`${baseUrl()}/app/activity?activityId=${NATURE_QUIZ}`);
 
     await page.getByText('Which tree loses its leaves in autumn?').waitFor({ timeout: 15000 });
     await page.getByLabel('Oak. Button', { exact: true }).click();

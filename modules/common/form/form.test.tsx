@@ -138,8 +138,11 @@ describe('password field', () => {
     render(<Harness>{(f) => <PasswordInput form={f} name="password" label="Password" required isLogin skipPattern />}</Harness>);
     type('Password', 'a');
     leave('Password');
-    await act(async () => undefined);
-    expect(await form.trigger('password')).toBe(true);
+    let isValid = false;
+    await act(async () => {
+      isValid = await form.trigger('password');
+    });
+    expect(isValid).toBe(true);
   });
 
   test('a trailing space is stored trimmed while the input still shows it', async () => {

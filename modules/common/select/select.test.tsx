@@ -7,7 +7,7 @@ import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import { rest } from '../../rest/rest';
 import type { FileRecord } from '../file/fileTypes';
 import { ApiClient } from '../vornask';
-import { buildPickers, determineSelectDisabled, stripSymbols, type ChosenObject } from './cascade';
+import { buildPickers, determineSelectDisabled, rowsInPlay, stripSymbols, type ChosenObject } from './cascade';
 import { SelectField, type SelectFieldProps } from './SelectField';
 import { handleCSVToOptions } from './selectOptions';
 
@@ -235,6 +235,33 @@ describe('cascade select', () => {
     fireEvent.press(screen.getByLabelText('Austria. Button'));
     fireEvent.press(screen.getAllByLabelText('Close. Button').at(-1)!);
     expect(form.getValues('choice')).toEqual(stored);
+  });
+});
+
+describe('cascade dependencies', () => {
+  test('a field dependency hides the pickers while the watched value equals its value', async () => {
+    const options = await uploadCsv(CRLF);
+    const dependencies = { 'Field Dependencies': { field: 'hasCountry', value: 'no', requiredIfValueis: 'yes' } };
+    const watching = (chosenField: string) => (
+      <Providers>
+        <InForm options={options} placeholder="Pick" dependencies={dependencies} chosenField={chosenField} />
+      </Providers>
+    );
+    const view = render(watching('yes'));
+    expect(await screen.findByLabelText('name. Button')).toBeTruthy();
+    view.rerender(watching('no'));
+    expect(screen.queryByLabelText('name. Button')).toBeNull();
+    view.rerender(watching('yes'));
+    expect(await screen.findByLabelText('name. Button')).toBeTruthy();
+  });
+
+  test.each([
+    ['the stored choice narrows the rows', { profile: { customData: { region: { code: 'BE' } } } }, 'userProfile', ['BE']],
+    ['no stored choice keeps every row', { profile: { customData: {} } }, 'userProfile', ['AT', 'BE']],
+    ['another data root keeps every row', { profile: { customData: { region: { code: 'BE' } } } }, 'appUser', ['AT', 'BE']],
+  ])('on the profile editor, %s', (_case, user, dataRoot, codes) => {
+    const rows = [{ code: 'AT', name: 'Austria' }, { code: 'BE', name: 'Belgium' }];
+    expect(rowsInPlay(rows, { dataLabel: 'region', value: 'code' }, user, true, dataRoot).map((row) => row.code)).toEqual(codes);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Control, FieldValues, UseFormReturn } from 'react-hook-form';
 export interface FormHandle {
   control: unknown;
   register(name: string, rules?: object): unknown;
+  unregister(name: string): void;
   setValue(name: string, value: unknown, options?: { shouldValidate?: boolean }): void;
   clearErrors(name?: string): void;
   getValues(): unknown;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { GroupFields, type GroupFieldsProps } from './GroupFields';
-import type { GroupProperty } from './profileTypes';
+import type { GroupProperty } from '../../auth/accountRecords';
 
 jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 

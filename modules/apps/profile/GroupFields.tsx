@@ -29,7 +29,7 @@ import {
   type GroupRow,
   type MaxRepeatsSource,
 } from './groupRows';
-import type { AppProfile, CustomProfileField, GroupProperty } from './profileTypes';
+import type { AppProfileConfiguration as AppProfile, CustomProfileField, GroupProperty } from '../../auth/accountRecords';
 import { RequiredInfoLine } from './RequiredInfoLine';
 
 export interface GroupFieldsProps<T extends FieldValues = FieldValues> {

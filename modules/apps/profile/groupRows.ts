@@ -1,4 +1,4 @@
-import type { CustomProfileField, GroupProperty } from './profileTypes';
+import type { CustomProfileField, GroupProperty } from '../../auth/accountRecords';
 
 export type GroupRow = Record<string, unknown> & { hidden?: boolean };
 

@@ -10,7 +10,8 @@ import { SelectField } from '../../../common/select/SelectField';
 import { utils } from '../../../common/utils';
 import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
-import { hoursSince, monthYearDate, TIME_SINCE } from './monthYear';
+import { TIME_SINCE_SUFFIX } from '../../../auth/accountRecords';
+import { hoursSince, monthYearDate } from './monthYear';
 
 export interface DateSelectProps<T extends FieldValues = FieldValues> {
   name: string;
@@ -59,8 +60,8 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
     if (month === null || year === null) return;
     const date = monthYearDate(month, year);
     form.setValue(name, date);
-    form.register(`${name}${TIME_SINCE}`);
-    form.setValue(`${name}${TIME_SINCE}`, hoursSince(date));
+    form.register(`${name}${TIME_SINCE_SUFFIX}`);
+    form.setValue(`${name}${TIME_SINCE_SUFFIX}`, hoursSince(date));
     // Follows the two choices only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [month, year]);

@@ -3,5 +3,3 @@ export const monthYearDate = (month: number, year: number): Date => new Date(yea
 
 /** Hours from `date` to `now`, rounded to one decimal (negative for a future date). */
 export const hoursSince = (date: Date, now: Date = new Date()): number => Math.round((now.getTime() - date.getTime()) / 360_000) / 10;
-
-export const TIME_SINCE = '_time_since';

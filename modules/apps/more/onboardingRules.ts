@@ -22,10 +22,11 @@ const valueOf = (values: ProfileValues, name: string) => get(values, bracketPath
 const isRecord = (value: unknown): value is Record<string, unknown> => isPlainObject(value) && !(value instanceof Date);
 const isCompleteChoice = (value: unknown, columns: string[]) => isRecord(value) && Object.keys(value).length === columns.length;
 
-const appProfileOf = (app: { profile?: unknown } | undefined) => app?.profile as AppProfile | undefined;
+type AppLike = object | undefined;
+const appProfileOf = (app: AppLike) => (app as { profile?: unknown } | undefined)?.profile as AppProfile | undefined;
 
 /** The App demands a built-in value, selects a required platform field, or has fields of its own. */
-export function determineAtLeastOneProfileData(app: { profile?: unknown } | undefined): boolean {
+export function determineAtLeastOneProfileData(app: AppLike): boolean {
   const profile = appProfileOf(app);
   if (!profile) return false;
   if (DEMANDED_BUILT_INS.some((name) => profile[name]?.required)) return true;
@@ -34,7 +35,7 @@ export function determineAtLeastOneProfileData(app: { profile?: unknown } | unde
 }
 
 /** The platform fields the form offers, paired with the App's selection by position. */
-export function offeredPlatformFields(app: { profile?: unknown } | undefined, settingsFields: CustomProfileField[] | undefined, user: User | undefined): CustomProfileField[] {
+export function offeredPlatformFields(app: AppLike, settingsFields: CustomProfileField[] | undefined, user: User | undefined): CustomProfileField[] {
   const selection: PlatformFieldSelection[] = appProfileOf(app)?.platform ?? [];
   const held = (user?.profile?.customData ?? {}) as Record<string, unknown>;
   return (settingsFields ?? []).filter((field, index) => {
@@ -48,7 +49,7 @@ export function offeredPlatformFields(app: { profile?: unknown } | undefined, se
 
 export interface MissingInput {
   values: ProfileValues;
-  app: { profile?: unknown } | undefined;
+  app: AppLike;
   user: User | undefined;
   appUser: AppUser | undefined;
   settingsFields: CustomProfileField[] | undefined;
@@ -128,7 +129,7 @@ type Rows = (Record<string, unknown> & { hidden?: boolean })[];
  * The User and AppUser to write: built-in values on the User, the App's values on the AppUser, platform
  * values on both; group rows folded into the held rows, removed rows left out.
  */
-export function splitValues(values: ProfileValues, user: User, appUser: AppUser, app: { profile?: unknown } | undefined): { user: User; appUser: AppUser } {
+export function splitValues(values: ProfileValues, user: User, appUser: AppUser, app: AppLike): { user: User; appUser: AppUser } {
   const nextUser = cloneDeep(user);
   const nextAppUser = cloneDeep(appUser);
   const platformKeys = new Set((appProfileOf(app)?.platform ?? []).map((entry) => entry?.key));

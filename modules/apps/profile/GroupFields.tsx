@@ -68,8 +68,6 @@ export function GroupFields<T extends FieldValues>({
   const stored = prepareRows(appUser as { profile?: Record<string, unknown> }, name);
   const [rows, setRows] = useState(() => stored.map(() => propertiesOf(properties)));
   const [, setRefreshToken] = useState(() => miscUtils.getRandomString());
-  const heldId = useRef(appUser.id);
-  heldId.current = appUser.id;
 
   // A removed row's fields leave the form once; unregistering notifies the form, so it is not repeated.
   const removed = useRef(new Set<number>());
@@ -81,13 +79,16 @@ export function GroupFields<T extends FieldValues>({
     });
   });
 
-  // Leaving drops what the host did not save: the AppUser is read again.
+  // Leaving drops what the host did not save: the AppUser is read again. An answer that finds a newer
+  // AppUser held (the host's save, another App) is dropped, so it cannot undo what came after it.
+  const working = useRef(appUser);
+  working.current = appUser;
   useEffect(
     () => () => {
-      const id = heldId.current;
-      if (!id) return;
-      rest.getItem<AppUser>('AppUser', id).then(
-        (answer) => setAppUser(cloneDeep(answer)),
+      const left = working.current;
+      if (!left.id) return;
+      rest.getItem<AppUser>('AppUser', left.id).then(
+        (answer) => setAppUser((current) => (current === left ? cloneDeep(answer) : current)),
         (failure) => vnk.log('AppUser re-read failed', failure),
       );
     },

@@ -57,6 +57,16 @@ describe('month-and-year field', () => {
     expect(form.getValues('born_time_since')).toBeCloseTo(hoursSince(new Date(1990, 2, 10)), 0);
   });
 
+  test('a placeholder choice clears that choice and sets nothing', async () => {
+    await renderField((f) => <DateSelect form={f} name="born" />);
+    await choose('Month...', 'March');
+    await choose('Year...', '1990', '1990');
+    await choose('1990', 'Year...');
+    expect(form.getValues('born')).toEqual(new Date(1990, 2, 10));
+    await choose('March', 'April');
+    expect(form.getValues('born')).toEqual(new Date(1990, 2, 10));
+  });
+
   test('a companion a day later is 24 higher', () => {
     const date = new Date(1990, 2, 10);
     const now = new Date(2026, 0, 1, 12);

@@ -91,8 +91,7 @@ export function CascadeSelect({
   useEffect(() => setRows(allRows), [allRows]);
 
   useEffect(() => {
-    if (defaultValue === undefined) return;
-    const next = copyOf(defaultValue);
+    const next = defaultValue === undefined ? selection : copyOf(defaultValue);
     setSelection(next);
     form?.setValue(name, next);
     // The default is followed by its content, not its identity.

@@ -94,3 +94,24 @@ jest.mock('../modules/platform/camera', () => {
 });
 
 jest.mock('../modules/platform/appSettings', () => ({ __esModule: true, openAppSettings: jest.fn(async () => undefined) }));
+
+// Icon glyphs count as loaded: otherwise each icon's own font load lands after the test, outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The photo library, orientation locks and the media player are device facilities.
+jest.mock('../modules/platform/imagePicker', () => ({
+  requestLibraryPermission: jest.fn(async () => true),
+  pickImage: jest.fn(async () => undefined),
+}));
+jest.mock('../modules/platform/orientation', () => ({
+  lockLandscapeLeft: jest.fn(async () => undefined),
+  lockLandscape: jest.fn(async () => undefined),
+  lockPortrait: jest.fn(async () => undefined),
+  lockPortraitUp: jest.fn(async () => undefined),
+  unlockOrientation: jest.fn(async () => undefined),
+}));
+jest.mock('../modules/platform/MediaPlayer', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { MediaPlayer: ({ uri }: { uri: string }) => createElement(View, { testID: `media-player ${uri}` }) };
+});

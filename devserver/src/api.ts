@@ -240,12 +240,13 @@ export class Api {
     const appId = request.segments[1];
     if (!this.store.find('apps', appId)) throw new HttpError(404, `No App ${appId}`);
     const content = this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []]));
-    // Template pages of the seed live on this server's template port, under the host name the client used.
+    // Template pages and web items of the seed live on this server's template port, under the host name the client used.
     const origin = this.templatesOrigin(request.headers.host);
-    const templates = (content.templates as DbRecord[] | undefined)?.map((template) =>
-      typeof template.url === 'string' && template.url.startsWith('/templates/') ? { ...template, url: origin + template.url } : template,
-    );
-    return ok(templates ? { ...content, templates } : content);
+    const onTemplatePort = (records: DbRecord[] | undefined) =>
+      records?.map((record) => (typeof record.url === 'string' && record.url.startsWith('/templates/') ? { ...record, url: origin + record.url } : record));
+    const templates = onTemplatePort(content.templates as DbRecord[] | undefined);
+    const questions = onTemplatePort(content.questions as DbRecord[] | undefined);
+    return ok({ ...content, ...(templates ? { templates } : {}), ...(questions ? { questions } : {}) });
   }
 
   private resetAppUser(request: ParsedRequest): ApiAnswer {

@@ -71,6 +71,30 @@ jest.mock('../modules/common/lazy/lazyComponent', () => {
   };
 });
 
+// The native date picker is a labelled view; tests pick or dismiss through its props.
+jest.mock('../modules/platform/datePicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    PlatformDatePicker: (props: Record<string, unknown>) => createElement(View, { testID: 'datePicker', ...props }),
+  };
+});
+
+// The camera answers "granted" unless a test says otherwise; the scanner is a view whose
+// `onCodeScanned` tests call as the camera would.
+jest.mock('../modules/platform/camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    requestCameraPermission: jest.fn(async () => 'granted'),
+    CodeScanner: (props: Record<string, unknown>) => createElement(View, { testID: 'codeScanner', ...props }),
+  };
+});
+
+jest.mock('../modules/platform/appSettings', () => ({ __esModule: true, openAppSettings: jest.fn(async () => undefined) }));
+
 // Icon glyphs count as loaded: otherwise each icon's own font load lands after the test, outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 import { AppStateContainer } from '../../../../containers/AppStateContainer';
 import type { Question, RendererHandle, TrackedAnswers } from '../rendererContract';
-import { DatePickerInput } from './DatePickerInput';
+import { DatePickerInput } from '../../../../common/date/DatePickerInput';
 import { DateResponseQuestion } from './DateResponseQuestion';
 
 const question = (required: boolean): Question => ({ id: 'd1', type: 'DATE_RESPONSE', required });

@@ -10,7 +10,7 @@ import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
 import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
 import { fromCalendarDate, isValidDate, toCalendarDate, today } from './calendarDate';
-import { DatePickerInput } from './DatePickerInput';
+import { DatePickerInput } from '../../../../common/date/DatePickerInput';
 
 export type DateResponseQuestionProps = Partial<Omit<RendererProps, 'question'>> & { question: Question };
 

@@ -299,7 +299,7 @@ describe('list queries', () => {
   });
 
   test('a filter on a populated field compares its id', async () => {
-    const answer = await api('GET', `appusers?populate=user&user=${USER}`);
+    const answer = await api('GET', `appusers?populate=user&user=${USER}&app=${APP}`);
     expect(answer.json.count).toBe(1);
   });
 
@@ -310,6 +310,16 @@ describe('list queries', () => {
     ['label=%E0%A4%A', 'a broken percent code'],
   ])('%s (%s) is 400', async (query) => {
     expect((await api('GET', `events?${query}`)).status).toBe(400);
+  });
+
+  test('isuser on Apps keeps those the asker has an AppUser in; nobody signed in has joined none', async () => {
+    const { json } = await api('POST', 'auth/local/register', { auth: null, json: { username: 'joiner', email: 'joiner@vornask.test', password: 'secret-123' } });
+    const joined = async (auth: string | null) => (await api('GET', 'apps?isuser=true&limit=30', { auth })).json.items.map((app: { id: string }) => app.id);
+    expect(await joined(json.token)).toEqual([]);
+    await api('POST', 'appusers', { auth: json.token, json: { app: APP, user: json.user.id } });
+    expect(await joined(json.token)).toEqual([APP]);
+    expect(await joined(null)).toEqual([]);
+    expect((await api('GET', 'apps?isuser=false', { auth: json.token })).json.count).toBe((await api('GET', 'apps')).json.count);
   });
 
   test('the activity search ignores the asking user and matches names', async () => {

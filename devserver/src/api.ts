@@ -41,7 +41,7 @@ const SERVER_KEPT: Partial<Record<Resource, string[]>> = {
 };
 
 // Query members that name the asker rather than a field of the records.
-const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'] };
+const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'], apps: ['isuser'] };
 
 const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
@@ -176,7 +176,27 @@ export class Api {
       if (!this.store.settings) throw new HttpError(404, 'No settings');
       return ok(this.store.settings);
     }
-    return ok(listRecords(this.store.list(resource), request.query, this.listOptions(resource)));
+    return ok(listRecords(this.listed(request, resource), request.query, this.listOptions(resource)));
+  }
+
+  // `isuser` true on Apps keeps those where the asker has an AppUser; nobody signed in has joined none.
+  private listed(request: ParsedRequest, resource: Resource): readonly DbRecord[] {
+    const records = this.store.list(resource);
+    const isUser = request.query.get('isuser');
+    if (resource !== 'apps' || (isUser !== 'true' && isUser !== '1')) return records;
+    const userId = request.userId ?? this.askerOf(request.headers.authorization);
+    const joined = new Set(
+      this.store
+        .list('appusers')
+        .filter((appUser) => userId !== undefined && idOf(appUser.user) === userId && appUser.archived !== true)
+        .map((appUser) => idOf(appUser.app)),
+    );
+    return records.filter((app) => joined.has(app.id));
+  }
+
+  private askerOf(header: string | undefined): string | undefined {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    return match ? this.sessions.get(match[1]) : undefined;
   }
 
   private read(request: ParsedRequest, resource: Resource, id: string): ApiAnswer {

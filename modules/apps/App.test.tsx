@@ -138,7 +138,7 @@ describe('links and usage Events', () => {
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
     await screen.findByLabelText('badges');
     await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
-    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.map((event) => event.action)).not.toContain('dashboard');
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });
@@ -154,7 +154,7 @@ describe('links and usage Events', () => {
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     fireEvent.press((await screen.findAllByLabelText('Favourites'))[0]);
     await waitFor(async () => expect(await eventActions()).toContain('favorite'));
-    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.filter((event) => event.action === 'subject')).toHaveLength(1);
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });

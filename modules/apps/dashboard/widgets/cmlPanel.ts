@@ -1,5 +1,8 @@
 // The CML panel's user placeholders, filled from the signed-in User before the text goes to the markup engine.
-import { escapeUserText } from '../../../common/cmls/escapeUserText';
+
+// Every character that could start markup becomes an entity, which the Markdown renderer shows as the character.
+const MARKUP = /[&<>"'`=[\]{}*_~#|\\]/g;
+const escapeUserText = (text: string): string => text.replace(MARKUP, (character) => `&#${character.charCodeAt(0)};`);
 
 // "{{user." then words joined by ".", closed by the first "}}"; anything else is left for the engine.
 const PLACEHOLDER = /\{\{user\.(\w+(?:\.\w+)*)\}\}/g;

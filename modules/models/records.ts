@@ -14,6 +14,7 @@ export interface ToggleText {
 
 export interface App extends ServerRecord {
   name?: string;
+  currencies?: import('../apps/shop/virtualGoods').AppCurrency[];
   identifier?: string;
   theme?: import('../theme/getTheme').AuthoredTheme;
   info?: { terms?: string; privacy?: string; termsOfServiceTitle?: string; termsOfService?: string };
@@ -46,6 +47,14 @@ export interface User extends ServerRecord {
   lastName?: string;
   offset?: number;
   emailValidated?: boolean;
+  displayName?: string;
+  admin?: boolean;
+  moderator?: boolean;
+  // A File id: the whole-picture avatar.
+  profileImage?: string | null;
+  // VirtualGood ids, bottom layer first.
+  layeredProfileImage?: (string | null)[] | null;
+  inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
 }
 
 export type AppUser = ServerRecord;

@@ -57,7 +57,9 @@ export interface User extends ServerRecord {
   inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
 }
 
-export type AppUser = ServerRecord;
+export interface AppUser extends ServerRecord {
+  currencies?: import('../auth/accountRecords').CurrencyAmount[];
+}
 export type Voucher = ServerRecord;
 export type Behavior = ServerRecord;
 

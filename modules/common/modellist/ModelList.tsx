@@ -98,6 +98,8 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
     const before = shown.current;
     if (wasReload.current) setItems(populatedItems);
     else if (before.length !== populatedItems.length) setItems([...before, ...populatedItems]);
+    // A further page is already shown; the holder filled in those very records, so only draw them again.
+    else setItems([...before]);
   }, [populatedItems, setItems]);
 
   useImperativeHandle(

@@ -55,7 +55,7 @@ const hair = [
 ]
   .map(([cx, cy]) => disc(cx, cy, 5.5))
   .join(' ')
-  .concat(' M14 20Q25 12 36 20L36 24Q25 17 14 24Z');
+   .concat(' M42 27Q43 5 26 5Q9 5 9 27Q15 17 25.5 17Q36 17 42 27Z');
 
 // A head outline with ears.
 const head = ellipseRing(25, 26, 13, 17, 2.2) + ellipseRing(8.8, 26, 3.2, 5.5, 1.8) + ellipseRing(41.2, 26, 3.2, 5.5, 1.8);

@@ -73,14 +73,24 @@ export function withReferences(post: Post): Post {
 
 type NewPost = Omit<Post, 'id'>;
 
-/** A text post, or a text comment when `parent` is given; fields in the order the server is sent them. */
-export function textPostBody(app: string, user: string, text: string, parent?: string): NewPost {
-  return { app, user, roles: ['PUBLIC'], text, type: parent ? 'COMMENT' : 'POST', ...(parent ? { parent } : {}) };
+export interface Answering {
+  isComment?: boolean;
+  parent?: string;
 }
 
-/** A sticker post, or a sticker comment when `parent` is given. */
-export function stickerPostBody(app: string, user: string, sticker: string, parent?: string): NewPost {
-  return { app, user, roles: ['PUBLIC'], sticker, type: parent ? 'COMMENT' : 'POST', ...(parent ? { parent } : {}) };
+const answering = ({ isComment = false, parent }: Answering = {}) =>
+  ({ type: isComment ? 'COMMENT' : 'POST', ...(isComment && parent ? { parent } : {}) }) as const;
+
+/** A text post or comment; fields in the order the server is sent them. */
+export function textPostBody(app: string, user: string, text: string, answer?: Answering): NewPost {
+  const { type, ...parent } = answering(answer);
+  return { app, user, roles: ['PUBLIC'], text, type, ...parent };
+}
+
+/** A sticker post or comment. */
+export function stickerPostBody(app: string, user: string, sticker: string, answer?: Answering): NewPost {
+  const { type, ...parent } = answering(answer);
+  return { app, user, roles: ['PUBLIC'], sticker, type, ...parent };
 }
 
 /** A challenge: an activity sent to friends, seen by friends only. */

@@ -141,9 +141,11 @@ describe('post records', () => {
 
   test.each([
     ['text post', textPostBody('a', 'u', 'Hello'), ['app', 'user', 'roles', 'text', 'type'], 'POST'],
-    ['text comment', textPostBody('a', 'u', 'Hello', 'p'), ['app', 'user', 'roles', 'text', 'type', 'parent'], 'COMMENT'],
+    ['text comment', textPostBody('a', 'u', 'Hello', { isComment: true, parent: 'p' }), ['app', 'user', 'roles', 'text', 'type', 'parent'], 'COMMENT'],
     ['sticker post', stickerPostBody('a', 'u', 's'), ['app', 'user', 'roles', 'sticker', 'type'], 'POST'],
-    ['sticker comment', stickerPostBody('a', 'u', 's', 'p'), ['app', 'user', 'roles', 'sticker', 'type', 'parent'], 'COMMENT'],
+    ['sticker comment', stickerPostBody('a', 'u', 's', { isComment: true, parent: 'p' }), ['app', 'user', 'roles', 'sticker', 'type', 'parent'], 'COMMENT'],
+    ['comment without its post', textPostBody('a', 'u', 'Hi', { isComment: true }), ['app', 'user', 'roles', 'text', 'type'], 'COMMENT'],
+    ['post that names a parent', stickerPostBody('a', 'u', 's', { parent: 'p' }), ['app', 'user', 'roles', 'sticker', 'type'], 'POST'],
     ['challenge', challengePostBody('a', 'u', 'Beat me', 'act', ['f2', 'f1']), ['app', 'user', 'text', 'type', 'object', 'roles', 'audience'], 'ACTIVITY'],
   ])('a new %s sends its fields in order', (_name, body, fields, type) => {
     expect(Object.keys(body)).toEqual(fields);

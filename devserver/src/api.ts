@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
+import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
 import { parseMultipart } from './multipart';
 import { hashPassword, verifyPassword } from './passwords';
@@ -41,7 +42,7 @@ const SERVER_KEPT: Partial<Record<Resource, string[]>> = {
 };
 
 // Query members that name the asker rather than a field of the records.
-const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'], posts: POST_QUERY_KEYS, virtualgoods: GOOD_QUERY_KEYS };
+const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'], posts: POST_QUERY_KEYS, virtualgoods: GOOD_QUERY_KEYS, teams: TEAM_QUERY_KEYS };
 
 const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
@@ -181,7 +182,9 @@ export class Api {
         ? visiblePosts(this.store, request.userId as string, request.query)
         : resource === 'virtualgoods'
           ? ownedGoods(this.store, request.query)
-          : undefined;
+          : resource === 'teams'
+            ? ledTeams(this.store, request.userId as string, request.query)
+            : undefined;
     return ok(listRecords(records ?? this.store.list(resource), request.query, this.listOptions(resource)));
   }
 
@@ -219,6 +222,9 @@ export class Api {
       if (fields[field] === undefined && stored[field] !== undefined) fields[field] = stored[field];
     }
     if (resource === 'users' && fields[HASH_FIELD] === undefined) fields[HASH_FIELD] = stored[HASH_FIELD];
+    if (resource === 'invitations') {
+      return ok(this.store.replace(resource, stored, changedInvitation(this.store, stored, request.userId as string, fields)));
+    }
     if (resource === 'posts') {
       const saved = this.store.replace(resource, stored, changedPost(stored, request.userId as string, fields));
       return ok(readPost(this.store, saved));
@@ -231,6 +237,7 @@ export class Api {
     if (resource === 'posts') return newPost(this.store, userId, fields);
     if (resource === 'uservisibilities' || resource === 'globalvisibilities') return newVisibility(this.store, resource, userId, fields);
     if (resource === 'userreports') return newReport(this.store, userId, fields);
+    if (resource === 'invitations') return newInvitation(userId, fields);
     if (resource === 'transactions') transaction(this.store, userId, fields);
     return fields;
   }

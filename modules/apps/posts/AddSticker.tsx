@@ -66,8 +66,9 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     void rest.logRoute(app, user, communityActions.ADD_STICKER + created.id, constants.eventTypes.INTERACTION);
     setIsPosting(false);
     setSelected(undefined);
-    if (isComment) navigation.navigate('post', { post: parent });
-    else navigation.navigate('posts');
+    // Back to the screen that lists it, not a second copy of it.
+    if (isComment) navigation.navigate('post', { post: parent }, { pop: true });
+    else navigation.navigate('posts', undefined, { pop: true });
   };
 
   if (isLoading) return <ActivityIndicator size="large" style={styles.loading} accessibilityLabel={strings.LOADING} />;

@@ -58,8 +58,9 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
     }
     void rest.logRoute(app, user, communityActions.CREATE_POST + created.id, constants.eventTypes.INTERACTION);
     setIsPending(false);
-    if (isComment) navigation.navigate('post', { post: parent });
-    else navigation.navigate('posts');
+    // Back to the screen that lists it, not a second copy of it.
+    if (isComment) navigation.navigate('post', { post: parent }, { pop: true });
+    else navigation.navigate('posts', undefined, { pop: true });
   };
 
   return (

@@ -43,7 +43,7 @@ import { ReportDialog } from './ReportDialog';
 dayjs.extend(relativeTime);
 
 export interface PostCardNavigation {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
   getState?: () => { index?: number } | undefined;
 }
@@ -271,7 +271,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const openComments = () => navigation?.navigate('post', { post: shown });
 
   return (
-    <View style={[styles.card, { backgroundColor: isHiddenBox ? theme.colors.pale : theme.colors.white }]}>
+    <View testID={`post-${shown.id}`} style={[styles.card, { backgroundColor: isHiddenBox ? theme.colors.pale : theme.colors.white }]}>
       <View style={styles.header}>
         <Pressable onPress={openAuthor} accessibilityRole="button">
           <ProfileImage user={typeof author === 'object' ? author : undefined} size={50} style={styles.picture} />

@@ -25,8 +25,17 @@ function renderScreen(initialRouteName: string, initialParams?: object, session:
 }
 
 const welcome = async (): Promise<Post> => ({ ...(await ApiClient.get<Post>(`posts/${WELCOME}`)), user: { id: '650000000000000039000401', displayName: 'River' } });
+// Reads of the server's record while the screen may still be drawing: inside act, so its updates are seen.
+async function requests() {
+  let answer: Awaited<ReturnType<typeof recordedRequests>> = [];
+  await act(async () => {
+    answer = await recordedRequests();
+  });
+  return answer;
+}
+
 const writes = async () =>
-  (await recordedRequests()).filter((request) => request.method === 'POST').map((request) => ({ path: request.path, body: JSON.parse(request.body) }));
+  (await requests()).filter((request) => request.method === 'POST').map((request) => ({ path: request.path, body: JSON.parse(request.body) }));
 
 // The list draws its cells in batches on a timer, and cards count their comments: let both finish inside the test.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -43,7 +52,8 @@ beforeEach(async () => {
   await clearRequests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settle();
   alert.mockRestore();
   log.mockRestore();
 });
@@ -62,9 +72,8 @@ describe('post detail', () => {
     // The comment is the demo person's sticker; the author shown is the one the feed gave.
     expect(await screen.findByLabelText('sticker')).toBeTruthy();
     expect(screen.getAllByText('River').length).toBeGreaterThan(0);
-    const query = (await recordedRequests()).find((request) => request.path.startsWith('posts?') && request.path.includes('COMMENT'));
+    const query = (await requests()).find((request) => request.path.startsWith('posts?') && request.path.includes('COMMENT'));
     expect(Object.fromEntries(new URLSearchParams(query!.path.split('?')[1]))).toMatchObject({ app: DEMO_APP.id, parent: WELCOME, type: 'COMMENT', sort: '-createdAt' });
-    await settle();
   });
 
   test('a child gets only the add-sticker button', async () => {
@@ -72,7 +81,6 @@ describe('post detail', () => {
     renderScreen('post', { post: await welcome() }, { user: child, app: { ...DEMO_APP, kidsMode: true } });
     expect(await screen.findByLabelText('Add sticker')).toBeTruthy();
     expect(screen.queryByLabelText('Add comment. Button')).toBeNull();
-    await settle();
   });
 });
 
@@ -115,7 +123,6 @@ describe('the composer', () => {
       expect(event.body).toMatchObject({ type: 'INTERACTION', action: expect.stringMatching(/^createPost: [0-9a-f]{24}$/) });
       expect(screen.getAllByLabelText(/^Comments\. 2\.\. Button$/)).toHaveLength(1);
     });
-    await settle();
   });
 });
 
@@ -123,14 +130,12 @@ describe('the sticker picker', () => {
   test('lists the person’s stickers and posts the chosen one as a post', async () => {
     renderScreen('addSticker', undefined, { appUser: { id: '650000000000000000000201', app: DEMO_APP.id, user: DEMO_USER_ID } });
     fireEvent.press(await screen.findByLabelText('Heart. Button'));
-    await settle();
     fireEvent.press(await screen.findByLabelText('Add sticker. Button'));
     expect(await screen.findByText('route posts')).toBeTruthy();
     const [created] = await writes();
     expect(created.body).toEqual({ app: DEMO_APP.id, user: DEMO_USER_ID, roles: ['PUBLIC'], sticker: HEART, type: 'POST' });
-    const query = (await recordedRequests()).find((request) => request.path.startsWith('virtualgoods?'));
+    const query = (await requests()).find((request) => request.path.startsWith('virtualgoods?'));
     expect(Object.fromEntries(new URLSearchParams(query!.path.split('?')[1]))).toEqual({ app: DEMO_APP.id, limit: '100', type: 'STICKER', user: DEMO_USER_ID });
-    await settle();
   });
 
   test('a person without stickers is told there are none', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import { CommunityHarness, DEMO_APP, type CommunitySession } from './testing';
 import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -8,6 +8,7 @@ import { PostCard } from './Post';
 import { challengeLine, failureAlert, menuEntries } from './postCardRules';
 import type { Post } from './postRecords';
 
+const placeholder = require('../dashboard/widgets/assets/app-placehold.png');
 const RIVER: User = { id: '650000000000000039000401', username: 'river', displayName: 'River' };
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo' };
 const WELCOME = '650000000000000039000501'; // River's, liked by demo
@@ -149,6 +150,42 @@ describe('failures of hides and reports', () => {
     ['another report failure', 'report', { status: 500, json: async () => ({ message: 'boom' }) }, false, ['Error', 'Error performing action, please try again']],
   ] as const)('%s', async (_name, action, failure, isComment, [title, message]) => {
     expect(await failureAlert(action, failure, isComment)).toEqual({ title, message });
+  });
+});
+
+describe('what a card shows', () => {
+  test('a comment: header and body only, no comment count read; a name is the displayName alone', async () => {
+    const comment: Post = { id: '650000000000000039000503', app: DEMO_APP.id, type: 'COMMENT', user: { id: RIVER.id, username: 'river' }, text: 'Nice streak', parent: STREAK };
+    renderCard(comment);
+    expect(await screen.findByText('Nice streak')).toBeTruthy();
+    expect(screen.queryByText('river')).toBeNull();
+    expect(screen.queryByLabelText(/^Likes\./)).toBeNull();
+    expect(screen.queryByLabelText(/^Comments\./)).toBeNull();
+    expect((await paths()).filter((path) => path === 'GET posts')).toEqual([]);
+  });
+
+  test.each([
+    ['an activity of the Content: its subject and name, and whether it was completed', '650000000000000000001501', ['Wellbeing', 'Daily check-in']],
+    ['an id the Content lacks: the placeholder picture and no texts', '650000000000000039000596', []],
+  ])('a challenge naming %s', async (_name, activity, texts) => {
+    const content = await ApiClient.get<{ activities: { id: string; name: string }[] }>(`apps/${DEMO_APP.id}/content`);
+    const challenge: Post = { id: '650000000000000039000597', app: DEMO_APP.id, type: 'ACTIVITY', user: RIVER, text: 'Try it', object: activity };
+    const Card = () => <PostCard post={challenge} showDetail />;
+    render(<CommunityHarness session={{ token, user: DEMO, content: content as never }} screens={{ card: Card }} initialRouteName="card" />);
+    expect(await screen.findByText('Try it')).toBeTruthy();
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    if (texts.length === 0) expect(screen.getByLabelText('. Button').findByType(Image).props.source).toBe(placeholder);
+    expect(await screen.findByText(texts.length ? /^(Complete|Not complete)$/ : 'Not complete')).toBeTruthy();
+    expect(screen.getByLabelText('Launch. Button')).toBeTruthy();
+  });
+
+  test('a report confirmed with an empty field is sent with an empty message', async () => {
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER });
+    await choose('Report');
+    fireEvent.press(await screen.findByLabelText('Confirm. Button'));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Post is reported', 'This post has been reported to a moderator for review.', expect.any(Array)));
+    const report = (await recordedRequests()).find((request) => request.path === 'userreports');
+    expect(JSON.parse(report!.body)).toEqual({ reporter: DEMO_USER_ID, model: 'Post', object: WELCOME, app: DEMO_APP.id, message: '' });
   });
 });
 

@@ -1,6 +1,6 @@
 // A signed-in person in an App, around the community screens under test, against the local server.
 import type { ComponentType } from 'react';
-import type { App, AppUser, User } from '../../models/records';
+import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 
@@ -11,6 +11,7 @@ export interface CommunitySession {
   user: User;
   app?: App;
   appUser?: AppUser;
+  content?: Content;
 }
 
 /** Each screen is shown inside the App's state; the stack's other routes are labelled stand-ins. */
@@ -19,7 +20,7 @@ export function CommunityHarness({ session, screens, initialRouteName, initialPa
     Object.entries(screens).map(([name, Screen]) => [
       name,
       (props: object) => (
-        <WithAppState app={session.app ?? DEMO_APP} appUser={session.appUser}>
+        <WithAppState app={session.app ?? DEMO_APP} appUser={session.appUser} content={session.content}>
           <Screen {...props} />
         </WithAppState>
       ),

@@ -58,7 +58,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     try {
       created = await rest.createItem<Post>(constants.models.POST, stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '60');
+      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '61');
       setIsPosting(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;

@@ -51,7 +51,7 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
     try {
       created = await rest.createItem<Post>(constants.models.POST, textPostBody(app.id, user.id, text, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('post create failed', error, 'modules/apps/posts/CreatePostScreen', '52');
+      console.log('post create failed', error, 'modules/apps/posts/CreatePostScreen', '54');
       setIsPending(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;

@@ -132,12 +132,12 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       rest
         .listItems<Post>(constants.models.POST, { parent: shown.id })
         .then((answer) => isCurrent && setCommentCount(answer.count))
-        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '132'));
+        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '135'));
     }
     if (isStaffViewer && app) {
       getGlobalVisibility(shown, app)
         .then((answer) => isCurrent && setIsHiddenForAll(isHiddenForEveryone(answer)))
-        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '137'));
+        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '140'));
     }
     return () => {
       isCurrent = false;
@@ -153,7 +153,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         const names = friends.map((friend) => friend?.displayName || friend?.username || '');
         if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
       })
-      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '152'));
+      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '156'));
     return () => {
       isCurrent = false;
     };
@@ -176,13 +176,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       if (isLiked) await unreactToPost(shown, user);
       else await reactToPost(shown, user);
     } catch (error) {
-      console.log('like failed', error, 'modules/apps/posts/Post', '175');
+      console.log('like failed', error, 'modules/apps/posts/Post', '179');
       return;
     } finally {
       setIsLikePending(false);
     }
     log(isLiked ? communityActions.UNLIKE_POST : communityActions.LIKE_POST);
-    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '181'));
+    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '185'));
   };
 
   // The new state shows once the server took the follow, never before.
@@ -258,7 +258,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       await fail('report', error);
       return;
     }
-    console.log('post reported', shown.id, 'modules/apps/posts/Post', '255');
+    console.log('post reported', shown.id, 'modules/apps/posts/Post', '261');
     done(strings.REPORT_POST_SENT_TITLE, strings.REPORT_POST_SENT_TEXT);
   };
 

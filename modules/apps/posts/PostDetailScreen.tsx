@@ -46,7 +46,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
       setShown(next);
       card.current?.update(next);
     } catch (error) {
-      console.log('post re-read failed', error, 'modules/apps/posts/PostDetailScreen', '44');
+      console.log('post re-read failed', error, 'modules/apps/posts/PostDetailScreen', '49');
     }
   }, []);
 

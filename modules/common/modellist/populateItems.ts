@@ -68,7 +68,7 @@ export async function populateItems<T extends Populatable>(batch: T[], caches: P
   if (flags.shouldPopulateStickers) {
     const { noted, toRead } = plan(batch, 'sticker', caches.stickers);
     await readInTurn(constants.models.VIRTUAL_GOOD, toRead, noted, (id) =>
-      console.log('This id returned a null sticker: ' + id, 'modules/common/modellist/PopulatedList', '84'),
+      console.log('This id returned a null sticker: ' + id, 'modules/common/modellist/populateItems', '71'),
     );
     replace(batch, 'sticker', noted, caches.stickers);
   }

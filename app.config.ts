@@ -55,6 +55,7 @@ export const buildConfig = {
       permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM'],
     },
     web: { bundler: 'metro', output: 'single' },
+    plugins: ['@react-native-community/datetimepicker'],
     extra: { eas: { projectId: deployment.updatesProjectId } },
   },
 } as const;

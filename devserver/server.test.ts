@@ -824,3 +824,57 @@ describe('virtual goods', () => {
     expect([await balances(), await owned()]).toEqual(before);
   });
 });
+
+describe('awards for a completed run', () => {
+  const NATURE_QUIZ = '650000000000000032001001';
+  const LEAF_BADGE = '650000000000000032001010';
+  const questions = [
+    { id: '650000000000000032001003', chosen: '650000000000000032001005' },
+    { id: '650000000000000032001004', chosen: '650000000000000032001008' },
+  ];
+
+  async function startRun(activity = NATURE_QUIZ, extra: Record<string, unknown> = {}) {
+    const run = await api('POST', 'activityresponses', { json: { user: USER, activity, complete: false, ...extra } });
+    for (const question of questions) {
+      await api('POST', 'questionresponses', { json: { user: USER, question: question.id, activityResponse: run.json.id, option: { _id: question.chosen, correct: true, score: 99 } } });
+    }
+    return run.json;
+  }
+  const complete = (run: { id: string }) => api('PUT', `activityresponses/${run.id}`, { json: { ...run, complete: true } });
+  const notifications = async () => (await api('GET', `notifications?user=${USER}&app=${APP}&sort=createdAt`)).json.items;
+
+  test('completing the run writes the award Notifications once and applies them', async () => {
+    const run = await startRun();
+    const saved = await complete(run);
+    await complete(saved.json);
+
+    expect(await notifications()).toEqual([
+      expect.objectContaining({ type: 'XP', count: 120, viewed: false, app: APP, user: USER }),
+      expect.objectContaining({ type: 'LEVEL', count: 2, title: 'Explorer' }),
+      expect.objectContaining({ type: 'COINS', count: 15 }),
+      expect.objectContaining({ type: 'VIRTUAL_GOOD', object: LEAF_BADGE, count: 1 }),
+    ]);
+    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(120);
+    // The seed's own goods stay; the badge is added once.
+    const leaves = async () => (await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE);
+    expect(await leaves()).toHaveLength(1);
+    // Scored from the Content's own options: the chosen Oak is correct (5), the chosen Six is not (0).
+    expect(saved.json).toMatchObject({ score: 5, correctPercent: 0.5 });
+    expect((await api('GET', `activityresponses/${run.id}`)).json).toMatchObject({ score: 5, correctPercent: 0.5 });
+  });
+
+  test('a run created complete is rewarded too; a second run earns no second level', async () => {
+    await api('POST', 'activityresponses', { json: { user: USER, activity: NATURE_QUIZ, complete: true } });
+    await complete(await startRun());
+    const types = (await notifications()).map((entry: { type: string }) => entry.type);
+    expect(types).toEqual(['XP', 'LEVEL', 'COINS', 'VIRTUAL_GOOD', 'XP', 'COINS', 'VIRTUAL_GOOD']);
+    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(240);
+    expect((await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE)).toHaveLength(1);
+  });
+
+  test('an activity without award settings earns nothing', async () => {
+    await complete(await startRun(CHECK_IN));
+    expect(await notifications()).toEqual([]);
+    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
+  });
+});

@@ -83,3 +83,47 @@ jest.mock('../modules/platform/push', () => ({
     throw new Error('No push token off a phone');
   },
 }));
+// The native date picker is a labelled view; tests pick or dismiss through its props.
+jest.mock('../modules/platform/datePicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    PlatformDatePicker: (props: Record<string, unknown>) => createElement(View, { testID: 'datePicker', ...props }),
+  };
+});
+
+// The camera answers "granted" unless a test says otherwise; the scanner is a view whose
+// `onCodeScanned` tests call as the camera would.
+jest.mock('../modules/platform/camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    requestCameraPermission: jest.fn(async () => 'granted'),
+    CodeScanner: (props: Record<string, unknown>) => createElement(View, { testID: 'codeScanner', ...props }),
+  };
+});
+
+jest.mock('../modules/platform/appSettings', () => ({ __esModule: true, openAppSettings: jest.fn(async () => undefined) }));
+
+// Icon glyphs count as loaded: otherwise each icon's own font load lands after the test, outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The photo library, orientation locks and the media player are device facilities.
+jest.mock('../modules/platform/imagePicker', () => ({
+  requestLibraryPermission: jest.fn(async () => true),
+  pickImage: jest.fn(async () => undefined),
+}));
+jest.mock('../modules/platform/orientation', () => ({
+  lockLandscapeLeft: jest.fn(async () => undefined),
+  lockLandscape: jest.fn(async () => undefined),
+  lockPortrait: jest.fn(async () => undefined),
+  lockPortraitUp: jest.fn(async () => undefined),
+  unlockOrientation: jest.fn(async () => undefined),
+}));
+jest.mock('../modules/platform/MediaPlayer', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { MediaPlayer: ({ uri }: { uri: string }) => createElement(View, { testID: `media-player ${uri}` }) };
+});

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { grantAwards, isNewlyComplete } from './awards';
 import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
 import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
@@ -206,7 +207,8 @@ export class Api {
         return ok(this.store.replace('appusers', existing, { ...existing, ...fields }));
       }
     }
-    return ok(this.store.insert(resource, this.derived(resource, fields)), 201);
+    const created = this.store.insert(resource, this.derived(resource, fields));
+    return ok(this.rewarded(resource, undefined, created), 201);
   }
 
   private async update(request: ParsedRequest, resource: Resource, id: string): Promise<ApiAnswer> {
@@ -229,7 +231,14 @@ export class Api {
       const saved = this.store.replace(resource, stored, changedPost(stored, request.userId as string, fields));
       return ok(readPost(this.store, saved));
     }
-    return ok(this.store.replace(resource, stored, this.derived(resource, fields)));
+    const saved = this.store.replace(resource, stored, this.derived(resource, fields));
+    return ok(this.rewarded(resource, stored, saved));
+  }
+
+  /** A run that has just been completed earns what its activity's award settings grant. */
+  private rewarded(resource: Resource, before: DbRecord | undefined, after: DbRecord): DbRecord {
+    if (resource !== 'activityresponses' || !isNewlyComplete(before, after)) return after;
+    return grantAwards(this.store, this.store.awards, after);
   }
 
   /** The community's rules on new records; a Transaction is carried out before it is kept. */
@@ -268,12 +277,13 @@ export class Api {
     const appId = request.segments[1];
     if (!this.store.find('apps', appId)) throw new HttpError(404, `No App ${appId}`);
     const content = this.store.content(appId) ?? Object.fromEntries(CONTENT_LISTS.map((list) => [list, []]));
-    // Template pages of the seed live on this server's template port, under the host name the client used.
+    // Template pages and web items of the seed live on this server's template port, under the host name the client used.
     const origin = this.templatesOrigin(request.headers.host);
-    const templates = (content.templates as DbRecord[] | undefined)?.map((template) =>
-      typeof template.url === 'string' && template.url.startsWith('/templates/') ? { ...template, url: origin + template.url } : template,
-    );
-    return ok(templates ? { ...content, templates } : content);
+    const onTemplatePort = (records: DbRecord[] | undefined) =>
+      records?.map((record) => (typeof record.url === 'string' && record.url.startsWith('/templates/') ? { ...record, url: origin + record.url } : record));
+    const templates = onTemplatePort(content.templates as DbRecord[] | undefined);
+    const questions = onTemplatePort(content.questions as DbRecord[] | undefined);
+    return ok({ ...content, ...(templates ? { templates } : {}), ...(questions ? { questions } : {}) });
   }
 
   private resetAppUser(request: ParsedRequest): ApiAnswer {

@@ -12,6 +12,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.wav': 'audio/wav',
   '.ttf': 'font/ttf',
   '.json': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { AwardSettings } from './awards';
 import type { DbRecord } from './types';
 
 export const RESOURCES = [
@@ -91,6 +92,8 @@ export class Store {
   private collections = new Map<Resource, DbRecord[]>();
   private contents = new Map<string, Content>();
   settings: DbRecord | undefined;
+  /** What completing a run of an activity grants (`awards.json`, `awards.d/`); not a resource of the API. */
+  awards: AwardSettings[] = [];
 
   constructor(private readonly dataDir: string) {
     this.load();
@@ -106,6 +109,10 @@ export class Store {
         ],
       ]),
     );
+    this.awards = [
+      ...readRecords(path.join(this.dataDir, 'awards.json')),
+      ...fragments(path.join(this.dataDir, 'awards.d')).flatMap(readRecords),
+    ] as unknown as AwardSettings[];
     const settingsFile = path.join(this.dataDir, 'settings.json');
     this.settings = existsSync(settingsFile) ? (readJson(settingsFile) as DbRecord) : undefined;
     this.contents = new Map();

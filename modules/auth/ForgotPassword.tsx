@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
+import { AuthBanner } from '../common/form/AuthBanner';
+import { FormTextInput } from '../common/form/FormTextInput';
 import { ErrorText } from '../common/components/ErrorText';
 import { FormSubmitButton } from '../common/components/FormSubmitButton';
 import { Header } from '../common/components/Header';
@@ -20,8 +22,6 @@ import { BoldText } from './components/BoldText';
 import { forgotCreateAccountRoute } from './createAccount';
 import { forgotFailureText } from './forgotFailure';
 import { useHomeApp } from './useHomeApp';
-import { AuthBanner } from './components/AuthBanner';
-import { FormTextInput } from './components/FormTextInput';
 import { landAfterSignIn } from './landAfterSignIn';
 
 export interface ForgotPasswordParams {

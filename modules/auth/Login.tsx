@@ -1,8 +1,11 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
+import { AuthBanner } from '../common/form/AuthBanner';
+import { NoCapsTextInput } from '../common/form/NoCapsTextInput';
+import { PasswordInput } from '../common/form/PasswordInput';
 import { ErrorText } from '../common/components/ErrorText';
 import { FormSubmitButton } from '../common/components/FormSubmitButton';
 import { Header } from '../common/components/Header';
@@ -22,9 +25,6 @@ import { createAccountRoute } from './createAccount';
 import { landAfterSignIn } from './landAfterSignIn';
 import { loginFailureText } from './loginFailure';
 import { useHomeApp } from './useHomeApp';
-import { AuthBanner } from './components/AuthBanner';
-import { FormTextInput } from './components/FormTextInput';
-import { PasswordInput } from './components/PasswordInput';
 
 export interface LoginParams {
   defaultApp?: App;
@@ -41,7 +41,7 @@ export function Login() {
   const [isErrorShown, setErrorShown] = useState(false);
   const [errorText, setErrorText] = useState('');
   const isSending = useRef(false);
-  const usernameRef = useRef<TextInput>(null);
+  const usernameRef = useRef<View>(null);
   const form = useForm<Credentials>({ defaultValues: { username: '', password: '' }, mode: 'onBlur' });
   const [username, password] = form.watch(['username', 'password']);
 
@@ -108,18 +108,17 @@ export function Login() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthBanner />
         <View style={styles.form}>
-          <FormTextInput
+          <NoCapsTextInput
             name="username"
             form={form}
             label={strings.USERNAME}
             placeholder={strings.USERNAME}
             keyboardType="visible-password"
             required
-            autoCapitalize="none"
             reference={usernameRef}
           />
           <AccessibilityFocus reference={usernameRef} />
-          <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required />
+          <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required isLogin skipPattern />
           {isErrorShown && <ErrorText style={styles.error}>{errorText}</ErrorText>}
           <FormSubmitButton
             label={strings.SIGN_IN}

@@ -45,6 +45,8 @@ export const deployment = {
   templateHost: (process.env.EXPO_PUBLIC_VORNASK_TEMPLATE_HOST || 'https://templates.vornask.example').replace(/\/+$/, ''),
   // The "Get help now" activity the call-back request form links to.
   contactHelpActivityId: '650000000000000000350001',
+  // The video site whose embed addresses web items wrap in a 16:9 page.
+  videoEmbedDomain: 'youtube.com',
   // The export definition that yields team scores.
   teamScoreExportId: '5f0000000000000000000c01',
 } as const;

@@ -13,7 +13,8 @@ export interface WebViewHandle {
 
 // A subset of the native web view's props, so callers stay portable to the web build.
 export interface WebViewProps {
-  source: { uri: string };
+  /** A page address, or a fixed page of the client's own as markup text (it never gets the text channel). */
+  source: { uri: string } | { html: string };
   style?: StyleProp<ViewStyle>;
   javaScriptEnabled?: boolean;
   allowsInlineMediaPlayback?: boolean;
@@ -32,6 +33,8 @@ export interface WebViewProps {
   androidLayerType?: 'none' | 'software' | 'hardware';
   overScrollMode?: 'always' | 'content' | 'never';
   startInLoadingState?: boolean;
+  allowsFullscreenVideo?: boolean;
+  nestedScrollEnabled?: boolean;
   ref?: Ref<WebViewHandle>;
 }
 
@@ -42,7 +45,7 @@ export function channelOrigin(origin: string | undefined): string | undefined {
 
 export function WebView({ origin, onMessage, ref, source, ...props }: WebViewProps) {
   const nativeRef = useRef<NativeWebView>(null);
-  const pageUrl = useRef(source.uri);
+  const pageUrl = useRef('uri' in source ? source.uri : 'about:blank');
   const allowed = channelOrigin(origin);
   // Fails closed: with no origin to compare with, no page is ours.
   const isOnOrigin = (url: string) => allowed !== undefined && originOf(url) === allowed;

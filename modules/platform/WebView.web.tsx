@@ -20,9 +20,30 @@ function pageOriginOf(uri: string): string | undefined {
 // An iframe in place of the native web view; scripts run unless turned off. With `origin`, texts go to and come
 // from that frame only while it holds a page of that origin. A page on the client's own origin, or on no http(s)
 // origin at all, is never loaded: with scripts and same-origin allowed it could reach the client's storage.
-export function WebView({ source, style, javaScriptEnabled = true, accessibilityLabel, origin, onMessage, onLoadEnd, ref }: WebViewProps) {
+export function WebView(props: WebViewProps) {
+  return 'html' in props.source ? <MarkupFrame {...props} html={props.source.html} /> : <PageFrame {...props} uri={props.source.uri} />;
+}
+
+// A fixed page given as markup runs in a frame of no origin (scripts without same-origin): it can reach nothing of
+// the client's, and gets no text channel.
+function MarkupFrame({ html, style, javaScriptEnabled = true, accessibilityLabel, onLoadEnd }: WebViewProps & { html: string }) {
+  return (
+    <View style={[{ position: 'relative' }, style]} accessibilityLabel={accessibilityLabel}>
+      {createElement('iframe', {
+        srcDoc: html,
+        title: accessibilityLabel ?? 'web content',
+        style: frameStyle,
+        allow: 'autoplay; fullscreen; encrypted-media',
+        sandbox: javaScriptEnabled ? 'allow-scripts allow-presentation allow-popups' : '',
+        onLoad: onLoadEnd,
+      })}
+    </View>
+  );
+}
+
+function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, origin, onMessage, onLoadEnd, ref }: WebViewProps & { uri: string }) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const pageOrigin = pageOriginOf(source.uri);
+  const pageOrigin = pageOriginOf(uri);
   const isRefused = !pageOrigin || pageOrigin === ownOrigin();
   const targetOrigin = isRefused ? undefined : (origin ?? pageOrigin);
 
@@ -59,8 +80,8 @@ export function WebView({ source, style, javaScriptEnabled = true, accessibility
       {!isRefused &&
         createElement('iframe', {
           ref: frameRef,
-          src: source.uri,
-          title: accessibilityLabel ?? source.uri,
+          src: uri,
+          title: accessibilityLabel ?? uri,
           style: frameStyle,
           allow: 'autoplay; fullscreen; encrypted-media',
           sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin',

@@ -5,3 +5,8 @@ export function focusScreenReader(element: unknown): void {
   if (!element) return;
   AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
 }
+
+/** Has the screen reader read out the message. */
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}

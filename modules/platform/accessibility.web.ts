@@ -2,3 +2,18 @@
 export function focusScreenReader(element: unknown): void {
   (element as { focus?: () => void } | null)?.focus?.();
 }
+
+let liveRegion: HTMLElement | undefined;
+
+// Browsers read out changes of a polite live region.
+export function announce(message: string): void {
+  if (typeof document === 'undefined') return;
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.setAttribute('role', 'status');
+    Object.assign(liveRegion.style, { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)' });
+    document.body.appendChild(liveRegion);
+  }
+  liveRegion.textContent = message;
+}

@@ -5,7 +5,7 @@ export function StartupBanner() {
   return (
     <View style={styles.container}>
       <Image
-        source={require('../../assets/auth-banner.png')}
+        source={require('../../assets/vornask_community.png')}
         style={styles.banner}
         resizeMode="contain"
         accessibilityLabel="banner"

@@ -17,7 +17,7 @@ describe('a survey view thinned by display criteria', () => {
 
     await page.getByLabel('Yes. Button', { exact: true }).click();
     await page.getByText('What helped you rest?').waitFor();
-    await page.getByLabel('Answer to What helped you rest?').fill('A walk');
+    await page.getByPlaceholder('Enter text ...').fill('A walk');
     await page.getByLabel('Continue. Button', { exact: true }).click();
 
     await page.getByText('Anything else to note?').waitFor();

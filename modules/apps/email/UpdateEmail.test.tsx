@@ -37,7 +37,10 @@ async function openAndType(session: Session, address: string) {
   const navigationRef = renderScreen(session);
   await screen.findByText(`verify screen for ${session.user.email}`);
   act(() => navigationRef.navigate('updateEmail'));
-  fireEvent.changeText(await screen.findByLabelText('Email'), address);
+  const field = await screen.findByLabelText('Email');
+  // A person's typing: the field has focus, so it is not validated while typed into.
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, address);
   return navigationRef;
 }
 

@@ -4,11 +4,11 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
+import { EmailInput } from '../../common/form/EmailInput';
 import { StyledText } from '../../common/components/StyledText';
 import { vnk } from '../../common/loggers';
 import { strings } from '../../constants/strings';
 import { useAuth } from '../../containers/AuthContainer';
-import { FormTextInput } from '../../auth/components/FormTextInput';
 import { sendValidateEmail } from '../../auth/authService';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
@@ -85,16 +85,7 @@ export function UpdateEmail() {
   return (
     <View style={styles.screen}>
       <StyledText style={styles.centred}>Update your account email address below</StyledText>
-      <FormTextInput
-        form={form}
-        name="email"
-        label={strings.EMAIL}
-        placeholder={strings.EMAIL}
-        required
-        keyboardType="email-address"
-        autoCapitalize="none"
-        style={styles.field}
-      />
+      <EmailInput form={form} name="email" label={strings.EMAIL} placeholder={strings.EMAIL} required keyboardType="email-address" />
       <FormSubmitButton primary label={strings.SUBMIT} pending={isBusy} disabled={!isEnabled || isBusy} onSubmit={() => void submit()} />
     </View>
   );
@@ -103,5 +94,4 @@ export function UpdateEmail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
   centred: { textAlign: 'center', marginBottom: 12 },
-  field: { alignSelf: 'stretch' },
 });

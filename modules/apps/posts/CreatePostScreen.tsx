@@ -11,7 +11,7 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { FormTextInput } from '../../auth/components/FormTextInput';
+import { FormTextInput } from '../../common/form/FormTextInput';
 import { AddStickerButton } from './AddStickerButton';
 import type { PostCardNavigation } from './Post';
 import { textPostBody, type Post } from './postRecords';
@@ -72,6 +72,7 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
             form={form}
             name="text"
             required
+            multiline
             reference={field}
             placeholder={isComment ? strings.ADD_COMMENT : strings.LET_EVERYONE_KNOW}
           />

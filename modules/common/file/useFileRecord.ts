@@ -8,6 +8,8 @@ export interface HeldFile {
   isLoading: boolean;
   /** Set only for a File read from the server: the proportion options apply to those alone. */
   readUrl?: string;
+  /** The read of the File failed; nothing more will arrive. */
+  hasFailed?: boolean;
 }
 
 /** The File behind `file`: from the current Content when listed there, else read by id. */
@@ -49,7 +51,7 @@ export function useFileRecord(file: FileRef): HeldFile {
       .catch(() => {
         if (!isWanted()) return;
         heldId.current = undefined;
-        setHeld({ isLoading: false });
+        setHeld({ isLoading: false, hasFailed: true });
       });
     // Only a new id reads again; later Content changes do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -59,6 +59,9 @@ function renderSurvey(props: HostProps) {
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const findLabel = async (label: string) => (await screen.findByLabelText(label)) && label;
+// The text answer fields of the view, in question order.
+const findTextField = async (position: number) => (await screen.findAllByPlaceholderText('Enter text ...'))[position];
+const textField = (position: number) => screen.getAllByPlaceholderText('Enter text ...')[position];
 const hidden = { local: [{ conditions: [{ importance: 'REQUIRED', test: 'false' }] }] };
 const text = (id: string, extra: Partial<Question> = {}): Question => ({ id, type: 'TEXT_RESPONSE', text: `Question ${id}`, ...extra });
 const choice = (id: string): Question => ({
@@ -122,9 +125,9 @@ describe('display criteria in the view', () => {
   it('keeps the text of a question that the criteria peek at', async () => {
     const byText = { local: [{ conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match: true, filter: { text: 'go' } }] }] }] };
     renderSurvey({ views: [{ questions: [text('A'), text('B', { criteria: byText })] }], topicQuestions: [text('A'), text('B')] });
-    fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'go');
+    fireEvent.changeText(await findTextField(0), 'go');
     expect(await screen.findByText('Question B')).toBeTruthy();
-    expect(screen.getByLabelText('Answer to Question A').props.value).toBe('go');
+    expect(textField(0).props.value).toBe('go');
   });
 
   it('shows a question whose criterion is an authoring mistake and logs it with the question id', async () => {
@@ -142,7 +145,7 @@ describe('answers of a view', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     const views = [{ questions: [text('A'), { id: 'P', type: 'IMAGE_CONTENT', image: '' }, { id: 'M', type: 'MIXED', text: 'Mixed' }, { id: 'I', type: 'IMAGE_RESPONSE' }, null] }];
     renderSurvey({ views });
-    fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'hello');
+    fireEvent.changeText(await findTextField(0), 'hello');
     expect(screen.queryByText('Mixed')).toBeNull();
     now.mockReturnValue(3_500.7);
     press('Finish. Button');
@@ -151,11 +154,11 @@ describe('answers of a view', () => {
 
   it('asks every renderer to validate and keeps the view when one fails', async () => {
     renderSurvey({ views: [{ questions: [text('A', { required: true }), text('B', { required: true })] }] });
-    fireEvent.changeText(await screen.findByLabelText('Answer to Question B'), 'only B');
+    fireEvent.changeText(await findTextField(1), 'only B');
     press('Finish. Button');
     expect(submitted).toEqual([]);
     expect(screen.getAllByText('This question requires an answer')).toHaveLength(1);
-    expect(screen.getByLabelText('Answer to Question B').props.value).toBe('only B');
+    expect(textField(1).props.value).toBe('only B');
   });
 });
 
@@ -170,7 +173,7 @@ describe('questions that cannot be answered', () => {
   ])('%s does not block Continue, and is logged', async (_name, question) => {
     const log = jest.spyOn(vnk, 'log');
     renderSurvey({ views: [{ questions: [text('A'), question] }, { questions: [text('B')] }] });
-    fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'fine');
+    fireEvent.changeText(await findTextField(0), 'fine');
     press('Continue. Button');
     expect(await screen.findByText('Question B')).toBeTruthy();
     expect(submitted).toEqual([[expect.objectContaining({ question: 'A', text: 'fine' }), expect.objectContaining({ duration: expect.any(Number) })]]);
@@ -221,7 +224,7 @@ describe('closing', () => {
   it('submits the view, without asking, when the continue button is disabled', async () => {
     const ask = jest.spyOn(alert, 'showAlert');
     renderSurvey({ views: [{ questions: [text('A')] }], templateVariation: { id: 'tv', config: { continueButton: { enabled: false } } } });
-    fireEvent.changeText(await screen.findByLabelText('Answer to Question A'), 'bye');
+    fireEvent.changeText(await findTextField(0), 'bye');
     expect(screen.queryByLabelText('Finish. Button')).toBeNull();
     press('Close. Button');
     expect(submitted).toEqual([[expect.objectContaining({ question: 'A', text: 'bye' })]]);
@@ -232,7 +235,8 @@ describe('closing', () => {
     renderSurvey({ views: [{ questions: [{ id: 'W', type: 'WEB', webDisplayType: 'DEFAULT', text: 'Web text' }] }] });
     await screen.findByLabelText('Close. Button');
     expect(screen.queryByLabelText('Finish. Button')).toBeNull();
-    expect(screen.queryByText('Web text')).toBeNull();
+    // The web item draws its own text; the view draws none above it.
+    expect(screen.getAllByText('Web text')).toHaveLength(1);
     press('Close. Button');
     expect(submitted).toEqual([[expect.objectContaining({ question: 'W' })]]);
   });
@@ -285,8 +289,9 @@ describe('accessible reorder mode', () => {
     press('Two. Button');
     press('Next. Button');
     expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
-    expect(screen.getByText('1. Two')).toBeTruthy();
     expect(submitted).toEqual([]);
+    press('Finish. Button');
+    expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [options[1]] })]]);
   });
 
   it('with several options leads to the reorder step, and the second press ends the mode', async () => {
@@ -296,10 +301,9 @@ describe('accessible reorder mode', () => {
     press('Next. Button');
     expect(screen.getByText('Reorder items')).toBeTruthy();
     expect(screen.getByLabelText('Next. Button')).toHaveTextContent('Finish');
-    press('Move One up. Button');
+    press('Move One up');
     press('Next. Button');
-    expect(screen.getByText('1. One')).toBeTruthy();
-    expect(screen.getByText('2. Three')).toBeTruthy();
+    expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
     press('Finish. Button');
     expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [options[0], options[2]] })]]);
   });
@@ -316,6 +320,7 @@ describe('accessible reorder mode', () => {
     press('Two. Button');
     press('Close. Button');
     expect(screen.getByLabelText('Open accessible reorder page. Button')).toBeTruthy();
-    expect(screen.queryByText('1. Two')).toBeNull();
+    press('Finish. Button');
+    expect(submitted).toEqual([[expect.objectContaining({ question: 'S', options: [] })]]);
   });
 });

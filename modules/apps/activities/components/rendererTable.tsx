@@ -2,48 +2,47 @@
 // their stamps only. Real renderers replace the stand-ins entry by entry.
 import { constants } from '../../../constants/constants';
 import { ContactQuestion } from './contact/ContactQuestion';
+import { CollapsibleTextContentQuestion } from './content/CollapsibleTextContentQuestion';
+import { ImageResponseQuestion } from './content/ImageResponseQuestion';
+import { AudioContentQuestion, ImageContentQuestion, VideoContentQuestion } from './content/MediaContentQuestions';
+import { TextContentQuestion } from './content/TextContentQuestion';
+import { WebContentQuestion } from './content/WebContentQuestion';
+import { DateResponseQuestion } from './date/DateResponseQuestion';
 import { MultiChoiceQuestion } from './multichoice/MultiChoiceQuestion';
-import type { AccessibleSequenceRenderer, Question, QuestionRenderer, RendererProps } from './rendererContract';
-import { AccessibleSequenceStandIn } from './standins/AccessibleSequenceStandIn';
-import { ChoiceStandIn } from './standins/ChoiceStandIn';
-import { ContentStandIn } from './standins/ContentStandIn';
-import { ImageContentStandIn } from './standins/ImageContentStandIn';
-import { ImageResponseStandIn } from './standins/ImageResponseStandIn';
-import { InputStandIn } from './standins/InputStandIn';
-import { SequenceStandIn } from './standins/SequenceStandIn';
+import { MultiresponseQuestion } from './multiresponse/MultiresponseQuestion';
+import { MultiSelectQuestion } from './multiselect/MultiSelectQuestion';
+import type { AccessibleSequenceRenderer, Question, QuestionRenderer } from './rendererContract';
+import { AccessibleSequenceQuestion } from './sequence/AccessibleSequenceQuestion';
+import { SequenceQuestion } from './sequence/SequenceQuestion';
+import { SliderQuestion } from './slider/SliderQuestion';
+import { NumberResponseQuestion } from './text/NumberResponseQuestion';
+import { TextResponseQuestion } from './text/TextResponseQuestion';
 
 const { questionTypes: types } = constants;
-
-const TextResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear />;
-const NumberResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
-const MultiresponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear={false} />;
-const DateResponseQuestion = (props: RendererProps) => <InputStandIn {...props} field="text" shouldClear isAlwaysValid />;
-const SliderQuestion = (props: RendererProps) => <InputStandIn {...props} field="value" isNumeric shouldClear />;
-const MultiSelectQuestion = (props: RendererProps) => <ChoiceStandIn {...props} isMultiple />;
 
 export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
   [types.TEXT_RESPONSE]: TextResponseQuestion,
   [types.NUMBER_RESPONSE]: NumberResponseQuestion,
   [types.CONTACT]: ContactQuestion,
-  [types.TEXT_CONTENT]: ContentStandIn,
+  [types.TEXT_CONTENT]: TextContentQuestion,
   [types.MULTICHOICE]: MultiChoiceQuestion,
   [types.MULTIRESPONSE]: MultiresponseQuestion,
   [types.MULTISELECT]: MultiSelectQuestion,
-  [types.IMAGE_RESPONSE]: ImageResponseStandIn,
-  [types.IMAGE_CONTENT]: ImageContentStandIn,
-  [types.VIDEO_CONTENT]: ContentStandIn,
-  [types.AUDIO_CONTENT]: ContentStandIn,
-  [types.WEB]: ContentStandIn,
-  [types.WEBSITE_VIEW]: ContentStandIn,
-  [types.EXTERNAL_MEDIA]: ContentStandIn,
-  [types.COLLAPSIBLE_TEXT_CONTENT]: ContentStandIn,
-  [types.SEQUENCE]: SequenceStandIn,
+  [types.IMAGE_RESPONSE]: ImageResponseQuestion,
+  [types.IMAGE_CONTENT]: ImageContentQuestion,
+  [types.VIDEO_CONTENT]: VideoContentQuestion,
+  [types.AUDIO_CONTENT]: AudioContentQuestion,
+  [types.WEB]: WebContentQuestion,
+  [types.WEBSITE_VIEW]: WebContentQuestion,
+  [types.EXTERNAL_MEDIA]: WebContentQuestion,
+  [types.COLLAPSIBLE_TEXT_CONTENT]: CollapsibleTextContentQuestion,
+  [types.SEQUENCE]: SequenceQuestion,
   [types.DATE_RESPONSE]: DateResponseQuestion,
   [types.SLIDER]: SliderQuestion,
 };
 
 /** The SEQUENCE renderer of the accessible reorder mode. */
-export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceStandIn;
+export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceQuestion;
 
 // Types whose answer is one or more of the question's options: without options they cannot be answered.
 const OPTION_TYPES = new Set<string>([types.MULTICHOICE, types.MULTISELECT, types.SEQUENCE]);

@@ -223,6 +223,26 @@ describe('runs that end without a page', () => {
   });
 });
 
+describe('the level page', () => {
+  afterEach(() => {
+    CONTENT.feedbacks = [{ id: ids.feedback, pages }];
+  });
+  test.each<[string, number, string | undefined]>([
+    ['a first award announces the level reached', 0, 'Seed'],
+    ['no change of level passes the page over', 50, undefined],
+  ])('%s', async (_name, heldXp, levelName) => {
+    CONTENT.feedbacks = [{ id: ids.feedback, pages: [{ type: 'LEVELS', title: 'Level up', criteria: [] }, pages[0]] }];
+    await createRun();
+    renderFeedback({}, { id: ids.appUser, xp: heldXp });
+    if (levelName) {
+      expect(await screen.findByText(levelName)).toBeTruthy();
+      expect(TextArea).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('Collect. Button'));
+    }
+    await waitFor(() => expect(shownTitle()).toBe('first'));
+  });
+});
+
 describe('failures never strand the person', () => {
   const realGet = ApiClient.get;
   const answering = (resource: string, answer: () => Promise<unknown>) =>

@@ -15,7 +15,7 @@ import { showAlert } from '../../../platform/alert';
 import { nestedTarget } from '../../navigator/inAppRoutes';
 import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
 import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
-import { TextArea } from '../components/feedback/TextArea';
+import { FeedbackPageView } from '../components/feedback/FeedbackPageView';
 import type { Activity, ActivityResponse } from '../records';
 
 export interface FeedbackContainerProps {
@@ -193,9 +193,8 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   const subject = topic ? content?.subjects?.find((entry) => entry.id === topic.subject) : undefined;
   const position = result.displayPages.indexOf(currentPage);
   const hasRedo = !PAGES_WITHOUT_REDO.has(String(currentPage.type));
-  // Pages with layouts of their own come later; until then every type is drawn as text.
   return (
-    <TextArea
+    <FeedbackPageView
       key={position}
       feedback={feedback}
       page={currentPage}
@@ -205,6 +204,8 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
       next={nextPage}
       onDeterminedText={handleOnDeterminedText}
       redo={hasRedo ? () => save(false) : undefined}
+      result={result}
+      activityResponse={activityResponse}
     />
   );
 }

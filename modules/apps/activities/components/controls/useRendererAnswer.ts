@@ -9,11 +9,13 @@ export interface RendererAnswerSource<T> {
   trackedAnswers?: TrackedAnswers | null;
   /** Called after the first display and after each render whose answer differs. */
   onAnswerChange?: (answer: T) => void;
+  /** Reads the tracked entry's field into this type's answer; the field as it stands without it. */
+  fromTracked?: (value: unknown) => T;
 }
 
 // The shared renderer life: start empty, take the tracked answer once after the first display,
 // report every change (so a prefill is heard as a second change).
-export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, onAnswerChange }: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
+export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, onAnswerChange, fromTracked }: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
   const [answer, setAnswer] = useState<T>(empty);
 
   useEffect(() => {
@@ -24,7 +26,7 @@ export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, o
 
   useEffect(() => {
     const tracked = trackedAnswers?.[question.id];
-    if (tracked && Object.prototype.hasOwnProperty.call(tracked, field)) setAnswer(tracked[field] as T);
+    if (tracked && Object.prototype.hasOwnProperty.call(tracked, field)) setAnswer(fromTracked ? fromTracked(tracked[field]) : (tracked[field] as T));
     // Read at the first display only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,11 @@
 // The plainest feedback page: its CML text in the frame, the buttons held until the text has been rendered.
-import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { CML } from '../../../../common/components/CML';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../records';
 import { FeedbackScreen } from './FeedbackScreen';
 import type { Feedback, FeedbackPage } from './feedbackPages';
+import { usePageText } from './usePageText';
 
 export interface TextAreaProps {
   feedback?: Feedback;
@@ -22,13 +22,7 @@ const SIDE_SPACE = 40;
 
 export function TextArea({ feedback, page, next, subject, activity, topic, onDeterminedText, redo }: TextAreaProps) {
   const { width } = useWindowDimensions();
-  const hasText = Boolean(page?.text);
-  const [isPending, setPending] = useState(hasText);
-
-  const handleComplete = (text: string) => {
-    onDeterminedText?.(text);
-    setPending(false);
-  };
+  const { hasText, isPending, handleComplete } = usePageText(page, onDeterminedText);
 
   return (
     <FeedbackScreen feedback={feedback} page={page} subject={subject} next={next} activity={activity} topic={topic} redo={redo} pending={isPending}>

@@ -1,4 +1,4 @@
-import { chooseDisplayPages, clearDuplicates, levelToAnnounce, splitNotifications, type CmlSnapshot, type FeedbackPage } from './feedbackPages';
+import { chooseDisplayPages, clearDuplicates, currencyTotals, levelToAnnounce, splitNotifications, type CmlSnapshot, type FeedbackPage } from './feedbackPages';
 
 const item = (text: unknown, title = String(text)): CmlSnapshot => ({ type: 'MONEY_TIME', title, text });
 const texts = (list: CmlSnapshot[]) => list.map((entry) => entry?.text);
@@ -61,5 +61,18 @@ describe('the level to announce', () => {
     ['an App without levels', [], 0, 500, undefined],
   ])('%s', (_name, appLevels, before, after, expected) => {
     expect(levelToAnnounce(appLevels, before, after)?.name).toBe(expected);
+  });
+});
+
+describe('currencyTotals', () => {
+  const currencies = [{ _id: 'gold' }, { _id: 'gems' }];
+  const award = (object: string, count?: unknown) => ({ id: `${object}-${String(count)}`, type: 'CURRENCY', object, count: count as number });
+  test.each<[string, unknown, ReturnType<typeof award>[], [string, number][]]>([
+    ['every currency in the App order, awards added under their own', currencies, [award('gems', 2), award('gems', 3)], [['gold', 0], ['gems', 5]]],
+    ['an award of a currency the App lacks has no entry', currencies, [award('silver', 4)], [['gold', 0], ['gems', 0]]],
+    ['a count that is no number adds nothing', currencies, [award('gold', '4'), award('gold', 1)], [['gold', 1], ['gems', 0]]],
+    ['an App without a currencies list has no row', undefined, [award('gold', 4)], []],
+  ])('%s', (_name, appCurrencies, awards, expected) => {
+    expect(currencyTotals(appCurrencies, awards).map(({ currency, total }) => [currency._id, total])).toEqual(expected);
   });
 });

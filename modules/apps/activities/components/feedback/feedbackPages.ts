@@ -46,6 +46,13 @@ export interface LevelDefinition {
   level?: number;
 }
 
+// The App's currencies as the award pages read them; the shop keeps the fuller record.
+export interface FeedbackCurrency {
+  _id: string;
+  icon?: string;
+  name?: string;
+}
+
 export interface AwardNotifications {
   virtualGoodNotifications: FeedbackNotification[];
   xpNotifications: FeedbackNotification[];
@@ -68,6 +75,19 @@ export function splitNotifications(notifications: FeedbackNotification[]): Award
 // Currency awards stay unviewed here: the pages that show them mark them on Next.
 export function notificationsToMarkViewed(awards: AwardNotifications): FeedbackNotification[] {
   return [...awards.virtualGoodNotifications, ...awards.xpNotifications, ...awards.coinNotifications, ...awards.levelNotifications];
+}
+
+export function sumCounts(notifications: FeedbackNotification[] | undefined): number {
+  return (notifications ?? []).reduce((total, notification) => total + (typeof notification?.count === 'number' ? notification.count : 0), 0);
+}
+
+// One total per App currency, in the App's order; an award of a currency the App no longer has is left out.
+export function currencyTotals(currencies: unknown, notifications: FeedbackNotification[] | undefined): { currency: FeedbackCurrency; total: number }[] {
+  const list = Array.isArray(currencies) ? (currencies as FeedbackCurrency[]).filter((currency) => currency && typeof currency === 'object') : [];
+  return list.map((currency) => ({
+    currency,
+    total: sumCounts((notifications ?? []).filter((notification) => notification?.object === currency._id)),
+  }));
 }
 
 // A page is chosen when its criteria hold and, for the award pages, there is an award of its kind to show.

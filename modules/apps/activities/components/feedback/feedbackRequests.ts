@@ -116,6 +116,11 @@ export function markAwardsViewed(awards: AwardNotifications): void {
   }
 }
 
+// All at once; rejects on the first failure.
+export async function updateNotifications(list: FeedbackNotification[] | undefined): Promise<void> {
+  await Promise.all((list ?? []).map((notification) => rest.updateItem(models.NOTIFICATION, { ...notification, viewed: true } as FeedbackNotification)));
+}
+
 export function saveCmlSnapshots(latest: ActivityResponse, snapshots: CmlSnapshot[]): Promise<ActivityResponse> {
   const record: ActivityResponse = { ...latest, cmlSnapshots: clearDuplicates(snapshots) };
   return rest.updateItem<ActivityResponse>(models.ACTIVITY_RESPONSE, record);

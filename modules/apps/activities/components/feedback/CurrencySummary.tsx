@@ -1,0 +1,71 @@
+// What the run earned in each of the App's currencies; Next marks those awards viewed.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CML } from '../../../../common/components/CML';
+import { Loading } from '../../../../common/components/Loading';
+import { ImageFile } from '../../../../common/file/ImageFile';
+import { vnk } from '../../../../common/loggers';
+import { useApp } from '../../../../containers/AppStateContainer';
+import type { ServerRecord } from '../../../../models/records';
+import type { Activity } from '../../records';
+import { AwardBadge } from './AwardBadge';
+import { FeedbackScreen } from './FeedbackScreen';
+import { currencyTotals, type Feedback, type FeedbackNotification, type FeedbackPage } from './feedbackPages';
+import { updateNotifications } from './feedbackRequests';
+import { usePageText } from './usePageText';
+
+export interface CurrencySummaryProps {
+  feedback?: Feedback;
+  page: FeedbackPage;
+  next: () => void;
+  redo?: () => void;
+  currencyNotifications?: FeedbackNotification[];
+  subject?: ServerRecord;
+  activity: Activity;
+  topic?: ServerRecord;
+  onDeterminedText?: (text: string) => void;
+}
+
+const SOURCE = 'modules/apps/activities/components/feedback/CurrencySummary';
+
+export function CurrencySummary({ feedback, page, next, redo, currencyNotifications, subject, activity, topic, onDeterminedText }: CurrencySummaryProps) {
+  const { app } = useApp();
+  const { hasText, isPending, handleComplete } = usePageText(page, onDeterminedText);
+  const [isSaving, setSaving] = useState(false);
+  const currencies = currencyTotals(app?.currencies, currencyNotifications);
+
+  const handleNext = () => {
+    setSaving(true);
+    updateNotifications(currencyNotifications).then(
+      () => {
+        setSaving(false);
+        next();
+      },
+      // Unmarked awards only come back in the notification popup later; the person goes on all the same.
+      (error) => {
+        vnk.error('Marking the currency awards viewed failed', error, SOURCE);
+        setSaving(false);
+        next();
+      },
+    );
+  };
+
+  if (isSaving) return <Loading />;
+
+  return (
+    <FeedbackScreen feedback={feedback} page={page} subject={subject} activity={activity} topic={topic} next={handleNext} redo={redo} pending={isPending} showConfetti>
+      <View style={styles.row}>
+        {currencies.map(({ currency, total }) => (
+          <AwardBadge key={currency._id} label={currency.name} amount={total} picture={<ImageFile file={currency.icon} style={styles.picture} />} />
+        ))}
+      </View>
+      {hasText ? <CML source={page.text} onComplete={handleComplete} style={styles.text} /> : null}
+    </FeedbackScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 16 },
+  picture: { width: 50, height: 50 },
+  text: { alignSelf: 'stretch', paddingHorizontal: 20 },
+});

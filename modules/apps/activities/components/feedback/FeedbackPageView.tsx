@@ -1,0 +1,52 @@
+// The page component for a feedback page's type, with what the container hands each kind.
+import { constants } from '../../../../constants/constants';
+import type { ServerRecord } from '../../../../models/records';
+import type { Activity, ActivityResponse } from '../../records';
+import { CurrencySummary } from './CurrencySummary';
+import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { FeedbackResult } from './feedbackRequests';
+import { Level } from './Level';
+import { Score } from './Score';
+import { Summary } from './Summary';
+import { TextArea } from './TextArea';
+import { VirtualGoods } from './VirtualGoods';
+
+export interface FeedbackPageViewProps {
+  feedback?: Feedback;
+  page: FeedbackPage;
+  subject?: ServerRecord;
+  activity: Activity;
+  topic?: ServerRecord;
+  next: () => void;
+  onDeterminedText: (text: string) => void;
+  redo?: () => void;
+  result: FeedbackResult;
+  activityResponse?: ActivityResponse;
+}
+
+const { feedbackPageTypes } = constants;
+
+export function FeedbackPageView({ result, activityResponse, ...shared }: FeedbackPageViewProps) {
+  switch (shared.page.type) {
+    case feedbackPageTypes.LEVELS:
+      return <Level {...shared} level={result.level} />;
+    case feedbackPageTypes.SUMMARY:
+      return (
+        <Summary
+          {...shared}
+          xpNotifications={result.xpNotifications}
+          coinNotifications={result.coinNotifications}
+          currencyNotifications={result.currencyNotifications}
+        />
+      );
+    case feedbackPageTypes.VIRTUAL_GOOD:
+      return <VirtualGoods {...shared} notifications={result.virtualGoodNotifications} />;
+    case feedbackPageTypes.CURRENCY:
+      return <CurrencySummary {...shared} currencyNotifications={result.currencyNotifications} />;
+    case feedbackPageTypes.SCORE:
+      return <Score {...shared} activityResponse={activityResponse} />;
+    // The programme review pages come later; until then they are drawn as text.
+    default:
+      return <TextArea {...shared} />;
+  }
+}

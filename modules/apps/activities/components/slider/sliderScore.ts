@@ -1,0 +1,52 @@
+// The numeric slider's range, where its thumb starts and what a position scores.
+export interface SliderConfig {
+  minRange?: number;
+  maxRange?: number;
+  stepSize?: number;
+  indicatorStartPosition?: string;
+  hideNumericalInput?: boolean;
+  customLabelLeft?: string;
+  customLabelCentre?: string;
+  customLabelRight?: string;
+  reversedScore?: boolean;
+}
+
+export interface SliderRange {
+  min: number;
+  max: number;
+  step: number;
+}
+
+const numberOr = (value: unknown, fallback: number): number => {
+  const read = Number(value);
+  return value === null || value === undefined || value === '' || Number.isNaN(read) ? fallback : read;
+};
+
+// An unset range would leave the control without ends; a step of 0 would make it continuous.
+export function sliderRange(config?: SliderConfig | null): SliderRange {
+  const min = numberOr(config?.minRange, 0);
+  const max = numberOr(config?.maxRange, 100);
+  const step = numberOr(config?.stepSize, 1);
+  return { min, max, step: step > 0 ? step : 1 };
+}
+
+export function startPosition(config?: SliderConfig | null): number {
+  const { min, max } = sliderRange(config);
+  if (config?.indicatorStartPosition === 'LEFT') return min;
+  if (config?.indicatorStartPosition === 'RIGHT') return max;
+  return (min + max) / 2;
+}
+
+// Reversed, the range is mirrored onto itself (1 to 5 scores 5 to 1); an unmoved thumb scores where it stands.
+export function sliderScore(value: number | null | undefined, config?: SliderConfig | null): number {
+  const { min, max } = sliderRange(config);
+  const position = value === null || value === undefined || Number.isNaN(value) ? startPosition(config) : value;
+  return config?.reversedScore ? max - position + min : position;
+}
+
+/** Left edge of the value bubble within its row of width `rowWidth`. */
+export function bubbleOffset(value: number, config: SliderConfig | null | undefined, rowWidth: number): number {
+  const { min, max } = sliderRange(config);
+  const share = max === min ? 0 : (value - min) / (max - min);
+  return share * (rowWidth - 40);
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { strings } from '../../constants/strings';
+import type { FormHandle } from '../form/formTypes';
+import { useFieldError } from '../form/useFieldError';
+import { OptionalHint, PickerBox, PickerTitle, RequiredLine, SelectButton } from './selectParts';
+import { SelectModal } from './SelectModal';
+import { getLabel, type SelectOption } from './selectOptions';
+
+export interface SimpleSelectProps {
+  form?: FormHandle;
+  name: string;
+  label?: string;
+  placeholder?: string;
+  required?: boolean;
+  options: unknown;
+  defaultValue?: unknown;
+  inline?: boolean;
+  onChangeOption?: (value: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  values: SelectOption[];
+}
+
+const textOf = (option: SelectOption): string => option.label ?? '';
+const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+
+export function SimpleSelect({ form, name, label, placeholder, required, options, defaultValue, inline, onChangeOption, style, values }: SimpleSelectProps) {
+  const [shownText, setShownText] = useState<unknown>();
+  const [isOpen, setOpen] = useState(false);
+  const error = useFieldError(form, name);
+  const defaultKey = JSON.stringify(defaultValue ?? null);
+
+  useEffect(() => {
+    // A list field shows its placeholder unless its default is a text.
+    const taken = typeof options !== 'string' && typeof defaultValue !== 'string' ? placeholder : defaultValue;
+    setShownText(getLabel(values, taken));
+    // The default is followed by its content, not its identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultKey, values]);
+
+  const onPick = (option: SelectOption) => {
+    setShownText(getLabel(values, option.value));
+    form?.setValue(name, option.value);
+    onChangeOption?.(option.value);
+    setOpen(false);
+  };
+
+  const shown = asText(shownText);
+  return (
+    <>
+      {required ? null : <OptionalHint />}
+      <PickerBox style={style}>
+        <PickerTitle text={label} />
+        <SelectButton label={shown || label || ''} answer={shown} placeholder={placeholder || label} inline={inline} onPress={() => setOpen(true)} />
+        {error && !shown ? <RequiredLine /> : null}
+      </PickerBox>
+      <SelectModal
+        isOpen={isOpen}
+        title={`${strings.SELECT} ${placeholder ?? ''}`}
+        entries={values}
+        textOf={textOf}
+        onPick={onPick}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}

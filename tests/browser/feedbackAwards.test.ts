@@ -1,0 +1,68 @@
+import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+
+const NATURE_QUIZ = '650000000000000032001001';
+const LEAF_BADGE = '650000000000000032001010';
+const DEMO_APP = '650000000000000000000001';
+
+// A person of this test's own, so the awards never reach the demo user's Home in another test.
+describe('award feedback after the demo quiz', () => {
+  let session: Session;
+  let read: <T = any>(path: string) => Promise<T>;
+  let userId: string;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const { token, user } = await api('auth/local', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'fern', password: 'vornask-demo' }),
+    });
+    userId = user.id;
+    read = (path) => api(path, { headers: { authorization: `Bearer ${token}` } });
+    await storeSignIn(session.page, token, user);
+  });
+  afterEach(() => session.close());
+
+  test('shows the XP and coins awarded, the level reached, the badge and the score, and marks the awards viewed', async () => {
+    const { page } = session;
+    const startedAt = new Date().toISOString();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${NATURE_QUIZ}`);
+
+    await page.getByText('Which tree loses its leaves in autumn?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Oak. Button', { exact: true }).click();
+    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
+    await page.getByText('How many legs does a spider have?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Six. Button', { exact: true }).click();
+    await page.getByLabel('Finish. Button', { exact: true }).click();
+
+    await page.getByText('Nice work', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('xp: +120').waitFor();
+    await page.getByLabel('coins: +15').waitFor();
+    await page.getByText('nature quiz', { exact: true }).waitFor();
+    await page.getByLabel('Next. Button').click();
+
+    await page.getByText('Explorer', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Level up', { exact: true }).waitFor();
+    await page.getByLabel('Collect. Button').click();
+
+    await page.getByText('A new badge', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Leaf badge', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Collect. Button').click();
+
+    // One of the two answers was right: 2.5 of the 5 stars, and the Oak's 5 points.
+    await page.getByText('Score: 5', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('2.5 of 5 stars').waitFor();
+    await page.getByLabel('Next. Button').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'), { timeout: 15000 });
+
+    const awards = await read(`notifications?user=${userId}&app=${DEMO_APP}&start=${startedAt}`);
+    expect(awards.items.map((award: { type: string }) => award.type).sort()).toEqual(['COINS', 'LEVEL', 'VIRTUAL_GOOD', 'XP']);
+    expect(awards.items.every((award: { viewed: boolean }) => award.viewed)).toBe(true);
+    expect(awards.items.find((award: { type: string }) => award.type === 'VIRTUAL_GOOD').object).toBe(LEAF_BADGE);
+    const runs = await read(`activityresponses?activity=${NATURE_QUIZ}&user=${userId}`);
+    const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
+    expect(mine).toHaveLength(1);
+    expect(mine[0]).toMatchObject({ complete: true, score: 5, correctPercent: 0.5 });
+    expect(mine[0].cmlSnapshots.map((snapshot: { type: string }) => snapshot.type)).toEqual(['SUMMARY', 'LEVELS', 'VIRTUAL_GOOD', 'SCORE']);
+  });
+});

@@ -1,0 +1,59 @@
+import { baseUrl, openSession, type Session } from './browser';
+
+describe('form fields on the web build', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const openSignIn = async () => {
+    const { page } = session;
+    await page.goto(baseUrl());
+    await page.getByText('Sign in here').click();
+    await page.getByLabel('Username', { exact: true }).waitFor();
+  };
+
+  test('sign-in: a user name of spaces reads "is required" when left, typing clears it, the password can be shown', async () => {
+    const { page } = session;
+    await openSignIn();
+    const username = page.getByLabel('Username', { exact: true });
+    await username.fill('   ');
+    await username.blur();
+    await page.getByText('Username is required').waitFor();
+    expect(await username.inputValue()).toBe('');
+    await username.focus();
+    await username.fill('demo');
+    expect(await page.getByText('Username is required').count()).toBe(0);
+    await username.blur();
+    expect(await page.getByText('Username is required').count()).toBe(0);
+
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('vornask-demo ');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByLabel('Show password. Button').click();
+    expect(await password.getAttribute('type')).not.toBe('password');
+    await page.getByLabel('Hide password. Button').waitFor();
+    await password.blur();
+    // The input keeps the trailing space; the form signs in with the trimmed password.
+    expect(await password.inputValue()).toBe('vornask-demo ');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await page.waitForURL(/\/dashboard/);
+  });
+
+  test('reset password: the field is trimmed when left and the trimmed name reaches the server', async () => {
+    const { page } = session;
+    await openSignIn();
+    await page.getByText('Forgot your username or password?').click();
+    const field = page.getByPlaceholder('Username or email');
+    await field.fill('  ghost-of-forms  ');
+    await field.blur();
+    expect(await field.inputValue()).toBe('ghost-of-forms');
+    await page.getByText('Reset password', { exact: true }).last().click();
+    await page.getByText('No user with username or email matching ghost-of-forms').waitFor();
+  });
+});

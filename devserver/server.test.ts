@@ -341,9 +341,9 @@ describe('records', () => {
   });
 
   test('PUT replaces the whole record, keeping id and createdAt', async () => {
-    const created = (await api('POST', 'posts', { json: { text: 'first', likes: 3 } })).json;
+    const created = (await api('POST', 'campaigns', { json: { text: 'first', likes: 3 } })).json;
     await new Promise((resolve) => setTimeout(resolve, 5));
-    const answer = await api('PUT', `posts/${created.id}`, { json: { id: 'other', text: 'second' } });
+    const answer = await api('PUT', `campaigns/${created.id}`, { json: { id: 'other', text: 'second' } });
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
       id: created.id,
@@ -352,7 +352,7 @@ describe('records', () => {
       updatedAt: expect.any(String),
     });
     expect(answer.json.updatedAt > created.updatedAt).toBe(true);
-    expect((await api('GET', `posts/${created.id}`)).json).toEqual(answer.json);
+    expect((await api('GET', `campaigns/${created.id}`)).json).toEqual(answer.json);
   });
 
   test.each([
@@ -459,11 +459,11 @@ describe('records', () => {
   });
 
   test('reset() brings back the seed and forgets new records', async () => {
-    const created = (await api('POST', 'posts', { json: { text: 'gone soon' } })).json;
+    const created = (await api('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
     const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
     await api('PUT', `appusers/${APP_USER}`, { json: { ...appUser, xp: 50 } });
     server.reset();
-    expect((await api('GET', `posts/${created.id}`)).status).toBe(404);
+    expect((await api('GET', `campaigns/${created.id}`)).status).toBe(404);
     expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
   });
 
@@ -581,9 +581,9 @@ describe('request recording and the dev endpoints', () => {
   });
 
   test('POST /__dev/reset restores the seed', async () => {
-    const created = (await api('POST', 'posts', { json: { text: 'gone soon' } })).json;
+    const created = (await api('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
     expect((await call('POST', '/__dev/reset')).status).toBe(200);
-    expect((await api('GET', `posts/${created.id}`)).status).toBe(404);
+    expect((await api('GET', `campaigns/${created.id}`)).status).toBe(404);
   });
 
   test('answers CORS preflights and allows any origin', async () => {
@@ -716,6 +716,125 @@ describe('seed fragments', () => {
   });
 });
 
+describe('community', () => {
+  const RIVER = '650000000000000039000401';
+  const WELCOME = '650000000000000039000501'; // River's, liked by demo
+  const STREAK = '650000000000000039000502'; // demo's, followed by demo, one comment
+  const transact = (json: Record<string, unknown>, auth = token) => api('POST', 'transactions', { json, auth });
+  const post = async (id: string) => (await api('GET', `posts/${id}`)).json;
+  const feed = async (query = '') => (await api('GET', `posts?app=${APP}&type=POST${query}`)).json.items.map((item: { id: string }) => item.id);
+
+  test.each([
+    ['POST_CREATE_REACTION', STREAK, 'reactions', [RIVER, USER]],
+    ['POST_DELETE_REACTION', WELCOME, 'reactions', []],
+    ['POST_CREATE_FOLLOW', WELCOME, 'follows', [USER]],
+    ['POST_DELETE_FOLLOW', STREAK, 'follows', []],
+  ])('%s changes the post’s list, once however often it is sent', async (type, object, field, users) => {
+    expect((await transact({ user: USER, object, type, subType: 'LIKE' })).status).toBe(201);
+    expect((await transact({ user: USER, object, type, subType: 'LIKE' })).status).toBe(201);
+    expect((await post(object))[field].map((entry: { user: string }) => entry.user)).toEqual(users);
+  });
+
+  test('the Following tab lists the followed posts only, and a follow adds one', async () => {
+    expect(await feed('&followed=1')).toEqual([STREAK]);
+    await transact({ user: USER, object: WELCOME, type: 'POST_CREATE_FOLLOW' });
+    expect(await feed('&followed=1&sort=-createdAt')).toEqual([STREAK, WELCOME]);
+  });
+
+  test('a Transaction in another person’s name is refused and changes nothing', async () => {
+    const answer = await transact({ user: RIVER, object: STREAK, type: 'POST_DELETE_REACTION' });
+    expect(answer.status).toBe(403);
+    expect((await post(STREAK)).reactions).toEqual([{ user: RIVER, type: 'LIKE' }]);
+  });
+
+  test('a post counts its live comments; archived and hidden posts leave the feed', async () => {
+    expect((await post(STREAK)).childCount).toBe(1);
+    const all = await feed();
+    expect(all).toHaveLength(4);
+    const own = await post(STREAK);
+    expect((await api('PUT', `posts/${STREAK}`, { json: { ...own, archived: true } })).status).toBe(200);
+    await api('POST', 'uservisibilities', { json: { user: USER, model: 'User', object: RIVER, hidden: true } });
+    expect(await feed()).toEqual(all.filter((id: string) => id === '650000000000000039000506'));
+  });
+
+  test('staff hide a post for everyone; other people may not', async () => {
+    const hide = { app: APP, model: 'Post', object: WELCOME, hidden: true };
+    expect((await api('POST', 'globalvisibilities', { json: hide })).status).toBe(403);
+    const river = await signIn({ username: 'river', password: DEMO.password });
+    expect((await api('POST', 'globalvisibilities', { json: hide, auth: river })).status).toBe(201);
+    expect(await feed()).not.toContain(WELCOME);
+    const again = await api('POST', 'globalvisibilities', { json: hide, auth: river });
+    expect(again.status).toBe(409);
+    expect(again.json.message).toContain('duplicate key');
+  });
+
+  test('a second hide of the same post by the same person fails with "duplicate key"', async () => {
+    const hide = { user: USER, model: 'Post', object: WELCOME, hidden: true };
+    expect((await api('POST', 'uservisibilities', { json: hide })).status).toBe(201);
+    const again = await api('POST', 'uservisibilities', { json: hide });
+    expect([again.status, again.json.message]).toEqual([409, expect.stringContaining('duplicate key')]);
+  });
+
+  test.each([
+    ['a post of another person', 201, WELCOME],
+    ['one’s own post', 400, STREAK],
+  ])('reporting %s answers %i', async (_name, status, object) => {
+    const report = { reporter: USER, model: 'Post', object, app: APP, message: '' };
+    expect((await api('POST', 'userreports', { json: report })).status).toBe(status);
+  });
+
+  test('a new post starts without likes and carries the staff badge of its author', async () => {
+    const river = await signIn({ username: 'river', password: DEMO.password });
+    const written = await api('POST', 'posts', { json: { app: APP, user: RIVER, roles: ['PUBLIC'], text: 'Hi', type: 'POST' }, auth: river });
+    expect(written.json).toMatchObject({ reactions: [], follows: [], moderator: true });
+    const byDemo = await api('POST', 'posts', { json: { app: APP, user: USER, roles: ['PUBLIC'], text: 'Hi', type: 'POST' } });
+    expect(byDemo.json.moderator).toBe(false);
+    expect((await api('POST', 'posts', { json: { app: APP, user: RIVER, text: 'As River', type: 'POST' } })).status).toBe(403);
+  });
+
+  test('only the author changes a post, and a PUT keeps the likes and follows', async () => {
+    const welcome = await post(WELCOME);
+    expect((await api('PUT', `posts/${WELCOME}`, { json: { ...welcome, archived: true } })).status).toBe(403);
+    const streak = await post(STREAK);
+    const saved = await api('PUT', `posts/${STREAK}`, { json: { ...streak, text: 'Edited', reactions: [], follows: [] } });
+    expect(saved.json).toMatchObject({ text: 'Edited', reactions: streak.reactions, follows: streak.follows });
+  });
+});
+
+describe('virtual goods', () => {
+  const COINS = '650000000000000039000301';
+  const GEMS = '650000000000000039000302';
+  const buy = (object: string) => api('POST', 'transactions', { json: { user: USER, app: APP, type: 'PURCHASE_VIRTUAL_GOOD', object, value: -1, currency: COINS } });
+  const balances = async () => (await api('GET', `appusers/${APP_USER}`)).json.currencies;
+  const owned = async () => (await api('GET', `users/${USER}`)).json.inventory.map((entry: { item: string }) => entry.item);
+
+  test('a `user` key lists the goods that person owns', async () => {
+    const answer = await api('GET', `virtualgoods?user=${USER}&app=${APP}&type=STICKER`);
+    expect(answer.json.items.map((good: { name: string }) => good.name)).toEqual(['Heart']);
+    expect((await api('GET', `virtualgoods?app=${APP}&type=STICKER`)).json.count).toBe(3);
+  });
+
+  test('a purchase charges every price, adds the good and writes the balance Events', async () => {
+    expect((await buy('650000000000000039000213')).status).toBe(201);
+    expect(await balances()).toEqual([
+      { currency: COINS, quantity: 20 },
+      { currency: GEMS, quantity: 1 },
+    ]);
+    expect(await owned()).toContain('650000000000000039000213');
+    const events = await api('GET', `events?type=TRANSACTION&user=${USER}&object=650000000000000039000213`);
+    expect(events.json.items.map((event: { value: number }) => event.value)).toEqual([-20, -1]);
+  });
+
+  test.each([
+    ['a good the balance does not cover', '650000000000000039000203', 400],
+    ['a good owned already', '650000000000000039000202', 409],
+  ])('%s is refused and nothing changes', async (_name, good, status) => {
+    const before = [await balances(), await owned()];
+    expect((await buy(good)).status).toBe(status);
+    expect([await balances(), await owned()]).toEqual(before);
+  });
+});
+
 describe('awards for a completed run', () => {
   const NATURE_QUIZ = '650000000000000032001001';
   const LEAF_BADGE = '650000000000000032001010';
@@ -746,7 +865,9 @@ describe('awards for a completed run', () => {
       expect.objectContaining({ type: 'VIRTUAL_GOOD', object: LEAF_BADGE, count: 1 }),
     ]);
     expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(120);
-    expect((await api('GET', `users/${USER}`)).json.inventory).toEqual([expect.objectContaining({ item: LEAF_BADGE })]);
+    // The seed's own goods stay; the badge is added once.
+    const leaves = async () => (await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE);
+    expect(await leaves()).toHaveLength(1);
     // Scored from the Content's own options: the chosen Oak is correct (5), the chosen Six is not (0).
     expect(saved.json).toMatchObject({ score: 5, correctPercent: 0.5 });
     expect((await api('GET', `activityresponses/${run.id}`)).json).toMatchObject({ score: 5, correctPercent: 0.5 });
@@ -758,7 +879,7 @@ describe('awards for a completed run', () => {
     const types = (await notifications()).map((entry: { type: string }) => entry.type);
     expect(types).toEqual(['XP', 'LEVEL', 'COINS', 'VIRTUAL_GOOD', 'XP', 'COINS', 'VIRTUAL_GOOD']);
     expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(240);
-    expect((await api('GET', `users/${USER}`)).json.inventory).toHaveLength(1);
+    expect((await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE)).toHaveLength(1);
   });
 
   test('an activity without award settings earns nothing', async () => {

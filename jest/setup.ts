@@ -71,6 +71,18 @@ jest.mock('../modules/common/lazy/lazyComponent', () => {
   };
 });
 
+// The push service needs a phone; under jest the device is not one, and nothing is registered.
+jest.mock('../modules/platform/push', () => ({
+  isPhysicalDevice: () => false,
+  getApplicationId: () => null,
+  setForegroundPresentation: () => undefined,
+  setDefaultChannel: async () => undefined,
+  getPermissionStatus: async () => 'undetermined',
+  requestPermission: async () => 'denied',
+  getPushToken: async () => {
+    throw new Error('No push token off a phone');
+  },
+}));
 // The native date picker is a labelled view; tests pick or dismiss through its props.
 jest.mock('../modules/platform/datePicker', () => {
   const { createElement } = require('react');

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { grantAwards, isNewlyComplete } from './awards';
+import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
+import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
 import { parseMultipart } from './multipart';
 import { hashPassword, verifyPassword } from './passwords';
@@ -41,7 +43,13 @@ const SERVER_KEPT: Partial<Record<Resource, string[]>> = {
 };
 
 // Query members that name the asker rather than a field of the records.
-const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'], apps: ['isuser'] };
+const NOT_FILTERS: Partial<Record<Resource, string[]>> = {
+  activities: ['user'],
+  apps: ['isuser'],
+  posts: POST_QUERY_KEYS,
+  virtualgoods: GOOD_QUERY_KEYS,
+  teams: TEAM_QUERY_KEYS,
+};
 
 const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
@@ -176,7 +184,15 @@ export class Api {
       if (!this.store.settings) throw new HttpError(404, 'No settings');
       return ok(this.store.settings);
     }
-    return ok(listRecords(this.listed(request, resource), request.query, this.listOptions(resource)));
+    const records =
+      resource === 'posts'
+        ? visiblePosts(this.store, request.userId as string, request.query)
+        : resource === 'virtualgoods'
+          ? ownedGoods(this.store, request.query)
+          : resource === 'teams'
+            ? ledTeams(this.store, request.userId as string, request.query)
+            : this.listed(request, resource);
+    return ok(listRecords(records, request.query, this.listOptions(resource)));
   }
 
   // `isuser` true on Apps keeps those where the asker has an AppUser; nobody signed in has joined none.
@@ -202,11 +218,12 @@ export class Api {
   private read(request: ParsedRequest, resource: Resource, id: string): ApiAnswer {
     const record = this.store.find(resource, id);
     if (!record) throw new HttpError(404, `No ${resource} record ${id}`);
-    return ok(shapeRecord(record, request.query, this.listOptions(resource)));
+    const shown = resource === 'posts' ? readPost(this.store, record) : record;
+    return ok(shapeRecord(shown, request.query, this.listOptions(resource)));
   }
 
   private async create(request: ParsedRequest, resource: Resource): Promise<ApiAnswer> {
-    const fields = await this.writable(resource, jsonObject(request.body));
+    const fields = this.checked(resource, request.userId as string, await this.writable(resource, jsonObject(request.body)));
     if (resource === 'appusers') {
       // One AppUser per User and App: a second POST brings the existing one up to date.
       const existing = this.store
@@ -233,6 +250,13 @@ export class Api {
       if (fields[field] === undefined && stored[field] !== undefined) fields[field] = stored[field];
     }
     if (resource === 'users' && fields[HASH_FIELD] === undefined) fields[HASH_FIELD] = stored[HASH_FIELD];
+    if (resource === 'invitations') {
+      return ok(this.store.replace(resource, stored, changedInvitation(this.store, stored, request.userId as string, fields)));
+    }
+    if (resource === 'posts') {
+      const saved = this.store.replace(resource, stored, changedPost(stored, request.userId as string, fields));
+      return ok(readPost(this.store, saved));
+    }
     const saved = this.store.replace(resource, stored, this.derived(resource, fields));
     return ok(this.rewarded(resource, stored, saved));
   }
@@ -241,6 +265,16 @@ export class Api {
   private rewarded(resource: Resource, before: DbRecord | undefined, after: DbRecord): DbRecord {
     if (resource !== 'activityresponses' || !isNewlyComplete(before, after)) return after;
     return grantAwards(this.store, this.store.awards, after);
+  }
+
+  /** The community's rules on new records; a Transaction is carried out before it is kept. */
+  private checked(resource: Resource, userId: string, fields: Record<string, unknown>): Record<string, unknown> {
+    if (resource === 'posts') return newPost(this.store, userId, fields);
+    if (resource === 'uservisibilities' || resource === 'globalvisibilities') return newVisibility(this.store, resource, userId, fields);
+    if (resource === 'userreports') return newReport(this.store, userId, fields);
+    if (resource === 'invitations') return newInvitation(userId, fields);
+    if (resource === 'transactions') transaction(this.store, userId, fields);
+    return fields;
   }
 
   /** The fields a writer may set: never a password hash; a new password is stored hashed. */

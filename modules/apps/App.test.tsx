@@ -58,9 +58,8 @@ describe('opening an App', () => {
   test('without an appId the home App opens with the tabs its footer enables and its widgets in order', async () => {
     renderHost();
     await screen.findByText('Home', undefined, { timeout: 4000 });
-    for (const tab of ['Explore', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
+    for (const tab of ['Explore', 'Newsfeed', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryByText('Discover')).toBeNull();
-    expect(screen.queryByText('Newsfeed')).toBeNull();
     await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
     expect(widgets).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps']);

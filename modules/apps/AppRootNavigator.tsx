@@ -37,6 +37,7 @@ const MyResultsHistory = lazyComponent(() => import('./results/MyResultsHistory'
 const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then((module) => module.ResultSummary));
 const Result = lazyComponent(() => import('./results/Result').then((module) => module.Result));
 const SearchScreen = lazyComponent(() => import('../common/components/SearchScreen').then((module) => module.SearchScreen));
+const NewsfeedNavigator = lazyComponent(() => import('./posts/NewsfeedNavigator').then((module) => module.NewsfeedNavigator));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -55,7 +56,7 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'dashboard', component: DashboardScreen, title: strings.DASHBOARD, icon: picture(homeIcon, 23) },
   { name: 'explore', component: ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
-  { name: 'newsfeed', component: Screens.NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
+  { name: 'newsfeed', component: NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
   { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
   { name: 'more', component: Screens.More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];

@@ -14,6 +14,7 @@ export interface ToggleText {
 
 export interface App extends ServerRecord {
   name?: string;
+  currencies?: import('../apps/shop/virtualGoods').AppCurrency[];
   identifier?: string;
   theme?: import('../theme/getTheme').AuthoredTheme;
   info?: { terms?: string; privacy?: string; termsOfServiceTitle?: string; termsOfService?: string };
@@ -46,9 +47,19 @@ export interface User extends ServerRecord {
   lastName?: string;
   offset?: number;
   emailValidated?: boolean;
+  displayName?: string;
+  admin?: boolean;
+  moderator?: boolean;
+  // A File id: the whole-picture avatar.
+  profileImage?: string | null;
+  // VirtualGood ids, bottom layer first.
+  layeredProfileImage?: (string | null)[] | null;
+  inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
 }
 
-export type AppUser = ServerRecord;
+export interface AppUser extends ServerRecord {
+  currencies?: import('../auth/accountRecords').CurrencyAmount[];
+}
 export type Voucher = ServerRecord;
 export type Behavior = ServerRecord;
 

@@ -28,8 +28,7 @@ describe('the App host on the web build', () => {
     // Started again signed in, the client opens the home App.
     await page.goto(baseUrl());
     await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
-    for (const tab of ['Home', 'Explore', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
-    expect(await page.getByText('Newsfeed', { exact: true }).count()).toBe(0);
+    for (const tab of ['Home', 'Explore', 'Newsfeed', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
     expect(await page.getByText('Discover', { exact: true }).count()).toBe(0);
     expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps']);
     await page.screenshot({ path: '/tmp/apphost-home.png' });

@@ -2,7 +2,6 @@
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 
 export const ExploreNavigator = () => <PlaceholderScreen route="explore" />;
-export const NewsfeedNavigator = () => <PlaceholderScreen route="newsfeed" />;
 export const ProfileScreen = () => <PlaceholderScreen route="profile" />;
 export const More = () => <PlaceholderScreen route="more" />;
 export const QRGeneratorScreen = () => <PlaceholderScreen route="qrGenerator" />;

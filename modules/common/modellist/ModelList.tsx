@@ -22,6 +22,8 @@ export interface ModelListProps<T extends ListRecord = ListRecord> {
   noInitialRender?: boolean;
   renderItem: ListRenderItem<T>;
   header?: ReactElement | null;
+  // Drawn after the rows and the loading indicator.
+  footer?: ReactElement | null;
   isEmpty?: (isEmpty: boolean) => void;
   preList?: (records: T[]) => T[];
   willPopulateItems?: boolean;
@@ -33,7 +35,7 @@ export interface ModelListProps<T extends ListRecord = ListRecord> {
 }
 
 export function ModelList<T extends ListRecord = ListRecord>(props: ModelListProps<T>) {
-  const { ref, renderItem, header, populatedItems, from, style, contentContainerStyle } = props;
+  const { ref, renderItem, header, footer, populatedItems, from, style, contentContainerStyle } = props;
   const [items, setItemsState] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [count, setCount] = useState<number | undefined>();
@@ -98,6 +100,8 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
     const before = shown.current;
     if (wasReload.current) setItems(populatedItems);
     else if (before.length !== populatedItems.length) setItems([...before, ...populatedItems]);
+    // A further page is already shown; the holder filled in those very records, so only draw them again.
+    else setItems([...before]);
   }, [populatedItems, setItems]);
 
   useImperativeHandle(
@@ -120,7 +124,14 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
       renderItem={renderItem}
       keyExtractor={(item) => item.id}
       ListHeaderComponent={header}
-      ListFooterComponent={refreshing ? <ActivityIndicator size="large" /> : null}
+      ListFooterComponent={
+        refreshing || footer ? (
+          <>
+            {refreshing ? <ActivityIndicator size="large" /> : null}
+            {footer}
+          </>
+        ) : null
+      }
       refreshing={refreshing}
       onRefresh={() => void load(true)}
       onEndReached={onEndReached}

@@ -1,0 +1,54 @@
+// The server's side of friendship: friend requests and the FRIEND team each person leads.
+import { HttpError } from './http';
+import type { Query } from './query';
+import type { Store } from './store';
+import type { DbRecord } from './types';
+
+type Fields = Record<string, unknown>;
+
+// Query members of a Team list that name a person, not a field.
+export const TEAM_QUERY_KEYS = ['admin'];
+
+/** A new request starts pending; only the signed-in person asks, and never themselves. */
+export function newInvitation(userId: string, fields: Fields): Fields {
+  if (fields.creator !== userId) throw new HttpError(403, 'A friend request is made by the signed-in user');
+  if (typeof fields.target !== 'string' || fields.target === userId) throw new HttpError(400, 'target must be another person');
+  return { ...fields, type: fields.type ?? 'ADD_FRIEND', completed: false, accepted: false, viewed: false, archived: false };
+}
+
+function friendTeamOf(store: Store, userId: string): DbRecord {
+  const team = store.list('teams').find((record) => record.type === 'FRIEND' && Array.isArray(record.admins) && record.admins.includes(userId));
+  return team ?? store.insert('teams', { type: 'FRIEND', admins: [userId], users: [] });
+}
+
+function befriend(store: Store, one: string, other: string): void {
+  for (const [owner, friend] of [
+    [one, other],
+    [other, one],
+  ]) {
+    const team = friendTeamOf(store, owner);
+    const users = Array.isArray(team.users) ? (team.users as string[]) : [];
+    if (!users.includes(friend)) store.replace('teams', team, { ...team, users: [...users, friend] });
+  }
+}
+
+/** An answer or a withdrawal names only what changes; the rest stays as kept. Accepting makes two friends. */
+export function changedInvitation(store: Store, stored: DbRecord, userId: string, fields: Fields): Fields {
+  const isAnswer = ['completed', 'accepted', 'viewed'].some((field) => field in fields);
+  if (isAnswer && stored.target !== userId) throw new HttpError(403, 'Only the person asked answers a friend request');
+  if ('archived' in fields && stored.creator !== userId) throw new HttpError(403, 'Only the person who asked withdraws a friend request');
+  const { creator: _creator, target: _target, ...changes } = fields;
+  const merged = { ...stored, ...changes };
+  if (merged.accepted === true && merged.completed === true && stored.accepted !== true) {
+    befriend(store, String(stored.creator), String(stored.target));
+  }
+  return merged;
+}
+
+/** `admin` names a team leader; the number 1 stands for the asker. */
+export function ledTeams(store: Store, userId: string, query: Query): DbRecord[] | undefined {
+  const admin = query.get('admin');
+  if (admin === undefined || admin === null) return undefined;
+  const leader = admin === '1' ? userId : admin;
+  return store.list('teams').filter((team) => Array.isArray(team.admins) && team.admins.includes(leader));
+}

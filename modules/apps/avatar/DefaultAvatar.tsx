@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { ActivityIndicator, type ImageStyle, type StyleProp } from 'react-native';
+import { PlaceholderImage } from '../../common/file/PlaceholderImage';
+
+const defaultAvatar = require('./assets/default-avatar.png');
+
+export const PROFILE_PICTURE_ALT = 'profile picture';
+
+// The indicator goes when the picture has loaded or could not be; it never outlives the load.
+export function DefaultAvatar({ style }: { style?: StyleProp<ImageStyle> }) {
+  const [isLoaded, setIsLoaded] = useState(false);
+  return (
+    <PlaceholderImage
+      accessible
+      accessibilityLabel={PROFILE_PICTURE_ALT}
+      source={defaultAvatar}
+      resizeMode="contain"
+      style={style}
+      onLoadEnd={() => setIsLoaded(true)}
+      placeholder={isLoaded ? undefined : <ActivityIndicator size="small" />}
+    />
+  );
+}

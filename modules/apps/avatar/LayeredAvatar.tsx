@@ -1,0 +1,104 @@
+// A layered avatar: avatar pieces drawn one over the other on a transparent square, bottom layer first.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import type { FileRecord } from '../../common/file/fileTypes';
+import { vnk } from '../../common/loggers';
+import { constants } from '../../constants/constants';
+import { rest } from '../../rest/rest';
+import type { VirtualGood } from '../shop/virtualGoods';
+import { DefaultAvatar, PROFILE_PICTURE_ALT } from './DefaultAvatar';
+
+const transparentBackground = require('./assets/transparent-background.png');
+
+export type AvatarLayer = string | VirtualGood | null | undefined;
+
+export interface LayeredAvatarProps {
+  layers?: AvatarLayer[] | null;
+  style?: StyleProp<ImageStyle>;
+}
+
+type Stack = { state: 'loading' } | { state: 'drawn'; goods: VirtualGood[] } | { state: 'failed' };
+
+const urlOf = (good: VirtualGood): string | undefined =>
+  typeof good.file === 'object' && good.file !== null && typeof good.file.url === 'string' && good.file.url.length > 0 ? good.file.url : undefined;
+
+const idOf = (layer: string | VirtualGood): string => (typeof layer === 'string' ? layer : layer.id);
+
+const fileIdOf = (good: VirtualGood): string | undefined =>
+  typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined;
+
+/** Reads the goods, then their Files, each group all at once, and puts each File in its good's place. */
+export async function resolveLayers(layers: (string | VirtualGood)[]): Promise<VirtualGood[]> {
+  const goods = await Promise.all(layers.map((layer) => rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, idOf(layer))));
+  const fileIds = goods.map(fileIdOf).filter((id): id is string => Boolean(id));
+  const files = await Promise.all(fileIds.map((id) => rest.getItem<FileRecord>(constants.models.FILE, id)));
+  return goods.map((good) => {
+    const wanted = fileIdOf(good);
+    const file = files.find((record) => String(record?.id) === wanted);
+    return file ? { ...good, file } : good;
+  });
+}
+
+// Ids, or ids with their picture: two lists that draw the same need no second read.
+const layersKey = (layers: AvatarLayer[] | null | undefined): string =>
+  layers ? JSON.stringify(layers.map((layer) => (layer && typeof layer === 'object' ? [layer.id, urlOf(layer) ?? null] : (layer ?? null)))) : '';
+
+export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
+  const [stack, setStack] = useState<Stack>({ state: 'loading' });
+  const key = layersKey(layers);
+
+  useEffect(() => {
+    const entries = (layers ?? []).filter((layer): layer is string | VirtualGood => Boolean(layer));
+    if (entries.every((entry) => typeof entry === 'object' && urlOf(entry))) {
+      setStack({ state: 'drawn', goods: entries as VirtualGood[] });
+      return;
+    }
+    let isCurrent = true;
+    setStack({ state: 'loading' });
+    resolveLayers(entries).then(
+      (goods) => isCurrent && setStack({ state: 'drawn', goods }),
+      (error: unknown) => {
+        vnk.log('avatar pieces could not be read', error);
+        if (isCurrent) setStack({ state: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // A new list is told by its content, not by its identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  if (stack.state === 'failed') return <DefaultAvatar style={style} />;
+  if (stack.state === 'loading') {
+    return (
+      <View style={[style, styles.centre]}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <Image accessible accessibilityLabel={PROFILE_PICTURE_ALT} source={transparentBackground} style={style} />
+      {stack.goods.map((good, index) => {
+        const url = urlOf(good);
+        if (!url) return null;
+        return (
+          <Image
+            key={`${good.id}-${index}`}
+            source={{ uri: url }}
+            style={[style, styles.layer]}
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,202 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
+import { CommunityHarness, DEMO_APP, type CommunitySession } from './testing';
+import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import type { User } from '../../models/records';
+import { PostCard } from './Post';
+import { challengeLine, failureAlert, menuEntries } from './postCardRules';
+import type { Post } from './postRecords';
+
+const placeholder = require('../dashboard/widgets/assets/app-placehold.png');
+const RIVER: User = { id: '650000000000000039000401', username: 'river', displayName: 'River' };
+const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo' };
+const WELCOME = '650000000000000039000501'; // River's, liked by demo
+const STREAK = '650000000000000039000502'; // demo's
+
+let token: string;
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+const readPost = (id: string) => ApiClient.get<Post>(`posts/${id}`);
+const paths = async () => (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+
+function renderCard(post: Post, viewer: User = DEMO, extra: Partial<CommunitySession> = {}) {
+  const Card = () => <PostCard post={post} />;
+  return render(<CommunityHarness session={{ token, user: viewer, ...extra }} screens={{ card: Card }} initialRouteName="card" />);
+}
+
+async function choose(entry: string) {
+  fireEvent.press(await screen.findByLabelText('Options. Button'));
+  fireEvent.press(await screen.findByLabelText(`${entry}. Button`));
+}
+
+// Presses a button of the last alert shown.
+function answerAlert(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  buttons.find((button) => button.text === text)?.onPress?.();
+}
+
+beforeAll(async () => {
+  await resetServer();
+  token = (await signInDemo()).token;
+  ApiClient.authToken = token;
+});
+
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await clearRequests();
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  log.mockRestore();
+});
+
+afterAll(async () => {
+  ApiClient.authToken = undefined;
+  await resetServer();
+});
+
+describe('the options menu', () => {
+  test.each([
+    ['the author', true, false, ['Delete']],
+    ['an author who is staff', true, true, ['Delete']],
+    ['staff, not the author', false, true, ['Report', 'Hide from everyone']],
+    ['anybody else', false, false, ['Report', 'Hide']],
+  ])('%s', (_name, isAuthor, isStaff, labels) => {
+    expect(menuEntries(isAuthor, isStaff).map((entry) => entry.label)).toEqual(labels);
+  });
+
+  test('a staff viewer of a post hidden for everyone sees "Hidden" and no menu', async () => {
+    const river = await ApiClient.post<{ token: string }>('auth/local', { username: 'river', password: 'vornask-demo' });
+    ApiClient.authToken = river.token;
+    await ApiClient.post('globalvisibilities', { app: DEMO_APP.id, model: 'Post', object: STREAK, hidden: true });
+    ApiClient.authToken = token;
+    const post = { ...(await readPost(STREAK)), user: DEMO };
+    renderCard(post, RIVER, { token: river.token, appUser: { id: 'au', moderator: true } });
+    expect(await screen.findByText('Hidden')).toBeTruthy();
+    expect(screen.queryByLabelText('Options. Button')).toBeNull();
+  });
+
+  test('a viewer who is not staff never reads the global visibility', async () => {
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER });
+    expect(await screen.findByLabelText('Options. Button')).toBeTruthy();
+    await waitFor(async () => expect(await paths()).toContain(`GET posts`));
+    expect((await paths()).filter((path) => path.includes('globalvisibilities'))).toEqual([]);
+  });
+});
+
+describe('challenges', () => {
+  test.each([
+    [4, 'sent River, Demo, Banned, Archived a challenge'],
+    [5, 'sent River, Demo, Banned, Archived... a challenge'],
+  ])('the line for %i friends names the first four', async (size, line) => {
+    const unread = '650000000000000039000497';
+    const audience = [RIVER.id, DEMO_USER_ID, '650000000000000000000102', '650000000000000000000103', unread].slice(0, size);
+    const challenge: Post = { id: '650000000000000039000599', app: DEMO_APP.id, type: 'ACTIVITY', user: RIVER, text: 'Beat me', audience, object: 'missing' };
+    renderCard(challenge);
+    expect(await screen.findByText(`\u00A0${line}`)).toBeTruthy();
+    expect(await paths()).toEqual(expect.arrayContaining(audience.slice(0, 4).map((id) => `GET users/${id}`)));
+    expect(await paths()).not.toContain(`GET users/${unread}`);
+  });
+
+  test('one friend gives the name alone', () => {
+    expect(challengeLine(['River'], 1)).toBe('sent River a challenge');
+  });
+});
+
+describe('likes and follows', () => {
+  test('a like shows the spinner, and the count changes only when the post is read again', async () => {
+    renderCard({ ...(await readPost(STREAK)), user: DEMO });
+    const like = await screen.findByLabelText('Likes. 1.. Button');
+    fireEvent.press(like);
+    expect(await screen.findByLabelText('Likes. 2.. Button')).toBeTruthy();
+    expect(await paths()).toEqual(expect.arrayContaining(['POST transactions', `GET posts/${STREAK}`, 'POST events']));
+  });
+
+  test('a failed follow says so and keeps the old state', async () => {
+    const ghost: Post = { id: '650000000000000039000598', app: DEMO_APP.id, type: 'POST', user: RIVER, text: 'Gone', reactions: [], follows: [] };
+    renderCard(ghost);
+    fireEvent.press(await screen.findByLabelText(' Follow post. Button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', undefined));
+    expect(screen.getByLabelText(' Follow post. Button')).toBeTruthy();
+  });
+});
+
+describe('failures of hides and reports', () => {
+  test('a second hide says "Post already hidden"', async () => {
+    await ApiClient.post('uservisibilities', { user: DEMO_USER_ID, model: 'Post', object: WELCOME, hidden: true });
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER });
+    await choose('Hide');
+    expect(alert).toHaveBeenLastCalledWith('Hide a post', 'Are you sure you want to hide this post from your newsfeed?', expect.any(Array));
+    answerAlert('Confirm');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Post already hidden', undefined));
+  });
+
+  test('a report the server refuses with 400 says the person cannot report their own posts', async () => {
+    // The card believes River wrote it; the server knows the post is the viewer's own.
+    renderCard({ ...(await readPost(STREAK)), user: RIVER });
+    await choose('Report');
+    fireEvent.changeText(await screen.findByLabelText('Reason for report'), 'Mine after all');
+    fireEvent.press(screen.getByLabelText('Confirm. Button'));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error reporting post', 'User cannot report their own posts', undefined));
+  });
+
+  test.each([
+    ['a hide without an answer', 'hide', new TypeError('offline'), false, ['Error', 'Error performing action, please try again']],
+    ['a report of a comment refused', 'report', { status: 400 }, true, ['Error reporting comment', 'User cannot report their own comments']],
+    ['another report failure', 'report', { status: 500, json: async () => ({ message: 'boom' }) }, false, ['Error', 'Error performing action, please try again']],
+  ] as const)('%s', async (_name, action, failure, isComment, [title, message]) => {
+    expect(await failureAlert(action, failure, isComment)).toEqual({ title, message });
+  });
+});
+
+describe('what a card shows', () => {
+  test('a comment: header and body only, no comment count read; a name is the displayName alone', async () => {
+    const comment: Post = { id: '650000000000000039000503', app: DEMO_APP.id, type: 'COMMENT', user: { id: RIVER.id, username: 'river' }, text: 'Nice streak', parent: STREAK };
+    renderCard(comment);
+    expect(await screen.findByText('Nice streak')).toBeTruthy();
+    expect(screen.queryByText('river')).toBeNull();
+    expect(screen.queryByLabelText(/^Likes\./)).toBeNull();
+    expect(screen.queryByLabelText(/^Comments\./)).toBeNull();
+    expect((await paths()).filter((path) => path === 'GET posts')).toEqual([]);
+  });
+
+  test.each([
+    ['an activity of the Content: its subject and name, and whether it was completed', '650000000000000000001501', ['Wellbeing', 'Daily check-in']],
+    ['an id the Content lacks: the placeholder picture and no texts', '650000000000000039000596', []],
+  ])('a challenge naming %s', async (_name, activity, texts) => {
+    const content = await ApiClient.get<{ activities: { id: string; name: string }[] }>(`apps/${DEMO_APP.id}/content`);
+    const challenge: Post = { id: '650000000000000039000597', app: DEMO_APP.id, type: 'ACTIVITY', user: RIVER, text: 'Try it', object: activity };
+    const Card = () => <PostCard post={challenge} showDetail />;
+    render(<CommunityHarness session={{ token, user: DEMO, content: content as never }} screens={{ card: Card }} initialRouteName="card" />);
+    expect(await screen.findByText('Try it')).toBeTruthy();
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    if (texts.length === 0) expect(screen.getByLabelText('. Button').findByType(Image).props.source).toBe(placeholder);
+    expect(await screen.findByText(texts.length ? /^(Complete|Not complete)$/ : 'Not complete')).toBeTruthy();
+    expect(screen.getByLabelText('Launch. Button')).toBeTruthy();
+  });
+
+  test('a report confirmed with an empty field is sent with an empty message', async () => {
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER });
+    await choose('Report');
+    fireEvent.press(await screen.findByLabelText('Confirm. Button'));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Post is reported', 'This post has been reported to a moderator for review.', expect.any(Array)));
+    const report = (await recordedRequests()).find((request) => request.path === 'userreports');
+    expect(JSON.parse(report!.body)).toEqual({ reporter: DEMO_USER_ID, model: 'Post', object: WELCOME, app: DEMO_APP.id, message: '' });
+  });
+});
+
+describe('deleting', () => {
+  test('the author deletes after the prompt: the post goes with ids, the Event follows, the success alert', async () => {
+    const sticker = { id: '650000000000000039000201', name: 'Star', file: '650000000000000039000103' };
+    renderCard({ ...(await readPost(STREAK)), user: DEMO, sticker });
+    await choose('Delete');
+    answerAlert('Confirm');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Post is deleted', 'The post has been deleted', expect.any(Array)));
+    const put = (await recordedRequests()).find((request) => request.method === 'PUT');
+    expect(JSON.parse(put!.body)).toMatchObject({ id: STREAK, user: DEMO_USER_ID, sticker: sticker.id, archived: true });
+  });
+});

@@ -1,0 +1,30 @@
+// A signed-in person in an App, around the community screens under test, against the local server.
+import type { ComponentType } from 'react';
+import type { App, AppUser, Content, User } from '../../models/records';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { WithAppState } from '../testing/WithAppState';
+
+export const DEMO_APP: App = { id: '650000000000000000000001', name: 'Vornask Demo' };
+
+export interface CommunitySession {
+  token: string;
+  user: User;
+  app?: App;
+  appUser?: AppUser;
+  content?: Content;
+}
+
+/** Each screen is shown inside the App's state; the stack's other routes are labelled stand-ins. */
+export function CommunityHarness({ session, screens, initialRouteName, initialParams }: { session: CommunitySession; screens: Record<string, ComponentType<any>>; initialRouteName: string; initialParams?: object }) {
+  const inApp = Object.fromEntries(
+    Object.entries(screens).map(([name, Screen]) => [
+      name,
+      (props: object) => (
+        <WithAppState app={session.app ?? DEMO_APP} appUser={session.appUser} content={session.content}>
+          <Screen {...props} />
+        </WithAppState>
+      ),
+    ]),
+  );
+  return <AppTestHarness session={{ token: session.token, user: session.user }} screens={inApp} initialRouteName={initialRouteName} initialParams={initialParams} />;
+}

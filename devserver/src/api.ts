@@ -192,7 +192,7 @@ export class Api {
           : resource === 'teams'
             ? ledTeams(this.store, request.userId as string, request.query)
             : this.listed(request, resource);
-    return ok(listRecords(records, request.query, this.listOptions(resource)));
+    return ok(listRecords(records ?? this.listed(request, resource), request.query, this.listOptions(resource)));
   }
 
   // `isuser` true on Apps keeps those where the asker has an AppUser; nobody signed in has joined none.

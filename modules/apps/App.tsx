@@ -17,13 +17,13 @@ import { useConfig } from '../settings/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
 import { useDeepLinks } from './deepLinks/useDeepLinks';
 import { EmailCheck } from './email/EmailCheck';
-import { isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
+import { INVALID_APP_ID, isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { nestedTarget, type NestedTarget } from './navigator/inAppRoutes';
 import { ProfileCheck } from './profile/ProfileCheck';
 import { VoucherCheck } from './vouchers/VoucherCheck';
 
-export const INVALID_APP_ID = 'Invalid App ID';
+export { INVALID_APP_ID } from './hostLinks';
 export const REAPPLY_INTERVAL_MS = 500;
 
 const SOURCE = 'modules/apps/App';

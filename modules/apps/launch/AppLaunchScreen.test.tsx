@@ -9,7 +9,7 @@ import { useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import * as alert from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { INVALID_APP_ID } from '../App';
+import { INVALID_APP_ID } from '../hostLinks';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
 import { creationFailureText } from './appLaunchActions';
 import { AppLaunchScreen } from './AppLaunchScreen';
@@ -167,7 +167,7 @@ describe('report and launch', () => {
     const navigationRef = await renderCard(session, SECOND_APP_ID, below ? { below } : {});
     fireEvent.press(await screen.findByLabelText('Launch. Button'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('app'));
-    const hosts = navigationRef.getRootState().routes.filter((route) => route.name === 'app');
+    const hosts = (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'app');
     expect(hosts).toHaveLength(1);
     expect(hosts[0]?.params).toEqual({ appId: SECOND_APP_ID, screen: 'main', params: { screen: 'dashboard' } });
   });

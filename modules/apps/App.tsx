@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Background } from '../common/components/Background';
@@ -15,7 +15,8 @@ import * as push from '../platform/push';
 import { rest } from '../rest/rest';
 import { useConfig } from '../settings/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
-import { useDeepLinks } from './deepLinks/useDeepLinks';
+import { inAppLinkURL } from './deepLinks/pushLinkURL';
+import { holdLinkForSignIn, useDeepLinks } from './deepLinks/useDeepLinks';
 import { EmailCheck } from './email/EmailCheck';
 import { INVALID_APP_ID, isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
@@ -271,10 +272,14 @@ export function AppHost() {
         if (step.type === 'setAppId') navigation.setParams({ appId: step.appId });
         else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: step.appId });
         else if (step.type === 'pushApp') navigation.push('app', { appId: step.appId, ...step.target });
-        else openInApp(nestedTarget(step.name, step.params));
+        else {
+          // A link into this App is seen: a root screen above the host (Discover after sign-in) gives way.
+          if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo(route.name, route.params));
+          openInApp(nestedTarget(step.name, step.params));
+        }
       }
     },
-    [navigation, openInApp],
+    [navigation, openInApp, route],
   );
 
   useEffect(() => {
@@ -298,8 +303,17 @@ export function AppHost() {
 
   useEffect(() => {
     if (user) return;
+    // A web address or link that opened a route inside this App is followed after sign-in.
+    const opened = (route as { state?: { routes?: { name: string; params?: object }[]; index?: number } }).state;
+    const target = opened?.routes?.[opened.index ?? opened.routes.length - 1];
+    if (target && target.name !== 'main') {
+      const url = inAppLinkURL(route.params?.appId ?? config.defaultAppId, target.name, target.params as Record<string, unknown> | undefined);
+      if (url) holdLinkForSignIn(url);
+    }
     navigation.setParams({ appId: undefined });
     navigation.navigate('login');
+    // Whenever the person signs out or is missing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, navigation]);
 
   if (isLoadingView) {

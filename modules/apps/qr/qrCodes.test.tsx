@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { registerUser } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -8,6 +9,10 @@ import { rest } from '../../rest/rest';
 import { AppLaunchScreen } from '../launch/AppLaunchScreen';
 import { AppTestHarness, SECOND_APP_ID } from '../testing/AppTestHarness';
 import { QRGeneratorScreen } from './QRGeneratorScreen';
+import { QrScannerScreen } from './QrScannerScreen';
+import { INVALID_APP_ID } from '../hostLinks';
+import * as alert from '../../platform/alert';
+import { requestCameraPermission } from '../../platform/camera';
 
 jest.mock('../../platform/push', () => ({
   isPhysicalDevice: () => false,
@@ -62,4 +67,32 @@ test("the App's code screen and its launch card draw one code: 250 square, a qui
   expect(drawnCode()).toEqual(onCodeScreen);
   fireEvent.press(screen.getByLabelText('Close. Button'));
   await waitFor(() => expect(screen.queryByLabelText('Close. Button')).toBeNull());
+});
+
+describe('the App QR scanner', () => {
+  const scan = (data: string) => act(() => (screen.getByTestId('codeScanner').props.onCodeScanned as (code: object) => void)({ type: 'qr', data }));
+
+  test.each([
+    ['an App code', SECOND_APP_ID, 'Harbour Walks'],
+    ['any other text', 'https://example.org/voucher?code=1', undefined],
+  ])('%s opens the launch card of the text read', async (_case, data, name) => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    const session = await registerUser('scan');
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    render(<AppTestHarness session={session as never} screens={{ qrScanner: QrScannerScreen, appLaunch: AppLaunchScreen }} initialRouteName="qrScanner" navigationRef={navigationRef} />);
+    await screen.findByTestId('codeScanner');
+    scan(data);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'appLaunch', params: { appId: data } });
+    if (name) await screen.findByText(name);
+    else await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', INVALID_APP_ID, expect.any(Array)));
+    shown.mockRestore();
+  });
+
+  test('with the camera refused the permission page stands in and nothing is scanned', async () => {
+    jest.mocked(requestCameraPermission).mockResolvedValueOnce('denied');
+    const session = await registerUser('scan');
+    render(<AppTestHarness session={session as never} screens={{ qrScanner: QrScannerScreen }} initialRouteName="qrScanner" />);
+    await screen.findByLabelText(/^banner/);
+    expect(screen.queryByTestId('codeScanner')).toBeNull();
+  });
 });

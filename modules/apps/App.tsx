@@ -304,10 +304,16 @@ export function AppHost() {
   useEffect(() => {
     if (user) return;
     // A web address or link that opened a route inside this App is followed after sign-in.
-    const opened = (route as { state?: { routes?: { name: string; params?: object }[]; index?: number } }).state;
-    const target = opened?.routes?.[opened.index ?? opened.routes.length - 1];
+    const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
+      | { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } }
+      | undefined;
+    const opened = own?.state?.routes;
+    const target = opened?.[own?.state?.index ?? opened.length - 1];
     if (target && target.name !== 'main') {
-      const url = inAppLinkURL(route.params?.appId ?? config.defaultAppId, target.name, target.params as Record<string, unknown> | undefined);
+      // The App named in the address counts, else the host's own.
+      const named = target.path ? parseLink(target.path).query.appId : undefined;
+      const appId = isRecordId(named) ? named : wantedAppId;
+      const url = inAppLinkURL(appId, target.name, target.params as Record<string, unknown> | undefined);
       if (url) holdLinkForSignIn(url);
     }
     navigation.setParams({ appId: undefined });

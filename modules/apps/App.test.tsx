@@ -113,8 +113,8 @@ describe('links and usage Events', () => {
     // The host is still loading: the gates have not set their flags.
     expect(screen.queryByText('Home')).toBeNull();
     deliverURL('vornask-community://badges');
-    expect(screen.queryByLabelText('badges')).toBeNull();
-    await screen.findByLabelText('badges', undefined, { timeout: 4000 });
+    expect(screen.queryByText(/'s badges$/)).toBeNull();
+    await screen.findByText(/'s badges$/, undefined, { timeout: 4000 });
     await waitFor(async () => expect(await eventActions()).toContain('badges'));
   });
 
@@ -135,7 +135,7 @@ describe('links and usage Events', () => {
     await screen.findByLabelText('Search. Button');
     fireEvent.press(screen.getAllByText('Home').at(-1)!);
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
-    await screen.findByLabelText('badges');
+    await screen.findByText(/'s badges$/);
     await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
     const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.map((event) => event.action)).not.toContain('dashboard');

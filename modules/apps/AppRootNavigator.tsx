@@ -38,6 +38,8 @@ const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then
 const Result = lazyComponent(() => import('./results/Result').then((module) => module.Result));
 const QRGeneratorScreen = lazyComponent(() => import('./qr/QRGeneratorScreen').then((module) => module.QRGeneratorScreen));
 const SearchScreen = lazyComponent(() => import('../common/components/SearchScreen').then((module) => module.SearchScreen));
+const Badges = lazyComponent(() => import('./badges/Badges').then((module) => module.Badges));
+const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((module) => module.BadgeDetails));
 const NewsfeedNavigator = lazyComponent(() => import('./posts/NewsfeedNavigator').then((module) => module.NewsfeedNavigator));
 
 const Tabs = createBottomTabNavigator();
@@ -142,8 +144,8 @@ export function AppRootNavigator() {
         <Stack.Screen name="result" component={Result} options={noHeader} />
         <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
         <Stack.Screen name="qrGenerator" component={QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
-        <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
-        <Stack.Screen name="badgeDetails" component={Screens.BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
+        <Stack.Screen name="badges" component={Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
+        <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
         <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
         <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />

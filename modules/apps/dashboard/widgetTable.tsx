@@ -27,6 +27,8 @@ const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((mo
 const GoalTracker = lazyComponent(() => import('./widgets/GoalTracker').then((module) => module.GoalTracker), Blank);
 const QuickLink = lazyComponent(() => import('./widgets/QuickLink').then((module) => module.QuickLink), Blank);
 
+const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
+
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
 
 // Widget key to component; a key missing here draws nothing.
@@ -50,7 +52,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   dayCount: standIn,
   metaGrowerPanel: standIn,
   leaderboard: standIn,
-  badges: standIn,
+  badges: { component: BadgesWidget },
 };
 
 export function widgetFor(key: string): WidgetTableEntry | undefined {

@@ -4,8 +4,6 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 export const ExploreNavigator = () => <PlaceholderScreen route="explore" />;
 export const ProfileScreen = () => <PlaceholderScreen route="profile" />;
 export const More = () => <PlaceholderScreen route="more" />;
-export const Badges = () => <PlaceholderScreen route="badges" />;
-export const BadgeDetails = () => <PlaceholderScreen route="badgeDetails" />;
 export const FriendsNavigator = () => <PlaceholderScreen route="friends" />;
 export const ShopNavigator = () => <PlaceholderScreen route="shop" />;
 export const CurrencyHistory = () => <PlaceholderScreen route="currencyHistory" />;

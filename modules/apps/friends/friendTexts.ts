@@ -1,0 +1,23 @@
+// The friends screens' own texts that the shared string table does not hold.
+export const friendTexts = {
+  INVALID_FRIEND_ID: 'Invalid Friend ID',
+  CANNOT_ADD_FRIEND: 'Cannot add friend',
+  CANNOT_CANCEL_REQUEST: 'Cannot cancel the request',
+  REQUEST_CANCEL: 'Request cancel',
+  REPORT_USER: 'Report user',
+  HIDE_USER: 'Hide user',
+  HIDE_USER_FROM_EVERYONE: 'Hide user from everyone',
+  REPORT_PREFIX: 'Report ',
+  HIDE_PREFIX: 'Hide ',
+  FROM_EVERYONE: ' from everyone',
+  IS_HIDDEN_FROM_EVERYONE: ' is hidden from everyone',
+  USER_ALREADY_HIDDEN: 'User already hidden',
+  USER_HIDDEN: 'User hidden',
+  REASON_FOR_REPORT: 'Reason for report',
+  CANCEL_CAPS: 'CANCEL',
+  CONFIRM_CAPS: 'CONFIRM',
+  OK: 'OK',
+  WARNING: 'Warning',
+  UNFRIEND_QUESTION: 'Are you sure you want to unfriend ',
+  BADGES_HEADING: ' Badges ',
+} as const;

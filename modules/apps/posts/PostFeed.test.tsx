@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import type { App, User } from '../../models/records';
+import { PostFeed } from './PostFeed';
+import { CommunityHarness, type CommunitySession } from './testing';
+
+const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
+const WELCOME = '650000000000000039000501';
+const WELCOME_TEXT = 'Welcome to the newsfeed! Share how your week is going.';
+
+let token: string;
+let alert: jest.SpyInstance;
+
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>route {name}</Text>;
+  };
+const screens = { posts: PostFeed, createPost: standIn('createPost'), addSticker: standIn('addSticker'), post: standIn('post'), postUser: standIn('postUser') };
+
+function renderFeed(followed: boolean, session: Partial<CommunitySession> = {}) {
+  return render(<CommunityHarness session={{ token, user: DEMO, ...session }} screens={screens} initialRouteName="posts" initialParams={{ followed }} />);
+}
+
+const listReads = async () => {
+  let reads: Awaited<ReturnType<typeof recordedRequests>> = [];
+  await act(async () => {
+    reads = (await recordedRequests()).filter((request) => request.method === 'GET' && request.path.startsWith('posts?') && request.path.includes('POST'));
+  });
+  return reads;
+};
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+beforeAll(async () => {
+  await resetServer();
+  token = (await signInDemo()).token;
+  ApiClient.authToken = token;
+});
+
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await clearRequests();
+});
+
+afterEach(async () => {
+  await settle();
+  alert.mockRestore();
+});
+
+afterAll(async () => {
+  ApiClient.authToken = undefined;
+  await resetServer();
+});
+
+describe('the Following tab', () => {
+  test('reads only followed posts, and reads again when a card changes, so an unfollowed post leaves', async () => {
+    await ApiClient.post('transactions', { user: DEMO_USER_ID, object: WELCOME, type: 'POST_CREATE_FOLLOW' });
+    renderFeed(true);
+    expect(await screen.findByText(WELCOME_TEXT)).toBeTruthy();
+    const [first] = await listReads();
+    expect(Object.fromEntries(new URLSearchParams(first.path.split('?')[1]))).toMatchObject({ followed: '1', type: 'POST', sort: '-createdAt' });
+    await clearRequests();
+    // Every followed post is unfollowed from its card; each change reads the list again.
+    for (let left = screen.getAllByLabelText(' Following. Button').length; left > 0; left -= 1) {
+      fireEvent.press(screen.getAllByLabelText(' Following. Button')[0]);
+      await waitFor(() => expect(screen.queryAllByLabelText(' Following. Button')).toHaveLength(left - 1));
+    }
+    expect(await screen.findByText('Follow posts that you want to see again.')).toBeTruthy();
+    expect(screen.getByText("No one is notified, and only you can see what you've followed.")).toBeTruthy();
+    expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
+    expect((await listReads()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the Posts tab', () => {
+  test('a like replaces the one card without reading the list again', async () => {
+    renderFeed(false);
+    await screen.findByText(WELCOME_TEXT);
+    await settle();
+    await clearRequests();
+    const liked = screen.queryAllByLabelText('Likes. 1.. Button').length;
+    fireEvent.press(screen.getAllByLabelText('Likes. 0.. Button')[0]);
+    await waitFor(() => expect(screen.queryAllByLabelText('Likes. 1.. Button')).toHaveLength(liked + 1));
+    expect(await listReads()).toEqual([]);
+  });
+
+  test('an App without posts says so', async () => {
+    const empty: App = { id: '650000000000000041000001', name: 'Quiet' };
+    renderFeed(false, { app: empty });
+    expect(await screen.findByText('There are no posts yet.')).toBeTruthy();
+  });
+});
+
+describe('the create button', () => {
+  test.each([
+    ['an adult writes a post', DEMO, {}, 'route createPost'],
+    ['a child in kids mode posts a sticker', { ...DEMO, profile: {} }, { kidsMode: true }, 'route addSticker'],
+  ])('%s', async (_, user, appFields, route) => {
+    renderFeed(false, { user, app: { id: '650000000000000000000001', name: 'Vornask Demo', ...appFields } });
+    fireEvent.press(await screen.findByLabelText('Create post. Button'));
+    expect(await screen.findByText(route)).toBeTruthy();
+  });
+});

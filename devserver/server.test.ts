@@ -760,6 +760,17 @@ describe('community', () => {
     expect((await post(STREAK)).reactions).toEqual([{ user: RIVER, type: 'LIKE' }]);
   });
 
+  test('unfriending ends the friendship both ways, only in the asker’s own name', async () => {
+    const river = await signIn({ username: 'river', password: DEMO.password });
+    const asked = (await api('POST', 'invitations', { json: { creator: USER, target: RIVER, type: 'ADD_FRIEND' } })).json;
+    await api('PUT', `invitations/${asked.id}`, { auth: river, json: { id: asked.id, accepted: true, completed: true, viewed: true } });
+    const members = async (admin: string) => (await api('GET', `teams?admin=${admin}&type=FRIEND`)).json.items[0].users;
+    expect([await members(USER), await members(RIVER)]).toEqual([[RIVER], [USER]]);
+    expect((await transact({ user: RIVER, object: USER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(403);
+    expect((await transact({ user: USER, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(201);
+    expect([await members(USER), await members(RIVER)]).toEqual([[], []]);
+  });
+
   test('a post counts its live comments; archived and hidden posts leave the feed', async () => {
     expect((await post(STREAK)).childCount).toBe(1);
     const all = await feed();

@@ -1,5 +1,6 @@
 // The server's side of the newsfeed: posts with their reactions and follows, hides, reports, and the
 // Transactions that ask for reactions, follows and purchases.
+import { unfriend } from './friends';
 import { HttpError } from './http';
 import type { Query } from './query';
 import type { Resource, Store } from './store';
@@ -158,6 +159,10 @@ export function transaction(store: Store, userId: string, fields: Fields): void 
   if (typeof type !== 'string') throw new HttpError(400, 'type is required');
   // A leaving friend or insight viewer names the Team's admin in `user`; every other effect is the asker's own.
   if (type !== 'LEAVE_TEAM' && idOf(fields.user) !== userId) throw new HttpError(403, 'A Transaction is made by the signed-in user');
+  if (type === 'LEAVE_TEAM' && fields.subType === 'FRIEND') {
+    if (idOf(fields.user) !== userId) throw new HttpError(403, 'A person unfriends only for themselves');
+    unfriend(store, userId, fields.object);
+  }
   if (type === 'POST_CREATE_REACTION' || type === 'POST_DELETE_REACTION') {
     const post = postOf(store, fields);
     const entry = type === 'POST_CREATE_REACTION' ? { user: userId, type: fields.subType ?? 'LIKE' } : undefined;

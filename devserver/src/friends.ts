@@ -32,6 +32,18 @@ function befriend(store: Store, one: string, other: string): void {
   }
 }
 
+/** Unfriending ends the friendship both ways: each leaves the other's FRIEND team. */
+export function unfriend(store: Store, userId: string, friend: unknown): void {
+  if (typeof friend !== 'string') throw new HttpError(400, 'object must name the friend');
+  for (const [owner, gone] of [
+    [userId, friend],
+    [friend, userId],
+  ]) {
+    const team = store.list('teams').find((record) => record.type === 'FRIEND' && Array.isArray(record.admins) && record.admins.includes(owner));
+    if (team && Array.isArray(team.users)) store.replace('teams', team, { ...team, users: (team.users as string[]).filter((id) => id !== gone) });
+  }
+}
+
 /** An answer or a withdrawal names only what changes; the rest stays as kept. Accepting makes two friends. */
 export function changedInvitation(store: Store, stored: DbRecord, userId: string, fields: Fields): Fields {
   const isAnswer = ['completed', 'accepted', 'viewed'].some((field) => field in fields);

@@ -1,5 +1,6 @@
 // A signed-in person in an App, around the community screens under test, against the local server.
-import type { ComponentType } from 'react';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { ComponentType, RefObject } from 'react';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -15,7 +16,15 @@ export interface CommunitySession {
 }
 
 /** Each screen is shown inside the App's state; the stack's other routes are labelled stand-ins. */
-export function CommunityHarness({ session, screens, initialRouteName, initialParams }: { session: CommunitySession; screens: Record<string, ComponentType<any>>; initialRouteName: string; initialParams?: object }) {
+export interface CommunityHarnessProps {
+  session: CommunitySession;
+  screens: Record<string, ComponentType<any>>;
+  initialRouteName: string;
+  initialParams?: object;
+  navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+}
+
+export function CommunityHarness({ session, screens, initialRouteName, initialParams, navigationRef }: CommunityHarnessProps) {
   const inApp = Object.fromEntries(
     Object.entries(screens).map(([name, Screen]) => [
       name,
@@ -26,5 +35,5 @@ export function CommunityHarness({ session, screens, initialRouteName, initialPa
       ),
     ]),
   );
-  return <AppTestHarness session={{ token: session.token, user: session.user }} screens={inApp} initialRouteName={initialRouteName} initialParams={initialParams} />;
+  return <AppTestHarness session={{ token: session.token, user: session.user }} screens={inApp} initialRouteName={initialRouteName} initialParams={initialParams} navigationRef={navigationRef} />;
 }

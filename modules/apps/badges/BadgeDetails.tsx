@@ -33,7 +33,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
   const [fresh, setFresh] = useState<User>();
 
   useEffect(() => {
-    if (!user) return;
+    if (!user || !isGoodRecord(badge)) return;
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
       (read) => isLive && setFresh(read),

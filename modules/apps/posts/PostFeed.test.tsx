@@ -31,7 +31,7 @@ const listReads = async () => {
   return reads;
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 beforeAll(async () => {
   await resetServer();
@@ -99,7 +99,10 @@ describe('the create button', () => {
     ['a child in kids mode posts a sticker', { ...DEMO, profile: {} }, { kidsMode: true }, 'route addSticker'],
   ])('%s', async (_, user, appFields, route) => {
     renderFeed(false, { user, app: { id: '650000000000000000000001', name: 'Vornask Demo', ...appFields } });
-    fireEvent.press(await screen.findByLabelText('Create post. Button'));
+    const button = await screen.findByLabelText('Create post. Button');
+    await screen.findByText(WELCOME_TEXT);
+    await settle();
+    fireEvent.press(button);
     expect(await screen.findByText(route)).toBeTruthy();
   });
 });

@@ -17,6 +17,8 @@ export interface WidgetTableEntry {
 const Blank = () => null;
 // Widgets after the first load with the first dashboard that shows them.
 const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
+const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
+const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
 const fullWidthStandIn: WidgetTableEntry = { component: WidgetStandIn, isFullWidth: true };
@@ -36,10 +38,10 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   myTaskList: standIn,
   searchPanel: standIn,
   goalTracker: standIn,
-  streak: standIn,
+  streak: { component: StreakWidget },
   cmlPanel: standIn,
   quickLink: standIn,
-  dayCount: standIn,
+  dayCount: { component: DayCount },
   metaGrowerPanel: standIn,
   leaderboard: standIn,
   badges: standIn,

@@ -18,6 +18,7 @@ const Blank = () => null;
 // Widgets after the first load with the first dashboard that shows them.
 const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
 const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
+const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank);
 const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
@@ -27,7 +28,7 @@ const fullWidthStandIn: WidgetTableEntry = { component: WidgetStandIn, isFullWid
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   imageHeader: standIn,
   profileDisplay: standIn,
-  userResponseSwipePanel: standIn,
+  userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
   checkIn: standIn,
   featuredApps: fullWidthStandIn,

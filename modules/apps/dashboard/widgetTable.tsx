@@ -19,6 +19,7 @@ const Blank = () => null;
 const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
 const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
 const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank);
+const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank);
 const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
@@ -30,7 +31,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   profileDisplay: standIn,
   userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
-  checkIn: standIn,
+  checkIn: { component: CheckInWidget },
   featuredApps: fullWidthStandIn,
   featuredActivities: { component: FeaturedActivities, isFullWidth: true },
   myApps: standIn,

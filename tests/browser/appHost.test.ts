@@ -30,7 +30,7 @@ describe('the App host on the web build', () => {
     await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
     for (const tab of ['Home', 'Explore', 'Newsfeed', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
     expect(await page.getByText('Discover', { exact: true }).count()).toBe(0);
-    expect(await widgetOrder()).toEqual(['widget-nextActivityNew', 'widget-featuredActivities', 'widget-search']);
+    expect(await widgetOrder()).toEqual(['widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
     await page.screenshot({ path: '/tmp/apphost-home.png' });
   });
 

@@ -20,6 +20,7 @@ const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((
 const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
 const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank);
 const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank);
+const MetaGrowerPanel = lazyComponent(() => import('./widgets/metaGrower/MetaGrowerPanel').then((module) => module.MetaGrowerPanel), Blank);
 const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
@@ -44,7 +45,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   cmlPanel: standIn,
   quickLink: standIn,
   dayCount: { component: DayCount },
-  metaGrowerPanel: standIn,
+  metaGrowerPanel: { component: MetaGrowerPanel, isFullWidth: true },
   leaderboard: standIn,
   badges: standIn,
 };

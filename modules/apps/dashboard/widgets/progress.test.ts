@@ -5,7 +5,7 @@ import { dayCount, getCheckinList } from './progress';
 
 // Wednesday 11 March 2026, mid-afternoon local time.
 const wednesday = new Date(2026, 2, 11, 15, 0);
-const on = (month: number, day: number, hour = 9) => ({ date: new Date(2026, month, day, hour).toISOString() });
+const on = (month: number, day: number, hour = 9) => ({ activity: 'a1', date: new Date(2026, month, day, hour).toISOString() });
 
 describe('getCheckinList', () => {
   test('Wednesday with Monday and today done marks those two days only', () => {
@@ -13,11 +13,15 @@ describe('getCheckinList', () => {
   });
 
   test('a response dated tomorrow is passed over, the walk goes on to today', () => {
-    expect(getCheckinList([on(2, 12), on(2, 11), { date: 'not a date' }, {}], wednesday)).toEqual([false, false, false, true, false, false, false]);
+    expect(getCheckinList([on(2, 12), on(2, 11), { activity: 'a1', date: 'not a date' }, {}], wednesday)).toEqual([false, false, false, true, false, false, false]);
   });
 
   test('the newest response from last Saturday stops the walk at once', () => {
     expect(getCheckinList([on(2, 7, 23), on(2, 10)], wednesday)).toEqual(Array(7).fill(false));
+  });
+
+  test('a response without an activity is passed over, not counted nor ending the walk', () => {
+    expect(getCheckinList([{ date: on(2, 10).date }, { date: on(2, 1).date }, on(2, 9)], wednesday)).toEqual([false, true, false, false, false, false, false]);
   });
 
   test('Sunday just after midnight belongs to the week', () => {

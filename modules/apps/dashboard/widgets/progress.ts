@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 export interface DatedResponse {
   date?: string;
+  activity?: string;
 }
 
 // Seven marks, Sunday first: a day of this week up to today is marked when one of the responses (newest first) lies on it.
@@ -12,7 +13,9 @@ export function getCheckinList(responses: DatedResponse[] | undefined, now: Date
   const weekStart = today.startOf('day').subtract(today.day(), 'day');
   const endOfToday = today.endOf('day');
   for (const response of responses ?? []) {
-    const date = response?.date ? dayjs(response.date) : undefined;
+    // A response that names no activity is no completion of the streak's activity.
+    if (!response?.activity) continue;
+    const date = response.date ? dayjs(response.date) : undefined;
     if (!date || !date.isValid()) continue;
     if (date.isBefore(weekStart)) break;
     // Another device's clock may run ahead: a response dated after today is no check-in of a day to come.

@@ -85,6 +85,8 @@ describe('CheckInWidget', () => {
         [ids.moneySpentQuestionId, '$5,day'],
       ]);
     }
+    // The window's end goes as a date text to the second: let the check-ins fall before it.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     const createdAt = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
     await renderWidget(session, { id: 'held', app: DEMO_APP_ID, user, createdAt });
     const panels = await screen.findByLabelText(

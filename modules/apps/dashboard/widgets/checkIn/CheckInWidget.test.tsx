@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
@@ -17,6 +17,7 @@ const questions = { timesGambledQuestionId: 'times', timeSpentQuestionId: 'time'
 
 describe('window totals', () => {
   test('each response counts its own last answers; one without a count adds none, even after one with it', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const totals = sumWindow(
       [
         [{ question: 'times', text: '3' }, { question: 'time', text: '2,day' }, { question: 'times', text: '2.7' }],
@@ -27,6 +28,8 @@ describe('window totals', () => {
       questions,
     );
     expect(totals).toEqual({ times: 2, time: 3, money: 0.1 });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('nonsense'), expect.anything(), expect.anything());
+    logged.mockRestore();
   });
 
   test.each([
@@ -98,7 +101,7 @@ describe('CheckInWidget', () => {
     expect(screen.getAllByTestId('change-less')).toHaveLength(2);
     expect(screen.getByText('81%')).toBeTruthy();
     expect(screen.getByText('91%')).toBeTruthy();
-    expect(JSON.stringify(screen.toJSON())).toContain('In the past 30 days you have gambled ');
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('In the past 30 days you have gambled '));
     expect(screen.getByText('8 times')).toBeTruthy();
     // The check-in made today (the same activity) disables the button.
     expect(screen.getByLabelText('Check in. Button')).toBeDisabled();

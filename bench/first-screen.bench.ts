@@ -21,6 +21,7 @@ const SPECIFIED_WAITS_MS = 500 + 750;
 // Requests the road makes twice, and why.
 const REPEAT_REASONS: [RegExp, string][] = [
   [/^GET apps\/[0-9a-f]{24}$/, 'the home App: read by the App host, and again by the Home tab\'s quiet refresh on its first focus'],
+  [/^GET appusers$/, 'the AppUser: read by the App host\'s terms check, and again by the Home tab\'s quiet refresh on its first focus'],
 ];
 
 const root = path.join(__dirname, '..');

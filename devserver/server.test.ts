@@ -299,7 +299,7 @@ describe('list queries', () => {
   });
 
   test('a filter on a populated field compares its id', async () => {
-    const answer = await api('GET', `appusers?populate=user&user=${USER}`);
+    const answer = await api('GET', `appusers?populate=user&user=${USER}&app=${APP}`);
     expect(answer.json.count).toBe(1);
   });
 
@@ -310,6 +310,16 @@ describe('list queries', () => {
     ['label=%E0%A4%A', 'a broken percent code'],
   ])('%s (%s) is 400', async (query) => {
     expect((await api('GET', `events?${query}`)).status).toBe(400);
+  });
+
+  test('isuser on Apps keeps those the asker has an AppUser in; nobody signed in has joined none', async () => {
+    const { json } = await api('POST', 'auth/local/register', { auth: null, json: { username: 'joiner', email: 'joiner@vornask.test', password: 'secret-123' } });
+    const joined = async (auth: string | null) => (await api('GET', 'apps?isuser=true&limit=30', { auth })).json.items.map((app: { id: string }) => app.id);
+    expect(await joined(json.token)).toEqual([]);
+    await api('POST', 'appusers', { auth: json.token, json: { app: APP, user: json.user.id } });
+    expect(await joined(json.token)).toEqual([APP]);
+    expect(await joined(null)).toEqual([]);
+    expect((await api('GET', 'apps?isuser=false', { auth: json.token })).json.count).toBe((await api('GET', 'apps')).json.count);
   });
 
   test('the activity search ignores the asking user and matches names', async () => {
@@ -416,6 +426,19 @@ describe('records', () => {
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({ id: APP_USER, lastLogin: '2025-06-01T00:00:00.000Z', xp: 0 });
     expect((await api('GET', `appusers?app=${APP}&user=${USER}`)).json.count).toBe(1);
+  });
+
+  test('an App that asks for a validated e-mail refuses the AppUser of a person without one, naming 403 in the body', async () => {
+    const VERIFIED = '650000000000000000260001';
+    const joined = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'unvalidated-member', email: 'unvalidated-member@vornask.test', password: 'secret-123', offset: 0 },
+    });
+    const refused = await api('POST', 'appusers', { auth: joined.json.token, json: { app: VERIFIED, user: joined.json.user.id, favourite: true } });
+    expect(refused.status).toBe(403);
+    expect(refused.json).toEqual({ statusCode: 403, message: expect.any(String) });
+    // The demo user's address is validated.
+    expect((await api('POST', 'appusers', { json: { app: VERIFIED, user: USER, favourite: true } })).status).toBeLessThan(300);
   });
 
   test('responses and user activities get the App and Subject of their activity', async () => {

@@ -127,3 +127,15 @@ jest.mock('../modules/platform/MediaPlayer', () => {
   const { View } = require('react-native');
   return { MediaPlayer: ({ uri }: { uri: string }) => createElement(View, { testID: `media-player ${uri}` }) };
 });
+
+// The preset's image loader answers sizes through a callback; this React Native asks it for a promise of [width, height].
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));

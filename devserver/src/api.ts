@@ -43,7 +43,13 @@ const SERVER_KEPT: Partial<Record<Resource, string[]>> = {
 };
 
 // Query members that name the asker rather than a field of the records.
-const NOT_FILTERS: Partial<Record<Resource, string[]>> = { activities: ['user'], posts: POST_QUERY_KEYS, virtualgoods: GOOD_QUERY_KEYS, teams: TEAM_QUERY_KEYS };
+const NOT_FILTERS: Partial<Record<Resource, string[]>> = {
+  activities: ['user'],
+  apps: ['isuser'],
+  posts: POST_QUERY_KEYS,
+  virtualgoods: GOOD_QUERY_KEYS,
+  teams: TEAM_QUERY_KEYS,
+};
 
 const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
@@ -185,8 +191,28 @@ export class Api {
           ? ownedGoods(this.store, request.query)
           : resource === 'teams'
             ? ledTeams(this.store, request.userId as string, request.query)
-            : undefined;
-    return ok(listRecords(records ?? this.store.list(resource), request.query, this.listOptions(resource)));
+            : this.listed(request, resource);
+    return ok(listRecords(records ?? this.listed(request, resource), request.query, this.listOptions(resource)));
+  }
+
+  // `isuser` true on Apps keeps those where the asker has an AppUser; nobody signed in has joined none.
+  private listed(request: ParsedRequest, resource: Resource): readonly DbRecord[] {
+    const records = this.store.list(resource);
+    const isUser = request.query.get('isuser');
+    if (resource !== 'apps' || (isUser !== 'true' && isUser !== '1')) return records;
+    const userId = request.userId ?? this.askerOf(request.headers.authorization);
+    const joined = new Set(
+      this.store
+        .list('appusers')
+        .filter((appUser) => userId !== undefined && idOf(appUser.user) === userId && appUser.archived !== true)
+        .map((appUser) => idOf(appUser.app)),
+    );
+    return records.filter((app) => joined.has(app.id));
+  }
+
+  private askerOf(header: string | undefined): string | undefined {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    return match ? this.sessions.get(match[1]) : undefined;
   }
 
   private read(request: ParsedRequest, resource: Resource, id: string): ApiAnswer {
@@ -199,6 +225,7 @@ export class Api {
   private async create(request: ParsedRequest, resource: Resource): Promise<ApiAnswer> {
     const fields = this.checked(resource, request.userId as string, await this.writable(resource, jsonObject(request.body)));
     if (resource === 'appusers') {
+      this.refuseUnvalidatedMember(request, fields);
       // One AppUser per User and App: a second POST brings the existing one up to date.
       const existing = this.store
         .list('appusers')
@@ -249,6 +276,16 @@ export class Api {
     if (resource === 'invitations') return newInvitation(userId, fields);
     if (resource === 'transactions') transaction(this.store, userId, fields);
     return fields;
+  }
+
+  // An App that asks for a validated e-mail takes no one in without it; the platform names the status in the body.
+  private refuseUnvalidatedMember(request: ParsedRequest, fields: Record<string, unknown>): void {
+    const app = this.store.find('apps', String(idOf(fields.app)));
+    const profile = app?.profile as { validatedEmail?: { required?: unknown } } | undefined;
+    if (profile?.validatedEmail?.required !== true) return;
+    const user = request.userId ? this.store.find('users', request.userId) : undefined;
+    if (user?.emailValidated === true) return;
+    throw new HttpError(403, 'The e-mail address must be validated first', { statusCode: 403 });
   }
 
   /** The fields a writer may set: never a password hash; a new password is stored hashed. */

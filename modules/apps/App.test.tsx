@@ -23,7 +23,7 @@ jest.mock('../platform/linking', () => ({
   },
 }));
 jest.mock('../platform/pushResponses', () => ({
-  getLaunchPushData: () => undefined,
+  getLastPushResponse: async () => undefined,
   addPushResponseListener: () => () => undefined,
 }));
 
@@ -62,7 +62,7 @@ describe('opening an App', () => {
     expect(screen.queryByText('Discover')).toBeNull();
     await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
-    expect(widgets).toEqual(['widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
+    expect(widgets).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });
@@ -137,7 +137,7 @@ describe('links and usage Events', () => {
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
     await screen.findByLabelText('badges');
     await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
-    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.map((event) => event.action)).not.toContain('dashboard');
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });
@@ -153,7 +153,7 @@ describe('links and usage Events', () => {
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     fireEvent.press((await screen.findAllByLabelText('Favourites'))[0]);
     await waitFor(async () => expect(await eventActions()).toContain('favorite'));
-    const events = (await recordedRequests()).filter((request) => request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.filter((event) => event.action === 'subject')).toHaveLength(1);
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });

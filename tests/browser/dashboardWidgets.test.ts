@@ -1,50 +1,78 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 
-const GROWER_RESPONSE = '650000000000000038000901';
+const HARBOUR_WALKS = '650000000000000000000210';
 
-describe('the demo Home widgets on the web build', () => {
+describe('the widgets of the demo Home', () => {
   const demo = signedInSessionPerTest();
+  const widget = (key: string) => demo.session.page.getByTestId(`widget-${key}`);
 
-  test('a streak, a day count, the latest answers, a check-in and the tree with its stage; screenshot', async () => {
+  const openHome = async () => {
+    await demo.session.page.goto(baseUrl());
+    await widget('featuredApps').getByLabel('Harbour Walks. Button', { exact: true }).waitFor({ timeout: 20000 });
+  };
+
+  test('every widget shows its data; screenshot', async () => {
     const { page } = demo.session;
-    await page.goto(`${baseUrl()}/app`);
-    await page.getByTestId('widget-metaGrowerPanel').waitFor({ timeout: 20000 });
+    await openHome();
+    await widget('imageHeader').getByLabel('image header', { exact: true }).waitFor();
+    await widget('cmlPanel').getByText('Dana Demo', { exact: false }).waitFor();
+    await widget('quickLink').getByLabel('Write in your sleep diary. Launches Sleep diary. Button', { exact: true }).waitFor();
+    await widget('favoriteActivities').getByText('Favourites', { exact: true }).waitFor();
+    await widget('favoriteActivities').getByText('Daily check-in', { exact: true }).waitFor();
+    await widget('myTaskList').getByText('Your task list', { exact: true }).waitFor();
+    await widget('myTaskList').getByText('Getting started', { exact: true }).waitFor();
+    await widget('goalTracker').getByText(/^\d+%$/).waitFor({ timeout: 10000 });
+    await widget('searchPanel').getByText('Looking for something?', { exact: true }).waitFor();
+    await widget('searchPanel').getByText('Search for sleep to rest better', { exact: true }).waitFor();
+    await widget('myApps').getByText('Harbour Walks', { exact: true }).waitFor();
+    await widget('myApps').getByLabel('favorite icon', { exact: true }).waitFor();
+    await widget('featuredApps').getByLabel('Verified Readers. Button', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/dashboard-widgets.png', fullPage: true });
+  });
 
-    const streak = page.getByTestId('widget-streak');
-    await streak.getByText('daily check-ins', { exact: false }).waitFor({ timeout: 15000 });
-    expect(await streak.locator('[data-testid^="streak-day-"]').count()).toBe(7);
+  test('the search panel turns its prompts and its bar opens the search screen', async () => {
+    const { page } = demo.session;
+    await openHome();
+    // Every prompt is drawn; the one whose turn it is is the one not hidden.
+    const isShown = (text: string) =>
+      page.waitForFunction(
+        (wanted) => {
+          const node = Array.from(document.querySelectorAll('[data-testid="widget-searchPanel"] span')).find((span) => span.textContent === wanted);
+          return Boolean(node && !node.closest('[aria-hidden="true"]'));
+        },
+        text,
+        { timeout: 8000 },
+      );
+    await isShown('Search for sleep to rest better');
+    await isShown('Search for budget to plan your week');
+    await isShown('Search for walk to get outside');
+    await widget('searchPanel').getByLabel('Search. Button', { exact: true }).click();
+    await page.waitForURL(/\/search/, { timeout: 15000 });
+  });
 
-    // The demo course started long ago: the last day, its picture and the restart.
-    const dayCount = page.getByTestId('widget-dayCount');
-    await dayCount.getByLabel('DAY 100').waitFor({ timeout: 15000 });
-    await dayCount.getByText('Restart').waitFor();
+  test.each([
+    ['quickLink', 'Write in your sleep diary', /\/activity/],
+    ['favoriteActivities', 'Daily check-in', /\/activity/],
+    ['myTaskList', 'Getting started', /\/activity/],
+    ['myApps', 'Harbour Walks', new RegExp(`/applaunch\\?appId=${HARBOUR_WALKS}`)],
+  ])('%s: a press on %p opens its target', async (key, text, url) => {
+    const { page } = demo.session;
+    await openHome();
+    await widget(key).getByText(text, { exact: true }).click();
+    await page.waitForURL(url, { timeout: 15000 });
+  });
 
-    const answers = page.getByTestId('widget-userResponseSwipePanel');
-    await answers.getByLabel('How you slept Activity Button').waitFor({ timeout: 15000 });
-    // The newest run of the daily check-in answered "Fairly well" and "Okay".
-    await answers.getByText('Fairly well').waitFor();
-    await answers.getByText('Okay').waitFor();
-    await answers.getByText('Small steps every day add up.').waitFor();
-    expect(await answers.locator('[data-testid="swipe-dot"]').count()).toBe(3);
-
-    const checkIn = page.getByTestId('widget-checkIn');
-    await checkIn.getByLabel('Check in. Button').waitFor({ timeout: 15000 });
-
-    const tree = page.getByTestId('widget-metaGrowerPanel');
-    await tree.getByText('My Tree').waitFor();
-    const milestone = tree.getByRole('img', { name: 'Milestone' });
-    await milestone.waitFor({ timeout: 15000 });
-    await tree.getByText('Healthy').waitFor();
-    expect(await tree.getByLabel(/^My Tree Panel\. Statuses: healthy/).count()).toBe(1);
-    // The picture comes from the local template folder and has loaded.
-    await page.waitForFunction(() => Array.from(document.images).some((image) => image.src.includes('milestones/images/young_tree.png') && image.naturalWidth > 0));
-
-    // The time away is saved back into the bookmark.
-    const stored = await demo.read(`activityresponses/${GROWER_RESPONSE}`);
-    expect(Date.parse(JSON.parse(stored.bookmark).lastStepTime)).toBeGreaterThan(Date.now() - 5 * 60 * 1000);
-
-    await page.screenshot({ path: `${require('os').tmpdir()}/dashboard-widgets.png` });
-    await tree.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${require('os').tmpdir()}/dashboard-widgets-lower.png` });
+  test('featured Apps open the launch card, "Discover" the Discover tab and "Edit" the favourites', async () => {
+    const { page } = demo.session;
+    await openHome();
+    await widget('featuredApps').getByLabel('Harbour Walks. Button', { exact: true }).click();
+    await page.waitForURL(new RegExp(`/applaunch\\?appId=${HARBOUR_WALKS}`), { timeout: 15000 });
+    await openHome();
+    await widget('myApps').getByText('Discover', { exact: true }).click();
+    await page.waitForURL(/\/discover/, { timeout: 15000 });
+    await openHome();
+    await widget('favoriteActivities').getByText('Edit', { exact: true }).click();
+    await page.waitForURL(/\/explore/, { timeout: 15000 });
+    await page.getByLabel('Daily check-in. Button', { exact: true }).first().waitFor({ timeout: 15000 });
   });
 });

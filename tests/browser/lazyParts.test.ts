@@ -8,7 +8,7 @@ const SLEEP_DIARY = '650000000000000000000301';
 describe('parts loaded when first opened', () => {
   const demo = signedInSessionPerTest();
 
-  test('Home loads without the activity runtime; its markup widgets bring the markup engine, an activity the runtime', async () => {
+  test('Home loads without the activity runtime; its widgets and the markup engine come as chunks of their own; an activity brings the runtime', async () => {
     const { page } = demo.session;
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -18,8 +18,9 @@ describe('parts loaded when first opened', () => {
     await page.getByText('Featured this week').first().waitFor({ timeout: 20000 });
     const chunk = (name: string) => scripts.some((script) => script.startsWith(`${name}-`));
     expect(chunk('Activity')).toBe(false);
-    // The streak's text is markup: the engine arrives as its own chunk with it.
-    await page.getByText('daily check-ins', { exact: false }).first().waitFor({ timeout: 20000 });
+    // The demo Home's text panel is the first authored text drawn.
+    await page.getByTestId('widget-cmlPanel').getByText('Welcome back', { exact: false }).waitFor({ timeout: 20000 });
+    expect(chunk('CmlPanel')).toBe(true);
     expect(chunk('CMLView')).toBe(true);
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);

@@ -22,28 +22,36 @@ const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserRespons
 const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank);
 const MetaGrowerPanel = lazyComponent(() => import('./widgets/metaGrower/MetaGrowerPanel').then((module) => module.MetaGrowerPanel), Blank);
 const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
+const ImageHeader = lazyComponent(() => import('./widgets/ImageHeader').then((module) => module.ImageHeader), Blank);
+const CmlPanel = lazyComponent(() => import('./widgets/CmlPanel').then((module) => module.CmlPanel), Blank);
+const FeaturedApps = lazyComponent(() => import('./widgets/FeaturedApps').then((module) => module.FeaturedApps), Blank);
+const MyApps = lazyComponent(() => import('./widgets/MyApps').then((module) => module.MyApps), Blank);
+const FavoriteActivities = lazyComponent(() => import('./widgets/FavoriteActivities').then((module) => module.FavoriteActivities), Blank);
+const MyTaskListWidget = lazyComponent(() => import('./widgets/MyTaskListWidget').then((module) => module.MyTaskListWidget), Blank);
+const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((module) => module.SearchPanel), Blank);
+const GoalTracker = lazyComponent(() => import('./widgets/GoalTracker').then((module) => module.GoalTracker), Blank);
+const QuickLink = lazyComponent(() => import('./widgets/QuickLink').then((module) => module.QuickLink), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
-const fullWidthStandIn: WidgetTableEntry = { component: WidgetStandIn, isFullWidth: true };
 
 // Widget key to component; a key missing here draws nothing.
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
-  imageHeader: standIn,
+  imageHeader: { component: ImageHeader },
   profileDisplay: standIn,
   userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
   checkIn: { component: CheckInWidget },
-  featuredApps: fullWidthStandIn,
+  featuredApps: { component: FeaturedApps, isFullWidth: true },
   featuredActivities: { component: FeaturedActivities, isFullWidth: true },
-  myApps: standIn,
+  myApps: { component: MyApps },
   nextActivityNew: standIn,
-  favoriteActivities: standIn,
-  myTaskList: standIn,
-  searchPanel: standIn,
-  goalTracker: standIn,
+  favoriteActivities: { component: FavoriteActivities },
+  myTaskList: { component: MyTaskListWidget },
+  searchPanel: { component: SearchPanel },
+  goalTracker: { component: GoalTracker },
   streak: { component: StreakWidget },
-  cmlPanel: standIn,
-  quickLink: standIn,
+  cmlPanel: { component: CmlPanel },
+  quickLink: { component: QuickLink },
   dayCount: { component: DayCount },
   metaGrowerPanel: { component: MetaGrowerPanel, isFullWidth: true },
   leaderboard: standIn,

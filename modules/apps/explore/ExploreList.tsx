@@ -16,7 +16,7 @@ import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
 import { completionLine, exploreView, subjectTileCounts, type Subject } from './exploreItems';
 import { NotificationCheck } from '../notifications/NotificationCheck';
-import { SearchBarButton } from './SearchBarButtonStandIn';
+import { SearchBarButton } from '../../common/components/SearchBarButton';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';
 

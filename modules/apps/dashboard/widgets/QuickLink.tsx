@@ -1,0 +1,50 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { ThemedButton } from '../../../common/components/ThemedButton';
+import { ImageFile } from '../../../common/file/ImageFile';
+import { useApp } from '../../../containers/AppStateContainer';
+import { openURL } from '../../../platform/urlOpener';
+import { useTheme } from '../../../theme/useTheme';
+import type { DashboardWidgetProps } from '../widgetTable';
+import { isWebAddress, quickLinkLabel, type QuickLinkSettings } from './quickLink';
+
+const SOURCE = 'modules/apps/dashboard/widgets/QuickLink';
+
+export function QuickLink({ style }: Pick<DashboardWidgetProps, 'style'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { app, content } = useApp();
+  const { theme, getFontFamily } = useTheme();
+  const settings = (app?.dashboard?.widgets?.quickLink ?? {}) as QuickLinkSettings;
+
+  const onPress = () => {
+    if (settings.activity) {
+      // The App's own id goes along so the host keeps this App open.
+      navigation.navigate('app', { appId: app?.id, screen: 'activity', params: { activityId: settings.activity } });
+    } else if (settings.url) {
+      if (!isWebAddress(settings.url)) {
+        console.log('Unable to open url.', settings.url, SOURCE, '25');
+        return;
+      }
+      openURL(settings.url).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '28'));
+    }
+  };
+
+  return (
+    <View accessible accessibilityLabel={quickLinkLabel(settings, content)} style={[styles.box, style]}>
+      <ThemedButton
+        secondary
+        title={settings.text}
+        onPress={onPress}
+        style={styles.button}
+        titleStyleValue={{ color: theme.colors.dark || 'black', fontFamily: getFontFamily() }}
+        icon={settings.icon ? <ImageFile file={settings.icon} alt="quick link button icon" style={styles.icon} /> : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginVertical: 8 },
+  button: { minWidth: 250 },
+  icon: { width: 20, height: 20, marginRight: 8 },
+});

@@ -1,0 +1,45 @@
+// The dashboard's short task list from the App, Content and AppUser; no UI here.
+import type { AppUser, Content, ServerRecord } from '../../../models/records';
+import type { Activity } from '../../activities/records';
+
+export interface TaskListSettings {
+  pinActivity?: boolean;
+  pinnedActivity?: string;
+  headerText?: string;
+}
+
+const byId = <T extends ServerRecord>(list: T[] | undefined, id: unknown): T | undefined =>
+  typeof id === 'string' && id ? list?.find((entry) => entry?.id === id) : undefined;
+
+// The pinned activity, then the recommendations newest first, each once at its latest recommendation.
+export function taskListActivities(settings: TaskListSettings | undefined, appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
+  const activities = (content?.activities ?? []) as Activity[];
+  const list: Activity[] = [];
+  if (settings?.pinActivity && settings.pinnedActivity) {
+    const pinned = byId(activities, settings.pinnedActivity);
+    if (pinned) list.push(pinned);
+  }
+  const recommended: unknown = appUser?.recommendedActivities;
+  const seen = new Set<string>();
+  for (const id of Array.isArray(recommended) ? [...recommended].reverse() : []) {
+    if (typeof id !== 'string' || seen.has(id)) continue;
+    seen.add(id);
+    const activity = byId(activities, id);
+    if (activity) list.push(activity);
+  }
+  return list;
+}
+
+export interface RowIcon {
+  file?: string;
+  label?: string;
+}
+
+export function taskRowIcon(activity: Activity, content: Content | undefined | null): RowIcon {
+  if (activity.icon) return { file: activity.icon, label: 'activity icon' };
+  const topic = byId(content?.topics, activity.topic);
+  if (topic?.icon) return { file: topic.icon, label: 'topic icon' };
+  const subject = byId(content?.subjects, topic?.subject);
+  if (subject?.icon) return { file: subject.icon, label: 'subject icon' };
+  return {};
+}

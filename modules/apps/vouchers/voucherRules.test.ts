@@ -46,7 +46,7 @@ describe('the code format', () => {
     ['another App identifier without redirects', club, 'other:MEMBER30'],
     ['another App identifier, the App allows but the platform does not', { ...club, redirectOnVoucher: true }, 'other:MEMBER30'],
   ])('%s is "No voucher found." without a request', async (_case, app, text) => {
-    await expect(validateCode(app, {}, text)).rejects.toThrow(strings.CANNOT_FIND_VOUCHER);
+    await expect(validateCode(app, { id: 's' }, text)).rejects.toThrow(strings.CANNOT_FIND_VOUCHER);
     expect(paths).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledWith('Error', strings.CANNOT_FIND_VOUCHER);
   });

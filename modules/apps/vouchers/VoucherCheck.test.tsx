@@ -13,6 +13,8 @@ import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { VoucherCheck } from './VoucherCheck';
 import { redeemCode } from './voucherRules';
 
+jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
+
 const CLUB_ID = '650000000000000000270001';
 const WAIT = { timeout: 6000 };
 
@@ -127,8 +129,10 @@ describe('the code screen', () => {
     const paths = jest.spyOn(rest, 'getPathItem');
     await codeField();
     pressContinue();
+    await waitFor(() => expect(screen.getByLabelText(`Continue. ${strings.ACCESSIBLE_BUTTON}`).props.accessibilityState.busy).toBe(false));
     expect(shown).toHaveBeenCalledWith('Error', strings.CANNOT_FIND_VOUCHER);
     expect(paths).not.toHaveBeenCalled();
+    screen.getByPlaceholderText('Voucher Code');
   });
 
   test('close in the home App signs the person out', async () => {

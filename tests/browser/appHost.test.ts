@@ -29,7 +29,9 @@ describe('the App host on the web build', () => {
     await page.goto(baseUrl());
     await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
     for (const tab of ['Home', 'Explore', 'Newsfeed', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
-    expect(await page.getByText('Discover', { exact: true }).count()).toBe(0);
+    // No Discover tab in this App; the My Apps widget has a Discover button of its own.
+    const outsideMyApps = (nodes: Element[]) => nodes.filter((node) => !node.closest('[data-testid="widget-myApps"]')).length;
+    expect(await page.getByText('Discover', { exact: true }).evaluateAll(outsideMyApps)).toBe(0);
     expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps']);
     await page.screenshot({ path: '/tmp/apphost-home.png' });
   });
@@ -44,7 +46,7 @@ describe('the App host on the web build', () => {
     await page.getByText('Harbour Walks', { exact: true }).click();
     await page.waitForURL(new RegExp(`/applaunch\\?appId=${SECOND_APP_ID}`));
     // The launch card enters the App through route "app" with its id.
-    await page.goto(`${baseUrl()}/app?appId=${SECOND_APP_ID}`);
+    await page.getByLabel('Launch. Button', { exact: true }).click();
     await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached', timeout: 15000 });
     expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-cmlPanel']);
     expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);

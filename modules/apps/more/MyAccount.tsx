@@ -78,7 +78,8 @@ export function MyAccount({ mode }: MyAccountProps) {
 
   const countryName = useMemo(() => countryList.find((country) => country.code === person?.profile?.country)?.name, [person]);
 
-  const closeAccount = async () => {
+  // Success of a deletion request is told only once the archive is confirmed, before the sign-out ends the screen.
+  const closeAccount = async (isDeletionRequested = false) => {
     if (!user) return;
     const copy = cloneDeep(user);
     copy.archived = true;
@@ -87,6 +88,7 @@ export function MyAccount({ mode }: MyAccountProps) {
       const answer = await rest.updateItem<User>('User', copy);
       setUser(answer);
       setClosing(false);
+      if (isDeletionRequested) showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
       logout();
     } catch (error) {
       vnk.log('Closing the account failed', error);
@@ -104,8 +106,7 @@ export function MyAccount({ mode }: MyAccountProps) {
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;
     }
-    void closeAccount();
-    showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
+    await closeAccount(true);
   };
 
   const determineDeletionType = (isPermanent: boolean) => void (isPermanent ? handlePermanentDeleteAccount() : closeAccount());

@@ -16,13 +16,20 @@ describe('root routes opened through the web address', () => {
   test.each([
     [`/applaunch?appId=${DEMO_APP_ID}`, 'appLaunch', 'Launch'],
     ['/applaunch?appId=not-an-id', 'appLaunch', 'Launch'],
-    ['/editprofile', 'editProfile', 'Edit profile'],
   ])('%s shows the %s route under its header', async (path, route, title) => {
     const { page } = session;
     await page.goto(`${baseUrl()}${path}`);
     await page.getByLabel(route, { exact: true }).waitFor();
     await page.getByText(title, { exact: true }).first().waitFor();
     expect(page.url()).toContain(path.split('?')[0]);
+  });
+
+  test('/editprofile shows the edit-profile screen under its header', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/editprofile`);
+    await page.getByLabel('Edit avatar. Button').waitFor();
+    await page.getByText('Edit profile', { exact: true }).first().waitFor();
+    expect(page.url()).toContain('/editprofile');
   });
 
   test.each([

@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse, Template } from '../records';
-import { CustomQrScanner } from '../templates/standins/CustomQrScanner';
+import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';
 import { TimelineFollow } from '../templates/standins/TimelineFollow';

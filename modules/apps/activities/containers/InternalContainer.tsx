@@ -15,7 +15,7 @@ import type { Activity, ActivityResponse, Template } from '../records';
 import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';
-import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { TimelineFollow } from '../templates/TimelineFollow';
 import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
 
 export interface InternalContainerProps {

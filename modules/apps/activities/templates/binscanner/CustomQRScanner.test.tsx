@@ -51,6 +51,7 @@ describe('the bin scanner', () => {
     await scan('testcode');
     expect(await screen.findByText('You have successfull snapped a Test Name bin')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
+    await screen.findByTestId('codeScanner');
     await waitFor(() => expect(firstScreen.onFinish).toHaveBeenCalledTimes(1));
     const [stored] = (await posts('questionresponses')).map((request) => JSON.parse(request.body));
     expect(stored).toMatchObject({ question: PROMPT.id, text: 'testcode', type: 'TEXT_RESPONSE', activityResponse: first.id, app: DEMO_APP_ID, user: DEMO_USER_ID });
@@ -64,6 +65,7 @@ describe('the bin scanner', () => {
     expect(await screen.findByText('You have already snapped a Test Name bin for today, Please try again tomorrow')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
     expect(secondScreen.onFinish).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('codeScanner');
     expect(await posts('questionresponses')).toEqual([]);
     expect(await rest.getItem<ActivityResponse>('ActivityResponse', second.id)).toMatchObject({ complete: false });
   });

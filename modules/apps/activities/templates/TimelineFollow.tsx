@@ -447,7 +447,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  headerRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 25 },
   transparent: { backgroundColor: 'transparent' },
   scroll: { paddingBottom: 24 },
   totalBox: { margin: 15, padding: 12, borderRadius: 8, backgroundColor: '#f2f2f2' },

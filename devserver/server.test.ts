@@ -428,6 +428,19 @@ describe('records', () => {
     expect((await api('GET', `appusers?app=${APP}&user=${USER}`)).json.count).toBe(1);
   });
 
+  test('an App that asks for a validated e-mail refuses the AppUser of a person without one, naming 403 in the body', async () => {
+    const VERIFIED = '650000000000000000260001';
+    const joined = await api('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'unvalidated-member', email: 'unvalidated-member@vornask.test', password: 'secret-123', offset: 0 },
+    });
+    const refused = await api('POST', 'appusers', { auth: joined.json.token, json: { app: VERIFIED, user: joined.json.user.id, favourite: true } });
+    expect(refused.status).toBe(403);
+    expect(refused.json).toEqual({ statusCode: 403, message: expect.any(String) });
+    // The demo user's address is validated.
+    expect((await api('POST', 'appusers', { json: { app: VERIFIED, user: USER, favourite: true } })).status).toBeLessThan(300);
+  });
+
   test('responses and user activities get the App and Subject of their activity', async () => {
     const response = await api('POST', 'activityresponses', {
       json: { user: USER, activity: CHECK_IN, complete: false, date: '2025-06-01T00:00:00.000Z' },

@@ -225,6 +225,7 @@ export class Api {
   private async create(request: ParsedRequest, resource: Resource): Promise<ApiAnswer> {
     const fields = this.checked(resource, request.userId as string, await this.writable(resource, jsonObject(request.body)));
     if (resource === 'appusers') {
+      this.refuseUnvalidatedMember(request, fields);
       // One AppUser per User and App: a second POST brings the existing one up to date.
       const existing = this.store
         .list('appusers')
@@ -275,6 +276,16 @@ export class Api {
     if (resource === 'invitations') return newInvitation(userId, fields);
     if (resource === 'transactions') transaction(this.store, userId, fields);
     return fields;
+  }
+
+  // An App that asks for a validated e-mail takes no one in without it; the platform names the status in the body.
+  private refuseUnvalidatedMember(request: ParsedRequest, fields: Record<string, unknown>): void {
+    const app = this.store.find('apps', String(idOf(fields.app)));
+    const profile = app?.profile as { validatedEmail?: { required?: unknown } } | undefined;
+    if (profile?.validatedEmail?.required !== true) return;
+    const user = request.userId ? this.store.find('users', request.userId) : undefined;
+    if (user?.emailValidated === true) return;
+    throw new HttpError(403, 'The e-mail address must be validated first', { statusCode: 403 });
   }
 
   /** The fields a writer may set: never a password hash; a new password is stored hashed. */

@@ -4,6 +4,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Further fields of the answer's body. */
+    readonly extra: Record<string, unknown> = {},
   ) {
     super(message);
   }

@@ -51,7 +51,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!(error instanceof HttpError)) console.error('devserver:', error);
       answer =
         error instanceof HttpError
-          ? { status: error.status, body: { message: error.message } }
+          ? { status: error.status, body: { ...error.extra, message: error.message } }
           : { status: 500, body: { message: 'Internal server error' } };
     }
     entry.status = answer.status;

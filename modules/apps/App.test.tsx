@@ -23,7 +23,7 @@ jest.mock('../platform/linking', () => ({
   },
 }));
 jest.mock('../platform/pushResponses', () => ({
-  getLaunchPushData: () => undefined,
+  getLastPushResponse: async () => undefined,
   addPushResponseListener: () => () => undefined,
 }));
 

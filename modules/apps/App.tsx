@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Background } from '../common/components/Background';
@@ -15,15 +15,16 @@ import * as push from '../platform/push';
 import { rest } from '../rest/rest';
 import { useConfig } from '../settings/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
-import { useDeepLinks } from './deepLinks/useDeepLinks';
+import { inAppLinkURL } from './deepLinks/pushLinkURL';
+import { holdLinkForSignIn, useDeepLinks } from './deepLinks/useDeepLinks';
 import { EmailCheck } from './email/EmailCheck';
-import { isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
+import { INVALID_APP_ID, isRecordId, parseLink, planLink, type LinkStep } from './hostLinks';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
 import { nestedTarget, type NestedTarget } from './navigator/inAppRoutes';
 import { ProfileCheck } from './profile/ProfileCheck';
 import { VoucherCheck } from './vouchers/VoucherCheck';
 
-export const INVALID_APP_ID = 'Invalid App ID';
+export { INVALID_APP_ID } from './hostLinks';
 export const REAPPLY_INTERVAL_MS = 500;
 
 const SOURCE = 'modules/apps/App';
@@ -271,10 +272,14 @@ export function AppHost() {
         if (step.type === 'setAppId') navigation.setParams({ appId: step.appId });
         else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: step.appId });
         else if (step.type === 'pushApp') navigation.push('app', { appId: step.appId, ...step.target });
-        else openInApp(nestedTarget(step.name, step.params));
+        else {
+          // A link into this App is seen: a root screen above the host (Discover after sign-in) gives way.
+          if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo(route.name, route.params));
+          openInApp(nestedTarget(step.name, step.params));
+        }
       }
     },
-    [navigation, openInApp],
+    [navigation, openInApp, route],
   );
 
   useEffect(() => {
@@ -298,8 +303,23 @@ export function AppHost() {
 
   useEffect(() => {
     if (user) return;
+    // A web address or link that opened a route inside this App is followed after sign-in.
+    const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
+      | { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } }
+      | undefined;
+    const opened = own?.state?.routes;
+    const target = opened?.[own?.state?.index ?? opened.length - 1];
+    if (target && target.name !== 'main') {
+      // The App named in the address counts, else the host's own.
+      const named = target.path ? parseLink(target.path).query.appId : undefined;
+      const appId = isRecordId(named) ? named : wantedAppId;
+      const url = inAppLinkURL(appId, target.name, target.params as Record<string, unknown> | undefined);
+      if (url) holdLinkForSignIn(url);
+    }
     navigation.setParams({ appId: undefined });
     navigation.navigate('login');
+    // Whenever the person signs out or is missing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, navigation]);
 
   if (isLoadingView) {

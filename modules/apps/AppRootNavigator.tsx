@@ -36,6 +36,7 @@ const MyResultsScreen = lazyComponent(() => import('./results/MyResultsScreen').
 const MyResultsHistory = lazyComponent(() => import('./results/MyResultsHistory').then((module) => module.MyResultsHistory));
 const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then((module) => module.ResultSummary));
 const Result = lazyComponent(() => import('./results/Result').then((module) => module.Result));
+const QRGeneratorScreen = lazyComponent(() => import('./qr/QRGeneratorScreen').then((module) => module.QRGeneratorScreen));
 const SearchScreen = lazyComponent(() => import('../common/components/SearchScreen').then((module) => module.SearchScreen));
 const NewsfeedNavigator = lazyComponent(() => import('./posts/NewsfeedNavigator').then((module) => module.NewsfeedNavigator));
 
@@ -140,7 +141,7 @@ export function AppRootNavigator() {
         <Stack.Screen name="resultSummary" component={ResultSummary} options={noHeader} />
         <Stack.Screen name="result" component={Result} options={noHeader} />
         <Stack.Screen name="activity" component={ActivityContainer} options={{ title: 'Activity', ...noHeader }} />
-        <Stack.Screen name="qrGenerator" component={Screens.QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
+        <Stack.Screen name="qrGenerator" component={QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
         <Stack.Screen name="badges" component={Screens.Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
         <Stack.Screen name="badgeDetails" component={Screens.BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />

@@ -14,6 +14,9 @@ export type LinkStep =
   | { type: 'pushApp'; appId: string; target: NestedTarget }
   | { type: 'openInApp'; name: InAppRoute; params?: Record<string, string> };
 
+// What the host and the launch card tell for an id that names no App.
+export const INVALID_APP_ID = 'Invalid App ID';
+
 const recordId = /^[0-9a-f]{24}$/i;
 
 export const isRecordId = (value: unknown): value is string => typeof value === 'string' && recordId.test(value);

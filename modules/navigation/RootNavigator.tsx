@@ -8,7 +8,7 @@ import { Redirect } from './Redirect';
 
 // Screens off the first screen's road load when first opened.
 const AppIntroduction = lazyComponent(() => import('../auth/AppIntroduction').then((module) => module.AppIntroduction));
-const AppLaunchScreen = lazyComponent(() => import('../apps/discover/AppLaunchScreen').then((module) => module.AppLaunchScreen));
+const AppLaunchScreen = lazyComponent(() => import('../apps/launch/AppLaunchScreen').then((module) => module.AppLaunchScreen));
 const AvatarScreen = lazyComponent(() => import('../apps/avatar/AvatarScreen').then((module) => module.AvatarScreen));
 const DiscoverScreen = lazyComponent(() => import('../apps/discover/DiscoverScreen').then((module) => module.DiscoverScreen));
 const EditProfile = lazyComponent(() => import('../apps/profile/EditProfile').then((module) => module.EditProfile));

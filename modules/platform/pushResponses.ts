@@ -1,20 +1,29 @@
-// Tapped push notifications: the one that started the client, and those tapped while it runs.
+// Tapped push notifications: the one the person last tapped, and those tapped while the client runs.
 import * as Notifications from 'expo-notifications';
 
 export type PushData = Record<string, unknown>;
 
-const dataOf = (response: Notifications.NotificationResponse | null | undefined): PushData | undefined =>
-  (response?.notification?.request?.content?.data as PushData | undefined) ?? undefined;
-
-export function getLaunchPushData(): PushData | undefined {
-  try {
-    return dataOf(Notifications.getLastNotificationResponse());
-  } catch {
-    return undefined;
-  }
+/** One tap on a notification: `id` names the notification, so the same tap can be told from a new one. */
+export interface PushResponse {
+  id: string;
+  data: PushData;
 }
 
-export function addPushResponseListener(listener: (data: PushData) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(dataOf(response) ?? {}));
+function responseOf(response: Notifications.NotificationResponse | null | undefined): PushResponse | undefined {
+  const request = response?.notification?.request;
+  if (!request) return undefined;
+  const data = request.content?.data;
+  return { id: String(request.identifier ?? ''), data: data && typeof data === 'object' ? (data as PushData) : {} };
+}
+
+export async function getLastPushResponse(): Promise<PushResponse | undefined> {
+  return responseOf(await Notifications.getLastNotificationResponseAsync());
+}
+
+export function addPushResponseListener(listener: (response: PushResponse) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const tapped = responseOf(response);
+    if (tapped) listener(tapped);
+  });
   return () => subscription.remove();
 }

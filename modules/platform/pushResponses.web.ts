@@ -1,10 +1,12 @@
 // A browser page receives no push notifications.
-export type PushData = Record<string, unknown>;
+import type { PushResponse } from './pushResponses';
 
-export function getLaunchPushData(): PushData | undefined {
+export type { PushData, PushResponse } from './pushResponses';
+
+export async function getLastPushResponse(): Promise<PushResponse | undefined> {
   return undefined;
 }
 
-export function addPushResponseListener(_listener: (data: PushData) => void): () => void {
+export function addPushResponseListener(_listener: (response: PushResponse) => void): () => void {
   return () => undefined;
 }

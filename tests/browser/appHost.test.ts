@@ -44,7 +44,7 @@ describe('the App host on the web build', () => {
     await page.getByText('Harbour Walks', { exact: true }).click();
     await page.waitForURL(new RegExp(`/applaunch\\?appId=${SECOND_APP_ID}`));
     // The launch card enters the App through route "app" with its id.
-    await page.goto(`${baseUrl()}/app?appId=${SECOND_APP_ID}`);
+    await page.getByLabel('Launch. Button', { exact: true }).click();
     await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached', timeout: 15000 });
     expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-cmlPanel']);
     expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);

@@ -1,6 +1,7 @@
 import { baseUrl, openSession, type Session } from './browser';
 
 const DEMO_APP_ID = '650000000000000000000001';
+const DEMO_APP_NAME = 'Vornask Demo';
 
 describe('root routes opened through the web address', () => {
   let session: Session;
@@ -14,8 +15,6 @@ describe('root routes opened through the web address', () => {
   });
 
   test.each([
-    [`/applaunch?appId=${DEMO_APP_ID}`, 'appLaunch', 'Launch'],
-    ['/applaunch?appId=not-an-id', 'appLaunch', 'Launch'],
     ['/editprofile', 'editProfile', 'Edit profile'],
   ])('%s shows the %s route under its header', async (path, route, title) => {
     const { page } = session;
@@ -23,6 +22,14 @@ describe('root routes opened through the web address', () => {
     await page.getByLabel(route, { exact: true }).waitFor();
     await page.getByText(title, { exact: true }).first().waitFor();
     expect(page.url()).toContain(path.split('?')[0]);
+  });
+
+  test('/applaunch shows the App\'s launch card under its header "Launch"', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/applaunch?appId=${DEMO_APP_ID}`);
+    await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByText('Launch', { exact: true }).first().waitFor();
+    expect(page.url()).toContain('/applaunch');
   });
 
   test.each([
@@ -39,7 +46,6 @@ describe('root routes opened through the web address', () => {
   test('the header takes the home App theme once the home App is known; screenshot', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/qrscanner`);
-    await page.getByLabel('qrScanner', { exact: true }).waitFor();
     await page.getByLabel('Back. Button').waitFor();
     // The home App's header colour "#1B5E8C" behind the title.
     const title = await page.getByText('QR scanner', { exact: true }).first().elementHandle();

@@ -1,27 +1,47 @@
 import { useCallback, useEffect, useState } from 'react';
 import { addURLListener } from '../../platform/linking';
-import { addPushResponseListener, getLaunchPushData } from '../../platform/pushResponses';
+import { addPushResponseListener, getLastPushResponse } from '../../platform/pushResponses';
 import { pushLinkURL } from './pushLinkURL';
 
-// The notification that started the client is handed over once, not to every host.
-let isLaunchTaken = false;
+// The push facility reports the last tap to every host that asks; a tap already followed is not followed
+// again by the next host (another App opened by that very link would follow it a second time).
+const followedTaps = new Set<string>();
+
+// A link that arrived while no one was signed in; the first host after sign-in takes it.
+let heldForSignIn: string | undefined;
+
+export function holdLinkForSignIn(url: string): void {
+  heldForSignIn = url;
+}
 
 export function useDeepLinks(): { linkedURL: string | undefined; resetURL: () => void } {
-  const [linkedURL, setLinkedURL] = useState<string | undefined>(() => {
-    if (isLaunchTaken) return undefined;
-    isLaunchTaken = true;
-    return pushLinkURL(getLaunchPushData(), true);
-  });
+  const [linkedURL, setLinkedURL] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    const offURL = addURLListener((url) => setLinkedURL(url));
-    const offPush = addPushResponseListener((data) => {
-      const url = pushLinkURL(data, false);
+    let isMounted = true;
+    if (heldForSignIn) {
+      setLinkedURL(heldForSignIn);
+      heldForSignIn = undefined;
+    }
+    getLastPushResponse().then(
+      (response) => {
+        if (!isMounted || !response || followedTaps.has(response.id)) return;
+        followedTaps.add(response.id);
+        const url = pushLinkURL(response.data, true);
+        if (url) setLinkedURL(url);
+      },
+      (error) => console.log('The last notification response could not be read', error, 'modules/apps/deepLinks/useDeepLinks', '31'),
+    );
+    const offPush = addPushResponseListener((response) => {
+      followedTaps.add(response.id);
+      const url = pushLinkURL(response.data, false);
       if (url) setLinkedURL(url);
     });
+    const offURL = addURLListener((url) => setLinkedURL(url));
     return () => {
-      offURL();
+      isMounted = false;
       offPush();
+      offURL();
     };
   }, []);
 

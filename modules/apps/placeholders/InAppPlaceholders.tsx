@@ -4,7 +4,6 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 export const ExploreNavigator = () => <PlaceholderScreen route="explore" />;
 export const ProfileScreen = () => <PlaceholderScreen route="profile" />;
 export const More = () => <PlaceholderScreen route="more" />;
-export const QRGeneratorScreen = () => <PlaceholderScreen route="qrGenerator" />;
 export const Badges = () => <PlaceholderScreen route="badges" />;
 export const BadgeDetails = () => <PlaceholderScreen route="badgeDetails" />;
 export const FriendsNavigator = () => <PlaceholderScreen route="friends" />;

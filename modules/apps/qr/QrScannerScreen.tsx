@@ -1,2 +1,16 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-export const QrScannerScreen = () => <PlaceholderScreen route="qrScanner" />;
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { ScreenContainer } from '../../common/components/ScreenContainer';
+import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+
+// Whatever text is read goes to the launch card, which tells an App id from anything else.
+export function QrScannerScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ScreenContainer background style={styles.fill}>
+      <QrCodeScannerView handleQRCode={(appId) => navigation.navigate('appLaunch', { appId })} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

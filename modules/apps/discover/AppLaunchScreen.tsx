@@ -1,2 +1,0 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-export const AppLaunchScreen = () => <PlaceholderScreen route="appLaunch" />;

@@ -912,3 +912,49 @@ describe('awards for a completed run', () => {
     expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
   });
 });
+
+describe('vouchers', () => {
+  const CLUB = '650000000000000000270001';
+  const validate = (identifier: string, code: string) =>
+    api('GET', `vouchers/${encodeURIComponent(identifier)}/validate/${encodeURIComponent(code)}`, { auth: null });
+  const award = (code: string, app = CLUB) => api('POST', 'transactions', { json: { app, user: USER, type: 'AWARD_VOUCHER', code } });
+
+  test.each([
+    ['club', 'MEMBER30', 200],
+    [CLUB, 'MEMBER30', 200],
+    ['club', 'NOPE', 404],
+    ['nowhere', 'MEMBER30', 404],
+    ['club', 'TAKEN1', 409],
+    ['club', 'SUMMER2020', 410],
+  ])('validating %s:%s answers %i without a sign-in', async (identifier, code, status) => {
+    const answer = await validate(identifier, code);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json).toMatchObject({ result: true, app: CLUB, name: 'Voucher Club', duration: 30 });
+  });
+
+  test('an award consumes a voucher for the asker; a reusable one stays open for the next person', async () => {
+    const answer = await award('MEMBER30');
+    expect(answer.status).toBe(201);
+    expect(answer.json).toMatchObject({ type: 'AWARD_VOUCHER', code: 'MEMBER30' });
+    const mine = (await api('GET', `vouchers?user=${USER}&app=${CLUB}&sort=-updatedAt&limit=1`)).json.items;
+    expect(mine).toEqual([expect.objectContaining({ consumed: true, user: USER, code: 'MEMBER30', duration: 30 })]);
+    expect(typeof mine[0].consumedDate).toBe('string');
+    expect((await validate('club', 'MEMBER30')).status).toBe(200);
+    expect((await award('MEMBER30')).status).toBe(201);
+  });
+
+  test.each([
+    ['NOPE', 404],
+    ['TAKEN1', 409],
+    ['SUMMER2020', 410],
+  ])('an award of %s answers %i and writes nothing', async (code, status) => {
+    expect((await award(code)).status).toBe(status);
+    expect((await api('GET', `transactions?user=${USER}`)).json.items).toEqual([]);
+  });
+
+  test('a code of an App without identifier is awarded under its id', async () => {
+    expect((await validate(APP, 'WELCOME')).status).toBe(200);
+    expect((await award('WELCOME', APP)).status).toBe(201);
+    expect((await api('GET', `vouchers?user=${USER}&app=${APP}`)).json.items).toHaveLength(1);
+  });
+});

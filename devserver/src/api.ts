@@ -149,6 +149,10 @@ export class Api {
       'POST files': [(r) => this.uploadFile(r), false],
     };
     if (fixed[route]) return fixed[route];
+    // Validation is open before sign-in: registration asks for the home App's voucher first.
+    if (method === 'GET' && segments.length === 4 && segments[0] === 'vouchers' && segments[2] === 'validate') {
+      return [(r) => this.validateVoucher(r), true];
+    }
     const [resource, id, action, ...rest] = segments;
     if (!resource || !isResource(resource) || rest.length > 0) return [notFound, true];
     const isPublicRead = method === 'GET' && (resource === 'apps' || resource === 'settings');
@@ -234,6 +238,7 @@ export class Api {
         return ok(this.store.replace('appusers', existing, { ...existing, ...fields }));
       }
     }
+    if (resource === 'transactions' && fields.type === 'AWARD_VOUCHER') this.awardVoucher(fields, request.userId as string);
     const created = this.store.insert(resource, this.derived(resource, fields));
     return ok(this.rewarded(resource, undefined, created), 201);
   }
@@ -308,6 +313,45 @@ export class Api {
       if (filled[field] === undefined && activity[field] !== undefined) filled[field] = idOf(activity[field]);
     }
     return filled;
+  }
+
+  /** The voucher a code names: 404 unknown, 409 claimed, 410 expired. Per-user copies of reusable ones never match. */
+  private claimableVoucher(appRef: unknown, code: unknown): DbRecord {
+    const app = this.store.list('apps').find((record) => record.id === appRef || (typeof appRef === 'string' && record.uniqueIdentifier === appRef));
+    const voucher = app
+      ? this.store
+          .list('vouchers')
+          .find((record) => idOf(record.app) === app.id && record.code === code && record.archived !== true && record.template === undefined)
+      : undefined;
+    if (!voucher) throw new HttpError(404, 'No voucher found');
+    if (voucher.consumed === true) throw new HttpError(409, 'This voucher has been claimed');
+    if (typeof voucher.expiry === 'string' && Date.parse(voucher.expiry) < Date.now()) throw new HttpError(410, 'This voucher has expired');
+    return voucher;
+  }
+
+  private validateVoucher(request: ParsedRequest): ApiAnswer {
+    const [, identifier, , code] = request.segments.map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        throw new HttpError(400, 'Malformed path');
+      }
+    });
+    const voucher = this.claimableVoucher(identifier, code);
+    const { name, duration, durationExpiry } = voucher;
+    return ok({ result: true, app: idOf(voucher.app), name, duration, durationExpiry });
+  }
+
+  /** An award consumes the voucher for the asker; a reusable one gives each award a consumed copy of its own. */
+  private awardVoucher(fields: Record<string, unknown>, userId: string): void {
+    const voucher = this.claimableVoucher(idOf(fields.app), fields.code);
+    const consumed = { user: userId, consumed: true, consumedDate: now() };
+    if (voucher.reusable === true) {
+      const { id: _id, createdAt: _c, updatedAt: _u, reusable: _r, ...copy } = voucher;
+      this.store.insert('vouchers', { ...copy, ...consumed, template: voucher.id });
+    } else {
+      this.store.replace('vouchers', voucher, { ...voucher, ...consumed });
+    }
   }
 
   private content(request: ParsedRequest): ApiAnswer {

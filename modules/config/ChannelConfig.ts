@@ -11,6 +11,8 @@ export interface ChannelSettings {
   hideQRScanner?: boolean;
   hideAppSwitcher?: boolean;
   ignoreActivityLocking?: boolean;
+  // The bin scanner's built-in test code: a way to try the scanner without a real bin.
+  allowTestBinCode?: boolean;
 }
 
 const { servers, homeApps, socialLogin } = deployment;
@@ -27,7 +29,7 @@ function channel(vornaskAPI: string, defaultAppId: string, extra: Partial<Channe
   };
 }
 
-const development = channel(servers.development, homeApps.development);
+const development = channel(servers.development, homeApps.development, { allowTestBinCode: true });
 
 export const channels: [string, ChannelSettings][] = [
   ['experimental', channel(servers.experimental, homeApps.experimental)],

@@ -47,6 +47,18 @@ export const deployment = {
   contactHelpActivityId: '650000000000000000350001',
   // The video site whose embed addresses web items wrap in a 16:9 page.
   videoEmbedDomain: 'youtube.com',
+  // The records of the check-in programme the dashboard's check-in widget reads.
+  checkIn: {
+    intakeActivityId: '650000000000000038000301',
+    intakeTimeQuestionId: '650000000000000038000311',
+    intakeMoneyQuestionId: '650000000000000038000312',
+    checkInDataActivityId: '650000000000000000001501',
+    timesGambledQuestionId: '650000000000000038000321',
+    timeSpentQuestionId: '650000000000000038000322',
+    moneySpentQuestionId: '650000000000000038000323',
+    firstDayActivityId: '650000000000000038000303',
+    checkInActivityId: '650000000000000000001501',
+  },
   // The export definition that yields team scores.
   teamScoreExportId: '5f0000000000000000000c01',
 } as const;

@@ -31,7 +31,8 @@ function useAppState() {
   const [behaviors, setBehaviors] = useState<Behavior[]>([]);
   const [vouchers, setVouchers] = useState<Voucher[]>([]);
   const [agreedToTOS, setAgreedToTOS] = useState<boolean | undefined>();
-  const [preRegisterVoucher, setPreRegisterVoucher] = useState<Voucher | undefined>();
+  // A validation answer (not a stored Voucher) until the owning App redeems it.
+  const [preRegisterVoucher, setPreRegisterVoucher] = useState<Record<string, any> | undefined>();
   const [tosVisible, setTosVisible] = useState(false);
   const [autoValidationEmailSent, setAutoValidationEmailSent] = useState<boolean | undefined>();
   const [tosChecked, setTosChecked] = useState<boolean | undefined>();

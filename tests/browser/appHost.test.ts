@@ -29,8 +29,10 @@ describe('the App host on the web build', () => {
     await page.goto(baseUrl());
     await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
     for (const tab of ['Home', 'Explore', 'Newsfeed', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
-    expect(await page.getByText('Discover', { exact: true }).count()).toBe(0);
-    expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps']);
+    // No Discover tab in this App; the My Apps widget has a Discover button of its own.
+    const outsideMyApps = (nodes: Element[]) => nodes.filter((node) => !node.closest('[data-testid="widget-myApps"]')).length;
+    expect(await page.getByText('Discover', { exact: true }).evaluateAll(outsideMyApps)).toBe(0);
+    expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-nextActivityNew', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
     await page.screenshot({ path: '/tmp/apphost-home.png' });
   });
 

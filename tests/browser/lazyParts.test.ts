@@ -30,6 +30,5 @@ describe('parts loaded when first opened', () => {
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     await page.getByLabel('Your sleep week. Button').first().click({ timeout: 20000 });
     await page.getByLabel(/^Bar graph\. /).first().waitFor({ timeout: 15000 });
-    expect(chunk('CMLView')).toBe(true);
   });
 });

@@ -14,22 +14,20 @@ describe('root routes opened through the web address', () => {
     await session.close();
   });
 
-  test.each([
-    ['/editprofile', 'editProfile', 'Edit profile'],
-  ])('%s shows the %s route under its header', async (path, route, title) => {
-    const { page } = session;
-    await page.goto(`${baseUrl()}${path}`);
-    await page.getByLabel(route, { exact: true }).waitFor();
-    await page.getByText(title, { exact: true }).first().waitFor();
-    expect(page.url()).toContain(path.split('?')[0]);
-  });
-
   test('/applaunch shows the App\'s launch card under its header "Launch"', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/applaunch?appId=${DEMO_APP_ID}`);
     await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor({ timeout: 15000 });
     await page.getByText('Launch', { exact: true }).first().waitFor();
     expect(page.url()).toContain('/applaunch');
+  });
+
+  test('/editprofile shows the edit-profile screen under its header', async () => {
+    const { page } = session;
+    await page.goto(`${baseUrl()}/editprofile`);
+    await page.getByLabel('Edit avatar. Button').waitFor();
+    await page.getByText('Edit profile', { exact: true }).first().waitFor();
+    expect(page.url()).toContain('/editprofile');
   });
 
   test.each([

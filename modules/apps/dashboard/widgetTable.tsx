@@ -17,6 +17,11 @@ export interface WidgetTableEntry {
 const Blank = () => null;
 // Widgets after the first load with the first dashboard that shows them.
 const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
+const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
+const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank);
+const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank);
+const MetaGrowerPanel = lazyComponent(() => import('./widgets/metaGrower/MetaGrowerPanel').then((module) => module.MetaGrowerPanel), Blank);
+const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 const ImageHeader = lazyComponent(() => import('./widgets/ImageHeader').then((module) => module.ImageHeader), Blank);
 const CmlPanel = lazyComponent(() => import('./widgets/CmlPanel').then((module) => module.CmlPanel), Blank);
 const FeaturedApps = lazyComponent(() => import('./widgets/FeaturedApps').then((module) => module.FeaturedApps), Blank);
@@ -35,9 +40,9 @@ const standIn: WidgetTableEntry = { component: WidgetStandIn };
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   imageHeader: { component: ImageHeader },
   profileDisplay: standIn,
-  userResponseSwipePanel: standIn,
+  userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
-  checkIn: standIn,
+  checkIn: { component: CheckInWidget },
   featuredApps: { component: FeaturedApps, isFullWidth: true },
   featuredActivities: { component: FeaturedActivities, isFullWidth: true },
   myApps: { component: MyApps },
@@ -46,11 +51,11 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   myTaskList: { component: MyTaskListWidget },
   searchPanel: { component: SearchPanel },
   goalTracker: { component: GoalTracker },
-  streak: standIn,
+  streak: { component: StreakWidget },
   cmlPanel: { component: CmlPanel },
   quickLink: { component: QuickLink },
-  dayCount: standIn,
-  metaGrowerPanel: standIn,
+  dayCount: { component: DayCount },
+  metaGrowerPanel: { component: MetaGrowerPanel, isFullWidth: true },
   leaderboard: standIn,
   badges: { component: BadgesWidget },
 };

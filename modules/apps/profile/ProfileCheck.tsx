@@ -1,22 +1,130 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AccountAppUser, AccountUser } from '../../auth/accountRecords';
+import { Loading } from '../../common/components/Loading';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
+import { vnk } from '../../common/loggers';
+import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import type { AppUser } from '../../models/records';
+import { showAlert } from '../../platform/alert';
+import { getStatusBarHeight } from '../../platform/device';
+import { rest } from '../../rest/rest';
+import { useSettings } from '../../settings/SettingsContainer';
+import { isValidProfile, withTimeSince } from './profileRules';
+
+// The form is shown only to people whose profile is incomplete.
+const EditProfile = lazyComponent(() => import('./EditProfile').then((module) => module.EditProfile));
+
+export const APP_USER_FAILED = 'Failed to create app user during profile check.';
 
 export interface ProfileCheckProps {
-  navigation?: unknown;
-  voucherChecked: boolean;
+  navigation?: { goBack?: () => void };
+  voucherChecked?: boolean;
   setProfileCheckedAndValidated: (value: boolean) => void;
   children?: ReactNode;
 }
 
-// Stand-in: passes at once until the profile gate itself is built. It keeps the gate's mark on the held
-// AppUser, which the notification poll waits for.
-export function ProfileCheck({ setProfileCheckedAndValidated, children }: ProfileCheckProps) {
-  const { emailChecked, appUser, setAppUser } = useApp();
+export function ProfileCheck({ navigation, setProfileCheckedAndValidated, children }: ProfileCheckProps) {
+  const { user, logout } = useAuth();
+  const { app, appUser, setAppUser, emailChecked, redirectApp } = useApp();
+  const { settings } = useSettings();
+  const [isValid, setValid] = useState(false);
+  const [isAppUserChecked, setAppUserChecked] = useState(false);
+  const isMounted = useRef(true);
+  const latest = useRef({ user, app, settings });
+  latest.current = { user, app, settings };
+
   useEffect(() => {
-    setProfileCheckedAndValidated(true);
-  }, [setProfileCheckedAndValidated]);
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const failAppUser = (error: unknown) => {
+    vnk.log('AppUser step of the profile check failed', error);
+    logout();
+    showAlert(strings.ERROR, APP_USER_FAILED);
+  };
+
+  const createAppUser = async (appId: string, userId: string): Promise<AccountAppUser | undefined> => {
+    let found: AccountAppUser | undefined;
+    try {
+      const answer = await rest.listItems<AccountAppUser>('AppUser', { app: appId, user: userId });
+      found = Array.isArray(answer?.items) && answer.items[0] ? answer.items[0] : undefined;
+    } catch (error) {
+      failAppUser(error);
+      return undefined;
+    }
+    if (found) return found;
+    try {
+      return await rest.createItem<AccountAppUser>('AppUser', { app: appId, user: userId, lastLogin: new Date().toISOString() });
+    } catch (error) {
+      failAppUser(error);
+      return undefined;
+    }
+  };
+
+  const updateProfileTimeSince = async (record: AccountAppUser): Promise<AccountAppUser> => {
+    if (!record.profile) return record;
+    try {
+      const copy = { ...record, profile: withTimeSince(record.profile) };
+      return await rest.updateItem<AccountAppUser>('AppUser', copy as AppUser);
+    } catch (error) {
+      vnk.log('Ages of the profile dates were not saved', error);
+      return record;
+    }
+  };
+
   useEffect(() => {
-    if (emailChecked && appUser && appUser.profileChecked !== true) setAppUser({ ...appUser, profileChecked: true });
-  }, [emailChecked, appUser, setAppUser]);
+    if (redirectApp || !emailChecked) return;
+    const { user: person, app: current } = latest.current;
+    if (!person || !current) {
+      navigation?.goBack?.();
+      return;
+    }
+    void (async () => {
+      const found = await createAppUser(current.id, person.id);
+      if (!found) return;
+      const aged = await updateProfileTimeSince(found);
+      // An answer for an App that is no longer current must not land in the next one.
+      if (!isMounted.current || latest.current.app?.id !== current.id) return;
+      const marked = { ...aged, profileChecked: true };
+      setAppUser(marked as AppUser);
+      setValid(isValidProfile(latest.current.user as AccountUser, current as Parameters<typeof isValidProfile>[1], latest.current.settings as Parameters<typeof isValidProfile>[2], marked));
+      setAppUserChecked(true);
+    })();
+    // The start runs again only when the e-mail gate's verdict changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [emailChecked]);
+
+  const isPassed = !redirectApp && isAppUserChecked && emailChecked && Boolean(appUser) && isValid;
+  useEffect(() => {
+    if (isPassed) setProfileCheckedAndValidated(true);
+  });
+  // Later readers (the dashboard's refresh, the profile forms) store the AppUser without the mark the poll waits for.
+  useEffect(() => {
+    if (isPassed && appUser && appUser.profileChecked !== true) setAppUser({ ...appUser, profileChecked: true });
+  }, [isPassed, appUser, setAppUser]);
+
+  if (redirectApp) return <>{children}</>;
+  if (!isAppUserChecked || !emailChecked || !appUser) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <Loading />
+      </View>
+    );
+  }
+  if (!isValid) {
+    const onComplete = () => {
+      setValid(true);
+      setAppUserChecked(true);
+    };
+    return <EditProfile mode="profileCheck" paddingOffset={getStatusBarHeight()} navigation={navigation} onComplete={onComplete} />;
+  }
   return <>{children}</>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,17 +1,168 @@
-import { useEffect, type ReactNode } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FloatingIconButton } from '../../common/components/FloatingIconButton';
+import { Loading } from '../../common/components/Loading';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
+import { strings } from '../../constants/strings';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
 import type { App } from '../../models/records';
+import { rest } from '../../rest/rest';
+import { useConfig } from '../../settings/ConfigContainer';
+import { useSettings } from '../../settings/SettingsContainer';
+import { useTheme } from '../../theme/useTheme';
+import { RedeemVoucherScreen } from './RedeemVoucherScreen';
+import { Redemption } from './Redemption';
+import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
+
+// The camera loads only when someone scans.
+const QrCodeScannerView = lazyComponent(() => import('../../common/qr/QrCodeScannerView').then((module) => module.QrCodeScannerView));
+
+const SOURCE = 'modules/apps/vouchers/VoucherCheck';
+const DECISION_WAIT = 750;
 
 export interface VoucherCheckProps {
   appId?: string;
-  setRedirectApp: (app: App | undefined) => void;
-  setVoucherChecked: (value: boolean) => void;
+  setRedirectApp?: (app: App | undefined) => void;
+  setVoucherChecked?: (value: boolean) => void;
+  isPreRegister?: boolean;
   children?: ReactNode;
 }
 
-// Stand-in: passes at once until the voucher gate itself is built.
-export function VoucherCheck({ setVoucherChecked, children }: VoucherCheckProps) {
+export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, isPreRegister = false, children }: VoucherCheckProps) {
+  const { user } = useAuth();
+  const { app, preRegisterVoucher, setPreRegisterVoucher } = useApp();
+  const { settings } = useSettings();
+  const { config } = useConfig();
+  const { theme } = useTheme();
+  // Registration always checks the home App, whatever App was left current.
+  const [appToCheck, setAppToCheck] = useState<App | undefined>(isPreRegister ? undefined : app);
+  const [expired, setExpired] = useState(true);
+  const [isWaiting, setWaiting] = useState(true);
+  const [showRedeem, setShowRedeem] = useState(true);
+  const [voucher, setVoucher] = useState<ValidatedVoucher | undefined>();
+  const [showQRScanner, setShowQRScanner] = useState(false);
+  const [scannedCode, setScannedCode] = useState('');
+  const [enteredCode, setEnteredCode] = useState('');
+
   useEffect(() => {
-    setVoucherChecked(true);
-  }, [setVoucherChecked]);
-  return <>{children}</>;
+    if (isPreRegister || !app || app.id === appToCheck?.id) return;
+    setWaiting(true);
+    setAppToCheck(app);
+    // Follows the current App only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [app, isPreRegister]);
+
+  useEffect(() => {
+    if (isPreRegister) return undefined;
+    let isCurrent = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const filter = redirectsAllowed(appToCheck, settings) ? undefined : appToCheck?.id || appId || undefined;
+    isExpired(user, filter, appToCheck).then(
+      (answer) => {
+        if (!isCurrent) return;
+        let decision = answer;
+        if (typeof answer === 'object') {
+          setRedirectApp?.(answer);
+          decision = false;
+        }
+        if (decision === false) setVoucherChecked?.(true);
+        setExpired(decision as boolean);
+        timer = setTimeout(() => isCurrent && setWaiting(false), DECISION_WAIT);
+      },
+      (failure) => {
+        console.log('Vouchers could not be listed', failure, SOURCE, '75');
+        if (isCurrent) setWaiting(false);
+      },
+    );
+    return () => {
+      isCurrent = false;
+      if (timer) clearTimeout(timer);
+    };
+    // A new decision when a voucher was redeemed or the App changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [expired, appToCheck, isPreRegister]);
+
+  useEffect(() => {
+    if (!isPreRegister) return undefined;
+    let isCurrent = true;
+    if (!config.defaultAppId) {
+      setExpired(false);
+      setWaiting(false);
+      return undefined;
+    }
+    rest.getItem<App>('App', config.defaultAppId).then(
+      (home) => {
+        if (!isCurrent) return;
+        setExpired(home.access?.vouchers === true);
+        setAppToCheck(home);
+        setWaiting(false);
+      },
+      (failure) => {
+        // The server still decides access; the form must not wait for ever.
+        console.log('Home App could not be read', failure, SOURCE, '101');
+        if (!isCurrent) return;
+        setExpired(false);
+        setWaiting(false);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // At mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isWaiting) return <Loading />;
+  if (app && appToCheck && (appToCheck.access?.vouchers !== true || !expired)) return <>{children}</>;
+  if (isPreRegister && !expired) return <>{children}</>;
+  if (isPreRegister && !appToCheck) return <Loading />;
+
+  const clickSubmitButton = () => {
+    if (!isPreRegister && app && appToCheck && appToCheck.id !== app.id) setRedirectApp?.(appToCheck);
+    setExpired(false);
+  };
+
+  const closeScanner = () => {
+    setScannedCode('');
+    setShowQRScanner(false);
+  };
+
+  const onScanned = (code: string) => {
+    setScannedCode(code);
+    setEnteredCode(code);
+    setShowQRScanner(false);
+  };
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.generalBackground.color }]}>
+      {showQRScanner ? (
+        <View style={styles.full}>
+          <QrCodeScannerView handleQRCode={onScanned} />
+          <FloatingIconButton label={strings.CLOSE} size={60} right={20} top={30} onPress={closeScanner} icon={<FontAwesome name="close" size={40} />} />
+        </View>
+      ) : showRedeem ? (
+        <RedeemVoucherScreen
+          app={appToCheck}
+          user={user}
+          setVoucher={setVoucher}
+          setShowRedeem={setShowRedeem}
+          setShowQRScanner={setShowQRScanner}
+          isPreRegister={isPreRegister}
+          preRegisterVoucher={preRegisterVoucher as ValidatedVoucher | undefined}
+          setPreRegisterVoucher={setPreRegisterVoucher}
+          setExpired={setExpired}
+          setAppToCheck={setAppToCheck}
+          scannedCode={scannedCode || enteredCode}
+          setRedirectApp={isPreRegister ? undefined : setRedirectApp}
+          setEnteredCode={setEnteredCode}
+        />
+      ) : (
+        <Redemption isPreRegister={isPreRegister} voucher={voucher} appToCheck={appToCheck} clickSubmitButton={clickSubmitButton} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ full: { flex: 1 } });

@@ -24,6 +24,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The double records what the container hands each page; the tests act for the page.
 jest.mock('../components/feedback/TextArea', () => ({ TextArea: jest.fn(() => null) }));
+// The review page stands in as the text page here: the container's handling of its marker is what is tested.
+jest.mock('../components/feedback/MoneyAndTime', () => ({
+  MoneyAndTime: (props: object) => jest.requireMock('../components/feedback/TextArea').TextArea(props),
+}));
 
 const ids = {
   activity: '650000000000000000000a11',

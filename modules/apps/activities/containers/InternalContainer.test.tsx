@@ -6,15 +6,20 @@ import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../records';
 import { FlowCheck } from '../templates/FlowCheck';
-import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { TimelineFollow } from '../templates/TimelineFollow';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { InternalContainer, type InternalContainerProps } from './InternalContainer';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-// The stand-ins stay real; the spies only record what the container hands them.
-jest.mock('../templates/standins/TimelineFollow', () => {
-  const actual = jest.requireActual('../templates/standins/TimelineFollow');
-  return { TimelineFollow: jest.fn(actual.TimelineFollow) };
+// The view template is a stand-in that steps through the views; the spy records what the container hands it.
+jest.mock('../templates/TimelineFollow', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TemplateStandIn } = jest.requireActual('../testing/TemplateStandIn');
+  return {
+    TimelineFollow: jest.fn(({ progress, nextView }: { progress: number; nextView: () => void }) =>
+      createElement(TemplateStandIn, { name: 'Timeline Follow', isLastStep: progress >= 1, onFinish: nextView }),
+    ),
+  };
 });
 jest.mock('../templates/FlowCheck', () => {
   const actual = jest.requireActual('../templates/FlowCheck');

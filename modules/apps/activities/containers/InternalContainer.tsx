@@ -12,10 +12,10 @@ import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse, Template } from '../records';
-import { CustomQrScanner } from '../templates/standins/CustomQrScanner';
+import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';
-import { TimelineFollow } from '../templates/standins/TimelineFollow';
+import { TimelineFollow } from '../templates/TimelineFollow';
 import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
 
 export interface InternalContainerProps {

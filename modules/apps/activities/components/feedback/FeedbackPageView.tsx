@@ -5,7 +5,9 @@ import type { Activity, ActivityResponse } from '../../records';
 import { CurrencySummary } from './CurrencySummary';
 import type { Feedback, FeedbackPage } from './feedbackPages';
 import type { FeedbackResult } from './feedbackRequests';
+import { GsasReview } from './GsasReview';
 import { Level } from './Level';
+import { MoneyAndTime } from './MoneyAndTime';
 import { Score } from './Score';
 import { Summary } from './Summary';
 import { TextArea } from './TextArea';
@@ -45,7 +47,10 @@ export function FeedbackPageView({ result, activityResponse, ...shared }: Feedba
       return <CurrencySummary {...shared} currencyNotifications={result.currencyNotifications} />;
     case feedbackPageTypes.SCORE:
       return <Score {...shared} activityResponse={activityResponse} />;
-    // The programme review pages come later; until then they are drawn as text.
+    case feedbackPageTypes.MONEY_TIME:
+      return <MoneyAndTime {...shared} />;
+    case feedbackPageTypes.GSAS_REVIEW:
+      return <GsasReview {...shared} />;
     default:
       return <TextArea {...shared} />;
   }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { StyledText } from '../../../../common/components/StyledText';
-import { ThemedButton } from '../../../../common/components/ThemedButton';
-import { strings } from '../../../../constants/strings';
+import { StyledText } from '../../../common/components/StyledText';
+import { ThemedButton } from '../../../common/components/ThemedButton';
+import { strings } from '../../../constants/strings';
 
 export interface TemplateStandInProps {
   name: string;
@@ -10,7 +10,7 @@ export interface TemplateStandInProps {
   isDisabled?: boolean;
 }
 
-// Holds a native template's place until it is built: its name and the way it ends.
+// A template that only shows its name and steps on: what container tests put in a real template's place.
 export function TemplateStandIn({ name, onFinish, isLastStep = true, isDisabled = false }: TemplateStandInProps) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>

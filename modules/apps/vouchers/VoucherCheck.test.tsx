@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { registerUser } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
+import { strings } from '../../constants/strings';
+import { useApp, type AppState } from '../../containers/AppStateContainer';
+import { useAuth, type AuthState } from '../../containers/AuthContainer';
+import type { App, User } from '../../models/records';
+import * as alert from '../../platform/alert';
+import { rest } from '../../rest/rest';
+import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
+import { VoucherCheck } from './VoucherCheck';
+import { redeemCode } from './voucherRules';
+
+jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
+
+const CLUB_ID = '650000000000000000270001';
+const WAIT = { timeout: 6000 };
+
+type Session = { token: string; user: { id: string } };
+
+const states: { app?: AppState; auth?: AuthState; voucherChecked?: boolean; redirectApp?: App } = {};
+
+function Host({ route }: { route: { params: { session: Session; appId: string; changes?: Partial<App> } } }) {
+  const { session, appId, changes } = route.params;
+  const app = useApp();
+  const auth = useAuth();
+  states.app = app;
+  states.auth = auth;
+  useEffect(() => {
+    auth.setToken(session.token);
+    auth.setUser(session.user as User);
+    void rest.getItem<App>('App', appId).then((record) => {
+      app.performSetApp({ ...record, ...changes });
+      app.setEmailChecked(true);
+    });
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!app.app || !auth.user) return null;
+  return (
+    <VoucherCheck appId={app.app.id} setRedirectApp={(next) => (states.redirectApp = next)} setVoucherChecked={(value) => (states.voucherChecked = value)}>
+      <Text>inside the App</Text>
+    </VoucherCheck>
+  );
+}
+
+async function renderGate(appId: string, options: { home?: string; changes?: Partial<App>; session?: Session } = {}) {
+  const session = options.session ?? (await registerUser('voucher'));
+  states.voucherChecked = undefined;
+  states.redirectApp = undefined;
+  render(
+    <AppTestHarness
+      screens={{ app: Host }}
+      initialRouteName="app"
+      initialParams={{ session, appId, changes: options.changes }}
+      config={{ defaultAppId: options.home ?? HOME_APP_ID }}
+    />,
+  );
+  return session;
+}
+
+const codeField = () => screen.findByPlaceholderText('Voucher Code', undefined, WAIT);
+const pressContinue = () => fireEvent.press(screen.getByLabelText(`Continue. ${strings.ACCESSIBLE_BUTTON}`));
+
+let shown: jest.SpyInstance;
+
+beforeEach(() => {
+  shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  ApiClient.authToken = undefined;
+});
+
+describe('the decision in an App', () => {
+  test('an App that asks for no voucher lets the person in and marks the gate passed', async () => {
+    await renderGate(HOME_APP_ID);
+    await screen.findByText('inside the App', undefined, WAIT);
+    expect(states.voucherChecked).toBe(true);
+  });
+
+  test('the newest consumed voucher of another App, where redirects are allowed, leads there', async () => {
+    const read = rest.getItem.bind(rest);
+    jest.spyOn(rest, 'getItem').mockImplementation(((model: string, ...rest: unknown[]) =>
+      model === 'Settings' ? read('Settings').then((settings) => ({ ...settings, allowVoucherRedirects: true })) : (read as any)(model, ...rest)) as any);
+    const session = await registerUser('redirected');
+    ApiClient.authToken = session.token;
+    await redeemCode({ id: HOME_APP_ID }, session.user as User, { id: 's' }, 'WELCOME');
+    await renderGate(CLUB_ID, { session, changes: { redirectOnVoucher: true } });
+    await screen.findByText('inside the App', undefined, WAIT);
+    expect(states.redirectApp).toMatchObject({ id: HOME_APP_ID });
+    expect(states.voucherChecked).toBe(true);
+  });
+});
+
+describe('the code screen', () => {
+  test('an expired code is told and stays in the field; a valid one shows the success screen, and OK opens the gate', async () => {
+    await renderGate(CLUB_ID);
+    fireEvent.changeText(await codeField(), 'SUMMER2020');
+    pressContinue();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', strings.EXPIRED_VOUCHER_CODE));
+    expect(screen.getByPlaceholderText('Voucher Code').props.value).toBe('SUMMER2020');
+    fireEvent.changeText(screen.getByPlaceholderText('Voucher Code'), 'club:MEMBER30');
+    pressContinue();
+    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.', undefined, WAIT);
+    screen.getByText('Your voucher is valid for 30 day(s).');
+    expect(states.app?.preRegisterVoucher).toBeUndefined();
+    fireEvent.press(screen.getByLabelText(`OK. ${strings.ACCESSIBLE_BUTTON}`));
+    await screen.findByText('inside the App', undefined, WAIT);
+    await waitFor(() => expect(states.voucherChecked).toBe(true), WAIT);
+  });
+
+  test('a failed award is told and brings the code screen back with the code', async () => {
+    await renderGate(CLUB_ID);
+    jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 404 });
+    fireEvent.changeText(await codeField(), 'MEMBER30');
+    pressContinue();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', strings.NO_EXIST_VOUCHER_CODE));
+    expect((await codeField()).props.value).toBe('MEMBER30');
+    expect(screen.queryByText(/Success!/)).toBeNull();
+    expect(states.voucherChecked).toBeUndefined();
+  });
+
+  test('Continue with an empty field tells "No voucher found." without a request', async () => {
+    await renderGate(CLUB_ID);
+    const paths = jest.spyOn(rest, 'getPathItem');
+    await codeField();
+    pressContinue();
+    await waitFor(() => expect(screen.getByLabelText(`Continue. ${strings.ACCESSIBLE_BUTTON}`).props.accessibilityState.busy).toBe(false));
+    expect(shown).toHaveBeenCalledWith('Error', strings.CANNOT_FIND_VOUCHER);
+    expect(paths).not.toHaveBeenCalled();
+    screen.getByPlaceholderText('Voucher Code');
+  });
+
+  test('close in the home App signs the person out', async () => {
+    await renderGate(CLUB_ID, { home: CLUB_ID });
+    await codeField();
+    fireEvent.press(screen.getByLabelText(`${strings.CLOSE}. ${strings.ACCESSIBLE_BUTTON}`));
+    await waitFor(() => expect(states.auth?.user).toBeUndefined());
+  });
+
+  test('close in another App returns to the home App', async () => {
+    await renderGate(CLUB_ID);
+    await codeField();
+    fireEvent.press(screen.getByLabelText(`${strings.CLOSE}. ${strings.ACCESSIBLE_BUTTON}`));
+    await waitFor(() => expect(states.app?.app?.id).toBe(HOME_APP_ID), WAIT);
+    expect(states.auth?.user).toBeDefined();
+  });
+
+  test('a remembered voucher is redeemed without a success screen', async () => {
+    const session = await renderGate(CLUB_ID);
+    await codeField();
+    act(() => states.app?.setPreRegisterVoucher({ result: true, app: CLUB_ID, code: 'MEMBER30' }));
+    act(() => states.app?.setAppUser({ id: 'au', app: CLUB_ID, user: session.user.id }));
+    await screen.findByText('inside the App', undefined, WAIT);
+    expect(screen.queryByText(/Success!/)).toBeNull();
+    expect(states.app?.preRegisterVoucher).toBeUndefined();
+  });
+});

@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+
+const HOME_APP_ID = '650000000000000000000001';
+const CLUB_ID = '650000000000000000270001';
+const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
+
+// Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
+function alertsOf(page: Page) {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return async (text: string) => {
+    const until = Date.now() + 10000;
+    while (Date.now() < until) {
+      if (seen.some((message) => message.includes(text))) return;
+      if (await page.getByText(text).count()) {
+        await page.getByText('OK', { exact: true }).last().click();
+        return;
+      }
+      await page.waitForTimeout(100);
+    }
+    throw new Error(`No alert saying "${text}"`);
+  };
+}
+
+// This page alone sees a home App that admits only holders of a voucher; the server's record stays as it is.
+async function homeAppNeedsVoucher(page: Page) {
+  await page.route(new RegExp(`/api/v1/apps/${HOME_APP_ID}(\\?.*)?$`), async (route) => {
+    const response = await route.fetch();
+    const app = await response.json();
+    await route.fulfill({ response, json: { ...app, access: { vouchers: true } } });
+  });
+}
+
+describe('vouchers on the web build', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('the demo user enters an expired code, then a valid one, sees the success screen and reaches Home', async () => {
+    const { page } = session;
+    const acknowledge = alertsOf(page);
+    const demo = await signInDemo();
+    await storeSignIn(page, demo.token, demo.user);
+    await page.goto(`${baseUrl()}/app?appId=${CLUB_ID}`);
+    const field = page.getByPlaceholder('Voucher Code');
+    await field.waitFor({ timeout: 20000 });
+    await page.getByText('Enter the code from your membership card to come in.', { exact: false }).waitFor();
+
+    await field.fill('SUMMER2020');
+    await page.getByLabel('Continue. Button').click();
+    await acknowledge('This voucher has expired.');
+    expect(await field.inputValue()).toBe('SUMMER2020');
+
+    await field.fill('MEMBER30');
+    await page.getByLabel('Continue. Button').click();
+    await page.getByText('Success! Your Voucher Club access voucher has been redeemed.').waitFor({ timeout: 10000 });
+    await page.getByText('Your voucher is valid for 30 day(s).').waitFor();
+    await page.getByLabel('OK. Button').click();
+    await page.getByText('Home', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByPlaceholder('Voucher Code').count()).toBe(0);
+    const mine = await api(`vouchers?user=${demo.user.id}&app=${CLUB_ID}&consumed=true`, { headers: { authorization: `Bearer ${demo.token}` } });
+    expect(mine.count).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a new person registers with a voucher of the home App and lands signed in; the voucher is theirs', async () => {
+    const { page } = session;
+    await homeAppNeedsVoucher(page);
+    await page.goto(baseUrl());
+    await page.getByText('Create an account', { exact: true }).first().click({ timeout: 20000 });
+    // Through the App's introduction to its terms.
+    const agree = page.getByLabel(`${AGREE}. Unselected. Button`);
+    for (let tries = 0; tries < 60 && !(await agree.count()); tries++) {
+      const next = page.getByText('Continue', { exact: true }).last();
+      if (await next.isVisible()) await next.click();
+      await page.waitForTimeout(300);
+    }
+    await agree.click({ timeout: 15000 });
+    await page.getByLabel('Accept. Button').click();
+
+    const field = page.getByPlaceholder('Voucher Code');
+    await field.fill('WELCOME', { timeout: 15000 });
+    expect(await page.getByPlaceholder('Username').count()).toBe(0);
+    await page.getByLabel('Continue. Button').last().click();
+    await page.getByText('Success! Your Welcome access voucher has been redeemed.').waitFor({ timeout: 10000 });
+    await page.getByText(/^Your voucher is valid until 2030 Jan 1 /).waitFor();
+    await page.getByLabel('OK. Button').last().click();
+
+    const username = `holder_${Math.random().toString(16).slice(2, 10)}`;
+    await page.getByPlaceholder('Username').fill(username, { timeout: 10000 });
+    await page.getByPlaceholder('Email').fill(`${username}@vornask.test`);
+    await page.getByPlaceholder('Password').fill('secret-123');
+    await page.getByLabel('Create an account. Button').last().click();
+    await page.waitForURL(/\/dashboard$/, { timeout: 15000 });
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    expect(token).toEqual(expect.any(String));
+    const user = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) as string);
+    expect(user.username).toBe(username);
+
+    // The home App's gate beneath Discover redeems the remembered voucher for the new account.
+    const until = Date.now() + 15000;
+    let vouchers = { count: 0, items: [] as { consumed?: boolean }[] };
+    while (Date.now() < until && vouchers.count === 0) {
+      await page.waitForTimeout(250);
+      vouchers = await api(`vouchers?user=${user.id}&app=${HOME_APP_ID}`, { headers: { authorization: `Bearer ${token}` } });
+    }
+    expect(vouchers.items).toEqual([expect.objectContaining({ consumed: true, code: 'WELCOME' })]);
+  });
+});

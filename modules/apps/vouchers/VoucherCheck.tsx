@@ -12,9 +12,11 @@ import { rest } from '../../rest/rest';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useSettings } from '../../settings/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
-import { RedeemVoucherScreen } from './RedeemVoucherScreen';
 import { Redemption } from './Redemption';
 import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
+
+// The code screen (with its form) loads only for a person who needs a voucher.
+const RedeemVoucherScreen = lazyComponent(() => import('./RedeemVoucherScreen').then((module) => module.RedeemVoucherScreen));
 
 // The camera loads only when someone scans.
 const QrCodeScannerView = lazyComponent(() => import('../../common/qr/QrCodeScannerView').then((module) => module.QrCodeScannerView));

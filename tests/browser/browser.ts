@@ -92,3 +92,39 @@ export function signedInSessionPerTest(): SignedInSession {
   });
   return current;
 }
+
+export type Person = { token: string; user: { id: string; email: string } };
+
+// A new person: no AppUser anywhere yet, and an address not validated; the demo user's records stay as other tests expect them.
+export async function registerPerson(name: string): Promise<Person> {
+  const username = `${name}-${Math.random().toString(16).slice(2, 10)}`;
+  return api('auth/local/register', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, email: `${username}@vornask.test`, password: 'secret-123' }),
+  });
+}
+
+export const asPerson = <T = any>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
+  api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
+
+// Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
+export function alertsOf(page: Page) {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return async (text: string) => {
+    const until = Date.now() + 10000;
+    while (Date.now() < until) {
+      if (seen.some((message) => message.includes(text))) return;
+      if (await page.getByText(text).count()) {
+        await page.getByText('OK', { exact: true }).last().click();
+        return;
+      }
+      await page.waitForTimeout(100);
+    }
+    throw new Error(`No alert saying "${text}"`);
+  };
+}

@@ -1,22 +1,7 @@
 import type { Page } from 'playwright-core';
-import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import { asPerson, baseUrl, openSession, registerPerson, storeSignIn, type Person, type Session } from './browser';
 
 const GARDEN_APP_ID = '650000000000000000290001';
-
-type Person = { token: string; user: { id: string; email: string } };
-
-// A new person with no AppUser yet: the demo user's own records stay as the other tests expect them.
-async function registerPerson(name: string): Promise<Person> {
-  const username = `${name}-${Math.random().toString(16).slice(2, 10)}`;
-  return api('auth/local/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, email: `${username}@vornask.test`, password: 'secret-123' }),
-  });
-}
-
-const asPerson = <T = any>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
-  api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
 
 // A person whose profile already holds what the Garden Club demands, so its gate lets them in.
 async function gardener(name: string): Promise<Person> {

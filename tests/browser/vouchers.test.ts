@@ -1,30 +1,9 @@
 import type { Page } from 'playwright-core';
-import { api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
 
 const HOME_APP_ID = '650000000000000000000001';
 const CLUB_ID = '650000000000000000270001';
 const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
-
-// Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
-function alertsOf(page: Page) {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return async (text: string) => {
-    const until = Date.now() + 10000;
-    while (Date.now() < until) {
-      if (seen.some((message) => message.includes(text))) return;
-      if (await page.getByText(text).count()) {
-        await page.getByText('OK', { exact: true }).last().click();
-        return;
-      }
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`No alert saying "${text}"`);
-  };
-}
 
 // This page alone sees a home App that admits only holders of a voucher; the server's record stays as it is.
 async function homeAppNeedsVoucher(page: Page) {

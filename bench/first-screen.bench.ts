@@ -15,13 +15,17 @@ const RUNS = 7;
 // The first widget the demo dashboard draws, and the floor's one text.
 const FIRST_WIDGET = 'Featured this week';
 const FLOOR_TEXT = 'Floor ready';
-// The App host re-applies the App every 500 ms until it renders it; the Home tab waits 750 ms before it reveals
-// its widgets. Both waits are the client's by design, so they are taken off its time.
-const SPECIFIED_WAITS_MS = 500 + 750;
+// The App host re-applies the App every 500 ms until it renders it; the voucher gate waits 750 ms after its
+// decision before it lets the person in; the Home tab waits 750 ms before it reveals its widgets. These waits are the
+// client's by design, so they are taken off its time.
+const SPECIFIED_WAITS_MS = 500 + 750 + 750;
 // Requests the road makes twice, and why.
 const REPEAT_REASONS: [RegExp, string][] = [
   [/^GET apps\/[0-9a-f]{24}$/, 'the home App: read by the App host, and again by the Home tab\'s quiet refresh on its first focus'],
-  [/^GET appusers$/, 'the AppUser: read by the App host\'s terms check, and again by the Home tab\'s quiet refresh on its first focus'],
+  [
+    /^GET appusers$/,
+    'the AppUser: read by the App host\'s terms check, which runs again when the e-mail gate\'s write hands back the AppUser, and by the profile gate\'s lookup',
+  ],
 ];
 
 const root = path.join(__dirname, '..');

@@ -31,7 +31,7 @@ const moreIcon = require('./navigator/assets/more.png');
 // The activity runtime, the explore tab and Discover load when first opened.
 const ActivityContainer = lazyComponent(() => import('./activities/Activity').then((module) => module.ActivityContainer));
 const DiscoverScreen = lazyComponent(() => import('./discover/DiscoverScreen').then((module) => module.DiscoverScreen));
-const ExploreNavigator = lazyComponent(() => import('./explore/ExploreNavigator').then((module) => module.ExploreNavigator));
+const ExploreNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.ExploreNavigator));
 const MyResultsScreen = lazyComponent(() => import('./results/MyResultsScreen').then((module) => module.MyResultsScreen));
 const MyResultsHistory = lazyComponent(() => import('./results/MyResultsHistory').then((module) => module.MyResultsHistory));
 const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then((module) => module.ResultSummary));
@@ -40,7 +40,7 @@ const QRGeneratorScreen = lazyComponent(() => import('./qr/QRGeneratorScreen').t
 const SearchScreen = lazyComponent(() => import('../common/components/SearchScreen').then((module) => module.SearchScreen));
 const Badges = lazyComponent(() => import('./badges/Badges').then((module) => module.Badges));
 const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((module) => module.BadgeDetails));
-const NewsfeedNavigator = lazyComponent(() => import('./posts/NewsfeedNavigator').then((module) => module.NewsfeedNavigator));
+const NewsfeedNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.NewsfeedNavigator));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

@@ -11,19 +11,19 @@ const AppIntroduction = lazyComponent(() => import('../auth/AppIntroduction').th
 const AppLaunchScreen = lazyComponent(() => import('../apps/launch/AppLaunchScreen').then((module) => module.AppLaunchScreen));
 const AvatarScreen = lazyComponent(() => import('../apps/avatar/AvatarScreen').then((module) => module.AvatarScreen));
 const DiscoverScreen = lazyComponent(() => import('../apps/discover/DiscoverScreen').then((module) => module.DiscoverScreen));
-const EditProfile = lazyComponent(() => import('../apps/profile/EditProfile').then((module) => module.EditProfile));
-const ForgotPassword = lazyComponent(() => import('../auth/ForgotPassword').then((module) => module.ForgotPassword));
-const Login = lazyComponent(() => import('../auth/Login').then((module) => module.Login));
-const MyAccount = lazyComponent(() => import('../apps/more/MyAccount').then((module) => module.MyAccount));
+const EditProfile = lazyComponent(() => import('./formScreens').then((module) => module.EditProfile));
+const ForgotPassword = lazyComponent(() => import('./formScreens').then((module) => module.ForgotPassword));
+const Login = lazyComponent(() => import('./formScreens').then((module) => module.Login));
+const MyAccount = lazyComponent(() => import('./formScreens').then((module) => module.MyAccount));
 const PageScreen = lazyComponent(() => import('../apps/pages/PageScreen').then((module) => module.PageScreen));
 const Privacy = lazyComponent(() => import('../apps/terms/Privacy').then((module) => module.Privacy));
-const ProfileFieldEditor = lazyComponent(() => import('../apps/profile/ProfileFieldEditor').then((module) => module.ProfileFieldEditor));
+const ProfileFieldEditor = lazyComponent(() => import('./formScreens').then((module) => module.ProfileFieldEditor));
 const QrScannerScreen = lazyComponent(() => import('../apps/qr/QrScannerScreen').then((module) => module.QrScannerScreen));
-const Registration = lazyComponent(() => import('../auth/Registration').then((module) => module.Registration));
+const Registration = lazyComponent(() => import('./formScreens').then((module) => module.Registration));
 const TOS = lazyComponent(() => import('../apps/terms/TOS').then((module) => module.TOS));
 const Terms = lazyComponent(() => import('../apps/terms/Terms').then((module) => module.Terms));
 const TertiaryButtonScreen = lazyComponent(() => import('../auth/TertiaryButtonScreen').then((module) => module.TertiaryButtonScreen));
-const UpdateEmail = lazyComponent(() => import('../apps/email/UpdateEmail').then((module) => module.UpdateEmail));
+const UpdateEmail = lazyComponent(() => import('./formScreens').then((module) => module.UpdateEmail));
 
 export { rootLinking } from './rootLinking';
 

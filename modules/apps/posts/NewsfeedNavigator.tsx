@@ -2,15 +2,17 @@
 // picker and another person's profile.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { strings } from '../../constants/strings';
 import { StackHeader } from '../explore/StackHeader';
 import { TopTabBar } from '../explore/TopTabBar';
 import { AddFriend } from '../friends/AddFriend';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddSticker } from './AddSticker';
-import { CreatePostScreen } from './CreatePostScreen';
 import { PostDetailScreen } from './PostDetailScreen';
 import { PostFeed } from './PostFeed';
+
+const CreatePostScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.CreatePostScreen));
 
 const Stack = createNativeStackNavigator();
 

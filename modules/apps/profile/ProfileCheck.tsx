@@ -15,7 +15,7 @@ import { useSettings } from '../../settings/SettingsContainer';
 import { isValidProfile, withTimeSince } from './profileRules';
 
 // The form is shown only to people whose profile is incomplete.
-const EditProfile = lazyComponent(() => import('./EditProfile').then((module) => module.EditProfile));
+const EditProfile = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.EditProfile));
 
 export const APP_USER_FAILED = 'Failed to create app user during profile check.';
 

@@ -1,15 +1,6 @@
-import QRCode from 'react-native-qrcode-svg';
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
 
 export const QR_SIZE = 250;
-const LEVEL = 'H';
 
-// The drawing library measures its quiet zone in units; one module is the drawn size over the module count.
-export function quietZoneOf(value: string, size = QR_SIZE): number {
-  const modules = genMatrix(value, LEVEL).length;
-  return modules > 0 ? size / modules : 0;
-}
-
-export function AppQRCode({ value }: { value: string }) {
-  return <QRCode value={value} size={QR_SIZE} ecl={LEVEL} color="black" backgroundColor="white" quietZone={quietZoneOf(value)} />;
-}
+/** A QR code of the value; the drawing library loads with the first one shown. */
+export const AppQRCode = lazyComponent<{ value: string }>(() => import('./AppQRCodeDrawing').then((module) => module.AppQRCodeDrawing));

@@ -12,14 +12,13 @@ import { rest } from '../../rest/rest';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useSettings } from '../../settings/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
+import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
 import { Redemption } from './Redemption';
 import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
 
 // The code screen (with its form) loads only for a person who needs a voucher.
-const RedeemVoucherScreen = lazyComponent(() => import('./RedeemVoucherScreen').then((module) => module.RedeemVoucherScreen));
+const RedeemVoucherScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.RedeemVoucherScreen));
 
-// The camera loads only when someone scans.
-const QrCodeScannerView = lazyComponent(() => import('../../common/qr/QrCodeScannerView').then((module) => module.QrCodeScannerView));
 
 const SOURCE = 'modules/apps/vouchers/VoucherCheck';
 const DECISION_WAIT = 750;

@@ -1,47 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { CodeScanner, requestCameraPermission, type ScannedCode } from '../../platform/camera';
-import { NoAccessPage } from './NoAccessPage';
+import { lazyComponent } from '../lazy/lazyComponent';
 
 export interface QrCodeScannerViewProps {
   /** Receives the scanned code's data as text; the caller decides what it means. */
   handleQRCode: (data: string) => void;
 }
 
-type Permission = 'waiting' | 'granted' | 'refused';
-
-// Asks for the camera once per mount and hands on the first code it reads; a caller wanting another
-// scan mounts the view again.
-export function QrCodeScannerView({ handleQRCode }: QrCodeScannerViewProps) {
-  const [permission, setPermission] = useState<Permission>('waiting');
-  const [isScanned, setScanned] = useState(false);
-  // Codes can arrive faster than the view draws again.
-  const hasScanned = useRef(false);
-
-  useEffect(() => {
-    let isCurrent = true;
-    requestCameraPermission().then(
-      (status) => {
-        if (isCurrent) setPermission(status === 'granted' ? 'granted' : 'refused');
-      },
-      () => {
-        if (isCurrent) setPermission('refused');
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-
-  const onCodeScanned = ({ data }: ScannedCode) => {
-    if (hasScanned.current) return;
-    hasScanned.current = true;
-    setScanned(true);
-    handleQRCode(data);
-  };
-
-  if (permission !== 'granted') return <NoAccessPage />;
-  return <CodeScanner style={styles.camera} onCodeScanned={isScanned ? undefined : onCodeScanned} />;
-}
-
-const styles = StyleSheet.create({ camera: { flex: 1, height: '100%' } });
+/** The camera view that reads QR codes; the camera library loads with the first one shown. */
+export const QrCodeScannerView = lazyComponent<QrCodeScannerViewProps>(() =>
+  import('./QrCodeScannerCamera').then((module) => module.QrCodeScannerCamera),
+);

@@ -1,5 +1,3 @@
-import Papa from 'papaparse';
-
 export interface SelectOption {
   value: unknown;
   label?: string;
@@ -18,7 +16,9 @@ export function handleCSVToOptions(text: string): SelectOption[] {
 }
 
 /** The records of a CSV text keyed by its header row. */
-export function csvRows(text: string): Promise<CsvRow[]> {
+export async function csvRows(text: string): Promise<CsvRow[]> {
+  // The parser loads with the first CSV read, not with every screen that holds a select field.
+  const { default: Papa } = await import('papaparse');
   return new Promise((resolve, reject) => {
     Papa.parse<CsvRow>(text, {
       header: true,

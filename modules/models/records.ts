@@ -4,7 +4,7 @@ export interface ServerRecord {
   id: string;
   createdAt?: string;
   updatedAt?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ToggleText {
@@ -12,8 +12,26 @@ export interface ToggleText {
   text?: string;
 }
 
+/** A group of App settings: a switch and whatever else the group holds. */
+export interface SettingGroup {
+  enabled?: boolean;
+  [setting: string]: unknown;
+}
+
+/** A picture as a record names it: a File id or an embedded File. */
+export type EmbeddedFile = import('../common/file/fileTypes').FileRef;
+
+export interface PageList extends SettingGroup {
+  pages?: unknown[];
+}
+
 export interface App extends ServerRecord {
   name?: string;
+  description?: string;
+  creatorName?: string;
+  icon?: EmbeddedFile;
+  thumbnail?: EmbeddedFile;
+  uniqueIdentifier?: string;
   currencies?: import('../apps/shop/virtualGoods').AppCurrency[];
   identifier?: string;
   theme?: import('../theme/getTheme').AuthoredTheme;
@@ -23,21 +41,88 @@ export interface App extends ServerRecord {
     message?: ToggleText;
     icon?: { enabled?: boolean; name?: string };
   };
+  access?: { vouchers?: boolean; vouchersPage?: { text?: string; image?: string | { id?: string } | null }; [setting: string]: unknown };
+  activities?: {
+    favorites?: SettingGroup & { label?: string; defaultIcon?: string; selectedIcon?: string };
+    myTaskList?: SettingGroup & { label?: string; icon?: string; enableAccessOnExplore?: boolean };
+    challenge?: SettingGroup;
+    [setting: string]: unknown;
+  };
+  appIntroduction?: PageList;
+  splashScreen?: SettingGroup & {
+    tertiaryButton?: SettingGroup & { label?: string; text?: string; appLogo?: EmbeddedFile };
+    headerImage?: EmbeddedFile;
+  };
+  dashboard?: { widgets?: import('../apps/dashboard/widgetOrder').DashboardWidgets; [setting: string]: unknown };
+  displayName?: { required?: boolean; [setting: string]: unknown };
+  footer?: {
+    enabled?: boolean;
+    home?: SettingGroup;
+    content?: SettingGroup & { displayCompletionMark?: boolean; useGridLayoutForSubject?: boolean };
+    apps?: SettingGroup;
+    news?: SettingGroup;
+    profile?: SettingGroup;
+    more?: SettingGroup;
+    [setting: string]: unknown;
+  };
+  profile?: {
+    validatedEmail?: { required?: boolean };
+    hideProfileImage?: boolean;
+    customData?: unknown[];
+    [setting: string]: unknown;
+  };
+  textOverride?: { xp?: string; [text: string]: unknown };
+  preview?: { thumbnail?: EmbeddedFile; [field: string]: unknown };
+  // File ids or embedded Files.
+  authBanner?: string | { id?: string } | null;
+  levels?: import('../apps/activities/components/feedback/feedbackPages').LevelDefinition[];
+}
+
+/** A Content record with a name and a picture (a subject, a topic). */
+export interface ContentItem extends ServerRecord {
+  name?: string;
+  description?: string;
+  // A File id.
+  icon?: string;
+  order?: number;
+}
+
+export interface Subject extends ContentItem {
+  app?: string;
+}
+
+export interface Topic extends ContentItem {
+  subject?: string;
+}
+
+export interface Question extends ServerRecord {
+  activity?: string;
+  type?: string;
+  text?: string;
+  order?: number;
+}
+
+export interface Page extends ServerRecord {
+  title?: string;
+  text?: string;
+  body?: string;
+  image?: EmbeddedFile;
+  isImageUnderText?: boolean;
 }
 
 export interface Content {
-  activities?: ServerRecord[];
-  subjects?: ServerRecord[];
-  topics?: ServerRecord[];
-  questions?: ServerRecord[];
-  templates?: ServerRecord[];
-  templateVariations?: ServerRecord[];
+  activities?: import('../apps/activities/records').Activity[];
+  subjects?: Subject[];
+  topics?: Topic[];
+  questions?: Question[];
+  templates?: import('../apps/activities/records').Template[];
+  templateVariations?: import('../apps/activities/records').TemplateVariation[];
   feedbacks?: ServerRecord[];
   localCriteria?: ServerRecord[];
-  files?: ServerRecord[];
+  files?: import('../common/file/fileTypes').FileRecord[];
   virtualGoods?: ServerRecord[];
-  pages?: ServerRecord[];
-  [field: string]: any;
+  pages?: Page[];
+  [field: string]: unknown;
 }
 
 export interface User extends ServerRecord {
@@ -55,12 +140,18 @@ export interface User extends ServerRecord {
   // VirtualGood ids, bottom layer first.
   layeredProfileImage?: (string | null)[] | null;
   inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
+  profile?: Record<string, unknown>;
 }
 
 export interface AppUser extends ServerRecord {
+  profile?: Record<string, unknown>;
   currencies?: import('../auth/accountRecords').CurrencyAmount[];
 }
-export type Voucher = ServerRecord;
+export interface Voucher extends ServerRecord {
+  app?: string;
+  code?: string;
+  expiry?: string | null;
+}
 export type Behavior = ServerRecord;
 
 export interface Settings extends ServerRecord {

@@ -88,7 +88,7 @@ describe('ExploreNavigator', () => {
   });
 
   test('a subject id naming no subject gives the subject list titled "Subjects"', async () => {
-    const navigationRef = renderExplore({ ...demoApp, footer: { ...demoApp.footer, content: { ...demoApp.footer.content, useGridLayoutForSubject: false } } });
+    const navigationRef = renderExplore({ ...demoApp, footer: { ...demoApp.footer, content: { ...demoApp.footer?.content, useGridLayoutForSubject: false } } });
     await screen.findAllByText('Wellbeing');
     navigationRef.navigate('subject', { subjectId: 'no-such-subject' });
     expect(await screen.findByText('Subjects')).toBeTruthy();

@@ -85,9 +85,9 @@ describe('onboarding form against the local server', () => {
 
     const user = await rest.getItem<User>('User', session.user.id);
     expect(user).toMatchObject({ displayName: 'Ann L', profile: { gender: 'FEMALE' } });
-    expect(user.profile.customData ?? {}).not.toHaveProperty('pet');
+    expect(user.profile?.customData ?? {}).not.toHaveProperty('pet');
     const appUser = await rest.getItem<AppUser>('AppUser', DEMO_APP_USER_ID);
     expect(appUser.profile).toMatchObject({ pet: 'Rex', started: new Date(1990, 2, 10).toISOString(), kids: [{ name: 'Bo' }, { name: 'Cy' }] });
-    expect(appUser.profile.started_time_since).toEqual(expect.any(Number));
+    expect(appUser.profile?.started_time_since).toEqual(expect.any(Number));
   });
 });

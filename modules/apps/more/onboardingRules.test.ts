@@ -90,14 +90,14 @@ describe('splitting the saved values', () => {
       app,
     );
     expect(user).toMatchObject({ displayName: 'Ann', profile: { gender: 'FEMALE', country: 'AT', customData: { school: 'Hill' } } });
-    expect(user.profile.customData).not.toHaveProperty('pet');
+    expect(user.profile?.customData).not.toHaveProperty('pet');
     expect(appUser.profile).toEqual({ pet: 'Rex', pet_time_since: 3, school: 'Hill' });
   });
 
   test('rows 0, 1 and 2 with row 1 removed are saved as rows 0 and 2, in order', () => {
     const held = { ...APP_USER, profile: { kids: [{ name: 'old' }, { name: 'Bo', hidden: true }, {}] } } as AppUser;
     const { appUser } = splitValues({ displayName: 'Ann', kids: [{ name: 'Ann' }, undefined, { name: 'Cy', born_time_since: 12 }] }, USER, held, app);
-    expect(appUser.profile.kids).toEqual([{ name: 'Ann' }, { name: 'Cy', born_time_since: 12 }]);
-    expect(held.profile.kids).toHaveLength(3);
+    expect(appUser.profile?.kids).toEqual([{ name: 'Ann' }, { name: 'Cy', born_time_since: 12 }]);
+    expect(held.profile?.kids).toHaveLength(3);
   });
 });

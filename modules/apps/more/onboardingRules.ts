@@ -157,6 +157,7 @@ export function splitValues(values: ProfileValues, user: User, appUser: AppUser,
       if (platformKeys.has(name)) (nextUser.profile.customData as Record<string, unknown>)[name] = value;
     }
   }
+  nextAppUser.profile = nextAppUser.profile ?? {};
   for (const name of groups) {
     nextAppUser.profile[name] = (nextAppUser.profile[name] as Rows).filter((row) => row && !row.hidden);
   }

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CML } from '../../common/components/CML';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { ImageFile } from '../../common/file/ImageFile';
-import type { ServerRecord } from '../../models/records';
+import type { Page } from '../../models/records';
 
-type PageParams = { page: { params?: { page?: ServerRecord } } };
+type PageParams = { page: { params?: { page?: Page } } };
 
 /** A Content page: its CML body, with its picture above or below it. */
 export function PageScreen() {
   const route = useRoute<RouteProp<PageParams, 'page'>>();
-  const page = (route.params as { page?: ServerRecord } | undefined)?.page;
+  const page = (route.params as { page?: Page } | undefined)?.page;
   if (!page) return null;
 
   const picture = page.image ? <ImageFile file={page.image} style={styles.image} useDynamicRatio alt={page.title} /> : null;

@@ -143,6 +143,6 @@ describe('field editor', () => {
     await act(async () => navigation.current?.navigate('myAccountEdit', { categoryText: 'Date of birth', dataRoot: 'userProfile', dataAttribute: 'dob', type: 'date' }));
     await act(async () => fireEvent.press(screen.getByLabelText('pick')));
     expect(await screen.findByText('account screen')).toBeTruthy();
-    expect((await rest.getItem<User>('User', session.user.id)).profile.dob).toBe('2001-02-03T00:00:00.000Z');
+    expect((await rest.getItem<User>('User', session.user.id)).profile?.dob).toBe('2001-02-03T00:00:00.000Z');
   });
 });

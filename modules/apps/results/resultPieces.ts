@@ -1,6 +1,6 @@
 // The texts of one past run, in reading order: saved feedback pages, and each answer under its question.
 import { strings } from '../../constants/strings';
-import type { ServerRecord } from '../../models/records';
+import type { Question } from '../../models/records';
 import { CONTENT_TYPES, isNumberAnswer, isSet, type ResultListEntry } from '../activities/components/results/resultEntries';
 
 export interface ResultPiece {
@@ -14,7 +14,7 @@ export interface ResultPiece {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
-export function resultPieces(entries: ResultListEntry[], questions: ServerRecord[] | undefined, isFeedback: boolean): ResultPiece[] {
+export function resultPieces(entries: ResultListEntry[], questions: Question[] | undefined, isFeedback: boolean): ResultPiece[] {
   const pieces: ResultPiece[] = [];
   entries.forEach((entry, index) => {
     const add = (name: string, piece: Omit<ResultPiece, 'key'>) => pieces.push({ key: `${index}-${name}`, ...piece });
@@ -29,7 +29,7 @@ export function resultPieces(entries: ResultListEntry[], questions: ServerRecord
     // A number answer of 0 is an answer.
     const hasValue = isNumberAnswer(entry.value);
     if (!isSet(entry.text) && !hasValue && !isSet(entry.cmlSnapshot) && !isSet(entry.option) && options.length === 0) return;
-    const isAnswerable = !CONTENT_TYPES.includes(question.type);
+    const isAnswerable = !CONTENT_TYPES.includes(question.type ?? '');
     if (isAnswerable && isSet(question.text)) add('question', { text: asText(question.text) });
     if (!isFeedback && isAnswerable) add('answered', { text: `${strings.YOU_ANSWERED}:`, isTight: true });
     if (isSet(entry.text)) add('text', { text: asText(entry.text), isBold: true, showDivider: true });

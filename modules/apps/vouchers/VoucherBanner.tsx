@@ -12,7 +12,8 @@ interface Picture {
 export function voucherBannerFile(app: App | undefined): string | undefined {
   const page = app?.access?.vouchers === true ? app.access?.vouchersPage?.image : undefined;
   const file = page || app?.authBanner;
-  return typeof file === 'string' && file ? file : typeof file?.id === 'string' ? file.id : undefined;
+  if (typeof file === 'string') return file || undefined;
+  return typeof file?.id === 'string' ? file.id : undefined;
 }
 
 export interface VoucherBannerProps {

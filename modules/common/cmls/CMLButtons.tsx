@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import type { Activity, UserActivity } from '../../apps/activities/records';
-import type { App, ServerRecord } from '../../models/records';
+import type { App, ContentItem, Page } from '../../models/records';
 import { AppIcon } from '../components/AppIcon';
 import { ListTile } from '../components/ListTile';
 import { FavouritesIconWrapper } from '../favourites/FavouritesIconWrapper';
@@ -28,7 +28,7 @@ export function getButton(
   userActivities: UserActivity[] = [],
   isSubject = false,
 ): ReactElement | undefined {
-  const list = Array.isArray(records) ? (records as ServerRecord[]) : [];
+  const list = Array.isArray(records) ? (records as ContentItem[]) : [];
   const record = list.find((item) => item && item.id === id);
   if (!record) return undefined;
 
@@ -69,7 +69,7 @@ export function getButton(
 
 export function getPageButton(
   app: App | undefined,
-  page: ServerRecord | undefined,
+  page: Page | undefined,
   title: string | undefined,
   navigation: CmlNavigation | undefined,
   outsideActivity?: boolean,

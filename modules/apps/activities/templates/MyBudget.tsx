@@ -132,7 +132,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
         </View>
       </ActivityHeader>
       <View style={styles.top}>
-        {heading ? <CML source={heading.text} textAlign="left" /> : null}
+        {heading ? <CML source={typeof heading.text === 'string' ? heading.text : undefined} textAlign="left" /> : null}
         <StyledText isBold style={styles.total}>
           {totalLine(amounts)}
         </StyledText>

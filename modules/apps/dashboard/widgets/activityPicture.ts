@@ -1,7 +1,7 @@
 import type { Content, ServerRecord } from '../../../models/records';
 import type { Activity } from '../../activities/records';
+import { byId } from '../../../models/contentIndex';
 
-const byId = (list: ServerRecord[] | undefined, id: unknown) => (typeof id === 'string' && id ? list?.find((entry) => entry?.id === id) : undefined);
 
 // The activity's own picture, else its topic's, else that topic's subject's.
 export function activityPicture(activity: Activity | undefined, content?: Content | null): string | undefined {

@@ -1,6 +1,7 @@
 // The favourite activities widget's lists; no UI here.
 import type { App, Content, ServerRecord } from '../../../models/records';
 import type { Activity, UserActivity } from '../../activities/records';
+import { byId } from '../../../models/contentIndex';
 
 export const FAVORITES_TITLE = 'My favorite activities';
 export const EMPTY_FAVORITES = 'You don’t currently have anything on your list.';
@@ -49,7 +50,6 @@ export function favoritesTitle(settings: FavoriteSettings | undefined, app: App 
   return settings?.headerText || app?.activities?.favorites?.label || FAVORITES_TITLE;
 }
 
-const byId = (list: ServerRecord[] | undefined, id: unknown): ServerRecord | undefined => (typeof id === 'string' && id ? list?.find((entry) => entry?.id === id) : undefined);
 
 // A card shows a picture only where the activity's topic and that topic's subject are both in the Content.
 export function galleryPicture(activity: Activity, content: Content | undefined | null): string | undefined {

@@ -8,6 +8,7 @@ import { FeaturedApps } from './FeaturedApps';
 import { MyApps } from './MyApps';
 import { featuredApps, myAppsShown } from './myApps';
 import { renderWidget } from './widgetTesting';
+import type { DashboardWidgets } from '../widgetOrder';
 
 jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 
@@ -44,7 +45,7 @@ function serve({ favorites, admins, joined }: Server) {
   });
 }
 
-const app = (widgets: object): App => ({ id: CURRENT, dashboard: { widgets } });
+const app = (widgets: DashboardWidgets): App => ({ id: CURRENT, dashboard: { widgets } });
 const rowNames = () => Object.values(apps).map((entry) => entry.name!).filter((name) => screen.queryByText(name));
 
 let session: Awaited<ReturnType<typeof signInDemo>>;

@@ -1,6 +1,7 @@
 // The dashboard's short task list from the App, Content and AppUser; no UI here.
 import type { AppUser, Content, ServerRecord } from '../../../models/records';
 import type { Activity } from '../../activities/records';
+import { byId } from '../../../models/contentIndex';
 
 export interface TaskListSettings {
   pinActivity?: boolean;
@@ -8,12 +9,10 @@ export interface TaskListSettings {
   headerText?: string;
 }
 
-const byId = <T extends ServerRecord>(list: T[] | undefined, id: unknown): T | undefined =>
-  typeof id === 'string' && id ? list?.find((entry) => entry?.id === id) : undefined;
 
 // The pinned activity, then the recommendations newest first, each once at its latest recommendation.
 export function taskListActivities(settings: TaskListSettings | undefined, appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
-  const activities = (content?.activities ?? []) as Activity[];
+  const activities = content?.activities ?? [];
   const list: Activity[] = [];
   if (settings?.pinActivity && settings.pinnedActivity) {
     const pinned = byId(activities, settings.pinnedActivity);

@@ -16,6 +16,7 @@ import { useTheme } from '../../../../theme/useTheme';
 import type { Activity } from '../../records';
 import { ResultHandler } from './ResultHandler';
 import { filterResponses, hasSomethingToRead, isUserAnswersShown, type ResultItem, type ResultListEntry } from './resultEntries';
+import { byId } from '../../../../models/contentIndex';
 
 export interface ResultTileProps {
   result: ResultItem;
@@ -29,13 +30,12 @@ export interface ResultTileProps {
 const resultPicture = require('../../../../../assets/images/icons/result.png');
 const appPicture = require('../../../../../assets/icon.png');
 
-const findById = (list: ServerRecord[] | undefined, id: string | undefined) => (id ? list?.find((entry) => entry?.id === id) : undefined);
 
 export function determineActivityIcon(content: Content | undefined, activityId?: string, subjectId?: string): FileRef {
-  const activity = findById(content?.activities, activityId) as Activity | undefined;
+  const activity = byId(content?.activities, activityId);
   const fallback = { url: appPicture };
   if (!activity) return fallback;
-  return activity.icon || findById(content?.topics, activity.topic)?.icon || findById(content?.subjects, subjectId)?.icon || fallback;
+  return activity.icon || byId(content?.topics, activity.topic)?.icon || byId(content?.subjects, subjectId)?.icon || fallback;
 }
 
 export function ResultTile({ result, subject, activity, showName = false, showIcon = false, marginBottom = 0 }: ResultTileProps) {
@@ -70,7 +70,7 @@ export function ResultTile({ result, subject, activity, showName = false, showIc
   }
 
   const run = result?.item;
-  const name = ((findById(content?.activities, activity) as Activity | undefined)?.name ?? '') as string;
+  const name = (byId(content?.activities, activity)?.name ?? '');
   const completedAt = run?.completeDate ? dayjs(run.completeDate).format('HH:mm D MMM YYYY') : '';
   const hasContent = hasSomethingToRead(app, questionResponses, feedback);
   const label = `${name}. ${completedAt}${hasContent ? '' : `. ${strings.NO_ACTIVITY_FEEDBACK_OR_ANSWERED_QUESTIONS}`}`;

@@ -4,6 +4,8 @@ import type { Content, ServerRecord } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
 import type { Activity, ActivityResponse, Template } from '../../records';
 import type { CmlSnapshot, ResultAnswer, ResultItem, ResultListEntry } from './resultEntries';
+import { byId } from '../../../../models/contentIndex';
+import type { Question } from '../../../../models/records';
 
 export interface ResultCallbacks {
   onSetQuestionResponses?: (list: ResultAnswer[]) => void;
@@ -12,21 +14,19 @@ export interface ResultCallbacks {
 }
 
 const { models } = constants;
-const findById = <T extends ServerRecord>(list: ServerRecord[] | undefined, id: string | undefined) =>
-  id ? (list?.find((entry) => entry?.id === id) as T | undefined) : undefined;
 
 function isPathwayRun(activity: Activity | undefined, content: Content | undefined): boolean {
-  const template = findById<Template>(content?.templates, activity?.template);
+  const template = byId(content?.templates, activity?.template);
   return typeof template?.name === 'string' && template.name.toLowerCase() === 'pathways';
 }
 
 /** Each group's records, given their question's order, by that order; records without one last; strays dropped. */
-export function orderIntoGroups(records: ResultAnswer[], groupIds: string[], questions: ServerRecord[] | undefined): ResultAnswer[] {
+export function orderIntoGroups(records: ResultAnswer[], groupIds: string[], questions: Question[] | undefined): ResultAnswer[] {
   const ordered: ResultAnswer[] = [];
   for (const groupId of groupIds) {
     const group = records.filter((record) => record.activityResponse === groupId);
     for (const record of group) {
-      const question = findById(questions, record.question);
+      const question = byId(questions, record.question);
       if (question) record.order = question.order;
     }
     const rank = (record: ResultAnswer) => (typeof record.order === 'number' ? record.order : Number.POSITIVE_INFINITY);
@@ -74,7 +74,7 @@ async function gather(result: ResultItem, content: Content | undefined, userId: 
   let feedbackAnswers: ResultAnswer[] | undefined;
 
   if (run) {
-    const activity = findById<Activity>(content?.activities, run.activity);
+    const activity = byId(content?.activities, run.activity);
     const feedbackActivity = activity?.feedbackActivity;
     const isFeedbackRun = (child: ActivityResponse) => Boolean(child.isFeedback) || (Boolean(feedbackActivity) && child.activity === feedbackActivity);
     const listChildren = async () =>

@@ -2,6 +2,7 @@
 import { constants } from '../../../../constants/constants';
 import type { App, ServerRecord } from '../../../../models/records';
 import type { ActivityResponse } from '../../records';
+import type { Question } from '../../../../models/records';
 
 export interface CmlSnapshot {
   title?: string;
@@ -50,13 +51,13 @@ export function isUserAnswersShown(app: App | null | undefined): boolean {
 }
 
 /** Drops what has nothing to read: unknown questions, content items among answers, entries without an answer. */
-export function filterResponses(entries: ResultListEntry[] | null | undefined, questions: ServerRecord[] | undefined, isFeedback: boolean): ResultListEntry[] | undefined {
+export function filterResponses(entries: ResultListEntry[] | null | undefined, questions: Question[] | undefined, isFeedback: boolean): ResultListEntry[] | undefined {
   if (!entries || entries.length === 0) return undefined;
   return entries.filter((entry) => {
     if (entry?.isSnapshot) return true;
     const question = questions?.find((candidate) => candidate?.id === entry?.question);
     if (!question) return false;
-    if (!isFeedback && CONTENT_TYPES.includes(question.type)) return false;
+    if (!isFeedback && CONTENT_TYPES.includes(question.type ?? '')) return false;
     const hasAnswer = isSet(entry.text) || isNumberAnswer(entry.value) || isSet(entry.option) || isSet(entry.cmlSnapshot);
     return hasAnswer || (Array.isArray(entry.options) && entry.options.length > 0);
   });

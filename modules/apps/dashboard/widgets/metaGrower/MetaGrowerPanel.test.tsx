@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { apiUrl, DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
 import { useApp } from '../../../../containers/AppStateContainer';
+import type { ActivityResponse } from '../../../activities/records';
 import type { Content, ServerRecord } from '../../../../models/records';
 import { AppTestHarness } from '../../../testing/AppTestHarness';
 import { assetFolder, catchUpAndSave } from './growerLoad';
@@ -110,8 +111,8 @@ describe('MetaGrowerPanel', () => {
     expect(screen.getByText('Healthy')).toBeTruthy();
     ApiClient.authToken = session.token;
     await waitFor(async () => {
-      const stored = await ApiClient.get<ServerRecord>(`activityresponses/${response.id}`);
-      const bookmark = JSON.parse(stored.bookmark);
+      const stored = await ApiClient.get<ActivityResponse>(`activityresponses/${response.id}`);
+      const bookmark = JSON.parse(stored.bookmark ?? '');
       expect(bookmark.groweeData.steps).toBe(42);
       expect(Date.parse(bookmark.lastStepTime)).toBeGreaterThan(Date.now() - 60 * 1000);
       expect(bookmark.kept).toBe('yes');
@@ -130,8 +131,8 @@ describe('catchUpAndSave', () => {
     const result = await catchUpAndSave(held, { rate: 3600 }, new Date());
     expect(result.growee!.steps).toBe(141);
     await waitFor(async () => {
-      const stored = await ApiClient.get<ServerRecord>(`activityresponses/${response.id}`);
-      expect(JSON.parse(stored.bookmark).groweeData.steps).toBe(141);
+      const stored = await ApiClient.get<ActivityResponse>(`activityresponses/${response.id}`);
+      expect(JSON.parse(stored.bookmark ?? '').groweeData.steps).toBe(141);
     });
   });
 });

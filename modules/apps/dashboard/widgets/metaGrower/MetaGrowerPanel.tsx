@@ -7,7 +7,8 @@ import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTo
 import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
-import type { Content, ServerRecord } from '../../../../models/records';
+import type { Template } from '../../../activities/records';
+import type { Content } from '../../../../models/records';
 import { onAppStateChange } from '../../../../platform/appState';
 import { catchUpAndSave, downloadDataSet, milestonePicture, RATE_REJECTED, readGrower, statusPicture, type GrowerState } from './growerLoad';
 import { determineHasReachedLast, determineRateValid, determineStatuses, type GrowerStatus } from './growthModel';
@@ -20,7 +21,7 @@ export interface GrowerChoice {
 // The grower template and activity: the configured activity's template, else the "Meta Grower" template.
 export function chooseGrower(settings: { activity?: string } | undefined, content: Content | undefined | null): GrowerChoice | undefined {
   if (!content?.templates || !content.activities) return undefined;
-  let template: ServerRecord | undefined;
+  let template: Template | undefined;
   if (settings?.activity) {
     const activity = content.activities.find((entry) => entry.id === settings.activity);
     if (activity) template = content.templates.find((entry) => entry.id === activity.template);

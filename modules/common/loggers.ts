@@ -11,7 +11,7 @@ function pathSegments(path: string): string[] {
     .filter((segment) => segment.length > 0);
 }
 
-function get(object: unknown, path: string): any {
+function get(object: unknown, path: string): unknown {
   if (!isObject(object) || typeof path !== 'string') return undefined;
   let current: unknown = object;
   for (const segment of pathSegments(path)) {
@@ -21,7 +21,7 @@ function get(object: unknown, path: string): any {
   return current;
 }
 
-function validateRef(object: unknown, ...paths: string[]): any {
+function validateRef(object: unknown, ...paths: string[]): unknown {
   if (!isObject(object) || paths.length === 0) return undefined;
   if (paths.length === 1) return get(object, paths[0]);
   const allHold = paths.every((path) => typeof path === 'string' && path.length > 0 && Boolean(get(object, path)));

@@ -8,6 +8,7 @@ import { vnk } from '../common/loggers';
 import { rest, type ListResult } from '../rest/rest';
 import { defaultTheme } from '../theme/defaultTheme';
 import type { App, AppUser, Behavior, Content, User, Voucher } from '../models/records';
+import type { ValidatedVoucher } from '../apps/vouchers/voucherRules';
 
 // The search glyph draws with the vector library, which the first screen does not need.
 const SearchIcon = lazyComponent(
@@ -32,7 +33,7 @@ function useAppState() {
   const [vouchers, setVouchers] = useState<Voucher[]>([]);
   const [agreedToTOS, setAgreedToTOS] = useState<boolean | undefined>();
   // A validation answer (not a stored Voucher) until the owning App redeems it.
-  const [preRegisterVoucher, setPreRegisterVoucher] = useState<Record<string, any> | undefined>();
+  const [preRegisterVoucher, setPreRegisterVoucher] = useState<ValidatedVoucher | undefined>();
   const [tosVisible, setTosVisible] = useState(false);
   const [autoValidationEmailSent, setAutoValidationEmailSent] = useState<boolean | undefined>();
   const [tosChecked, setTosChecked] = useState<boolean | undefined>();

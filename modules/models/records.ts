@@ -120,7 +120,7 @@ export interface Content {
   feedbacks?: ServerRecord[];
   localCriteria?: ServerRecord[];
   files?: import('../common/file/fileTypes').FileRecord[];
-  virtualGoods?: ServerRecord[];
+  virtualGoods?: import('../apps/shop/virtualGoods').VirtualGood[];
   pages?: Page[];
   [field: string]: unknown;
 }

@@ -96,11 +96,12 @@ async function checked<T>(path: string, request: Promise<T>, isWellShaped: (valu
   return answer;
 }
 
-const inFlight = new Map<string, Promise<any>>();
+const inFlight = new Map<string, Promise<unknown>>();
 
 function shared<T>(key: string, request: () => Promise<T>): Promise<T> {
   const pending = inFlight.get(key);
-  if (pending) return pending;
+  // The same key always names the same request, so the pending answer has its type.
+  if (pending) return pending as Promise<T>;
   const promise = request().finally(() => inFlight.delete(key));
   inFlight.set(key, promise);
   return promise;

@@ -82,7 +82,9 @@ interface ThemeSource {
 
 export function getTheme(app?: ThemeSource | null): Theme {
   const source: AuthoredTheme = app?.theme ? app.theme : (cloneDeep(defaultTheme) as unknown as AuthoredTheme);
-  const resolved: Record<string, any> = {
+  // What the authored theme sets, merged over the default theme below.
+  type Section = Record<string, unknown>;
+  const resolved: Section & Record<'colors' | 'borderStyle' | 'generalBackground' | 'featureHeader' | 'appHeader' | 'activityHeader', Section> = {
     ...(families[source.font ?? ''] ?? montserrat),
     rounded: buttonRadius(source.rounded),
     borderStyle: {},

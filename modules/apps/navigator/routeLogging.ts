@@ -7,6 +7,8 @@ type RouteListener = (name: string) => void;
 const LOGGED_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'JUMP_TO']);
 
 export function loggingRouter(onRoute: RouteListener) {
+  // Library edge: the navigator hands its own state type to the router it is given, and that type is not named here.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
@@ -14,6 +16,7 @@ export function loggingRouter(onRoute: RouteListener) {
       if (next !== null && LOGGED_ACTIONS.has(action.type) && typeof name === 'string' && name !== 'dashboard') {
         onRoute(name);
       }
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       return next as State | null as any;
     },
   });

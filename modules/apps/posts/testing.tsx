@@ -18,6 +18,8 @@ export interface CommunitySession {
 /** Each screen is shown inside the App's state; the stack's other routes are labelled stand-ins. */
 export interface CommunityHarnessProps {
   session: CommunitySession;
+  // Library edge: the navigator takes screens with any props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screens: Record<string, ComponentType<any>>;
   initialRouteName: string;
   initialParams?: object;

@@ -11,7 +11,7 @@ import { vnk } from '../loggers';
 
 // Link buttons of authored texts. They open only these routes; an id that the data lacks gives none.
 
-export type CmlNavigation = { navigate: (...args: any[]) => void };
+export type CmlNavigation = { navigate: (name: string, params?: object) => void };
 export type CmlButtonKind = 'activity' | 'subject';
 
 export const TERTIARY_PAGE_ID = 'tertiaryButtonScreen';

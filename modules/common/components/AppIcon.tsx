@@ -25,6 +25,8 @@ const MaterialCommunityIcons = lazyComponent(
   Blank,
 );
 
+// Library edge: each icon set types `name` by its own glyph map, so no one prop type fits them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const sets: Record<IconSet, ComponentType<any>> = {
   'font-awesome': FontAwesome,
   'material-icons': MaterialIcons,

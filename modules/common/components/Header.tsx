@@ -17,9 +17,9 @@ import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
 
 export interface HeaderNavigation {
-  navigate: (...args: any[]) => void;
+  navigate: (name: string, params?: object) => void;
   goBack: () => void;
-  addListener?: (event: any, callback: () => void) => () => void;
+  addListener?: (event: 'focus', callback: () => void) => () => void;
 }
 
 export interface HeaderProps {
@@ -40,7 +40,7 @@ const qrIcon = require('../../../assets/images/icons/qr_scanner.png');
 
 // The shop shows a single kind of goods on the profile tab; otherwise it has its own route.
 export function shopBackRoute(content?: Content | null): 'profile' | 'shop' {
-  const goods: any[] = Array.isArray(content?.virtualGoods) ? content.virtualGoods : [];
+  const goods = Array.isArray(content?.virtualGoods) ? content.virtualGoods : [];
   const types = new Set(goods.filter((good) => good?.shop?.enabled && good.type !== 'BADGE').map((good) => good.type));
   return types.size === 1 ? 'profile' : 'shop';
 }

@@ -5,6 +5,8 @@ import { lazyComponent } from '../lazy/lazyComponent';
 import type { MarkdownStyleSet } from './markdownTextStyles';
 
 // A parser extension, alone or with its options.
+// Library edge: the parser's plugins each take options of their own shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ParserPlugin = (parser: MarkdownParser, ...options: any[]) => void;
 export type MarkdownPlugin = ParserPlugin | [ParserPlugin, ...unknown[]];
 

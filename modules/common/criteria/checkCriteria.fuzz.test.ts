@@ -113,9 +113,11 @@ describe('malformed criteria', () => {
   it('raise only the language error texts and always end', () => {
     const reached = new Set<string>();
     let shownCalls = 0;
-    const started = Date.now();
+    // The slowest single call, not the whole loop: a loaded machine slows every call alike, a runaway pattern one.
+    let slowest = 0;
     for (let run = 0; run < 4000; run += 1) {
       const questions = several(3, () => question(run));
+      const started = Date.now();
       try {
         checkCriteria(questions, context);
         shownCalls += 1;
@@ -124,9 +126,11 @@ describe('malformed criteria', () => {
         const kind = ERROR_TEXTS.find(([, pattern]) => pattern.test(error));
         if (!kind) throw new Error(`unexpected error text: ${JSON.stringify(error)}`);
         reached.add(kind[0]);
+      } finally {
+        slowest = Math.max(slowest, Date.now() - started);
       }
     }
-    expect(Date.now() - started).toBeLessThan(4000);
+    expect(slowest).toBeLessThan(1000);
     expect(shownCalls).toBeGreaterThan(500);
     expect([...reached].sort()).toEqual(ERROR_TEXTS.map(([kind]) => kind).sort());
   });

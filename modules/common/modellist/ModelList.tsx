@@ -5,7 +5,7 @@ import { rest, type Query } from '../../rest/rest';
 import { vnk } from '../loggers';
 import { initialFilterValues, pageQuery, type FilterDefinition, type FilterValues } from './modelListQuery';
 
-type ListRecord = { id: string; [field: string]: any };
+type ListRecord = { id: string; [field: string]: unknown };
 
 export interface ModelListHandle {
   refresh: () => void;

@@ -4,7 +4,7 @@ import type { User } from '../../models/records';
 import { ModelList, type ModelListProps } from './ModelList';
 import { populateItems, type PopulateCaches, type PopulateFlags } from './populateItems';
 
-type ListRecord = { id: string; [field: string]: any };
+type ListRecord = { id: string; [field: string]: unknown };
 
 export type PopulatedListProps<T extends ListRecord = ListRecord> = Omit<ModelListProps<T>, 'willPopulateItems' | 'populatedItems' | 'onItems'> &
   PopulateFlags;

@@ -21,7 +21,7 @@ import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';
-import type { TabRoute } from './navigator/inAppRoutes';
+import type { InAppStackParamList, InAppTabParamList, TabRoute } from './navigator/inAppRoutes';
 import * as Screens from './placeholders/InAppPlaceholders';
 
 const homeIcon = require('./navigator/assets/home.png');
@@ -42,8 +42,8 @@ const Badges = lazyComponent(() => import('./badges/Badges').then((module) => mo
 const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((module) => module.BadgeDetails));
 const NewsfeedNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.NewsfeedNavigator));
 
-const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<InAppTabParamList>();
+const Stack = createNativeStackNavigator<InAppStackParamList>();
 
 type IconProps = { color: string };
 const picture = (source: number, size: number) =>

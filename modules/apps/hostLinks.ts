@@ -1,7 +1,8 @@
 // What the App host does with a pending link. Links come from outside (pushes, other apps), so only
 // in-App route names are acted on and only record ids pass as params.
 import queryString from 'query-string';
-import { isInAppRoute, nestedTarget, type InAppRoute, type NestedTarget } from './navigator/inAppRoutes';
+import { isRecordId } from '../models/recordId';
+import { inAppRouteLinks, isInAppRoute, nestedTarget, type InAppRoute, type NestedTarget } from './navigator/inAppRoutes';
 
 export interface ParsedLink {
   path: string;
@@ -17,16 +18,6 @@ export type LinkStep =
 // What the host and the launch card tell for an id that names no App.
 export const INVALID_APP_ID = 'Invalid App ID';
 
-const recordId = /^[0-9a-f]{24}$/i;
-
-export const isRecordId = (value: unknown): value is string => typeof value === 'string' && recordId.test(value);
-
-// The only params a link may hand to a route, each a record id.
-const linkParamKeys: Partial<Record<InAppRoute, readonly string[]>> = {
-  activity: ['activityId'],
-  myResultsHistory: ['activity'],
-  resultSummary: ['activity'],
-};
 
 export function parseLink(url: string): ParsedLink {
   const withoutScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/*/i, '');
@@ -37,7 +28,7 @@ export function parseLink(url: string): ParsedLink {
 
 function routeParams(name: InAppRoute, query: Record<string, unknown>): Record<string, string> | undefined {
   const kept: Record<string, string> = {};
-  for (const key of linkParamKeys[name] ?? []) {
+  for (const key of inAppRouteLinks[name]?.linkParams ?? []) {
     if (isRecordId(query[key])) kept[key] = query[key];
   }
   return Object.keys(kept).length > 0 ? kept : undefined;

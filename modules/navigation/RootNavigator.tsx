@@ -5,6 +5,7 @@ import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';
 import { Redirect } from './Redirect';
+import type { RootStackParamList } from './rootRoutes';
 
 // Screens off the first screen's road load when first opened.
 const AppIntroduction = lazyComponent(() => import('../auth/AppIntroduction').then((module) => module.AppIntroduction));
@@ -27,28 +28,6 @@ const UpdateEmail = lazyComponent(() => import('./formScreens').then((module) =>
 
 export { rootLinking } from './rootLinking';
 
-export type RootStackParamList = {
-  redirect: undefined;
-  splash: undefined;
-  appIntroduction: { defaultApp?: object } | undefined;
-  login: { defaultApp?: object } | undefined;
-  register: undefined;
-  tos: undefined;
-  forgot: { defaultApp?: object } | undefined;
-  privacy: undefined;
-  terms: undefined;
-  dashboard: undefined;
-  app: { appId?: string; screen?: string; params?: object } | undefined;
-  avatarScreen: undefined;
-  myAccount: undefined;
-  myAccountEdit: Record<string, unknown> | undefined;
-  page: { page?: { title?: string } & Record<string, unknown> } | undefined;
-  editProfile: undefined;
-  qrScanner: undefined;
-  appLaunch: { appId?: string } | undefined;
-  tertiaryButtonScreen: undefined;
-  updateEmail: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

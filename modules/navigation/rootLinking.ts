@@ -1,39 +1,23 @@
 import { getPathFromState as defaultPathFromState, getStateFromPath as defaultStateFromPath, type PathConfigMap } from '@react-navigation/native';
+import { inAppRouteLinks, isTabRoute } from '../apps/navigator/inAppRoutes';
+import { isRecordId } from '../models/recordId';
+import { rootRouteLinks, type RouteLink } from './rootRoutes';
 
-// Only the routes of the table with a path of their own can be opened from a URL.
-export const rootPaths = {
-  redirect: 'redirect',
-  splash: 'splash',
-  appIntroduction: 'appintro',
-  login: 'login',
-  register: 'registration',
-  tos: 'tos',
-  forgot: 'forgot',
-  privacy: 'privacy',
-  terms: 'terms',
-  dashboard: 'dashboard',
-  app: 'app',
-  myAccount: 'myaccount',
-  myAccountEdit: 'myaccountEdit',
-  page: 'page',
-  editProfile: 'editprofile',
-  qrScanner: 'qrscanner',
-  appLaunch: 'applaunch',
-} as const;
+const pathsOf = (links: Readonly<Record<string, RouteLink | undefined>>) =>
+  Object.fromEntries(Object.entries(links).flatMap(([name, link]) => (link?.path ? [[name, link.path]] : [])));
 
-const recordId = /^[0-9a-f]{24}$/i;
+// Only the routes of the tables with a path of their own can be opened from a URL.
+export const rootPaths = pathsOf(rootRouteLinks);
 
-// Links are outside input: the one parameter a link may carry is an App id, and only in the
-// form of a record id. Record params (a home App, a page, a field to edit) never come from a URL.
-const linkParams: Record<string, readonly string[]> = { app: ['appId'], appLaunch: ['appId'], activity: ['activityId'] };
-
+// Links are outside input: a link may hand a route only the params its table names, and only in the form of a
+// record id. Record params (a home App, a page, a field to edit) never come from a URL.
 export function linkParamsFor(route: string, params: unknown): Record<string, string> | undefined {
-  const allowed = linkParams[route];
+  const allowed = (rootRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams ?? (inAppRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams;
   if (!allowed || typeof params !== 'object' || params === null) return undefined;
   const kept: Record<string, string> = {};
   for (const key of allowed) {
     const value = (params as Record<string, unknown>)[key];
-    if (typeof value === 'string' && recordId.test(value)) kept[key] = value;
+    if (isRecordId(value)) kept[key] = value;
   }
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
@@ -53,16 +37,14 @@ function withLinkParams<T extends LinkState | undefined>(state: T): T {
 }
 
 // The routes inside an App, under "app/"; the tabs sit in the navigator's first route "main".
+const inAppPathsByName = pathsOf(inAppRouteLinks);
 export const inAppPaths = {
   initialRouteName: 'main',
   screens: {
-    main: { screens: { explore: 'explore', exploreAppList: 'discover', profile: 'profile' } },
-    activity: 'activity',
-    badgeDetails: 'badgedetails',
-    challengeFriend: 'challengefriend',
-    postChallenge: 'postchallenge',
+    main: { screens: Object.fromEntries(Object.entries(inAppPathsByName).filter(([name]) => isTabRoute(name))) },
+    ...Object.fromEntries(Object.entries(inAppPathsByName).filter(([name]) => !isTabRoute(name))),
   },
-} as const;
+};
 
 const screens: PathConfigMap<Record<string, object | undefined>> = { ...rootPaths, app: { path: rootPaths.app, ...inAppPaths } };
 

@@ -1,7 +1,7 @@
 import queryString from 'query-string';
 import { buildConfig } from '../../config/buildConfig';
 import type { PushData } from '../../platform/pushResponses';
-import { isRecordId } from '../hostLinks';
+import { isRecordId } from '../../models/recordId';
 
 const scheme = buildConfig.expo.scheme;
 

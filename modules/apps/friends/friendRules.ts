@@ -1,12 +1,11 @@
 // Decisions of the profile screens, apart from drawing.
+import { isRecordId } from '../../models/recordId';
 import type { App, User } from '../../models/records';
 import { failureMessage } from '../posts/postCardRules';
 import { friendTexts } from './friendTexts';
 
-const ID_PATTERN = /^[0-9a-f]{24}$/i;
-
 /** A person id from a scan or a link is taken only in the platform's id form. */
-export const isPersonId = (value: unknown): value is string => typeof value === 'string' && ID_PATTERN.test(value);
+export const isPersonId = isRecordId;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 

@@ -25,6 +25,51 @@ export type TabRoute = (typeof tabRoutes)[number];
 export type StackRoute = (typeof stackRoutes)[number];
 export type InAppRoute = TabRoute | StackRoute;
 
+/** The params of each in-App route; a screen reads its own with `useRoute<InAppRouteProp<'name'>>()`. */
+export type InAppParamList = {
+  dashboard: object | undefined;
+  explore: { screen?: string; params?: object } | undefined;
+  exploreAppList: undefined;
+  newsfeed: { screen?: string; params?: object } | undefined;
+  profile: undefined;
+  more: undefined;
+  main: { screen?: TabRoute; params?: object } | undefined;
+  myResults: undefined;
+  myResultsHistory: { activity?: string } | undefined;
+  resultSummary: { activity?: string } | undefined;
+  result: import('../results/Result').ResultParams | undefined;
+  activity: import('../activities/Activity').ActivityRouteParams | undefined;
+  qrGenerator: undefined;
+  badges: undefined;
+  badgeDetails: { badge?: import('../shop/virtualGoods').VirtualGood } | undefined;
+  friends: { screen?: string; params?: object } | undefined;
+  shop: { screen?: string; params?: object } | undefined;
+  currencyHistory: undefined;
+  myTaskList: undefined;
+  insights: undefined;
+  search: object | undefined;
+  challengeFriend: { app?: import('../../models/records').App; activity?: import('../activities/records').Activity } | undefined;
+  postChallenge: object | undefined;
+};
+
+export type InAppTabParamList = Pick<InAppParamList, TabRoute>;
+export type InAppStackParamList = Pick<InAppParamList, StackRoute>;
+
+export type InAppRouteProp<R extends InAppRoute> = import('@react-navigation/native').RouteProp<InAppParamList, R>;
+
+/** Which in-App routes a URL or an outside link may open, and the params it may hand them (record ids only). */
+export const inAppRouteLinks: { readonly [R in InAppRoute]?: import('../../navigation/rootRoutes').RouteLink } = {
+  explore: { path: 'explore' },
+  exploreAppList: { path: 'discover' },
+  profile: { path: 'profile' },
+  activity: { path: 'activity', linkParams: ['activityId'] },
+  badgeDetails: { path: 'badgedetails' },
+  challengeFriend: { path: 'challengefriend' },
+  postChallenge: { path: 'postchallenge' },
+  myResultsHistory: { linkParams: ['activity'] },
+  resultSummary: { linkParams: ['activity'] },
+};
+
 export function isTabRoute(name: string): name is TabRoute {
   return (tabRoutes as readonly string[]).includes(name);
 }

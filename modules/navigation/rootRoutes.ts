@@ -1,0 +1,61 @@
+// The root navigator's routes: their names and params, and which of them a URL may open.
+
+export type RootStackParamList = {
+  redirect: undefined;
+  splash: undefined;
+  appIntroduction: { defaultApp?: object } | undefined;
+  login: { defaultApp?: object } | undefined;
+  register: undefined;
+  tos: undefined;
+  forgot: { defaultApp?: object } | undefined;
+  privacy: undefined;
+  terms: undefined;
+  dashboard: undefined;
+  app: { appId?: string; screen?: string; params?: object } | undefined;
+  avatarScreen: undefined;
+  myAccount: undefined;
+  myAccountEdit: Record<string, unknown> | undefined;
+  page: { page?: import('../models/records').Page } | undefined;
+  editProfile: undefined;
+  qrScanner: undefined;
+  appLaunch: { appId?: string } | undefined;
+  tertiaryButtonScreen: undefined;
+  updateEmail: undefined;
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+export interface RouteLink {
+  /** The address path; a route without one cannot be opened from a URL. */
+  path?: string;
+  /** The params a link may hand the route, each a record id. */
+  linkParams?: readonly string[];
+}
+
+export const rootRouteLinks: { readonly [R in RootRoute]?: RouteLink } = {
+  redirect: { path: 'redirect' },
+  splash: { path: 'splash' },
+  appIntroduction: { path: 'appintro' },
+  login: { path: 'login' },
+  register: { path: 'registration' },
+  tos: { path: 'tos' },
+  forgot: { path: 'forgot' },
+  privacy: { path: 'privacy' },
+  terms: { path: 'terms' },
+  dashboard: { path: 'dashboard' },
+  app: { path: 'app', linkParams: ['appId'] },
+  myAccount: { path: 'myaccount' },
+  myAccountEdit: { path: 'myaccountEdit' },
+  page: { path: 'page' },
+  editProfile: { path: 'editprofile' },
+  qrScanner: { path: 'qrscanner' },
+  appLaunch: { path: 'applaunch', linkParams: ['appId'] },
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation reads the root routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the library's declaration-merging hook.
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -849,6 +849,19 @@ describe('virtual goods', () => {
     expect(events.json.items.map((event: { value: number }) => event.value)).toEqual([-20, -1]);
   });
 
+  test('the demo person lists their avatar pieces with their pictures, and a User PUT keeps the chosen ones', async () => {
+    const listed = await api('GET', `virtualgoods?user=${USER}&app=${APP}&type=AVATAR_PIECE&limit=50&populate=file,lockedImage`);
+    expect(listed.json.items.map((good: { subType: string }) => good.subType)).toEqual(['HEAD_SHAPE', 'FACE', 'HAIRSTYLE', 'ACCESSORIES']);
+    expect(listed.json.items[0].file).toMatchObject({ url: '/templates/avatar/head-oval.svg' });
+    expect((await call('GET', listed.json.items[0].file.url)).status).toBe(200);
+
+    const chosen = listed.json.items.slice(0, 3).map((good: { id: string }) => good.id);
+    const user = (await api('GET', `users/${USER}`)).json;
+    const written = await api('PUT', `users/${USER}`, { json: { ...user, profileImage: null, layeredProfileImage: chosen } });
+    expect(written.json).toMatchObject({ profileImage: null, layeredProfileImage: chosen });
+    expect((await api('GET', `users/${USER}`)).json).toMatchObject({ profileImage: null, layeredProfileImage: chosen, inventory: user.inventory });
+  });
+
   test.each([
     ['a good the balance does not cover', '650000000000000039000203', 400],
     ['a good owned already', '650000000000000039000202', 409],

@@ -1,0 +1,64 @@
+// The layered avatar's working records: the App's layers as categories, and one slot per layer for the chosen piece.
+import { constants } from '../../constants/constants';
+import type { App } from '../../models/records';
+import type { VirtualGood } from '../shop/virtualGoods';
+
+export interface AvatarLayer {
+  key: string;
+  label?: string;
+  level: number;
+  enabled?: boolean;
+}
+
+export interface ProfileImageSettings {
+  type?: string;
+  layers?: AvatarLayer[];
+}
+
+export interface AvatarCategory {
+  key: string;
+  label?: string;
+  // The layer's position among all layers by level, disabled ones included.
+  slot: number;
+  items: VirtualGood[];
+}
+
+/** One entry per layer by level: the piece the person chose for it, or none. */
+export type AvatarSelection = (VirtualGood | undefined)[];
+
+export const profileImageSettings = (app: App | undefined): ProfileImageSettings | undefined => {
+  const settings: unknown = app?.profile?.profileImage;
+  return typeof settings === 'object' && settings !== null ? (settings as ProfileImageSettings) : undefined;
+};
+
+export const isLayeredAvatarApp = (app: App | undefined): boolean =>
+  profileImageSettings(app)?.type === constants.profileImageType.LAYERED;
+
+/** Rising level; equal levels keep their authored order (the sort is stable). */
+export const sortLayers = (layers: AvatarLayer[] | undefined): AvatarLayer[] =>
+  [...(layers ?? [])].sort((a, b) => (Number(a.level) || 0) - (Number(b.level) || 0));
+
+export function buildCategories(sorted: AvatarLayer[], pieces: VirtualGood[]): AvatarCategory[] {
+  return sorted.flatMap((layer, slot) =>
+    layer.enabled ? [{ key: layer.key, label: layer.label, slot, items: pieces.filter((piece) => piece.subType === layer.key) }] : [],
+  );
+}
+
+/**
+ * Each layer starts with the first of its pieces that the person wears. Disabled layers and pieces the builder
+ * does not offer (`kept`) take part too, so that a save does not drop what the person could not see.
+ */
+export function initialSelection(sorted: AvatarLayer[], pieces: VirtualGood[], worn: (string | null)[] | null | undefined): AvatarSelection {
+  const wornIds = new Set((worn ?? []).filter((id): id is string => typeof id === 'string'));
+  return sorted.map((layer) => pieces.find((piece) => piece.subType === layer.key && wornIds.has(piece.id)));
+}
+
+/** Pressing the piece in its layer's slot empties the slot; any other piece takes it. */
+export function togglePiece(selection: AvatarSelection, slot: number, piece: VirtualGood): AvatarSelection {
+  const next = [...selection];
+  next[slot] = selection[slot]?.id === piece.id ? undefined : piece;
+  return next;
+}
+
+/** The chosen pieces, bottom layer first. */
+export const chosenPieces = (selection: AvatarSelection): VirtualGood[] => selection.filter((piece): piece is VirtualGood => Boolean(piece));

@@ -119,6 +119,17 @@ describe('the layered avatar builder', () => {
     expect(screen.getByText(NO_PIECES_IN_CATEGORY)).toBeTruthy();
   });
 
+  test('without Content held, the App’s Content is read and its pieces’ Files are put in place of their ids', async () => {
+    await renderEditor(AvatarBuilder, layeredApp(), undefined, await wear({}));
+    await screen.findByLabelText('Oval head');
+    expect(screen.getByLabelText('Round head')).toBeTruthy();
+    // In Content order.
+    expect(pictureUris()).toEqual(['/templates/avatar/head-oval.svg', '/templates/community/avatar-head.svg']);
+    const paths = (await recordedRequests()).map((request) => request.path);
+    expect(paths).toContainEqual(expect.stringContaining(`apps/${DEMO_APP_ID}/content`));
+    expect(paths).toContainEqual(expect.stringContaining('files/650000000000000047000101'));
+  });
+
   test.each([
     ['an App without layers', layeredApp(null), []],
     ['a single chosen piece', layeredApp(), [ROUND.id]],

@@ -31,8 +31,11 @@ const MyTaskListWidget = lazyComponent(() => import('./widgets/MyTaskListWidget'
 const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((module) => module.SearchPanel), Blank);
 const GoalTracker = lazyComponent(() => import('./widgets/GoalTracker').then((module) => module.GoalTracker), Blank);
 const QuickLink = lazyComponent(() => import('./widgets/QuickLink').then((module) => module.QuickLink), Blank);
-const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActivity').then((module) => module.NextActivity), Blank);
-const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard), Blank);
+// These read the server before they show anything, so their code can wait until the dashboard's first widgets are drawn.
+const afterFirstDraw = <T,>(load: () => Promise<T>) => () => new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_MS)).then(load);
+const FIRST_DRAW_MS = 400;
+const NextActivity = lazyComponent(afterFirstDraw(() => import('./widgets/nextActivity/NextActivity').then((module) => module.NextActivity)), Blank);
+const Leaderboard = lazyComponent(afterFirstDraw(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard)), Blank);
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
 

@@ -87,7 +87,7 @@ export function Leaderboard({ style }: LeaderboardProps) {
   if (!campaign || !rows) return null;
 
   const now = new Date();
-  const information = <CampaignInfoModal campaign={campaign} isVisible={isInformationShown} onClose={() => setShowCampaign(false)} />;
+  const information = isInformationShown ? <CampaignInfoModal campaign={campaign} isVisible onClose={() => setShowCampaign(false)} /> : null;
 
   if (!isStarted(campaign, now)) {
     if (!settings.displayUpcoming) return null;

@@ -39,7 +39,7 @@ export function NextActivity() {
   const unlockTime = useRef<Date | undefined>(undefined);
   const lastWalk = useRef(0);
 
-  const tick = () => setRemaining(unlockTime.current ? timeBetween(unlockTime.current, new Date()) : undefined);
+  const tick = useEffectEvent(() => setRemaining(unlockTime.current ? timeBetween(unlockTime.current, new Date()) : undefined));
 
   // Reads the settings and Content as they are when the walk starts.
   const checkActivities = useEffectEvent(async () => {
@@ -92,7 +92,7 @@ export function NextActivity() {
   }, [navigation]);
 
   useEffect(() => {
-    const timer = setInterval(tick, 1000);
+    const timer = setInterval(() => tick(), 1000);
     return () => clearInterval(timer);
   }, []);
 

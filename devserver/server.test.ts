@@ -971,3 +971,38 @@ describe('vouchers', () => {
     expect((await api('GET', `vouchers?user=${USER}&app=${APP}`)).json.items).toHaveLength(1);
   });
 });
+
+describe('campaigns and the team score export', () => {
+  const EXPORT = '5f0000000000000000000c01';
+  const scores = (app: string, exportId: string, json: unknown = { format: 'JSON' }, auth?: string | null) =>
+    api('POST', `export/${app}/${exportId}`, { json, ...(auth === undefined ? {} : { auth }) });
+
+  test('the demo App lists its active campaigns by start, the switched-off one left out', async () => {
+    const answer = await api('GET', `campaigns?app=${APP}&active=true&archived=false&sort=startAt`);
+    expect(answer.json.items.map((campaign: { title: string }) => campaign.title)).toEqual(['Autumn Step Challenge', 'Winter Wellbeing Cup', 'Spring Sprint']);
+  });
+
+  test('the export answers the App\'s campaign teams as a list, highest score first, with their members', async () => {
+    const newTeam = await api('POST', 'teams', { json: { app: APP, type: 'TEAM', name: 'Late Larks', score: 400, users: [USER] } });
+    await api('POST', 'teams', { json: { app: APP, type: 'FRIEND', name: 'Not a campaign team', score: 999, users: [USER] } });
+    await api('POST', 'teams', { json: { app: '650000000000000000000210', type: 'TEAM', name: 'Elsewhere', score: 999 } });
+    const answer = await scores(APP, EXPORT);
+    expect(answer.status).toBe(200);
+    expect(answer.json.map((row: { name: string }) => row.name)).toEqual(['Sunrise Striders', 'Late Larks', 'Tide Turners', 'Hill Hikers', 'Garden Gang', 'Night Owls']);
+    expect(answer.json[4]).toEqual({ name: 'Garden Gang', score: 310, users: [USER] });
+    await api('PUT', `teams/${newTeam.json.id}`, { json: { ...newTeam.json, archived: true } });
+    expect((await scores(APP, EXPORT)).json).toHaveLength(5);
+  });
+
+  test.each([
+    ['another export definition', 404, APP, '5f0000000000000000000c02', { format: 'JSON' }],
+    ['an unknown App', 404, '650000000000000000000999', EXPORT, { format: 'JSON' }],
+    ['another format', 400, APP, EXPORT, { format: 'CSV' }],
+  ])('%s answers %i', async (_name, status, app, exportId, json) => {
+    expect((await scores(app, exportId, json)).status).toBe(status);
+  });
+
+  test('the export needs a signed-in person', async () => {
+    expect((await scores(APP, EXPORT, { format: 'JSON' }, null)).status).toBe(401);
+  });
+});

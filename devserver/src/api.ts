@@ -5,6 +5,7 @@ import { grantAwards, isNewlyComplete } from './awards';
 import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
 import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
+import { teamScores } from './teamScores';
 import { parseMultipart } from './multipart';
 import { hashPassword, verifyPassword } from './passwords';
 import { listRecords, parseQuery, shapeRecord, type ListOptions, type Query } from './query';
@@ -152,6 +153,9 @@ export class Api {
     // Validation is open before sign-in: registration asks for the home App's voucher first.
     if (method === 'GET' && segments.length === 4 && segments[0] === 'vouchers' && segments[2] === 'validate') {
       return [(r) => this.validateVoucher(r), true];
+    }
+    if (method === 'POST' && segments.length === 3 && segments[0] === 'export') {
+      return [(r) => ok(teamScores(this.store, r.segments[1], r.segments[2], jsonObject(r.body))), false];
     }
     const [resource, id, action, ...rest] = segments;
     if (!resource || !isResource(resource) || rest.length > 0) return [notFound, true];

@@ -31,6 +31,8 @@ const MyTaskListWidget = lazyComponent(() => import('./widgets/MyTaskListWidget'
 const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((module) => module.SearchPanel), Blank);
 const GoalTracker = lazyComponent(() => import('./widgets/GoalTracker').then((module) => module.GoalTracker), Blank);
 const QuickLink = lazyComponent(() => import('./widgets/QuickLink').then((module) => module.QuickLink), Blank);
+const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActivity').then((module) => module.NextActivity), Blank);
+const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard), Blank);
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
 
@@ -46,7 +48,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   featuredApps: { component: FeaturedApps, isFullWidth: true },
   featuredActivities: { component: FeaturedActivities, isFullWidth: true },
   myApps: { component: MyApps },
-  nextActivityNew: standIn,
+  nextActivityNew: { component: NextActivity },
   favoriteActivities: { component: FavoriteActivities },
   myTaskList: { component: MyTaskListWidget },
   searchPanel: { component: SearchPanel },
@@ -56,7 +58,7 @@ export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   quickLink: { component: QuickLink },
   dayCount: { component: DayCount },
   metaGrowerPanel: { component: MetaGrowerPanel, isFullWidth: true },
-  leaderboard: standIn,
+  leaderboard: { component: Leaderboard },
   badges: { component: BadgesWidget },
 };
 

@@ -1,0 +1,164 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import shuffle from 'lodash/shuffle';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CML } from '../../../../common/components/CML';
+import { StyledText } from '../../../../common/components/StyledText';
+import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';
+import { ImageFile, pictureLabel } from '../../../../common/file/ImageFile';
+import { strings } from '../../../../constants/strings';
+import { useApp } from '../../../../containers/AppStateContainer';
+import { useAuth } from '../../../../containers/AuthContainer';
+import { determineElementColor } from '../../../../theme/colorUtils';
+import { displayTime, isSequence, timeBetween, walkSequence, type NextActivitySettings, type RemainingTime, type WalkChance, type WalkResult } from './nextActivityWalk';
+import { readLatestRuns } from './readLatestRuns';
+
+const completionPicture = require('../../../../../assets/images/icons/activities_completion.png');
+
+const SOURCE = 'modules/apps/dashboard/widgets/nextActivity/NextActivity';
+export const NEXT_ACTIVITY_IN = 'The next activity will be available in ';
+const COMPLETED_GREEN = '#4bac49';
+
+const chance: WalkChance = { shuffle, pick: (count) => Math.floor(Math.random() * count) };
+
+interface WalkState extends WalkResult {
+  isBusy: boolean;
+}
+
+const idle: WalkState = { isBusy: false, isCompleted: false, isFinished: false };
+
+export function NextActivity() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { app, content } = useApp();
+  const { user } = useAuth();
+  const elementColor = determineElementColor();
+  const settings = (app?.dashboard?.widgets?.nextActivityNew ?? {}) as NextActivitySettings;
+  const [walk, setWalk] = useState<WalkState>(idle);
+  const [remaining, setRemaining] = useState<RemainingTime | undefined>();
+  // Written by each walk and read by the countdown tick; never during a draw.
+  const unlockTime = useRef<Date | undefined>(undefined);
+  const lastWalk = useRef(0);
+
+  const tick = useEffectEvent(() => setRemaining(unlockTime.current ? timeBetween(unlockTime.current, new Date()) : undefined));
+
+  // Reads the settings and Content as they are when the walk starts.
+  const checkActivities = useEffectEvent(async () => {
+    if (!isSequence(settings.activities)) {
+      console.log('config or config.activities not set up properly in NextActivity. This should never happen.', SOURCE, '47');
+      return;
+    }
+    if (!Array.isArray(content?.activities)) {
+      console.log('content or content.activities not set up properly in NextActivity. This should never happen.', SOURCE, '51');
+      return;
+    }
+    if (!Array.isArray(content.subjects)) {
+      console.log('content or content.subjects not set up properly in NextActivity. This should never happen.', SOURCE, '55');
+      return;
+    }
+    const entries = settings.activities;
+    const shownContent = content;
+    const walkNumber = ++lastWalk.current;
+    unlockTime.current = undefined;
+    setWalk({ ...idle, isBusy: true });
+    tick();
+    try {
+      const runs = await readLatestRuns(user?.id, entries);
+      if (walkNumber !== lastWalk.current) return;
+      const result = walkSequence({
+        settings,
+        entries,
+        runs,
+        content: shownContent,
+        now: new Date(),
+        chance,
+        onMissingActivity: () => console.log('There is a null activityToCheck in NextActivity. This should never happen.', SOURCE, '74'),
+      });
+      unlockTime.current = result.unlockTime;
+      setWalk({ ...result, isBusy: false });
+      tick();
+    } catch (failure) {
+      // The widget keeps its title alone until a later walk succeeds.
+      console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '81');
+    }
+  });
+
+  useEffect(() => {
+    void checkActivities();
+    const stopListening = navigation.addListener('focus', () => void checkActivities());
+    return () => {
+      stopListening();
+      lastWalk.current += 1;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const timer = setInterval(() => tick(), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const title = settings.title ? (
+    <StyledText isBold color={elementColor} style={styles.title}>
+      {settings.title}
+    </StyledText>
+  ) : null;
+
+  if (walk.isFinished && settings.onFinish === 'showMessage') {
+    return (
+      <View style={styles.root}>
+        {title}
+        <View style={styles.messageBox}>
+          <ImageFile source={completionPicture} alt={pictureLabel(strings.COMPLETED)} style={styles.completionPicture} />
+          <CML source={settings.text ?? ''} />
+        </View>
+      </View>
+    );
+  }
+
+  const { activity, subject, topic } = walk;
+  if (walk.isBusy || !activity) return <View style={styles.root}>{title}</View>;
+
+  const icon = activity.icon || topic?.icon || subject?.icon || app?.icon;
+  const countdown = displayTime(remaining);
+  return (
+    <View style={styles.root}>
+      {title}
+      <VornaskTouchableOpacity label={activity.name} onPress={() => navigation.navigate('activity', { activityId: activity.id })} style={styles.card}>
+        <View style={styles.headerRow}>
+          {walk.isCompleted && (
+            <View style={styles.pill}>
+              <StyledText color="#FFFFFF" fontSize="small">
+                {strings.COMPLETED}
+              </StyledText>
+            </View>
+          )}
+        </View>
+        <View style={styles.row}>
+          <ImageFile file={icon} style={styles.icon} />
+          <View style={styles.names}>
+            {Boolean(subject?.name) && <StyledText fontSize="small">{subject?.name}</StyledText>}
+            <StyledText isBold style={styles.activityName}>
+              {activity.name}
+            </StyledText>
+          </View>
+        </View>
+        <View style={styles.line}>{countdown !== '' && <StyledText fontSize="small">{NEXT_ACTIVITY_IN + countdown}</StyledText>}</View>
+      </VornaskTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Its own side margins: the dashboard's style is not taken.
+  root: { marginHorizontal: 24 },
+  title: { marginBottom: 8 },
+  messageBox: { borderWidth: 1, borderColor: '#D6D6D6', borderRadius: 8, padding: 12, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  completionPicture: { width: 50, height: 50, marginBottom: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 12, paddingTop: 8 },
+  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 22 },
+  pill: { backgroundColor: COMPLETED_GREEN, borderRadius: 11, paddingHorizontal: 10, paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 60, height: 60, marginRight: 12 },
+  names: { flex: 1 },
+  activityName: { fontSize: 20 },
+  line: { height: 40, justifyContent: 'center' },
+});

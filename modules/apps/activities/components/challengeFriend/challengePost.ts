@@ -1,27 +1,24 @@
-// A challenge is a Post of type ACTIVITY that only the chosen friends are shown.
+// Sending a challenge: a Post of type ACTIVITY that only the chosen friends are shown.
 import { constants } from '../../../../constants/constants';
 import { rest } from '../../../../rest/rest';
-import type { Post } from '../../../posts/postRecords';
-import type { Activity } from '../../records';
+import { challengePostBody, type Post } from '../../../posts/postRecords';
 
 export interface ChallengeInput {
   appId: string;
   user: { id: string };
   text: string;
-  activity: Pick<Activity, 'id'>;
+  activity: { id: string };
   friends: { id: string }[];
 }
 
-export function challengePost({ appId, user, text, activity, friends }: ChallengeInput): Omit<Post, 'id'> {
-  return {
-    app: appId,
-    user: user.id,
-    text,
-    type: constants.postTypes.ACTIVITY,
-    object: activity.id,
-    roles: [constants.roles.FRIEND],
-    audience: friends.map((friend) => friend.id),
-  };
-}
-
-export const sendChallenge = (input: ChallengeInput): Promise<Post> => rest.createItem<Post>(constants.models.POST, challengePost(input));
+export const sendChallenge = ({ appId, user, text, activity, friends }: ChallengeInput): Promise<Post> =>
+  rest.createItem<Post>(
+    constants.models.POST,
+    challengePostBody(
+      appId,
+      user.id,
+      text,
+      activity.id,
+      friends.map((friend) => friend.id),
+    ),
+  );

@@ -92,7 +92,7 @@ export function AddFriends() {
 
   const isSearching = !isChild(user, settings, app);
   return (
-    <ScreenContainer background>
+    <ScreenContainer background style={styles.fill}>
       {isSearching ? <ListFilters filters={SEARCH} onChange={onSearch} /> : null}
       {term ? null : (
         <StyledText style={[styles.empty, { color: getTextColor(theme.generalBackground.color) }]}>{friendTexts.NO_FRIENDS_YET}</StyledText>
@@ -114,6 +114,7 @@ export function AddFriends() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 20 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1 },

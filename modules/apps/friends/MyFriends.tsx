@@ -77,7 +77,7 @@ export function MyFriends({ navigation }: MyFriendsProps) {
   const primary = theme.colors.primary;
 
   return (
-    <ScreenContainer color={theme.colors.white}>
+    <ScreenContainer color={theme.colors.white} style={styles.fill}>
       <View style={[styles.strip, { backgroundColor: theme.appHeader.color }]}>
         <VornaskTouchableOpacity label={friendTexts.MY_QR_CODE} onPress={() => setOverlay(true)} style={styles.qrButton}>
           <Image source={scannerIcon} style={[styles.qrIcon, { tintColor: theme.colors.dark }]} />
@@ -132,6 +132,7 @@ export function MyFriends({ navigation }: MyFriendsProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   strip: { height: 50, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
   qrButton: { flexDirection: 'row', alignItems: 'center' },
   qrIcon: { width: 25, height: 25 },

@@ -22,7 +22,7 @@ export function ScanFriendQRCode() {
   // The profile checks the text's form and says so when it names nobody.
   const handleQRCode = (code: string) => navigation.navigate('addFriend', { userId: code });
   return (
-    <ScreenContainer background>
+    <ScreenContainer background style={styles.fill}>
       <View style={styles.scanner}>
         <QrCodeScannerView handleQRCode={handleQRCode} />
       </View>
@@ -36,6 +36,7 @@ export function ScanFriendQRCode() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scanner: { height: '70%', marginTop: 24 },
   below: { width: '60%', alignSelf: 'center', alignItems: 'center', marginTop: 16 },
   text: { textAlign: 'center', marginBottom: 12 },

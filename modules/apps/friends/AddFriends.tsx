@@ -13,6 +13,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useSettings } from '../../settings/SettingsContainer';
+import { determineElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { isChild } from '../posts/communityRules';
@@ -31,7 +32,9 @@ export function AddFriends() {
   const { user } = useAuth();
   const { app } = useApp();
   const { settings } = useSettings();
-  const { theme, getTextColor } = useTheme();
+  const { theme } = useTheme();
+  // The readable text colour for the screen's background.
+  const textColor = determineElementColor();
   const [marks, setMarks] = useState<FriendMarks>(NO_MARKS);
   const [searchValue, setSearchValue] = useState<FilterValues>();
   const list = useRef<ModelListHandle>(null);
@@ -95,7 +98,7 @@ export function AddFriends() {
     <ScreenContainer background style={styles.fill}>
       {isSearching ? <ListFilters filters={SEARCH} onChange={onSearch} /> : null}
       {term ? null : (
-        <StyledText style={[styles.empty, { color: getTextColor(theme.generalBackground.color) }]}>{friendTexts.NO_FRIENDS_YET}</StyledText>
+        <StyledText style={[styles.empty, { color: textColor }]}>{friendTexts.NO_FRIENDS_YET}</StyledText>
       )}
       {isSearching ? (
         <ModelList<User>

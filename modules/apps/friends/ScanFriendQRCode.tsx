@@ -7,7 +7,7 @@ import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { useAuth } from '../../containers/AuthContainer';
-import { useTheme } from '../../theme/useTheme';
+import { determineElementColor } from '../../theme/colorUtils';
 import { friendTexts } from './friendTexts';
 import { QROverlay } from './QROverlay';
 
@@ -17,7 +17,8 @@ const QrCodeScannerView = lazyComponent(() => import('../../common/qr/QrCodeScan
 export function ScanFriendQRCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useAuth();
-  const { theme, getTextColor } = useTheme();
+  // The readable text colour for the screen's background.
+  const textColor = determineElementColor();
   const [overlay, setOverlay] = useState(false);
   // The profile checks the text's form and says so when it names nobody.
   const handleQRCode = (code: string) => navigation.navigate('addFriend', { userId: code });
@@ -27,7 +28,7 @@ export function ScanFriendQRCode() {
         <QrCodeScannerView handleQRCode={handleQRCode} />
       </View>
       <View style={styles.below}>
-        <StyledText style={[styles.text, { color: getTextColor(theme.generalBackground.color) }]}>{friendTexts.SCAN_TO_FIND_FRIENDS}</StyledText>
+        <StyledText style={[styles.text, { color: textColor }]}>{friendTexts.SCAN_TO_FIND_FRIENDS}</StyledText>
         <ThemedButton secondary title={friendTexts.MY_QR_CODE} onPress={() => setOverlay(true)} />
       </View>
       <QROverlay user={user} overlay={overlay} setOverlay={setOverlay} />

@@ -5,15 +5,12 @@ import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
-import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { strings } from '../../constants/strings';
 import type { User } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
+import { AppQRCode } from '../qr/AppQRCode';
 import { friendTexts } from './friendTexts';
-
-// The QR drawing library stays out of the first screen's road.
-const AppQRCode = lazyComponent(() => import('../qr/AppQRCode').then((module) => module.AppQRCode));
 
 const scannerIcon = require('../../../assets/images/icons/qr_scanner.png');
 

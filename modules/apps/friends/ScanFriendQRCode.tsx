@@ -5,14 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
-import { lazyComponent } from '../../common/lazy/lazyComponent';
+import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
 import { useAuth } from '../../containers/AuthContainer';
 import { determineElementColor } from '../../theme/colorUtils';
 import { friendTexts } from './friendTexts';
 import { QROverlay } from './QROverlay';
-
-// The camera stays out of the first screen's road.
-const QrCodeScannerView = lazyComponent(() => import('../../common/qr/QrCodeScannerView').then((module) => module.QrCodeScannerView));
 
 export function ScanFriendQRCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -12,7 +12,7 @@ import { MyFriends } from './MyFriends';
 import { ScanFriendQRCode } from './ScanFriendQRCode';
 
 export type FriendsParamList = {
-  friends: undefined;
+  myFriends: undefined;
   addFriends: { screen?: 'scanFriendQRCode' | 'searchFriends' } | undefined;
   friendDetails: { userId: string };
   addFriend: { userId: string };
@@ -42,17 +42,18 @@ const header = ({ title, ...back }: HeaderLook): NativeStackNavigationOptions =>
   header: (props: NativeStackHeaderProps) => <StackHeader {...props} title={title} {...back} />,
 });
 
-// The stack's one route table.
+// The stack's one route table. The list is not named "friends" like the route that holds the stack, so that a
+// navigation to either name is never ambiguous.
 export const friendsRoutes: { name: keyof FriendsParamList; component: typeof MyFriends | typeof AddFriendsTabs | typeof FriendDetails | typeof AddFriend; header: HeaderLook }[] = [
-  { name: 'friends', component: MyFriends, header: { title: friendTexts.MY_FRIENDS, showBack: true } },
-  { name: 'addFriends', component: AddFriendsTabs, header: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'friends', neverTransparent: true } },
-  { name: 'friendDetails', component: FriendDetails, header: { title: '', backScreen: 'friends' } },
+  { name: 'myFriends', component: MyFriends, header: { title: friendTexts.MY_FRIENDS, showBack: true } },
+  { name: 'addFriends', component: AddFriendsTabs, header: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'myFriends', neverTransparent: true } },
+  { name: 'friendDetails', component: FriendDetails, header: { title: '', backScreen: 'myFriends' } },
   { name: 'addFriend', component: AddFriend, header: { title: '', backScreen: 'addFriends' } },
 ];
 
 export function FriendsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="friends" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
+    <Stack.Navigator initialRouteName="myFriends" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
       {friendsRoutes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={header(route.header)} />
       ))}

@@ -43,9 +43,11 @@ const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((m
 const NewsfeedNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.NewsfeedNavigator));
 const FriendsNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.FriendsNavigator));
 const ChallengeFriend = lazyComponent(() =>
-  import('./activities/components/challengeFriend/ChallengeFriend').then((module) => module.ChallengeFriend),
+  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.ChallengeFriend),
 );
-const PostChallenge = lazyComponent(() => import('./activities/components/challengeFriend/PostChallenge').then((module) => module.PostChallenge));
+const PostChallenge = lazyComponent(() =>
+  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
+);
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();

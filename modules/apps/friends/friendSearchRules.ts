@@ -1,8 +1,14 @@
 // How the people search orders what the server found, apart from any drawing.
-import sortBy from 'lodash/sortBy';
 import type { User } from '../../models/records';
 
 type Searched = Pick<User, 'displayName' | 'username' | 'email'>;
+
+// The language's own sort is stable, so rows with equal keys keep their order.
+const sortedBy = <T,>(rows: T[], key: (row: T) => number): T[] =>
+  [...rows].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    return first === second ? 0 : first < second ? -1 : 1;
+  });
 
 // Case-sensitive, as the server's match is not; -1 when the field does not hold the term.
 const positionIn = (field: unknown, term: string): number => (typeof field === 'string' ? field.indexOf(term) : -1);
@@ -21,5 +27,5 @@ export function rankPeople<T extends Searched>(rows: T[], term: string | undefin
     const inEmail = positionIn(row.email, term);
     return inEmail >= 0 ? inEmail : Number.POSITIVE_INFINITY;
   };
-  return [...sortBy(named, (row) => positionIn(row.displayName, term)), ...sortBy(others, otherKey)];
+  return [...sortedBy(named, (row) => positionIn(row.displayName, term)), ...sortedBy(others, otherKey)];
 }

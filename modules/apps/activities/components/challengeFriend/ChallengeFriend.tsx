@@ -10,24 +10,20 @@ import type { User } from '../../../../models/records';
 import { showAlert } from '../../../../platform/alert';
 import { useTheme } from '../../../../theme/useTheme';
 import { ProfileImage } from '../../../avatar/ProfileImage';
+import type { InAppRouteProp } from '../../../navigator/inAppRoutes';
 import { readFriendsToChallenge } from '../../../friends/friendLists';
 import { RoundCheckbox } from '../../../posts/RoundCheckbox';
-import type { Activity } from '../../records';
 import { challengeName, toggleChosen } from './challengeRules';
 import { challengeTexts } from './challengeTexts';
 
 const BUILT_IN_LIGHT_GREY = '#969EAA';
-
-export interface ChallengeParams {
-  activity?: Activity;
-}
 
 // A list that could not be read: the person is told, and it does not read as "no friends".
 type Friends = User[] | 'failed' | undefined;
 
 export function ChallengeFriend() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const activity = (useRoute().params as ChallengeParams | undefined)?.activity;
+  const activity = useRoute<InAppRouteProp<'challengeFriend'>>().params?.activity;
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
   const [friends, setFriends] = useState<Friends>();

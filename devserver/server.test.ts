@@ -792,6 +792,21 @@ describe('community', () => {
     expect(again.json.message).toContain('duplicate key');
   });
 
+  test('a challenge is in the feed of its author and the friends it names, and hidden from everyone else', async () => {
+    const challenge = { app: APP, user: USER, text: 'Try this activity!', type: 'ACTIVITY', object: CHECK_IN, roles: ['FRIEND'], audience: [RIVER] };
+    const sent = (await api('POST', 'posts', { json: challenge })).json;
+    const river = await signIn({ username: 'river', password: DEMO.password });
+    const stranger = (await api('POST', 'auth/local/register', { auth: null, json: { username: 'stranger', email: 'stranger@vornask.test', password: 'secret-123' } })).json.token;
+    const feedOf = async (auth: string, type = 'POST') =>
+      (await api('GET', `posts?app=${APP}&type=${type}`, { auth })).json.items.map((item: { id: string }) => item.id);
+
+    expect(await feedOf(token)).toContain(sent.id);
+    expect(await feedOf(river)).toContain(sent.id);
+    expect(await feedOf(stranger)).not.toContain(sent.id);
+    expect(await feedOf(river, 'COMMENT')).not.toContain(sent.id);
+    expect(await feedOf(river, 'ACTIVITY')).toEqual([sent.id]);
+  });
+
   test('a second hide of the same post by the same person fails with "duplicate key"', async () => {
     const hide = { user: USER, model: 'Post', object: WELCOME, hidden: true };
     expect((await api('POST', 'uservisibilities', { json: hide })).status).toBe(201);

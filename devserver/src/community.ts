@@ -18,8 +18,17 @@ const hasEntryOf = (list: unknown, userId: string): boolean => entriesOf(list).s
 // Kept by the server: a whole-record PUT of the author (an archive) must not rewrite the likes and follows.
 const POST_KEPT = ['reactions', 'follows', 'moderator', 'user', 'app', 'type', 'parent'];
 
-// Query members of a post list that name the asker, not a field.
-export const POST_QUERY_KEYS = ['followed'];
+// Query members of a post list that name the asker, or that the server reads its own way, not a field.
+export const POST_QUERY_KEYS = ['followed', 'type'];
+
+// A challenge is shown to its author and the friends it was sent to, and nobody else.
+const isChallenge = (post: DbRecord): boolean => post.type === 'ACTIVITY';
+const isShownTo = (post: DbRecord, userId: string): boolean =>
+  !isChallenge(post) || idOf(post.user) === userId || (Array.isArray(post.audience) && post.audience.includes(userId));
+
+// The feed asks for type POST; it also holds the challenges the asker may see.
+const isOfType = (post: DbRecord, type: string | null | undefined): boolean =>
+  type === undefined || type === null || post.type === type || (type === 'POST' && isChallenge(post));
 
 // Query members of a virtual-good list that name the asker, not a field.
 export const GOOD_QUERY_KEYS = ['user'];
@@ -45,8 +54,9 @@ export function visiblePosts(store: Store, userId: string, query: Query): DbReco
   const followed = query.get('followed');
   const isFollowedOnly = followed === '1' || followed === 'true';
   const posts = store.list('posts');
+  const type = query.get('type');
   return posts
-    .filter((post) => post.archived !== true && !isHidden(post))
+    .filter((post) => post.archived !== true && !isHidden(post) && isShownTo(post, userId) && isOfType(post, type))
     .filter((post) => !isFollowedOnly || hasEntryOf(post.follows, userId))
     .map((post) => withChildCount(posts, post));
 }

@@ -41,6 +41,13 @@ const SearchScreen = lazyComponent(() => import('../common/components/SearchScre
 const Badges = lazyComponent(() => import('./badges/Badges').then((module) => module.Badges));
 const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((module) => module.BadgeDetails));
 const NewsfeedNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.NewsfeedNavigator));
+const FriendsNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.FriendsNavigator));
+const ChallengeFriend = lazyComponent(() =>
+  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.ChallengeFriend),
+);
+const PostChallenge = lazyComponent(() =>
+  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
+);
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -146,7 +153,7 @@ export function AppRootNavigator() {
         <Stack.Screen name="qrGenerator" component={QRGeneratorScreen} options={header(strings.QR_GENERATOR, { backScreen: 'more' })} />
         <Stack.Screen name="badges" component={Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
         <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
-        <Stack.Screen name="friends" component={Screens.FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
+        <Stack.Screen name="friends" component={FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
         <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
         <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
         <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
@@ -159,8 +166,8 @@ export function AppRootNavigator() {
             header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={customSearch().searchPH} navigation={navigation} showBack />,
           }}
         />
-        <Stack.Screen name="challengeFriend" component={Screens.ChallengeFriend} options={header(strings.SELECT_FRIENDS, { showBack: true })} />
-        <Stack.Screen name="postChallenge" component={Screens.PostChallenge} options={header(strings.WRITE_A_MESSAGE, { showBack: true })} />
+        <Stack.Screen name="challengeFriend" component={ChallengeFriend} options={header(strings.SELECT_FRIENDS, { showBack: true })} />
+        <Stack.Screen name="postChallenge" component={PostChallenge} options={header(strings.WRITE_A_MESSAGE, { showBack: true })} />
       </Stack.Navigator>
     </RouteLoggingContext.Provider>
   );

@@ -3,3 +3,4 @@
 // of this module.
 export { ExploreNavigator } from '../explore/ExploreNavigator';
 export { NewsfeedNavigator } from '../posts/NewsfeedNavigator';
+export { FriendsNavigator } from '../friends/FriendsNavigator';

@@ -1,0 +1,89 @@
+// The challenge message to the chosen friends, and sending it.
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyledText } from '../../../../common/components/StyledText';
+import { ThemedButton } from '../../../../common/components/ThemedButton';
+import { useApp } from '../../../../containers/AppStateContainer';
+import { useAuth } from '../../../../containers/AuthContainer';
+import type { User } from '../../../../models/records';
+import { showAlert } from '../../../../platform/alert';
+import { strings } from '../../../../constants/strings';
+import { useTheme } from '../../../../theme/useTheme';
+import { ProfileImage } from '../../../avatar/ProfileImage';
+import type { Activity } from '../../records';
+import { sendChallenge } from './challengePost';
+import { hasMoreFriends, shownFriends, toLine } from './challengeRules';
+import { challengeTexts } from './challengeTexts';
+
+export interface PostChallengeParams {
+  friends?: User[];
+  activity?: Activity;
+}
+
+export function PostChallenge() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { friends, activity } = (useRoute().params as PostChallengeParams | undefined) ?? {};
+  const { user } = useAuth();
+  const { app } = useApp();
+  const { theme, getFontFamily } = useTheme();
+  const [message, setMessage] = useState<string>(challengeTexts.DEFAULT_MESSAGE);
+  const [isSending, setSending] = useState(false);
+
+  if (!Array.isArray(friends) || friends.length === 0) {
+    return <StyledText style={styles.none}>{challengeTexts.PLEASE_SELECT_FRIENDS}</StyledText>;
+  }
+
+  const failed = () => showAlert(challengeTexts.FAIL, challengeTexts.CANNOT_SEND, [{ text: challengeTexts.OK }]);
+  const onSend = async () => {
+    // Opened from a link the params are texts: there is no activity to send.
+    const appId = app?.id ?? activity?.app;
+    if (!user || !activity?.id || !appId) return failed();
+    setSending(true);
+    try {
+      await sendChallenge({ appId, user, text: message, activity, friends });
+    } catch (failure) {
+      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '45');
+      setSending(false);
+      return failed();
+    }
+    setSending(false);
+    showAlert(strings.SUCCESS, challengeTexts.SENT, [{ text: challengeTexts.OK, onPress: () => navigation.navigate('activity', { activityId: activity.id }) }]);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.pictures}>
+        {shownFriends(friends).map((friend) => (
+          <ProfileImage key={friend.id} user={friend} style={styles.picture} />
+        ))}
+        {hasMoreFriends(friends) ? (
+          <StyledText style={[styles.picture, styles.more]}>...</StyledText>
+        ) : null}
+      </View>
+      <StyledText isBold style={styles.to}>
+        {toLine(friends)}
+      </StyledText>
+      <TextInput
+        multiline
+        numberOfLines={6}
+        value={message}
+        onChangeText={setMessage}
+        accessibilityLabel={strings.WRITE_A_MESSAGE}
+        style={[styles.message, { color: theme.colors.dark, fontFamily: getFontFamily() }]}
+      />
+      <ThemedButton primary title={challengeTexts.SEND_CHALLENGE} loading={isSending} disabled={isSending} style={styles.send} onPress={() => void onSend()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { margin: 20, textAlign: 'center' },
+  page: { margin: 20 },
+  pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  picture: { margin: 5 },
+  more: { fontSize: 25 },
+  to: { marginTop: 20 },
+  message: { height: 120, backgroundColor: 'white', padding: 10, marginTop: 10, textAlignVertical: 'top' },
+  send: { margin: 20 },
+});

@@ -1,0 +1,31 @@
+// How the people search orders what the server found, apart from any drawing.
+import type { User } from '../../models/records';
+
+type Searched = Pick<User, 'displayName' | 'username' | 'email'>;
+
+// The language's own sort is stable, so rows with equal keys keep their order.
+const sortedBy = <T,>(rows: T[], key: (row: T) => number): T[] =>
+  [...rows].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    return first === second ? 0 : first < second ? -1 : 1;
+  });
+
+// Case-sensitive, as the server's match is not; -1 when the field does not hold the term.
+const positionIn = (field: unknown, term: string): number => (typeof field === 'string' ? field.indexOf(term) : -1);
+
+/**
+ * Display-name hits first, by where the term starts; then user-name and e-mail hits by position; rows that
+ * match in neither (the server found them some other way) last. Equal keys keep the server's order.
+ */
+export function rankPeople<T extends Searched>(rows: T[], term: string | undefined): T[] {
+  if (!term || rows.length === 0) return [];
+  const named = rows.filter((row) => positionIn(row.displayName, term) >= 0);
+  const others = rows.filter((row) => positionIn(row.displayName, term) < 0);
+  const otherKey = (row: T) => {
+    const inUsername = positionIn(row.username, term);
+    if (inUsername >= 0) return inUsername;
+    const inEmail = positionIn(row.email, term);
+    return inEmail >= 0 ? inEmail : Number.POSITIVE_INFINITY;
+  };
+  return [...sortedBy(named, (row) => positionIn(row.displayName, term)), ...sortedBy(others, otherKey)];
+}

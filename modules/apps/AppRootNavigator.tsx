@@ -48,6 +48,7 @@ const ChallengeFriend = lazyComponent(() =>
 const PostChallenge = lazyComponent(() =>
   import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
 );
+const More = lazyComponent(() => import('./more/More').then((module) => module.More));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -68,7 +69,7 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
   { name: 'newsfeed', component: NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
   { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
-  { name: 'more', component: Screens.More, title: strings.MORE, icon: picture(moreIcon, 23) },
+  { name: 'more', component: More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
 
 const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({

@@ -104,6 +104,8 @@ export interface Question extends ServerRecord {
 
 export interface Page extends ServerRecord {
   title?: string;
+  // Keeps the page off the More tab; page links still open it.
+  hidden?: boolean;
   text?: string;
   body?: string;
   image?: EmbeddedFile;

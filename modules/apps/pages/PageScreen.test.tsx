@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { signInDemo } from '../../../jest/devserver';
+import { CML } from '../../common/components/CML';
+import type { FileRecord } from '../../common/file/fileTypes';
+import { ApiClient } from '../../common/vornask';
+import type { Content, Page } from '../../models/records';
+import { rest } from '../../rest/rest';
+import { useSettings } from '../../settings/SettingsContainer';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { WithAppState } from '../testing/WithAppState';
+import { PAGE_IMAGE_ALT, PageScreen } from './PageScreen';
+
+const LISTED: FileRecord = { id: '650000000000000000490301', url: 'https://files.vornask.test/harbour.png', type: 'image/png', altText: 'The harbour' };
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const BODY = 'Harbour **opens** at nine.';
+const HIDDEN: Page = { id: '650000000000000000490302', title: 'Staff notes', hidden: true, body: 'Only for staff.' };
+const content = { files: [LISTED], pages: [HIDDEN] } as Content;
+
+function PageHost() {
+  return (
+    <WithAppState app={{ id: '650000000000000000490001' }} content={content}>
+      <PageScreen />
+    </WithAppState>
+  );
+}
+function LinkHost() {
+  return (
+    <WithAppState app={{ id: '650000000000000000490001' }} content={content}>
+      <CML source={`See {{pageLink "${HIDDEN.id}"}}`} />
+    </WithAppState>
+  );
+}
+
+const renderPage = (page?: Page) => render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={page ? { page } : undefined} />);
+
+// What the block shows, top to bottom.
+function blockParts(): string[] {
+  const parts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') {
+      if (node.includes('opens')) parts.push('body');
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { props?: { accessibilityLabel?: unknown }; children?: unknown };
+    if (element.props?.accessibilityLabel === PAGE_IMAGE_ALT) parts.push('picture');
+    walk(element.children);
+  };
+  walk(screen.toJSON());
+  return parts;
+}
+const pictureStyle = () => StyleSheet.flatten(screen.getByLabelText(PAGE_IMAGE_ALT).props.style);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation((_url, done) => done(1000, 800));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the content page', () => {
+  test.each([
+    ['a picture above the text', { image: LISTED.id, isImageUnderText: false, body: BODY }, ['picture', 'body']],
+    ['a picture under the text', { image: LISTED.id, isImageUnderText: true, body: BODY }, ['body', 'picture']],
+    ['no picture, whatever the flag says', { isImageUnderText: true, body: BODY }, ['body']],
+    ['an empty body with a picture', { image: LISTED.id, body: '' }, ['picture']],
+  ])('%s', async (_case, fields, parts) => {
+    renderPage({ id: '650000000000000000490303', title: 'Opening hours', ...fields });
+    if (parts.includes('picture')) await waitFor(() => expect(pictureStyle().height).toBe(400));
+    if (parts.includes('body')) await screen.findByText(/opens/);
+    expect(blockParts()).toEqual(parts);
+  });
+
+  test('without a page there is nothing to show', async () => {
+    function BarePage() {
+      const { settings } = useSettings();
+      return (
+        <View testID="screen">
+          <PageScreen />
+          {settings ? <Text>settings read</Text> : null}
+        </View>
+      );
+    }
+    render(<AppTestHarness screens={{ page: BarePage }} initialRouteName="page" />);
+    // Once the harness has settled, only the marker stands in the screen.
+    await screen.findByText('settings read');
+    expect(screen.queryByLabelText(PAGE_IMAGE_ALT)).toBeNull();
+    expect(screen.getByTestId('screen')).toHaveTextContent('settings read', { exact: true });
+  });
+
+  test('a hidden page still opens from a page link of an authored text', async () => {
+    render(<AppTestHarness screens={{ start: LinkHost, page: PageHost }} initialRouteName="start" />);
+    fireEvent.press((await screen.findAllByLabelText('Staff notes. Button'))[0]);
+    expect(await screen.findByText('Only for staff.')).toBeTruthy();
+  });
+});
+
+describe('the page picture', () => {
+  afterAll(() => {
+    ApiClient.authToken = undefined;
+  });
+
+  // The window of the tests is 750 wide: the picture is at its widest, 500, and keeps its 1000 by 800 proportions.
+  test.each([
+    ['listed in the Content', async () => LISTED.id],
+    [
+      'read from the server',
+      async () => {
+        ApiClient.authToken = (await signInDemo()).token;
+        return (await rest.uploadFile<FileRecord>({ uri: PIXEL, name: 'map.png', type: 'image/png' }, {})).id;
+      },
+    ],
+  ])('a File %s is drawn in proportion', async (_case, fileId) => {
+    renderPage({ id: '650000000000000000490304', title: 'Map', image: await fileId(), body: BODY });
+    await waitFor(() => expect(pictureStyle()).toEqual({ width: 500, height: 400 }));
+  });
+});

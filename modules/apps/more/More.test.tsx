@@ -9,16 +9,16 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { More } from './More';
 
-const LOGO = '650000000000000000490101';
+const LOGO = '650000000000000049000101';
 const pages = [
-  { id: '650000000000000000490201', title: 'About us', hidden: false, body: 'One' },
-  { id: '650000000000000000490202', title: 'Staff notes', hidden: true, body: 'Two' },
+  { id: '650000000000000049000201', title: 'About us', hidden: false, body: 'One' },
+  { id: '650000000000000049000202', title: 'Staff notes', hidden: true, body: 'Two' },
   null,
-  { id: '650000000000000000490203', title: 'Opening hours', body: 'Three' },
+  { id: '650000000000000049000203', title: 'Opening hours', body: 'Three' },
 ];
 const content = { pages, files: [{ id: LOGO, url: 'https://files.vornask.test/logo.png', altText: 'Our logo' }] } as Content;
 
-const appWith = (more?: SettingGroup): App => ({ id: '650000000000000000490001', name: 'Harbour', footer: { enabled: true, ...(more ? { more } : {}) } });
+const appWith = (more?: SettingGroup): App => ({ id: '650000000000000049000001', name: 'Harbour', footer: { enabled: true, ...(more ? { more } : {}) } });
 const TOP = 'Pinned to top of page';
 const BOTTOM = 'Pinned to bottom of page';
 
@@ -151,7 +151,7 @@ describe('the More tab', () => {
     render(<AppTestHarness screens={{ more: SwitchingHost }} initialRouteName="more" />);
     await screen.findByLabelText('My account. Button');
     expect(screen.queryByLabelText('App logo. Image')).toBeNull();
-    await act(async () => switchApp({ ...appWith({ enabled: true, logo: LOGO, logoPosition: BOTTOM }), id: '650000000000000000490002' }));
+    await act(async () => switchApp({ ...appWith({ enabled: true, logo: LOGO, logoPosition: BOTTOM }), id: '650000000000000049000002' }));
     await findLogo();
     expect(rowLabels()).toEqual([...PAGE_LINKS, ...LINKS, 'App logo. Image', ...ACCOUNT]);
   });

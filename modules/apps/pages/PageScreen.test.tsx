@@ -11,22 +11,22 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { PAGE_IMAGE_ALT, PageScreen } from './PageScreen';
 
-const LISTED: FileRecord = { id: '650000000000000000490301', url: 'https://files.vornask.test/harbour.png', type: 'image/png', altText: 'The harbour' };
+const LISTED: FileRecord = { id: '650000000000000049000301', url: 'https://files.vornask.test/harbour.png', type: 'image/png', altText: 'The harbour' };
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const BODY = 'Harbour **opens** at nine.';
-const HIDDEN: Page = { id: '650000000000000000490302', title: 'Staff notes', hidden: true, body: 'Only for staff.' };
+const HIDDEN: Page = { id: '650000000000000049000302', title: 'Staff notes', hidden: true, body: 'Only for staff.' };
 const content = { files: [LISTED], pages: [HIDDEN] } as Content;
 
 function PageHost() {
   return (
-    <WithAppState app={{ id: '650000000000000000490001' }} content={content}>
+    <WithAppState app={{ id: '650000000000000049000001' }} content={content}>
       <PageScreen />
     </WithAppState>
   );
 }
 function LinkHost() {
   return (
-    <WithAppState app={{ id: '650000000000000000490001' }} content={content}>
+    <WithAppState app={{ id: '650000000000000049000001' }} content={content}>
       <CML source={`See {{pageLink "${HIDDEN.id}"}}`} />
     </WithAppState>
   );
@@ -66,7 +66,7 @@ describe('the content page', () => {
     ['no picture, whatever the flag says', { isImageUnderText: true, body: BODY }, ['body']],
     ['an empty body with a picture', { image: LISTED.id, body: '' }, ['picture']],
   ])('%s', async (_case, fields, parts) => {
-    renderPage({ id: '650000000000000000490303', title: 'Opening hours', ...fields });
+    renderPage({ id: '650000000000000049000303', title: 'Opening hours', ...fields });
     if (parts.includes('picture')) await waitFor(() => expect(pictureStyle().height).toBe(400));
     if (parts.includes('body')) await screen.findByText(/opens/);
     expect(blockParts()).toEqual(parts);
@@ -112,7 +112,7 @@ describe('the page picture', () => {
       },
     ],
   ])('a File %s is drawn in proportion', async (_case, fileId) => {
-    renderPage({ id: '650000000000000000490304', title: 'Map', image: await fileId(), body: BODY });
+    renderPage({ id: '650000000000000049000304', title: 'Map', image: await fileId(), body: BODY });
     await waitFor(() => expect(pictureStyle()).toEqual({ width: 500, height: 400 }));
   });
 });

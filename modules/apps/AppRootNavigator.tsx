@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeSta
 import { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
+import type { HeaderNavigation } from '../common/components/Header';
 import { constants } from '../constants/constants';
 import { strings } from '../constants/strings';
 import { useApp } from '../containers/AppStateContainer';
@@ -21,7 +22,7 @@ import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';
-import type { InAppStackParamList, InAppTabParamList, TabRoute } from './navigator/inAppRoutes';
+import { isTabRoute, type InAppStackParamList, type InAppTabParamList, type TabRoute } from './navigator/inAppRoutes';
 import * as Screens from './placeholders/InAppPlaceholders';
 
 const homeIcon = require('./navigator/assets/home.png');
@@ -72,10 +73,19 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'more', component: More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
 
+// The stack knows the tabs only through "main", so a back screen that is a tab is reached through it.
+const throughTabs = (navigation: NativeStackHeaderProps['navigation']): HeaderNavigation => ({
+  navigate: (name: string, params?: object) => (isTabRoute(name) ? navigation.navigate('main', { screen: name, params }) : navigation.navigate(name, params)),
+  goBack: () => navigation.goBack(),
+  addListener: (event: 'focus', callback: () => void) => navigation.addListener(event, callback),
+});
+
 const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({
   headerShown: true,
   title,
-  header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={title} navigation={navigation} {...back} />,
+  header: ({ navigation }: NativeStackHeaderProps) => (
+    <StackHeader title={title} navigation={back.backScreen && isTabRoute(back.backScreen) ? throughTabs(navigation) : navigation} {...back} />
+  ),
 });
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 

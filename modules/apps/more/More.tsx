@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { Header } from '../../common/components/Header';
@@ -41,8 +41,8 @@ export function More() {
   const { logout } = useAuth();
   const { theme, isLight, getFontFamily } = useTheme();
   const headerRef = useRef<View>(null);
-  // Applied again whenever the current App changes.
-  const logo = useMemo(() => moreLogoOf(app), [app]);
+  // Read from the current App at each draw, so another App brings its own logo settings.
+  const logo = moreLogoOf(app);
   const place = logoPlace(logo);
 
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;

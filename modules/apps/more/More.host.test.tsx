@@ -2,6 +2,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { App, Content } from '../../models/records';
+import { useSettings } from '../../settings/SettingsContainer';
 import { AppRootNavigator } from '../AppRootNavigator';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -15,6 +16,9 @@ const app: App = {
 const content: Content = { pages: [{ id: '650000000000000049000201', title: 'Opening hours', body: 'Nine to five.' }] };
 
 function InApp() {
+  // The host opens an App once the platform Settings are in, as at start-up.
+  const { settings } = useSettings();
+  if (!settings) return null;
   return (
     <WithAppState app={app} content={content}>
       <AppRootNavigator />
@@ -28,10 +32,16 @@ function renderInApp() {
   return navigationRef;
 }
 
+// The tab bar finishes a tab change on a timer of its own; fake timers let each test run it out before it ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the More tab in the App', () => {
   test("its footer button opens the tab with the App's pages", async () => {

@@ -7,9 +7,7 @@ import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';
 import { usePictureHeight } from '../../common/file/usePictureHeight';
-import type { Page } from '../../models/records';
-
-type PageParams = { page: { page?: Page } | undefined };
+import type { RootStackParamList } from '../../navigation/rootRoutes';
 
 export const PAGE_IMAGE_ALT = 'Page image.';
 const SIDE_MARGIN = 20;
@@ -30,7 +28,7 @@ function PagePicture({ file }: { file: FileRef }) {
 
 /** One of the App's content pages: its authored body with the picture above or below it. */
 export function PageScreen() {
-  const route = useRoute<RouteProp<PageParams, 'page'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'page'>>();
   const page = route.params?.page;
   const blockRef = useRef<View>(null);
   if (!page) return null;

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { useGuardedAsync } from './useGuardedAsync';
+import { useImmediateReducer } from './useImmediateReducer';
 import { useLatest } from './useLatest';
 
 describe('useLatest', () => {
@@ -59,5 +60,20 @@ describe('useGuardedAsync leave', () => {
     const before = result.current.guard();
     result.current.leave();
     expect([before(), result.current.guard()(), result.current.isActive()]).toEqual([false, false, false]);
+  });
+});
+
+describe('useImmediateReducer', () => {
+  test('a callback reads the new state at once and the render catches up', () => {
+    const add = (total: number, amount: number) => total + amount;
+    const { result } = renderHook(() => useImmediateReducer(add, () => 1));
+    let read = 0;
+    act(() => {
+      const [, dispatch, stateRef] = result.current;
+      dispatch(2);
+      dispatch(3);
+      read = stateRef.current;
+    });
+    expect([read, result.current[0]]).toEqual([6, 6]);
   });
 });

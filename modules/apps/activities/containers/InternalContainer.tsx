@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { vnk } from '../../../common/loggers';
@@ -63,8 +64,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   const heldResponse = response?.activityId === activity.id ? response.record : undefined;
 
   // Asynchronous steps read these, never a render's stale values.
-  const activityIdRef = useRef(activity.id);
-  activityIdRef.current = activity.id;
+  const activityIdRef = useLatest(activity.id);
   const responseRef = useRef<ActivityResponse | undefined>(undefined);
   responseRef.current = heldResponse;
   const creatingRef = useRef<Promise<ActivityResponse> | undefined>(undefined);
@@ -96,7 +96,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
       });
     creatingRef.current = creating;
     return creating;
-  }, [activity.id, app?.id, user?.id]);
+  }, [activity.id, activityIdRef, app?.id, user?.id]);
 
   useEffect(() => {
     const activityId = activity.id;
@@ -135,7 +135,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
       if (isBlank) leaveWithError();
       else showAlert(strings.ERROR);
     }
-  }, [activity.id, ensureResponse, isBlank, onNext]);
+  }, [activity.id, activityIdRef, ensureResponse, isBlank, leaveWithError, onNext]);
 
   const nextView = useCallback(() => {
     if (run.viewIndex + 1 < run.views.length) {

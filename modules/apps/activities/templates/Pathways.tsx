@@ -1,6 +1,7 @@
 // Runs a pathway activity inside the activity screen; draws nothing.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
@@ -14,8 +15,7 @@ export function Pathways(props: PathwaysProps) {
   const { content, appUser } = useApp();
   const { user } = useAuth();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
   const engineRef = useRef<PathwaysEngine | null>(null);
   if (!engineRef.current) {

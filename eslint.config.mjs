@@ -26,7 +26,12 @@ export default defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**'],
     languageOptions: { globals: { ...globals.jest } },
-    // jest.mock factories are hoisted above the imports, so they must require what they use.
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      // jest.mock factories are hoisted above the imports, so they must require what they use.
+      '@typescript-eslint/no-require-imports': 'off',
+      // Test probes hand a hook's value out of the render to the test that reads it.
+      'react-hooks/globals': 'off',
+      'react-hooks/immutability': 'off',
+    },
   },
 ]);

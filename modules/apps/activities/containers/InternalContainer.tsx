@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
@@ -66,17 +67,20 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   // Asynchronous steps read these, never a render's stale values.
   const activityIdRef = useLatest(activity.id);
   const responseRef = useRef<ActivityResponse | undefined>(undefined);
-  responseRef.current = heldResponse;
+  // Back to the held record at every commit; a creation in between sets it until then.
+  useInsertionEffect(() => {
+    responseRef.current = heldResponse;
+  });
   const creatingRef = useRef<Promise<ActivityResponse> | undefined>(undefined);
   const isCompletingRef = useRef(false);
-  const hasLeftRef = useRef(false);
+  const { leave: markLeft, isActive } = useGuardedAsync();
 
   const leaveWithError = useCallback(() => {
-    if (hasLeftRef.current) return;
-    hasLeftRef.current = true;
+    if (!isActive()) return;
+    markLeft();
     showAlert(strings.ERROR);
     leaveActivity(navigation);
-  }, [navigation]);
+  }, [isActive, markLeft, navigation]);
 
   // One creation at a time: a completion asked for while it runs waits for it rather than making a second one.
   const ensureResponse = useCallback((): Promise<ActivityResponse> => {

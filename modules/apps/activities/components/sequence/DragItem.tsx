@@ -32,7 +32,7 @@ export function mayClaimDrag(row: { isHr: boolean; isCue: boolean; isHeld: boole
 export function DragItem(props: DragItemProps) {
   const { height, isHr, isCue, children } = props;
   const latestRef = useLatest(props);
-  const translation = useRef(new Animated.ValueXY()).current;
+  const [translation] = useState(() => new Animated.ValueXY());
   const shift = useRef({ isMoving: false, y: 0 });
   const pressedAt = useRef(0);
   const [isHeld, setHeld] = useState(false);
@@ -56,9 +56,11 @@ export function DragItem(props: DragItemProps) {
       },
     };
     latestRef.current.register(handle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row unregisters from the list it belongs to now
     return () => latestRef.current.register(null);
   }, [latestRef, translation]);
 
+  /* eslint-disable react-hooks/refs, react-hooks/purity -- the handlers run on touches, after the render */
   const responder = useMemo(() => {
     const mayClaim = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
       mayClaimDrag({ isHr: latestRef.current.isHr, isCue: latestRef.current.isCue, isHeld: held.current, pressedAt: pressedAt.current }, Date.now(), gesture.dy);
@@ -90,6 +92,7 @@ export function DragItem(props: DragItemProps) {
       },
     });
   }, [latestRef, translation]);
+  /* eslint-enable react-hooks/refs, react-hooks/purity */
 
   const isStatic = isHr || isCue;
   return (

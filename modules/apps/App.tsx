@@ -14,6 +14,8 @@ import { showAlert } from '../platform/alert';
 import * as push from '../platform/push';
 import { rest } from '../rest/rest';
 import { useConfig } from '../settings/ConfigContainer';
+import { useGuardedAsync } from '../common/hooks/useGuardedAsync';
+import { useLatest } from '../common/hooks/useLatest';
 import { AppRootNavigator } from './AppRootNavigator';
 import { inAppLinkURL } from './deepLinks/pushLinkURL';
 import { holdLinkForSignIn, useDeepLinks } from './deepLinks/useDeepLinks';
@@ -71,12 +73,11 @@ export function AppHost() {
   const [inAppNavigation, setInAppNavigation] = useState<InAppNavigation | undefined>();
   const intervals = useRef<ReturnType<typeof setInterval>[]>([]);
   const registered = useRef<AppUser | undefined>(undefined);
-  const isMounted = useRef(true);
   const { linkedURL, resetURL } = useDeepLinks();
 
   // Timers and server answers read the values of now, not of the render that started them.
-  const latest = useRef({ user, app, agreedToTOS, wantedAppId });
-  latest.current = { user, app, agreedToTOS, wantedAppId };
+  const latestRef = useLatest({ user, app, agreedToTOS, wantedAppId });
+  const { guard } = useGuardedAsync();
 
   const isLoadingView = !app || app.id !== wantedAppId || !content;
 
@@ -95,7 +96,7 @@ export function AppHost() {
 
   const getVouchers = useCallback(
     (appId: string) => {
-      const current = latest.current.user;
+      const current = latestRef.current.user;
       // Without a person the query would name every voucher of the App.
       if (!current) return;
       rest.listItems<Voucher>('Voucher', { app: appId, user: current.id, limit: 100 }).then(
@@ -103,19 +104,19 @@ export function AppHost() {
         (error) => console.log('Vouchers could not be listed', error, SOURCE, '95'),
       );
     },
-    [setVouchers],
+    [setVouchers, latestRef],
   );
 
   const getBehaviors = useCallback(
     (appId: string) => {
-      const current = latest.current.user;
+      const current = latestRef.current.user;
       if (!current) return;
       rest.listItems<Behavior>('Behavior', { user: current.id, app: appId, complete: true, limit: 100 }).then(
         (answer) => setBehaviors(answer.items),
         (error) => console.log('Behaviors could not be listed', error, SOURCE, '107'),
       );
     },
-    [setBehaviors],
+    [setBehaviors, latestRef],
   );
 
   // Loads overlap (the stored person is read again at start): a failure is told once, and OK leaves.
@@ -138,7 +139,8 @@ export function AppHost() {
   );
 
   const setAppInfo = useCallback(async () => {
-    const id = latest.current.wantedAppId;
+    const id = latestRef.current.wantedAppId;
+    const isCurrent = guard();
     const invalid = () => tellFailure(INVALID_APP_ID);
     if (!isRecordId(id)) return invalid();
     let record: AppRecord;
@@ -147,7 +149,7 @@ export function AppHost() {
     } catch (failure) {
       // Only a server that knows no such App makes the id invalid; a fault or no answer is an error to retry.
       const status = (failure as { status?: unknown } | null)?.status;
-      if (!isMounted.current) return;
+      if (!isCurrent()) return;
       if (status === 404 || status === 400) invalid();
       else tellFailure(strings.ERROR_ALERT);
       return;
@@ -158,10 +160,10 @@ export function AppHost() {
     } catch (error) {
       // Without Content the App cannot open; the person must not be left on the loading view.
       console.log('Content could not be read', error, SOURCE, '130');
-      if (isMounted.current) tellFailure(strings.ERROR_ALERT);
+      if (isCurrent()) tellFailure(strings.ERROR_ALERT);
       return;
     }
-    if (!isMounted.current) return;
+    if (!isCurrent()) return;
     const interval = setInterval(() => {
       performSetApp(record);
       setContent(appContent);
@@ -169,7 +171,7 @@ export function AppHost() {
       getBehaviors(record.id);
     }, REAPPLY_INTERVAL_MS);
     intervals.current.push(interval);
-  }, [getBehaviors, getVouchers, tellFailure, performSetApp, setContent]);
+  }, [getBehaviors, getVouchers, tellFailure, performSetApp, setContent, latestRef, guard]);
 
   // Loads: at mount, then whenever the wanted App or the signed-in person changes while signed in.
   const loadedFor = useRef<{ wantedAppId: string; user: unknown } | undefined>(undefined);
@@ -182,28 +184,22 @@ export function AppHost() {
     void getAppCount();
   }, [wantedAppId, user, setAppInfo, getAppCount, clearIntervalValues]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      clearIntervalValues();
-    };
-  }, [clearIntervalValues]);
+  useEffect(() => clearIntervalValues, [clearIntervalValues]);
 
   useEffect(() => {
     if (!isLoadingView) return undefined;
     return navigation.addListener('focus', () => {
-      const current = latest.current.app;
-      if (current && current.id !== latest.current.wantedAppId) void setAppInfo();
+      const current = latestRef.current.app;
+      if (current && current.id !== latestRef.current.wantedAppId) void setAppInfo();
     });
-  }, [isLoadingView, navigation, setAppInfo]);
+  }, [isLoadingView, navigation, setAppInfo, latestRef]);
 
   useEffect(() => {
     if (!isLoadingView) clearIntervalValues();
   });
 
   const checkTOS = useCallback(async (): Promise<boolean> => {
-    const { agreedToTOS: hasAgreed, app: current, user: person } = latest.current;
+    const { agreedToTOS: hasAgreed, app: current, user: person } = latestRef.current;
     if (hasAgreed || !current || !person || !utils.determineAppHasTOS(current as Parameters<typeof utils.determineAppHasTOS>[0])) return false;
     try {
       const answer = await rest.listItems<AppUser>('AppUser', { user: person.id, app: current.id });
@@ -214,7 +210,7 @@ export function AppHost() {
     } catch {
       return false;
     }
-  }, [navigation]);
+  }, [navigation, latestRef]);
 
   // Push registration, then the terms check, whenever the App or the AppUser is replaced.
   useEffect(() => {
@@ -226,15 +222,16 @@ export function AppHost() {
     if (appUser && push.isPhysicalDevice()) {
       // Marked at once: a link handled in this same commit would land in a navigator about to come down.
       registeringNow.current = true;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
     updatePushToken(appUser as AccountAppUser | undefined).then(
       (answer) => {
         const previous = registered.current;
-        const person = latest.current.user;
+        const person = latestRef.current.user;
         if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
         // An answer for an App that is no longer current must not land in the new one.
-        if (latest.current.app?.id === app.id) setAppUser(answer ?? undefined);
+        if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
         checkTOS()

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
+import { useLatest } from '../common/hooks/useLatest';
 import { AppIcon } from '../common/components/AppIcon';
 import type { HeaderNavigation } from '../common/components/Header';
 import { constants } from '../constants/constants';
@@ -17,7 +18,7 @@ import { lazyComponent } from '../common/lazy/lazyComponent';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { DefaultFooter } from './navigator/DefaultFooter';
 import { InAppNavigationContext, type InAppNavigation } from './navigator/InAppNavigationContext';
-import { loggingRouter, RouteLoggingContext } from './navigator/routeLogging';
+import { loggingRouter, RouteLoggingContext, useLoggingRouter } from './navigator/routeLogging';
 import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
@@ -89,13 +90,13 @@ const header = (title: string, back: { showBack?: boolean; backScreen?: string }
 });
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
-function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
+function MainTabs() {
   const { app, redirectApp } = useApp();
   const { settings } = useSettings();
   const { config } = useConfig();
   const { theme, isLight } = useTheme();
   const metrics = currentTabBarMetrics();
-  const router = useRef(loggingRouter(onRoute)).current;
+  const router = useLoggingRouter();
   const stackNavigation = useNavigation<InAppNavigation>();
   const report = useContext(InAppNavigationContext);
 
@@ -142,19 +143,22 @@ function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
 export function AppRootNavigator() {
   const { app, customSearch } = useApp();
   const { user } = useAuth();
-  const latest = useRef({ app, user });
-  latest.current = { app, user };
+  const latestRef = useLatest({ app, user });
 
-  const onRoute = useCallback((name: string) => {
-    void rest.logRoute(latest.current.app, latest.current.user, name, constants.eventTypes.NAVIGATION);
-  }, []);
-  const router = useRef(loggingRouter(onRoute)).current;
+  const onRoute = useCallback(
+    (name: string) => {
+      void rest.logRoute(latestRef.current.app, latestRef.current.user, name, constants.eventTypes.NAVIGATION);
+    },
+    [latestRef],
+  );
+  const onRouteRef = useLatest(onRoute);
+  const [router] = useState(() => loggingRouter(onRouteRef));
 
   return (
     <RouteLoggingContext.Provider value={onRoute}>
       <Stack.Navigator initialRouteName="main" screenOptions={{ gestureEnabled: false, headerShown: false }} UNSTABLE_router={router}>
         <Stack.Screen name="main" options={{ title: 'Main', ...noHeader }}>
-          {() => <MainTabs onRoute={onRoute} />}
+          {() => <MainTabs />}
         </Stack.Screen>
         <Stack.Screen name="myResults" component={MyResultsScreen} options={header(strings.MY_RESULTS, { showBack: true })} />
         <Stack.Screen name="myResultsHistory" component={MyResultsHistory} options={header(strings.MY_RESULTS_HISTORY, { showBack: true })} />

@@ -32,16 +32,16 @@ export function AppIntroduction() {
 
   useEffect(() => {
     if (homeApp) return;
-    let isMounted = true;
+    let isCurrent = true;
     rest.getItem<App>('App', config.defaultAppId).then(
-      (app) => isMounted && setHomeApp(app),
+      (app) => isCurrent && setHomeApp(app),
       (failure) => {
         console.log('AppIntroduction: Failed to obtain default app:', failure, 'modules/auth/AppIntroduction', '40');
-        if (isMounted) navigation.goBack();
+        if (isCurrent) navigation.goBack();
       },
     );
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
     // Read once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLatest } from '../common/hooks/useLatest';
 import { LinkButton } from '../common/components/LinkButton';
 import { Loading } from '../common/components/Loading';
 import { StyledText } from '../common/components/StyledText';
@@ -28,8 +29,7 @@ export function SplashScreen() {
   const { height } = useWindowDimensions();
   const [splashApp, setSplashApp] = useState<App | undefined>();
   const createAccountRef = useRef<View>(null);
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
 
   // A link can open a route above the splash; then it stays below, untouched and without effect.
   const isFocused = useIsFocused();
@@ -61,7 +61,7 @@ export function SplashScreen() {
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     }
     navigation.navigate('login');
-  }, [homeAppFailure, isFocused, navigation]);
+  }, [homeAppFailure, isFocused, navigation, userRef]);
 
   if (user) return <StartupBanner />;
   if (!splashApp) return <Loading />;

@@ -27,13 +27,6 @@ beforeEach(async () => {
   await clearRequests();
 });
 
-test('loading the service sets how notifications show in the foreground', () => {
-  jest.isolateModules(() => {
-    require('./authService');
-  });
-  expect(mocked.setForegroundPresentation).toHaveBeenCalledTimes(1);
-});
-
 describe('sign-in and registration', () => {
   afterAll(resetServer);
 

@@ -19,8 +19,6 @@ export interface SignInAnswer {
   user: AccountUser;
 }
 
-push.setForegroundPresentation();
-
 // Keyed by App and person, so one person never sees another's AppUser.
 const appUsers = new Map<string, AccountAppUser>();
 const appUserKey = (appId: string, userId: string) => `${appId}:${userId}`;

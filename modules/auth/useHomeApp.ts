@@ -15,20 +15,20 @@ export function useHomeApp(onRead?: (app: App) => void): HomeAppRead {
   const [read, setRead] = useState<HomeAppRead>({ homeApp: undefined, failure: undefined });
 
   useEffect(() => {
-    let isMounted = true;
+    let isCurrent = true;
     rest.getItem<App>('App', config.defaultAppId).then(
       (app) => {
-        if (!isMounted) return;
+        if (!isCurrent) return;
         setRead({ homeApp: app, failure: undefined });
         onRead?.(app);
       },
       (failure) => {
         vnk.log('home App read failed', failure);
-        if (isMounted) setRead({ homeApp: undefined, failure: failure ?? new Error('home App read failed') });
+        if (isCurrent) setRead({ homeApp: undefined, failure: failure ?? new Error('home App read failed') });
       },
     );
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
     // Read once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

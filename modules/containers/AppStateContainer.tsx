@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { createElement, useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { createContainer } from 'unstated-next';
+import { createContext, createElement, useCallback, useContext, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createContainer, type Container, type ContainerProviderProps } from 'unstated-next';
 import { AppIcon } from '../common/components/AppIcon';
 import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
@@ -181,9 +181,28 @@ function useAppState() {
   };
 }
 
-export const AppStateContainer = createContainer(useAppState);
-export const useApp = AppStateContainer.useContainer;
 export type AppState = ReturnType<typeof useAppState>;
+
+const container = createContainer(useAppState);
+// The same state for a component that may also stand outside the provider (a picture on a screen before sign-in).
+const OptionalAppContext = createContext<AppState | undefined>(undefined);
+
+function OptionalAppRelay({ children }: { children: ReactNode }) {
+  return <OptionalAppContext.Provider value={container.useContainer()}>{children}</OptionalAppContext.Provider>;
+}
+
+function AppStateProvider({ children, initialState }: ContainerProviderProps) {
+  return (
+    <container.Provider initialState={initialState}>
+      <OptionalAppRelay>{children}</OptionalAppRelay>
+    </container.Provider>
+  );
+}
+
+export const AppStateContainer: Container<AppState> = { Provider: AppStateProvider, useContainer: container.useContainer };
+export const useApp = AppStateContainer.useContainer;
+/** The App state, or undefined outside its provider. */
+export const useOptionalApp = (): AppState | undefined => useContext(OptionalAppContext);
 
 export type WithAppProps = Pick<AppState, 'app' | 'content' | 'appUser' | 'setAppUser'>;
 

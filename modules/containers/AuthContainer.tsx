@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createContainer } from 'unstated-next';
+import { useLatest } from '../common/hooks/useLatest';
 import { clearAppUserMemory } from '../auth/authService';
 import { ApiClient } from '../common/vornask';
 import type { User } from '../models/records';
@@ -81,12 +82,11 @@ function useAuthState() {
     [logout, setUser],
   );
 
-  const logoutRef = useRef(logout);
-  logoutRef.current = logout;
+  const logoutRef = useLatest(logout);
 
   useEffect(() => {
     ApiClient.logout = () => logoutRef.current();
-    let isMounted = true;
+    let isCurrent = true;
     (async () => {
       let storedToken: string | null = null;
       let storedUser: User | null | undefined;
@@ -98,7 +98,7 @@ function useAuthState() {
       } catch (error) {
         vnk.log('device storage read failed', error);
       }
-      if (!isMounted) return;
+      if (!isCurrent) return;
       if (storedToken) {
         setTokenValue(storedToken);
         ApiClient.authToken = storedToken;
@@ -112,7 +112,7 @@ function useAuthState() {
       setInitialized(true);
     })();
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
     // Restores once per mount of the container.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,16 +5,21 @@ import { ChannelConfig } from '../config/ChannelConfig';
 import { AppStateContainer } from '../containers/AppStateContainer';
 import { AuthContainer } from '../containers/AuthContainer';
 import { GestureRoot } from '../platform/GestureRoot';
+import * as push from '../platform/push';
 import { ConfigContainer } from '../settings/ConfigContainer';
 import { SettingsContainer } from '../settings/SettingsContainer';
 import { ThemeGate } from '../theme/ThemeContainer';
 import { AlertHost } from '../platform/alert';
 import { RootWrapper } from './RootWrapper';
 
+// Once per start, before anything draws: the global logger, how notifications show in the foreground, and a library
+// warning that says nothing to a person.
+LogBox.ignoreLogs(['EventEmitter.removeListener']);
+installVnk();
+push.setForegroundPresentation();
+
 // The theme reads the current App, and signing out clears the pre-registration voucher: the order matters.
 export function AppRoot() {
-  LogBox.ignoreLogs(['EventEmitter.removeListener']);
-  installVnk();
   return (
     <GestureRoot style={styles.root}>
       <SettingsContainer.Provider>

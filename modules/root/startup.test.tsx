@@ -8,6 +8,15 @@ import { VersionText, versionLine } from './VersionText';
 
 jest.mock('../platform/fonts', () => ({ __esModule: true, loadFonts: jest.fn() }));
 
+test('loading the client root sets how notifications show in the foreground, once', () => {
+  jest.isolateModules(() => {
+    const push = require('../platform/push');
+    const presentation = jest.spyOn(push, 'setForegroundPresentation');
+    require('./AppRoot');
+    expect(presentation).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('without an update service the version line is the package version on the default channel', () => {
   expect(versionLine()).toBe('Version 1.101.0-default');
 });

@@ -7,7 +7,7 @@ function useSettingsState() {
   const [settings, setSettings] = useState<Settings | undefined>();
 
   useEffect(() => {
-    let isMounted = true;
+    let isCurrent = true;
     rest
       .getItem<Settings>('Settings')
       .then(
@@ -15,12 +15,12 @@ function useSettingsState() {
         () => undefined,
       )
       .then((answer) => {
-        if (!isMounted) return;
+        if (!isCurrent) return;
         if (answer && typeof answer === 'object') setSettings(answer);
         else console.log('Could not retrieve platform Settings!', 'modules/settings/SettingsContainer', '12');
       });
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
   }, []);
 

@@ -20,9 +20,9 @@ export function hexToRGB(hex: string, alpha = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
-export function determineElementColor(): string {
+export function useElementColor(): string {
   const { theme, isLight } = useTheme();
   return isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
 }
 
-export const colorUtils = { contrast, constrastRatio, hexToRGB, determineElementColor };
+export const colorUtils = { contrast, constrastRatio, hexToRGB };

@@ -1,7 +1,9 @@
 // The activity screen: runs one activity after another through launch, container and feedback, then decides what follows.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Loading } from '../../common/components/Loading';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../common/hooks/useLatest';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { vnk } from '../../common/loggers';
 import { constants } from '../../constants/constants';
@@ -55,6 +57,14 @@ const SOURCE = 'modules/apps/activities/Activity';
 const log = (...args: unknown[]) => vnk.log(...args, SOURCE);
 const { activityState, models, templateLocation, notificationTypes, eventTypes } = constants;
 
+function activityIn(content: { activities?: { id: string }[] } | undefined, id?: string) {
+  return content?.activities?.find((entry) => entry.id === id) as Activity | undefined;
+}
+
+function templateIn(content: { templates?: { id: string }[] } | undefined, activity?: Activity) {
+  return content?.templates?.find((entry) => entry.id === activity?.template) as Template | undefined;
+}
+
 export function ActivityContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, ActivityRouteParams | undefined>, string>>();
@@ -68,25 +78,24 @@ export function ActivityContainer() {
     runRef.current = change(runRef.current);
     setRun(runRef.current);
   }, []);
-  const live = useRef({ app, content, user, navigation });
-  live.current = { app, content, user, navigation };
+  const liveRef = useLatest({ app, content, user, navigation });
   // Once the screen is left, late answers change nothing.
-  const hasLeft = useRef(false);
+  const { leave: markLeft, isActive } = useGuardedAsync();
 
-  const findActivity = (id?: string) => live.current.content?.activities?.find((entry) => entry.id === id) as Activity | undefined;
-  const findTemplate = (activity?: Activity) =>
-    live.current.content?.templates?.find((entry) => entry.id === activity?.template) as Template | undefined;
+  const findActivity = (id?: string) => activityIn(liveRef.current.content, id);
+  const findTemplate = (activity?: Activity) => templateIn(liveRef.current.content, activity);
 
   const leave = useCallback(() => {
-    if (hasLeft.current) return;
-    hasLeft.current = true;
-    leaveActivity(live.current.navigation);
-  }, []);
+    if (!isActive()) return;
+    markLeft();
+    leaveActivity(liveRef.current.navigation);
+  }, [isActive, markLeft, liveRef]);
 
   const showActivity = useCallback((activityId: string) => {
-    live.current.navigation.setParams({ activityId });
-  }, []);
+    liveRef.current.navigation.setParams({ activityId });
+  }, [liveRef]);
 
+  const logLeft = useEffectEvent(() => rest.logRoute(app, user, 'dashboard', eventTypes.NAVIGATION));
   useEffect(() => {
     const stopListening = onHardwareBack(() => {
       leave();
@@ -94,27 +103,26 @@ export function ActivityContainer() {
     });
     return () => {
       stopListening();
-      hasLeft.current = true;
-      rest.logRoute(live.current.app, live.current.user, 'dashboard', eventTypes.NAVIGATION);
+      logLeft();
     };
   }, [leave]);
 
-  const activity = findActivity(run.activityId);
-  const template = findTemplate(activity);
+  const activity = activityIn(content, run.activityId);
+  const template = templateIn(content, activity);
   const isUnknown = Boolean(content) && (!activity || !template);
   const isUnknownTold = useRef(false);
 
   useEffect(() => {
-    if (!isUnknown || hasLeft.current || isUnknownTold.current) return;
+    if (!isUnknown || !isActive() || isUnknownTold.current) return;
     log('Activity or its template not found: ', run.activityId);
     // Told once; OK is the way back, taken once the screen stands (a navigation sent while it mounts can be lost).
     isUnknownTold.current = true;
     showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: leave }]);
-  }, [isUnknown, run.activityId, leave]);
+  }, [isUnknown, run.activityId, leave, isActive]);
 
   const next = useCallback(
     (_kind?: unknown, response?: ActivityResponse) => {
-      if (hasLeft.current) return;
+      if (!isActive()) return;
       const current = runRef.current;
       log('State is: ', current.state);
       const running = findActivity(current.activityId);
@@ -136,17 +144,17 @@ export function ActivityContainer() {
 
   const launch = useCallback(
     (activityId: string) => {
-      if (hasLeft.current) return;
+      if (!isActive()) return;
       showActivity(activityId);
       update((state) => launchActivity(state, activityId));
     },
-    [showActivity, update],
+    [showActivity, update, isActive],
   );
 
   const checkActivityLaunch = () =>
     rest.listItems<Notification>(models.NOTIFICATION, {
-      app: live.current.app?.id,
-      user: live.current.user?.id,
+      app: liveRef.current.app?.id,
+      user: liveRef.current.user?.id,
       limit: 1,
       viewed: false,
       type: notificationTypes.ACTIVITY_LAUNCH,
@@ -173,11 +181,11 @@ export function ActivityContainer() {
         const answer = await checkActivityLaunch();
         const found = answer.items[0];
         if (found) await markViewed(found);
-        if (hasLeft.current) return;
+        if (!isActive()) return;
         update((state) => ({ ...state, nextActivityId: found?.object, isLookupPending: false }));
       } catch (error) {
         log('Next activity lookup failed', error);
-        if (!hasLeft.current) showAlert(strings.ERROR, strings.ERROR_ALERT);
+        if (isActive()) showAlert(strings.ERROR, strings.ERROR_ALERT);
         throw error;
       }
     },
@@ -187,7 +195,7 @@ export function ActivityContainer() {
 
   // The decision after a run: once for each ended run, after the feedback step's lookup.
   useEffect(() => {
-    if (!run.isEnded || run.isLookupPending || hasLeft.current) return;
+    if (!run.isEnded || run.isLookupPending || !isActive()) return;
     const current = runRef.current;
     const finished = findActivity(current.activityId);
     const decision = decideAfterRun(current, finished);
@@ -215,7 +223,7 @@ export function ActivityContainer() {
   };
 
   const onPathwaysComplete = async (isSubPathway?: boolean) => {
-    if (hasLeft.current) return;
+    if (!isActive()) return;
     const pathway = pathwayOf(runRef.current, isSubPathway);
     if (checkFeedbackActivity(pathway.activity, pathway.response)) {
       log('Feedback activity found for Pathways. It has launched.');
@@ -226,12 +234,12 @@ export function ActivityContainer() {
     try {
       found = (await checkActivityLaunch()).items[0];
     } catch (error) {
-      if (hasLeft.current) return;
+      if (!isActive()) return;
       log('Error: Error during activity launch behaviours check (post Pathways/Sub-pathways).', error);
       endPathway(isSubPathway);
       return;
     }
-    if (hasLeft.current) return;
+    if (!isActive()) return;
     if (!found) {
       log('No activity launch found (post Pathways/Sub-pathways). Pathways activity is over.');
       endPathway(isSubPathway);
@@ -241,12 +249,12 @@ export function ActivityContainer() {
     try {
       await markViewed(found);
     } catch (error) {
-      if (hasLeft.current) return;
+      if (!isActive()) return;
       log('Error: Error during behaviour update (post Pathways/Sub-pathways).', error);
       endPathway(isSubPathway);
       return;
     }
-    if (hasLeft.current) return;
+    if (!isActive()) return;
     const activityId = found.object as string;
     log('Behaviour updated (post Pathways/Sub-pathways). Launch this activity: ', activityId);
     showActivity(activityId);
@@ -266,9 +274,9 @@ export function ActivityContainer() {
   };
 
   const handleOnExitAfter = async () => {
-    if (hasLeft.current) return;
+    if (!isActive()) return;
     await completeHeld('sub', 'handleOnExitAfter: Failed to set subPathwaysActivityResponse to complete.');
-    if (hasLeft.current) return;
+    if (!isActive()) return;
     if (!runRef.current.main.response) {
       log(
         'handleExitAfterCompletePathwayActivity: There should be a pathwaysActivityResponse for us to set to complete, yet there does not appear to be one.',
@@ -280,7 +288,7 @@ export function ActivityContainer() {
   };
 
   const onNextChildPathwaysActivity = (child?: Activity, isSubPathway?: boolean) => {
-    if (!child || hasLeft.current) return;
+    if (!child || !isActive()) return;
     log('onNextChildPathwaysActivity');
     update((state) => onNextChild(state, child, isSubPathway));
   };

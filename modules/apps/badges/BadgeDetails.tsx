@@ -10,7 +10,7 @@ import { strings } from '../../constants/strings';
 import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { determineElementColor } from '../../theme/colorUtils';
+import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { ownsGood, type VirtualGood } from '../shop/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
@@ -29,7 +29,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
   const badge = route?.params?.badge;
   const { user } = useAuth();
   const { theme } = useTheme();
-  const elementColor = determineElementColor();
+  const elementColor = useElementColor();
   const [fresh, setFresh] = useState<User>();
 
   useEffect(() => {

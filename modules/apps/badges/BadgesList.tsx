@@ -1,6 +1,7 @@
 // Every badge of the App, or of all Apps, the person's own first, the others dimmed or locked.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { Loading } from '../../common/components/Loading';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
@@ -42,11 +43,10 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
   const [base, setBase] = useState<VirtualGood[]>(() => (isAllApps ? [] : contentBadges(content)));
   const [groups, setGroups] = useState<GroupEntry[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef({ app, content, user, isAllApps, showAllApps });
-  latest.current = { app, content, user, isAllApps, showAllApps };
+  const latestRef = useLatest({ app, content, user, isAllApps, showAllApps });
 
   const load = useCallback(async () => {
-    const { app: shownApp, content: shownContent, user: person, isAllApps: allApps, showAllApps: onlyOwned } = latest.current;
+    const { app: shownApp, content: shownContent, user: person, isAllApps: allApps, showAllApps: onlyOwned } = latestRef.current;
     const settings = badgeSettings(shownApp);
     setGroups(settings.group ? badgeGroups(settings.groups, contentBadges(shownContent), onlyOwned ? person : undefined) : []);
     if (!allApps) return;
@@ -64,7 +64,7 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
     } finally {
       setIsLoading(false);
     }
-  }, []);
+  }, [latestRef]);
 
   useEffect(() => {
     void load();

@@ -10,7 +10,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../settings/ConfigContainer';
-import { determineElementColor } from '../../theme/colorUtils';
+import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import type { VirtualGood } from '../shop/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
@@ -26,7 +26,7 @@ export function BadgesWidget({ style }: BadgesWidgetProps) {
   const { user } = useAuth();
   const { config } = useConfig();
   const { theme } = useTheme();
-  const elementColor = determineElementColor();
+  const elementColor = useElementColor();
   const { width, height } = useWindowDimensions();
   const count = slotCount(width, height);
   const { navigation, openBadge } = useBadgeNavigation();

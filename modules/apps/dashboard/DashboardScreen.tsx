@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { Header } from '../../common/components/Header';
 import { Loading } from '../../common/components/Loading';
@@ -27,8 +28,7 @@ export function DashboardScreen() {
   // The notification check is drawn once the count is known.
   const [notificationCount, setNotificationCount] = useState<number | undefined>();
   const headerRef = useRef<View>(null);
-  const latest = useRef({ user, refreshApp });
-  latest.current = { user, refreshApp };
+  const latestRef = useLatest({ user, refreshApp });
 
   useEffect(() => {
     if (redirectApp) {
@@ -53,8 +53,8 @@ export function DashboardScreen() {
 
   useEffect(() => {
     if (!isRevealed) return undefined;
-    return navigation.addListener('focus', () => void latest.current.refreshApp(latest.current.user, true));
-  }, [isRevealed, navigation]);
+    return navigation.addListener('focus', () => void latestRef.current.refreshApp(latestRef.current.user, true));
+  }, [isRevealed, latestRef, navigation]);
 
   const widgets = app?.dashboard?.widgets as DashboardWidgets | undefined;
   const keys = useMemo(() => orderWidgets(widgets), [widgets]);

@@ -18,14 +18,14 @@ export function useDeepLinks(): { linkedURL: string | undefined; resetURL: () =>
   const [linkedURL, setLinkedURL] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    let isMounted = true;
+    let isCurrent = true;
     if (heldForSignIn) {
       setLinkedURL(heldForSignIn);
       heldForSignIn = undefined;
     }
     getLastPushResponse().then(
       (response) => {
-        if (!isMounted || !response || followedTaps.has(response.id)) return;
+        if (!isCurrent || !response || followedTaps.has(response.id)) return;
         followedTaps.add(response.id);
         const url = pushLinkURL(response.data, true);
         if (url) setLinkedURL(url);
@@ -39,7 +39,7 @@ export function useDeepLinks(): { linkedURL: string | undefined; resetURL: () =>
     });
     const offURL = addURLListener((url) => setLinkedURL(url));
     return () => {
-      isMounted = false;
+      isCurrent = false;
       offPush();
       offURL();
     };

@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../common/hooks/useLatest';
 import { KitButton } from '../../common/components/KitButton';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -51,17 +53,10 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
   const [isContinuing, setContinuing] = useState(false);
   const [isResending, setResending] = useState(false);
   const decided = useRef<boolean | undefined>(undefined);
-  const isMounted = useRef(true);
+  const { isActive } = useGuardedAsync();
   // Server answers act on the values of now.
-  const latest = useRef({ user, app, agreedToTOS, autoValidationEmailSent });
-  latest.current = { user, app, agreedToTOS, autoValidationEmailSent };
+  const latestRef = useLatest({ user, app, agreedToTOS, autoValidationEmailSent });
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const completeCheckAgreedToTOS = () => {
     setAgreedToTOS(false);
@@ -71,7 +66,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
   };
 
   const checkAgreedToTOS = async () => {
-    const { app: current, user: person, agreedToTOS: hasAgreed } = latest.current;
+    const { app: current, user: person, agreedToTOS: hasAgreed } = latestRef.current;
     if (!current || !person) return;
     const now = new Date().toISOString();
     const body: Partial<AppUser> = { app: current.id, user: person.id, lastLogin: now };
@@ -79,12 +74,12 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
     try {
       const answer = await rest.createItem<AppUser>('AppUser', body);
       // An answer for an App that is no longer current must not land in the next one.
-      if (!isMounted.current || latest.current.app?.id !== current.id) return;
+      if (!isActive() || latestRef.current.app?.id !== current.id) return;
       setAppUser(answer);
       completeCheckAgreedToTOS();
     } catch (error) {
       vnk.log('AppUser write failed', error);
-      if (!isMounted.current) return;
+      if (!isActive()) return;
       setContinuing(false);
       showAlert(strings.ERROR, UNABLE_TO_CREATE_APP_USER, [{ text: 'OK', onPress: logout }]);
     }
@@ -99,7 +94,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
       void checkAgreedToTOS();
       return;
     }
-    if (!latest.current.autoValidationEmailSent) {
+    if (!latestRef.current.autoValidationEmailSent) {
       sendValidateEmail().catch((error) => vnk.log('validation e-mail request failed', error));
     }
     setAutoValidationEmailSent(true);
@@ -109,7 +104,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
   }, [agreedToTOS, user, app]);
 
   const checkEmail = async () => {
-    const person = latest.current.user;
+    const person = latestRef.current.user;
     if (!person) return;
     setContinuing(true);
     try {
@@ -124,7 +119,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
       vnk.log('User re-read failed', error);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     }
-    if (isMounted.current) setContinuing(false);
+    if (isActive()) setContinuing(false);
   };
 
   const resendEmail = async () => {
@@ -136,7 +131,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
       vnk.log('validation e-mail request failed', error);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     }
-    if (isMounted.current) setResending(false);
+    if (isActive()) setResending(false);
   };
 
   if (!user) return null;

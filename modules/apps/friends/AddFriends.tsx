@@ -13,7 +13,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useSettings } from '../../settings/SettingsContainer';
-import { determineElementColor } from '../../theme/colorUtils';
+import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { isChild } from '../posts/communityRules';
@@ -34,7 +34,7 @@ export function AddFriends() {
   const { settings } = useSettings();
   const { theme } = useTheme();
   // The readable text colour for the screen's background.
-  const textColor = determineElementColor();
+  const textColor = useElementColor();
   const [marks, setMarks] = useState<FriendMarks>(NO_MARKS);
   const [searchValue, setSearchValue] = useState<FilterValues>();
   const list = useRef<ModelListHandle>(null);

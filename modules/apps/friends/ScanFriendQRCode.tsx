@@ -7,7 +7,7 @@ import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
 import { useAuth } from '../../containers/AuthContainer';
-import { determineElementColor } from '../../theme/colorUtils';
+import { useElementColor } from '../../theme/colorUtils';
 import { friendTexts } from './friendTexts';
 import { QROverlay } from './QROverlay';
 
@@ -15,7 +15,7 @@ export function ScanFriendQRCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useAuth();
   // The readable text colour for the screen's background.
-  const textColor = determineElementColor();
+  const textColor = useElementColor();
   const [overlay, setOverlay] = useState(false);
   // The profile checks the text's form and says so when it names nobody.
   const handleQRCode = (code: string) => navigation.navigate('addFriend', { userId: code });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
 import { FloatingIconButton } from '../../common/components/FloatingIconButton';
@@ -46,10 +47,9 @@ export function AppLaunchScreen() {
   const [isBusy, setBusy] = useState(false);
   const [isQROpen, setQROpen] = useState(false);
   const nameRef = useRef<Text>(null);
-  const isMounted = useRef(true);
+  const { isActive } = useGuardedAsync();
 
   useEffect(() => {
-    isMounted.current = true;
     const goBack = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('dashboard');
@@ -62,10 +62,10 @@ export function AppLaunchScreen() {
     }
     rest.getItem<CardApp>('App', appId).then(
       (record) => {
-        if (isMounted.current) setCardApp(record);
+        if (isActive()) setCardApp(record);
       },
       () => {
-        if (isMounted.current) invalid();
+        if (isActive()) invalid();
       },
     );
     if (user) {
@@ -73,16 +73,15 @@ export function AppLaunchScreen() {
       findAppUser(appId, user.id)
         .then(
           (found) => {
-            if (isMounted.current) setAppUser(found);
+            if (isActive()) setAppUser(found);
           },
           (error) => console.log('AppUser could not be read', error, SOURCE, '70'),
         )
         .finally(() => {
-          if (isMounted.current) setBusy(false);
+          if (isActive()) setBusy(false);
         });
     }
     return () => {
-      isMounted.current = false;
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,20 +100,20 @@ export function AppLaunchScreen() {
           showAlert(strings.ERROR, strings.FAVOURITE_APP_FAILED_GENERAL);
           return;
         }
-        if (!isMounted.current) return;
+        if (!isActive()) return;
         setAppUser(answer);
         const action = `${answer.favourite ? 'favouriteApp: ' : 'unfavouriteApp: '}${cardApp.id}`;
         if (currentApp) void rest.logRoute(currentApp, user, action, constants.eventTypes.INTERACTION);
       } else {
         try {
           const created = await rest.createItem<AppUser>('AppUser', { app: cardApp.id, user: user.id, favourite: true });
-          if (isMounted.current) setAppUser(created);
+          if (isActive()) setAppUser(created);
         } catch (failure) {
           showAlert(strings.ERROR, await creationFailureText(failure));
         }
       }
     } finally {
-      if (isMounted.current) setBusy(false);
+      if (isActive()) setBusy(false);
     }
   };
 

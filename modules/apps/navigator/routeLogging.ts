@@ -1,12 +1,14 @@
 import type { NavigationAction, Router } from '@react-navigation/native';
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useState, type RefObject } from 'react';
+import { useLatest } from '../../common/hooks/useLatest';
 
 type RouteListener = (name: string) => void;
 
 // Usage logging sees every navigate, push and tab jump that a navigator of the App takes on (a subject opens by a push).
 const LOGGED_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'JUMP_TO']);
 
-export function loggingRouter(onRoute: RouteListener) {
+// The listener is read when an action lands, so the router is made once and never goes stale.
+export function loggingRouter(listenerRef: Readonly<RefObject<RouteListener | undefined>>) {
   // Library edge: the navigator hands its own state type to the router it is given, and that type is not named here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
@@ -14,7 +16,7 @@ export function loggingRouter(onRoute: RouteListener) {
       const next = original.getStateForAction(state, action, options);
       const name = (action.payload as { name?: unknown } | undefined)?.name;
       if (next !== null && LOGGED_ACTIONS.has(action.type) && typeof name === 'string' && name !== 'dashboard') {
-        onRoute(name);
+        listenerRef.current?.(name);
       }
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       return next as State | null as any;
@@ -28,7 +30,7 @@ export const RouteLoggingContext = createContext<RouteListener | undefined>(unde
 // A navigator inside the App takes this as its router, so an action it handles itself is stored too.
 export function useLoggingRouter() {
   const onRoute = useContext(RouteLoggingContext);
-  const listener = useRef(onRoute);
-  listener.current = onRoute;
-  return useRef(loggingRouter((name) => listener.current?.(name))).current;
+  const listenerRef = useLatest(onRoute);
+  const [router] = useState(() => loggingRouter(listenerRef));
+  return router;
 }

@@ -1,5 +1,5 @@
 // A star that rises and pulses: the level-up picture of the popup.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ export interface LevelUpPictureProps {
 }
 
 export function LevelUpPicture({ color, accent }: LevelUpPictureProps) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

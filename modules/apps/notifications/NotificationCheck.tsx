@@ -1,5 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../common/hooks/useLatest';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { vnk } from '../../common/loggers';
 import { utils } from '../../common/utils';
@@ -41,21 +43,14 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
   // their PUT is tried again when a poll lists them. The value says whether the activity is to open.
   const closed = useRef(new Map<string, boolean>());
   const sending = useRef(new Set<string>());
-  const isMounted = useRef(true);
-  const latest = useRef({ user, app, appUser, notificationCount, navigation });
-  latest.current = { user, app, appUser, notificationCount, navigation };
+  const { isActive } = useGuardedAsync();
+  const latestRef = useLatest({ user, app, appUser, notificationCount, navigation });
 
   const setQueue = useCallback((update: (current: NotificationQueueEntry[]) => NotificationQueueEntry[]) => {
     queueRef.current = update(queueRef.current);
     setQueueValue(queueRef.current);
   }, []);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const sendViewed = useCallback(
     (notification: Notification) => {
@@ -68,8 +63,8 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
           sending.current.delete(id);
           const shouldOpen = closed.current.get(id) === true;
           closed.current.delete(id);
-          if (!isMounted.current) return;
-          if (shouldOpen && notification.object) latest.current.navigation.navigate('activity', { activityId: notification.object });
+          if (!isActive()) return;
+          if (shouldOpen && notification.object) latestRef.current.navigation.navigate('activity', { activityId: notification.object });
           setQueue((current) => current.filter((entry) => entry.notification.id !== id));
         },
         (error) => {
@@ -79,7 +74,7 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
         },
       );
     },
-    [setQueue],
+    [isActive, latestRef, setQueue],
   );
 
   const closeNotification = useCallback(
@@ -95,7 +90,7 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
   );
 
   const performNotificationCheck = useCallback(async () => {
-    const { user: person, app: current, notificationCount: count } = latest.current;
+    const { user: person, app: current, notificationCount: count } = latestRef.current;
     if (!person || !current) return;
     let answer: ListResult<Notification>;
     try {
@@ -112,15 +107,15 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
       return;
     }
     const items = Array.isArray(answer?.items) ? answer.items.filter((item) => item && typeof item === 'object' && typeof item.id === 'string') : [];
-    if (!isMounted.current || items.length === 0) return;
+    if (!isActive() || items.length === 0) return;
     const entries = utils.orderNotifications(items.map((notification): NotificationQueueEntry => ({ notification, status: 'RECIEVED' })));
     const retried = entries.map((entry) => (closed.current.has(entry.notification.id) ? { ...entry, status: 'SENDING' as const } : entry));
     setQueue(() => retried);
     retried.filter((entry) => entry.status === 'SENDING').forEach((entry) => sendViewed(entry.notification));
-  }, [sendViewed, setQueue]);
+  }, [isActive, latestRef, sendViewed, setQueue]);
 
   const performUserOffsetAndNotificationChecks = useCallback(() => {
-    const person = latest.current.user;
+    const person = latestRef.current.user;
     const localOffset = getLocalOffset();
     if (!person || !determineUserOffsetRequiresUpdate(person, localOffset)) {
       void performNotificationCheck();
@@ -132,23 +127,23 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
       .updateItem('User', person)
       .catch((error) => vnk.log('offset update failed', error))
       .finally(() => void performNotificationCheck());
-  }, [performNotificationCheck]);
+  }, [latestRef, performNotificationCheck]);
 
   useEffect(() => {
     if (tosVisible) return undefined;
-    const startedWith = latest.current.appUser;
+    const startedWith = latestRef.current.appUser;
     const timer = setInterval(() => {
-      if (startedWith?.profileChecked !== true || !latest.current.navigation.isFocused()) return;
+      if (startedWith?.profileChecked !== true || !latestRef.current.navigation.isFocused()) return;
       performUserOffsetAndNotificationChecks();
     }, POLL_INTERVAL_MS);
     performUserOffsetAndNotificationChecks();
     return () => clearInterval(timer);
-  }, [tosVisible, performUserOffsetAndNotificationChecks]);
+  }, [tosVisible, performUserOffsetAndNotificationChecks, latestRef]);
 
   useEffect(() => {
     if (!logRouteName || !app) return;
-    Promise.resolve(rest.logRoute(app, latest.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
-      if (isMounted.current) performUserOffsetAndNotificationChecks();
+    Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
+      if (isActive()) performUserOffsetAndNotificationChecks();
     });
     // Whenever the App record is replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps

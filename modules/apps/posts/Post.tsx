@@ -2,8 +2,9 @@
 import cloneDeep from 'lodash/cloneDeep';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { AppIcon } from '../../common/components/AppIcon';
 import { OptionsMenu } from '../../common/components/OptionsMenu';
 import { StyledText } from '../../common/components/StyledText';
@@ -115,14 +116,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const isFollowed = !isComment && user ? isFollowing(shown, user) : false;
   const likeCount = shown.reactions?.length ?? 0;
 
-  const latest = useRef({ shown, onChange });
-  latest.current = { shown, onChange };
+  const latestRef = useLatest({ shown, onChange });
 
   const update = useCallback((next: Post) => {
-    next.user = latest.current.shown.user;
+    next.user = latestRef.current.shown.user;
     setShown(next);
-    latest.current.onChange?.(next);
-  }, []);
+    latestRef.current.onChange?.(next);
+  }, [latestRef]);
 
   useImperativeHandle(ref, () => ({ update }), [update]);
 
@@ -162,9 +162,9 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   }, []);
 
   const reread = useCallback(async () => {
-    const fresh = await rest.getItem<Post>(constants.models.POST, latest.current.shown.id);
+    const fresh = await rest.getItem<Post>(constants.models.POST, latestRef.current.shown.id);
     update(fresh);
-  }, [update]);
+  }, [latestRef, update]);
 
   if (!user) return null;
 

@@ -2,6 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import type { ModelListHandle } from '../../common/modellist/ModelList';
@@ -29,14 +30,13 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
   const [shown, setShown] = useState<Post>(() => route.params?.post ?? ({} as Post));
   const card = useRef<PostCardHandle>(null);
   const comments = useRef<ModelListHandle>(null);
-  const latest = useRef(shown);
-  latest.current = shown;
+  const latestRef = useLatest(shown);
   // The list reads its first page itself; later focuses read it again.
   const hasFocused = useRef(false);
 
   // The author shown so far survives every refresh; the rest is the server's.
   const refresh = useCallback(async () => {
-    const held = latest.current;
+    const held = latestRef.current;
     if (!held.id) return;
     if (hasFocused.current) comments.current?.refresh();
     hasFocused.current = true;
@@ -48,7 +48,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
     } catch (error) {
       console.log('post re-read failed', error, 'modules/apps/posts/PostDetailScreen', '49');
     }
-  }, []);
+  }, [latestRef]);
 
   useFocusEffect(
     useCallback(() => {

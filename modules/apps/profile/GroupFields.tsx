@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -81,11 +82,10 @@ export function GroupFields<T extends FieldValues>({
 
   // Leaving drops what the host did not save: the AppUser is read again. An answer that finds a newer
   // AppUser held (the host's save, another App) is dropped, so it cannot undo what came after it.
-  const working = useRef(appUser);
-  working.current = appUser;
+  const workingRef = useLatest(appUser);
   useEffect(
     () => () => {
-      const left = working.current;
+      const left = workingRef.current;
       if (!left.id) return;
       rest.getItem<AppUser>('AppUser', left.id).then(
         (answer) => setAppUser((current) => (current === left ? cloneDeep(answer) : current)),

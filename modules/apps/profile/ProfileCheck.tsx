@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../common/hooks/useLatest';
 import type { AccountAppUser, AccountUser } from '../../auth/accountRecords';
 import { Loading } from '../../common/components/Loading';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
@@ -32,16 +34,9 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
   const { settings } = useSettings();
   const [isValid, setValid] = useState(false);
   const [isAppUserChecked, setAppUserChecked] = useState(false);
-  const isMounted = useRef(true);
-  const latest = useRef({ user, app, settings });
-  latest.current = { user, app, settings };
+  const { isActive } = useGuardedAsync();
+  const latestRef = useLatest({ user, app, settings });
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const failAppUser = (error: unknown) => {
     vnk.log('AppUser step of the profile check failed', error);
@@ -80,7 +75,7 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
 
   useEffect(() => {
     if (redirectApp || !emailChecked) return;
-    const { user: person, app: current } = latest.current;
+    const { user: person, app: current } = latestRef.current;
     if (!person || !current) {
       navigation?.goBack?.();
       return;
@@ -90,10 +85,10 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
       if (!found) return;
       const aged = await updateProfileTimeSince(found);
       // An answer for an App that is no longer current must not land in the next one.
-      if (!isMounted.current || latest.current.app?.id !== current.id) return;
+      if (!isActive() || latestRef.current.app?.id !== current.id) return;
       const marked = { ...aged, profileChecked: true };
       setAppUser(marked as AppUser);
-      setValid(isValidProfile(latest.current.user as AccountUser, current as Parameters<typeof isValidProfile>[1], latest.current.settings as Parameters<typeof isValidProfile>[2], marked));
+      setValid(isValidProfile(latestRef.current.user as AccountUser, current as Parameters<typeof isValidProfile>[1], latestRef.current.settings as Parameters<typeof isValidProfile>[2], marked));
       setAppUserChecked(true);
     })();
     // The start runs again only when the e-mail gate's verdict changes.

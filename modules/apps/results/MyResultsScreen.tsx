@@ -2,6 +2,7 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { Loading } from '../../common/components/Loading';
 import { StyledText } from '../../common/components/StyledText';
 import { vnk } from '../../common/loggers';
@@ -37,8 +38,7 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const [isLoading, setLoading] = useState(false);
   const [sections, setSections] = useState<ResultsSectionView[]>([]);
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
-  const latest = useRef({ app, content, user, settings });
-  latest.current = { app, content, user, settings };
+  const latestRef = useLatest({ app, content, user, settings });
   const isLoadingRef = useRef(false);
   const overviewTicket = useRef(0);
 
@@ -46,7 +46,7 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
 
   // All or nothing: the overview shows only once every result activity has answered.
   const renderOverview = () => {
-    const { content: current, user: signedIn, settings: now } = latest.current;
+    const { content: current, user: signedIn, settings: now } = latestRef.current;
     const ticket = ++overviewTicket.current;
     isLoadingRef.current = true;
     setLoading(true);
@@ -93,14 +93,14 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
 
   const updatePage = (key: ResultsTab) => {
     if (isLoadingRef.current) return;
-    void rest.logRoute(latest.current.app, latest.current.user, key, constants.eventTypes.NAVIGATION);
+    void rest.logRoute(latestRef.current.app, latestRef.current.user, key, constants.eventTypes.NAVIGATION);
     setTab(key);
   };
 
   const goToResults = (activity: Activity) => navigation.dispatch(StackActions.push('resultSummary', { activity: activity.id }));
 
   const renderItem = ({ item }: { item: HistoryRun }) => {
-    const activity = ((latest.current.content?.activities ?? []) as Activity[]).find((entry) => entry?.id === item.activity);
+    const activity = ((latestRef.current.content?.activities ?? []) as Activity[]).find((entry) => entry?.id === item.activity);
     if (!activity) return null;
     if (!myResultsHistoryActivity && !activity.includeInMyResult) return null;
     return <ResultTile result={{ item }} subject={item.activitySnapshot?.subject} activity={item.activity} showIcon showName marginBottom={10} />;

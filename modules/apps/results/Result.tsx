@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
+import { useLatest } from '../../common/hooks/useLatest';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
 import { CML } from '../../common/components/CML';
@@ -48,8 +49,7 @@ export function Result() {
   const [tab, setTab] = useState<ResultTabKey>('myResponse');
   const scroll = useRef<ScrollView>(null);
   const subjectRef = useRef<Text>(null);
-  const latest = useRef({ app, user });
-  latest.current = { app, user };
+  const latestRef = useLatest({ app, user });
 
   const answers = Array.isArray(params.questionResponses) ? params.questionResponses : [];
   const feedback = Array.isArray(params.feedbackQuestionResponses) ? params.feedbackQuestionResponses : [];
@@ -100,7 +100,7 @@ export function Result() {
   const hasTabBar = hasFeedback && hasAnswers;
 
   const updatePage = (key: ResultTabKey) => {
-    void rest.logRoute(latest.current.app, latest.current.user, key, constants.eventTypes.NAVIGATION);
+    void rest.logRoute(latestRef.current.app, latestRef.current.user, key, constants.eventTypes.NAVIGATION);
     setTab(key);
   };
 

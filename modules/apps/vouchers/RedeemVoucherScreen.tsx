@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { CML } from '../../common/components/CML';
 import { FloatingIconButton } from '../../common/components/FloatingIconButton';
 import { Loading } from '../../common/components/Loading';
@@ -72,20 +73,18 @@ export function RedeemVoucherScreen({
   const [isBusy, setBusy] = useState(false);
   const [isShown, setShown] = useState(isPreRegister);
   const form = useForm<{ voucherCode: string }>({ defaultValues: { voucherCode: scannedCode } });
-  const isMounted = useRef(true);
+  const { isActive } = useGuardedAsync();
   const isRedeeming = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
     const timer = isPreRegister ? undefined : setTimeout(() => setShown(true), CODE_SCREEN_DELAY);
     return () => {
-      isMounted.current = false;
       if (timer) clearTimeout(timer);
     };
   }, [isPreRegister]);
 
   const endBusy = () => {
-    if (isMounted.current) setBusy(false);
+    if (isActive()) setBusy(false);
   };
 
   const handleClose = () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useLatest } from '../hooks/useLatest';
 
 export interface CMLObjectProps {
   elem?: ReactNode;
@@ -12,12 +13,11 @@ export interface CMLObjectProps {
  * element adds nothing to the spoken text. The CML component draws such elements itself.
  */
 export function CMLObject({ index = 0, accessibilityLabelCallback }: CMLObjectProps) {
-  const callback = useRef(accessibilityLabelCallback);
-  callback.current = accessibilityLabelCallback;
+  const callbackRef = useLatest(accessibilityLabelCallback);
 
   useEffect(() => {
-    callback.current?.(index, '');
-  }, [index]);
+    callbackRef.current?.(index, '');
+  }, [callbackRef, index]);
 
   return null;
 }

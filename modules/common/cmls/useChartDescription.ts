@@ -1,15 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../hooks/useLatest';
 
 export type ChartDescriptionCallback = (index: number, description: string) => void;
 
 // In the accessibility pass a chart only reports what it shows; answers whether this is that pass.
 export function useChartDescription(index: number, description: string, callback?: ChartDescriptionCallback): boolean {
-  const latest = useRef(callback);
-  latest.current = callback;
+  const latestRef = useLatest(callback);
 
   useEffect(() => {
-    latest.current?.(index, description);
-  }, [index, description]);
+    latestRef.current?.(index, description);
+  }, [index, description, latestRef]);
 
   return callback !== undefined;
 }

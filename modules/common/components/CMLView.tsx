@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { useGuardedAsync } from '../hooks/useGuardedAsync';
+import { useLatest } from '../hooks/useLatest';
 import type { UserActivity } from '../../apps/activities/records';
 import { constants } from '../../constants/constants';
 import { useApp } from '../../containers/AppStateContainer';
@@ -81,23 +83,16 @@ export function CMLView(props: CMLProps) {
   const { user } = useAuth();
   const navigation = useContext(NavigationContext) as CmlNavigation | undefined;
   const [elements, setElements] = useState<CmlElement[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const latest = useRef({ props, app, content, appUser, user, navigation });
-  latest.current = { props, app, content, appUser, user, navigation };
-  const run = useRef(0);
-
-  useEffect(
-    () => () => {
-      // A processing that ends after the component is gone sets nothing.
-      run.current = -1;
-    },
-    [],
-  );
+  // The source whose processing has ended; the text loads until it is the current one.
+  const [doneFor, setDoneFor] = useState<{ source: CMLProps['source'] }>();
+  const isLoading = doneFor?.source !== source || !doneFor;
+  const latestRef = useLatest({ props, app, content, appUser, user, navigation });
+  // A processing that ends after the source changed or the component is gone sets nothing.
+  const { guard } = useGuardedAsync(source);
 
   useEffect(() => {
-    const ticket = ++run.current;
-    const now = latest.current;
-    setLoading(true);
+    const isCurrent = guard();
+    const now = latestRef.current;
     const process = async (): Promise<CmlEntry[] | undefined> => {
       const text = source ?? '';
       const { valid, validatedSource } = validateSource(text);
@@ -107,7 +102,7 @@ export function CMLView(props: CMLProps) {
       const entries = processText(text, root);
       const hasActivityLink = entries.some((entry) => entry.kind === 'link' && entry.name === 'activityLink');
       const userActivities = hasActivityLink ? await readUserActivities(now.app, now.user?.id) : [];
-      if (ticket !== run.current) return undefined;
+      if (!isCurrent()) return undefined;
       const built = renderText(entries, {
         app: now.app,
         content: now.content,
@@ -126,15 +121,15 @@ export function CMLView(props: CMLProps) {
         // Never leave the text loading: show the source as written.
         console.log('error in cml-------------', error, SOURCE, '369');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
-        if (ticket === run.current) setElements(fallback.map((entry) => ({ entry })));
-        return ticket === run.current ? fallback : undefined;
+        if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
+        return isCurrent() ? fallback : undefined;
       })
       .then((shown) => {
-        if (shown === undefined || ticket !== run.current) return;
-        setLoading(false);
-        latest.current.props.onComplete?.(reportText(shown));
+        if (shown === undefined || !isCurrent()) return;
+        setDoneFor({ source });
+        latestRef.current.props.onComplete?.(reportText(shown));
       });
-  }, [source]);
+  }, [source, guard, latestRef]);
 
   if (elements.length === 0) return null;
   if (isLoading) {

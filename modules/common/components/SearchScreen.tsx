@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useGuardedAsync } from '../hooks/useGuardedAsync';
+import { useLatest } from '../hooks/useLatest';
 import type { Activity, UserActivity } from '../../apps/activities/records';
 import { ActivityTile } from '../../apps/dashboard/widgets/ActivityTile';
 import { logSearch, searchActivities, type LaunchNotification } from '../../apps/search/searchRequests';
@@ -38,24 +40,22 @@ export function SearchScreen() {
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
   // Terms already stored this visit, in lower case.
   const logged = useRef(new Set<string>());
-  const latest = useRef({ app, user, term, navigation });
-  latest.current = { app, user, term, navigation };
+  const latestRef = useLatest({ app, user, term, navigation });
   // Answers for an older term, or after the screen closed, are dropped.
-  const searchTicket = useRef(0);
-  const hasLeft = useRef(false);
+  const { guard, isActive } = useGuardedAsync(term);
 
   const openActivity = (activityId: string) =>
-    latest.current.navigation.navigate('app', { appId: latest.current.app?.id, screen: 'activity', params: { activityId } });
+    latestRef.current.navigation.navigate('app', { appId: latestRef.current.app?.id, screen: 'activity', params: { activityId } });
 
   // Stores the term once per visit; a launch the server made in answer opens only while the screen is open.
   const triggerSearchEvent = () => {
-    const { app: current, user: signedIn, term: typed } = latest.current;
+    const { app: current, user: signedIn, term: typed } = latestRef.current;
     const label = typed.toLowerCase();
     if (!typed || logged.current.has(label) || !current || !signedIn) return;
     logged.current.add(label);
     logSearch(current, signedIn, label)
       .then((launch) => {
-        if (!launch?.object || hasLeft.current) return;
+        if (!launch?.object || !isActive()) return;
         openActivity(launch.object);
         rest.updateItem<LaunchNotification>(constants.models.NOTIFICATION, { ...launch, viewed: true } as LaunchNotification).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
@@ -63,17 +63,16 @@ export function SearchScreen() {
   };
 
   useEffect(() => {
-    const { app: current, user: signedIn } = latest.current;
+    const { app: current, user: signedIn } = latestRef.current;
     if (current?.id && signedIn?.id) {
       rest
         .listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit })
         .then(
-          (answer) => !hasLeft.current && setUserActivities(answer.items),
+          (answer) => isActive() && setUserActivities(answer.items),
           (error: unknown) => vnk.log('user activities read failed', error),
         );
     }
     return () => {
-      hasLeft.current = true;
       triggerSearchEvent();
     };
     // Once per visit: the leave step reads the term through `latest`.
@@ -83,18 +82,18 @@ export function SearchScreen() {
   useEffect(() => {
     setWaiting(true);
     setFailed(false);
-    const ticket = ++searchTicket.current;
+    const isCurrent = guard();
     const timer = setTimeout(() => {
-      const { app: current, user: signedIn } = latest.current;
+      const { app: current, user: signedIn } = latestRef.current;
       if (!current || !signedIn) return;
       searchActivities(current, signedIn, term).then(
         (answer) => {
-          if (ticket !== searchTicket.current || hasLeft.current) return;
+          if (!isCurrent()) return;
           setResults(answer.items);
           setWaiting(false);
         },
         (error: unknown) => {
-          if (ticket !== searchTicket.current || hasLeft.current) return;
+          if (!isCurrent()) return;
           vnk.log('activity search failed', error);
           setWaiting(false);
           setFailed(true);
@@ -103,7 +102,7 @@ export function SearchScreen() {
       );
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [term]);
+  }, [latestRef, term, guard]);
 
   const favoriteIcons = { selected: icons.iconSelected, unselected: icons.iconUnselected, loading: icons.iconLoading };
   const onSelectActivity = (activity: Activity) => {

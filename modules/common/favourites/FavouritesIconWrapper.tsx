@@ -52,18 +52,18 @@ export function FavouritesIconWrapper({
 
   useEffect(() => {
     if (userActivity || !activity || !app?.id || !user?.id) return undefined;
-    let isMounted = true;
+    let isCurrent = true;
     const query = { app: app.id, user: user.id, sort: '-date', activity: activity.id };
     rest.getItem<ListResult<UserActivity>>(constants.models.USER_ACTIVITY, query).then(
       (answer) => {
-        if (!isMounted) return;
+        if (!isCurrent) return;
         held.current = answer?.items?.find((item) => item.activity === activity.id);
         redraw((count) => count + 1);
       },
       (error) => vnk.log('user activity read failed', error),
     );
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
     // Read once, at mount; later changes of the properties are not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps

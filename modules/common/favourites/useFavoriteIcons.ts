@@ -23,8 +23,8 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
   }));
 
   useEffect(() => {
-    let isMounted = true;
-    const settle = (next: FavoriteIcons) => isMounted && setIcons(next);
+    let isCurrent = true;
+    const settle = (next: FavoriteIcons) => isCurrent && setIcons(next);
     if (!selectedId || !unselectedId) {
       setIcons((current) => ({ ...current, iconLoading: false }));
       return undefined;
@@ -41,7 +41,7 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
       }
     })();
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

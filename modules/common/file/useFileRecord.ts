@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../hooks/useGuardedAsync';
 import { rest } from '../../rest/rest';
 import type { FileRecord, FileRef } from './fileTypes';
 import { useContentFiles } from './useContentFiles';
@@ -19,27 +20,19 @@ export function useFileRecord(file: FileRef): HeldFile {
   const heldId = useRef<string | undefined>(undefined);
   // The last id asked for: an answer for any earlier one is stale. Clearing `file` asks for nothing,
   // so a read in flight still lands and the loading still ends.
-  const wantedId = useRef<string | undefined>(undefined);
-  const isMounted = useRef(true);
+  const { supersede } = useGuardedAsync();
   const id = typeof file === 'string' && file.length > 0 ? file : undefined;
 
   useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!id || heldId.current === id) return;
-    wantedId.current = id;
+    const isWanted = supersede();
     const listed = contentFiles?.find((entry) => entry?.id === id);
     if (listed) {
       heldId.current = id;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a file that Content lists is held at once, with no read
       setHeld({ record: listed, isLoading: false });
       return;
     }
-    const isWanted = () => isMounted.current && wantedId.current === id;
     setHeld((previous) => ({ ...previous, isLoading: true }));
     rest
       .getItem<FileRecord>('File', id)
@@ -53,8 +46,7 @@ export function useFileRecord(file: FileRef): HeldFile {
         heldId.current = undefined;
         setHeld({ isLoading: false, hasFailed: true });
       });
-    // Only a new id reads again; later Content changes do not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new id reads again; later Content changes do not
   }, [id]);
 
   return held;

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../hooks/useLatest';
 import { rest, type Query } from '../../rest/rest';
 import { vnk } from '../loggers';
 import { initialFilterValues, pageQuery, type FilterDefinition, type FilterValues } from './modelListQuery';
@@ -43,12 +44,10 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
   const [filters, setFilters] = useState<FilterValues>(initialFilters);
 
   // Answers arrive late; they read the props and records of now, not of their render.
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const shown = useRef<T[]>([]);
   const wasReload = useRef(false);
-  const activeFilters = useRef(filters);
-  activeFilters.current = filters;
+  const activeFiltersRef = useLatest(filters);
 
   const setItems = useCallback((next: T[]) => {
     shown.current = next;
@@ -57,12 +56,12 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
 
   const load = useCallback(
     async (isReload: boolean) => {
-      const { model, params, sort = '-createdAt', noInitialRender } = latest.current;
-      if (noInitialRender && isEqual(activeFilters.current, initialFilters)) return;
+      const { model, params, sort = '-createdAt', noInitialRender } = latestRef.current;
+      if (noInitialRender && isEqual(activeFiltersRef.current, initialFilters)) return;
       wasReload.current = isReload;
       setRefreshing(true);
       const before = shown.current;
-      const query = pageQuery({ params, sort, filters: activeFilters.current, shownCount: before.length, isReload });
+      const query = pageQuery({ params, sort, filters: activeFiltersRef.current, shownCount: before.length, isReload });
       let answer;
       try {
         answer = await rest.listItems<T>(model, query);
@@ -72,8 +71,8 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
         setRefreshing(false);
         return;
       }
-      const { preList, willPopulateItems, isEmpty, onItems } = latest.current;
-      const isWaiting = Boolean(willPopulateItems) && latest.current.populatedItems === undefined;
+      const { preList, willPopulateItems, isEmpty, onItems } = latestRef.current;
+      const isWaiting = Boolean(willPopulateItems) && latestRef.current.populatedItems === undefined;
       setCount(answer.count);
       if (isWaiting) {
         onItems?.(answer.items);
@@ -86,7 +85,7 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
       setRefreshing(false);
       onItems?.(next);
     },
-    [initialFilters, setItems],
+    [activeFiltersRef, initialFilters, latestRef, setItems],
   );
 
   useEffect(() => {
@@ -95,14 +94,14 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
 
   useEffect(() => {
     if (!populatedItems) return;
-    latest.current.isEmpty?.(populatedItems.length === 0);
+    latestRef.current.isEmpty?.(populatedItems.length === 0);
     setRefreshing(false);
     const before = shown.current;
     if (wasReload.current) setItems(populatedItems);
     else if (before.length !== populatedItems.length) setItems([...before, ...populatedItems]);
     // A further page is already shown; the holder filled in those very records, so only draw them again.
     else setItems([...before]);
-  }, [populatedItems, setItems]);
+  }, [latestRef, populatedItems, setItems]);
 
   useImperativeHandle(
     ref,

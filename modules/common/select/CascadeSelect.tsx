@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../hooks/useLatest';
 import { strings } from '../../constants/strings';
 import { useAuth } from '../../containers/AuthContainer';
 import { useTheme } from '../../theme/useTheme';
@@ -85,8 +86,7 @@ export function CascadeSelect({
   const optionDependency = dependencies?.['Option Dependencies'];
   const fieldDependency = dependencies?.['Field Dependencies'];
   const defaultKey = JSON.stringify(defaultValue ?? null);
-  const keysRef = useRef(keys);
-  keysRef.current = keys;
+  const keysRef = useLatest(keys);
 
   useEffect(() => setRows(allRows), [allRows]);
 

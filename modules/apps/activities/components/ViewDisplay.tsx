@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { PageLayout } from '../../../common/components/PageLayout';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
@@ -89,13 +90,12 @@ export function ViewDisplay(props: ViewDisplayProps) {
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const progressRef = useRef<View>(null);
-  const appearedAt = useRef(Date.now());
+  // Set when each view appears.
+  const appearedAt = useRef(0);
   const handles = useRef<(RendererHandle | null)[]>([]);
-  const handleRefs = useRef(new Map<number, (handle: RendererHandle | null) => void>());
   const pendingRenders = useRef<CMLRenderEntry[]>([]);
   // Stable callbacks (the renderers' onChange above all) read the props of the latest render.
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const [shown, setShown] = useState<Shown | null>(null);
   const [progress, setProgress] = useState(0);
@@ -114,31 +114,30 @@ export function ViewDisplay(props: ViewDisplayProps) {
   const isSequence = isSequenceView(questions);
   const scroll = scrollLayout(questions, topic, width);
 
-  const refFor = useCallback((position: number) => {
-    let ref = handleRefs.current.get(position);
-    if (!ref) {
-      ref = (handle) => {
+  // One stable callback ref per position, so a render does not detach and attach every renderer.
+  const slotCount = questions.length;
+  const handleRefs = useMemo(
+    () =>
+      Array.from({ length: slotCount }, (_, position) => (handle: RendererHandle | null) => {
         handles.current[position] = handle;
-      };
-      handleRefs.current.set(position, ref);
-    }
-    return ref;
-  }, []);
+      }),
+    [slotCount],
+  );
 
   const getResponses = useCallback((isPeek: boolean): ViewAnswers => {
     setSelectedOptions((current) => (current.length === 0 ? current : []));
     const duration = Math.floor(Date.now() - appearedAt.current);
-    const slots = latest.current.view?.questions ?? [];
+    const slots = latestRef.current.view?.questions ?? [];
     return slots.map((_question, position) => {
       const handle = handles.current[position];
       if (!handle) return { duration };
       const answer = handle.responseCallback(isPeek);
       return answer ? { ...answer, duration } : undefined;
     });
-  }, []);
+  }, [latestRef]);
 
   const testCriteria = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     const slots = current.view?.questions ?? [];
     const context = {
       activity: current.activity,
@@ -162,11 +161,12 @@ export function ViewDisplay(props: ViewDisplayProps) {
       previous && previous.view === current.view && sameQuestions(previous.questions, visible) ? previous : { view: current.view, questions: visible },
     );
     setProgress((current.index + 1) / current.length);
-  }, [getResponses]);
+  }, [getResponses, latestRef]);
 
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
     appearedAt.current = Date.now();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the criteria read the renderers' answers, which exist only once the view is committed
     testCriteria();
   }, [view, testCriteria]);
 
@@ -180,6 +180,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
 
   useEffect(() => {
     if (!accessibleFinish) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a renderer reports the finish; the accessible mode closes in answer
     setAccessible(false);
     setReordering(false);
   }, [accessibleFinish]);
@@ -255,7 +256,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
 
   const renderContent = (question: Question): ReactNode => {
     const position = questions.indexOf(question);
-    const ref = refFor(position);
+    const ref = handleRefs[position];
     if (isAccessible && isSequence) {
       return (
         <AccessibleSequenceQuestion

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { useApp } from '../../../containers/AppStateContainer';
@@ -29,6 +30,18 @@ const VIEWPORT_SCRIPT = `(function () {
 })();
 true;`;
 
+type Live = { env: WebTemplateEnv; onNext: () => void; navigation: NavigationProp<ParamListBase> };
+
+// The run outlives renders: it reads the screen's values of the moment a message or a server answer arrives.
+function startRun(liveRef: Readonly<RefObject<Live>>, webView: RefObject<WebViewHandle | null>, onPrepared: (response: ActivityResponse) => void) {
+  return new WebTemplateRun(() => liveRef.current.env, {
+    send: (text) => webView.current?.postMessage(text),
+    handBack: () => liveRef.current.onNext(),
+    close: () => leaveActivity(liveRef.current.navigation),
+    onPrepared,
+  });
+}
+
 export function ExternalContainer({ activity, parentActivityResponse, onNext }: ExternalContainerProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, content } = useApp();
@@ -43,21 +56,13 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
   const clientOrigin = ownOrigin();
 
   // The run reads the screen's latest values whenever a message or a server answer arrives.
-  const live = useRef({ env: {} as WebTemplateEnv, onNext, navigation });
-  live.current = {
+  const liveRef = useLatest<Live>({
     env: { activity, template, content, app, user, token, apiBase: config.vornaskAPI, clientOrigin },
     onNext,
     navigation,
-  };
-  const [run] = useState(
-    () =>
-      new WebTemplateRun(() => live.current.env, {
-        send: (text) => webView.current?.postMessage(text),
-        handBack: () => live.current.onNext(),
-        close: () => leaveActivity(live.current.navigation),
-        onPrepared: setResponse,
-      }),
-  );
+  });
+  // eslint-disable-next-line react-hooks/refs -- the run reads the web view handle only when it sends, after the render
+  const [run] = useState(() => startRun(liveRef, webView, setResponse));
 
   useEffect(() => {
     void run.setUp(parentActivityResponse);

@@ -3,6 +3,8 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { ErrorText } from '../../../common/components/ErrorText';
 import { Loading } from '../../../common/components/Loading';
 import { ThemedButton } from '../../../common/components/ThemedButton';
@@ -47,20 +49,13 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   // Set when a read, the save or the host failed: the run is complete, so Next goes on without the feedback.
   const [stuckOn, setStuckOn] = useState<{ response?: ActivityResponse }>();
 
-  const live = useRef({ activityResponse, onCurrentActivityResponse, onNext, navigation, app, content, user, appUser, setAppUser });
-  live.current = { activityResponse, onCurrentActivityResponse, onNext, navigation, app, content, user, appUser, setAppUser };
+  const liveRef = useLatest({ activityResponse, onCurrentActivityResponse, onNext, navigation, app, content, user, appUser, setAppUser });
   const setUpActivity = useRef<Activity | undefined>(undefined);
   const latest = useRef<ActivityResponse | undefined>(undefined);
   const snapshots = useRef<CmlSnapshot[]>([]);
   const shownPage = useRef<FeedbackPage | undefined>(undefined);
   const isHandingOn = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const { isActive } = useGuardedAsync();
 
   const showPage = (page?: FeedbackPage) => {
     shownPage.current = page;
@@ -68,18 +63,18 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   };
 
   const offerNext = useCallback((response?: ActivityResponse) => {
-    if (!isMounted.current) return;
+    if (!isActive()) return;
     setLoading(false);
     setStuckOn({ response });
-  }, []);
+  }, [isActive]);
 
   const handOn = useCallback(
     (response?: ActivityResponse) => {
       if (isHandingOn.current) return;
       isHandingOn.current = true;
       setStuckOn(undefined);
-      live.current.onCurrentActivityResponse(response).then(
-        () => live.current.onNext(response),
+      liveRef.current.onCurrentActivityResponse(response).then(
+        () => liveRef.current.onNext(response),
         (error) => {
           log('Next activity lookup failed', error);
           isHandingOn.current = false;
@@ -87,18 +82,18 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
         },
       );
     },
-    [offerNext],
+    [liveRef, offerNext],
   );
 
   // The run is already complete: the person is told once, and OK goes on without the feedback.
   const fail = useCallback(
     (message: string, error: unknown, response?: ActivityResponse) => {
       log(message, error);
-      if (!isMounted.current) return;
+      if (!isActive()) return;
       offerNext(response);
       showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => handOn(response) }]);
     },
-    [handOn, offerNext],
+    [handOn, isActive, offerNext],
   );
 
   useEffect(() => {
@@ -111,29 +106,29 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     setResult(undefined);
     setStuckOn(undefined);
     setLoading(true);
-    const { app: currentApp, content: currentContent, user: currentUser, appUser: heldAppUser } = live.current;
-    const isCurrent = () => isMounted.current && setUpActivity.current === activity;
+    const { app: currentApp, content: currentContent, user: currentUser, appUser: heldAppUser } = liveRef.current;
+    const isCurrent = () => isActive() && setUpActivity.current === activity;
     if (!currentUser) {
-      handOn(live.current.activityResponse);
+      handOn(liveRef.current.activityResponse);
       return;
     }
     setUpFeedback({ activity, content: currentContent, app: currentApp, user: currentUser, heldAppUser }).then(
       (outcome) => {
         if (!isCurrent()) return;
         if (outcome.kind === 'handOn') {
-          handOn(outcome.latest ?? live.current.activityResponse);
+          handOn(outcome.latest ?? liveRef.current.activityResponse);
           return;
         }
         latest.current = outcome.latest;
-        if (outcome.appUser) live.current.setAppUser(outcome.appUser);
+        if (outcome.appUser) liveRef.current.setAppUser(outcome.appUser);
         markAwardsViewed(outcome.result);
         setResult(outcome.result);
         showPage(outcome.result.displayPages[0]);
         setLoading(false);
-        if (outcome.result.displayPages.length === 0) handOn(live.current.activityResponse);
+        if (outcome.result.displayPages.length === 0) handOn(liveRef.current.activityResponse);
       },
       (error) => {
-        if (isCurrent()) fail('Feedback set-up failed', error, live.current.activityResponse);
+        if (isCurrent()) fail('Feedback set-up failed', error, liveRef.current.activityResponse);
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,8 +140,8 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     const activityId = setUpActivity.current?.id;
     // Back down to the Home tab, also when the tabs were never shown (an activity opened by a link), then a new screen.
     const home = nestedTarget('dashboard');
-    live.current.navigation.popTo(home.screen, home.params);
-    live.current.navigation.navigate('activity', { activityId });
+    liveRef.current.navigation.popTo(home.screen, home.params);
+    liveRef.current.navigation.navigate('activity', { activityId });
   };
 
   const save = (isGoingOn: boolean) => {
@@ -160,7 +155,7 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     setLoading(true);
     saveCmlSnapshots(held, snapshots.current).then(
       () => {
-        if (isMounted.current) goOn();
+        if (isActive()) goOn();
       },
       (error) => fail('Saving the feedback snapshots failed', error, held),
     );

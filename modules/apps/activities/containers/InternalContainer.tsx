@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { vnk } from '../../../common/loggers';
@@ -63,20 +65,22 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   const heldResponse = response?.activityId === activity.id ? response.record : undefined;
 
   // Asynchronous steps read these, never a render's stale values.
-  const activityIdRef = useRef(activity.id);
-  activityIdRef.current = activity.id;
+  const activityIdRef = useLatest(activity.id);
   const responseRef = useRef<ActivityResponse | undefined>(undefined);
-  responseRef.current = heldResponse;
+  // Back to the held record at every commit; a creation in between sets it until then.
+  useInsertionEffect(() => {
+    responseRef.current = heldResponse;
+  });
   const creatingRef = useRef<Promise<ActivityResponse> | undefined>(undefined);
   const isCompletingRef = useRef(false);
-  const hasLeftRef = useRef(false);
+  const { leave: markLeft, isActive } = useGuardedAsync();
 
   const leaveWithError = useCallback(() => {
-    if (hasLeftRef.current) return;
-    hasLeftRef.current = true;
+    if (!isActive()) return;
+    markLeft();
     showAlert(strings.ERROR);
     leaveActivity(navigation);
-  }, [navigation]);
+  }, [isActive, markLeft, navigation]);
 
   // One creation at a time: a completion asked for while it runs waits for it rather than making a second one.
   const ensureResponse = useCallback((): Promise<ActivityResponse> => {
@@ -96,7 +100,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
       });
     creatingRef.current = creating;
     return creating;
-  }, [activity.id, app?.id, user?.id]);
+  }, [activity.id, activityIdRef, app?.id, user?.id]);
 
   useEffect(() => {
     const activityId = activity.id;
@@ -135,7 +139,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
       if (isBlank) leaveWithError();
       else showAlert(strings.ERROR);
     }
-  }, [activity.id, ensureResponse, isBlank, onNext]);
+  }, [activity.id, activityIdRef, ensureResponse, isBlank, leaveWithError, onNext]);
 
   const nextView = useCallback(() => {
     if (run.viewIndex + 1 < run.views.length) {

@@ -1,6 +1,8 @@
 // The launch step: lock rules, resume or a new response, and the start screen while it is on.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useGuardedAsync, type IsCurrent } from '../../../common/hooks/useGuardedAsync';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
@@ -42,7 +44,7 @@ interface Topic extends ServerRecord {
 }
 
 export function LaunchContainer(props: LaunchContainerProps) {
-  const { onNext, activity, skipStartScreen, pathwaysActivity } = props;
+  const { activity, skipStartScreen, pathwaysActivity } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, content } = useApp();
   const { user } = useAuth();
@@ -52,34 +54,40 @@ export function LaunchContainer(props: LaunchContainerProps) {
   const [isLaunchPending, setLaunchPending] = useState(false);
 
   // Answers belong to the Activity they were asked for; one that arrives after another was handed is dropped.
-  const generation = useRef(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const { guard } = useGuardedAsync(activity.id);
+  const latestRef = useLatest(props);
   const userId = user?.id as string;
 
-  const isStale = (asked: number) => asked !== generation.current;
+  // A new Activity starts from nothing: its own record and no pending press.
+  const [shownId, setShownId] = useState(activity.id);
+  if (shownId !== activity.id) {
+    setShownId(activity.id);
+    setLaunchPending(false);
+    setFavoritePending(false);
+    setUserActivity(undefined);
+  }
   const isStartScreenShown = isStartScreenOn(activity, skipStartScreen);
 
   const leave = useCallback(() => leaveActivity(navigation), [navigation]);
 
   const fail = useCallback(
-    (asked: number, error: unknown) => {
-      if (isStale(asked)) return;
+    (isCurrent: IsCurrent, error: unknown) => {
+      if (!isCurrent()) return;
       vnk.log('launch failed', error, SOURCE);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       // With the start screen the person can try again; behind the spinner there is nothing to press.
-      if (isStartScreenOn(latest.current.activity, latest.current.skipStartScreen)) setLaunchPending(false);
+      if (isStartScreenOn(latestRef.current.activity, latestRef.current.skipStartScreen)) setLaunchPending(false);
       else leave();
     },
-    [leave],
+    [latestRef, leave],
   );
 
   const takeLockExit = (locked: Activity) => {
-    const { eventLaunch, onChildPathwayActivityLocked, onLaunchSubPathwayLockAltActivity } = latest.current;
+    const { eventLaunch, onChildPathwayActivityLocked, onLaunchSubPathwayLockAltActivity } = latestRef.current;
     const exit = lockExit(
       locked,
       {
-        pathwaysActivity: latest.current.pathwaysActivity,
+        pathwaysActivity: latestRef.current.pathwaysActivity,
         hasChildLockHandler: Boolean(onChildPathwayActivityLocked),
         hasAlternativeHandler: Boolean(onLaunchSubPathwayLockAltActivity),
         activities: (content?.activities ?? []) as Activity[],
@@ -92,64 +100,53 @@ export function LaunchContainer(props: LaunchContainerProps) {
     else leave();
   };
 
-  const createThenLaunch = async (asked: number, launching: Activity, now: Date) => {
+  const createThenLaunch = async (isCurrent: IsCurrent, launching: Activity, now: Date) => {
     const created = await createActivityResponse({ user: userId, activity: launching.id, now });
-    if (!isStale(asked)) latest.current.onNext('launch', created);
+    if (isCurrent()) latestRef.current.onNext('launch', created);
   };
 
   const launch = async () => {
-    const asked = generation.current;
-    const launching = latest.current.activity;
+    const isCurrent = guard();
+    const launching = latestRef.current.activity;
     setLaunchPending(true);
     const now = new Date();
     try {
       if (!needsLatestResponse(launching)) {
         log('Activity not resumable. No checks required. Create new activity response and launch activity.');
-        await createThenLaunch(asked, launching, now);
+        await createThenLaunch(isCurrent, launching, now);
         return;
       }
       const previous = await getLatestActivityResponse(launching.id, userId);
-      if (isStale(asked)) return;
+      if (!isCurrent()) return;
       const decision = decideLaunch(launching, previous, now, log);
       if (decision.kind === 'locked') takeLockExit(launching);
-      else if (decision.kind === 'resume') latest.current.onNext('launch', decision.response);
-      else await createThenLaunch(asked, launching, now);
+      else if (decision.kind === 'resume') latestRef.current.onNext('launch', decision.response);
+      else await createThenLaunch(isCurrent, launching, now);
     } catch (error) {
-      fail(asked, error);
+      fail(isCurrent, error);
     }
   };
 
   useEffect(() => {
-    generation.current += 1;
-    const asked = generation.current;
-    setLaunchPending(false);
-    setFavoritePending(false);
-    setUserActivity(undefined);
+    const isCurrent = guard();
     if (canLaunchUnchecked(activity, pathwaysActivity, Boolean(config.ignoreActivityLocking), skipStartScreen)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the launch request starts here and shows itself pending at once
       launch();
       return;
     }
     rest
       .getItem<ListResult<UserActivity>>(constants.models.USER_ACTIVITY, { app: activity.app, user: userId, activity: activity.id })
       .then((answer) => {
-        if (isStale(asked)) return;
+        if (!isCurrent()) return;
         const held = answer?.items?.[0];
         setUserActivity(held);
-        if (isStartScreenOn(latest.current.activity, latest.current.skipStartScreen)) return;
+        if (isStartScreenOn(latestRef.current.activity, latestRef.current.skipStartScreen)) return;
         if (isActivityLocked(activity, held)) leave();
         else launch();
       })
-      .catch((error) => fail(asked, error));
-    // The set-up runs once per Activity handed; later prop changes are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      .catch((error) => fail(isCurrent, error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per Activity handed; later prop changes are read through latestRef
   }, [activity.id]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
 
   const handleBack = () => {
     if ((app as { footer?: { content?: { enabled?: boolean } } } | undefined)?.footer?.content?.enabled) navigation.goBack();
@@ -157,18 +154,18 @@ export function LaunchContainer(props: LaunchContainerProps) {
   };
 
   const handleFavorite = async () => {
-    const asked = generation.current;
+    const isCurrent = guard();
     setFavoritePending(true);
     try {
       const saved = await saveFavorite(userActivity, userId, activity.id);
-      if (isStale(asked)) return;
+      if (!isCurrent()) return;
       setUserActivity(saved);
     } catch (error) {
-      if (isStale(asked)) return;
+      if (!isCurrent()) return;
       vnk.log('favourite failed', error, SOURCE);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     }
-    if (!isStale(asked)) setFavoritePending(false);
+    if (isCurrent()) setFavoritePending(false);
   };
 
   if (!isStartScreenShown) return <Loading />;

@@ -1,8 +1,11 @@
 // Runs a survey: its views one at a time, every answer stored as a QuestionResponse, then the run completed.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { Loading } from '../../../common/components/Loading';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
+import { useImmediateReducer } from '../../../common/hooks/useImmediateReducer';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { ScreenContainer } from '../../../common/components/ScreenContainer';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
@@ -14,12 +17,13 @@ import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
 import { rest } from '../../../rest/rest';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
-import type { QuestionAnswer, TrackedAnswers } from '../components/rendererContract';
+import type { QuestionAnswer } from '../components/rendererContract';
 import { ViewDisplay } from '../components/ViewDisplay';
 import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template, TemplateVariation } from '../records';
 import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from './survey/surveyAnswers';
-import { buildViews, getTopicQuestions, type SurveyView, type Topic } from './survey/surveyViews';
+import { buildViews, getTopicQuestions, type Topic } from './survey/surveyViews';
+import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
 import { isWebAddress } from './survey/webAddress';
 
 export interface SurveyContainerProps {
@@ -31,33 +35,6 @@ export interface SurveyContainerProps {
 
 const SOURCE = 'modules/apps/activities/containers/SurveyContainer';
 const { models, templateTypes } = constants;
-
-interface Run {
-  preparedId?: string;
-  views: SurveyView[];
-  index: number;
-  isLoading: boolean;
-  runResponse?: ActivityResponse;
-  // Stamped answers not yet stored: waiting for the run's response, or back from a failed creation.
-  held: QuestionAnswer[];
-  batchesInFlight: number;
-  isFinished: boolean;
-  completion: 'idle' | 'running' | 'done';
-  answers: AnswerEntry[];
-  tracked: TrackedAnswers;
-}
-
-const newRun = (): Run => ({
-  views: [],
-  index: 0,
-  isLoading: true,
-  held: [],
-  batchesInFlight: 0,
-  isFinished: false,
-  completion: 'idle',
-  answers: [],
-  tracked: {},
-});
 
 const findById = <T extends ServerRecord>(list: ServerRecord[] | undefined, id: string | undefined): T | undefined =>
   id ? (list?.find((entry) => entry?.id === id) as T | undefined) : undefined;
@@ -79,27 +56,19 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, appUser, content } = useApp();
   const { user } = useAuth();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const run = useRef<Run>(newRun()).current;
+  // Steps read the run as it is now through runRef; the render reads `run`.
+  const [run, step, runRef] = useImmediateReducer(surveyRunStep, newSurveyRun);
   const records = useMemo(() => runRecords(content, activity), [content, activity]);
 
   // Async steps read what is current when they land, not what was current when they started.
-  const latest = useRef({ props, records, appId: app?.id, userId: user?.id });
-  latest.current = { props, records, appId: app?.id, userId: user?.id };
-  const isMounted = useRef(true);
+  const latestRef = useLatest({ props, records, appId: app?.id, userId: user?.id, localCriteria: content?.localCriteria });
+  const { isActive } = useGuardedAsync();
   const isAlerting = useRef(false);
-
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   // A failed write keeps what it was writing; the person tries again or leaves, never waits on a spinner.
   const failStep = (error: unknown) => {
     vnk.log('survey write failed', error, SOURCE);
-    if (!isMounted.current || isAlerting.current) return;
+    if (!isActive() || isAlerting.current) return;
     isAlerting.current = true;
     showAlert(strings.ERROR, strings.ERROR_ALERT, [
       {
@@ -121,7 +90,7 @@ export function SurveyContainer(props: SurveyContainerProps) {
   };
 
   const checkUrl = () => {
-    const url = latest.current.props.activity.customConfig?.url;
+    const url = latestRef.current.props.activity.customConfig?.url;
     if (!url) return;
     if (!isWebAddress(url)) {
       console.log('Unable to open url.', 'not a web address', SOURCE, '50');
@@ -131,45 +100,39 @@ export function SurveyContainer(props: SurveyContainerProps) {
   };
 
   const saveActivityResponse = async () => {
-    const response = run.runResponse as ActivityResponse;
-    run.completion = 'running';
-    run.isLoading = true;
-    rerender();
+    const response = runRef.current.runResponse as ActivityResponse;
+    step({ type: 'completing' });
     const now = new Date();
     try {
       await completeActivityResponse(cloneDeep(response), { now });
     } catch (error) {
-      if (!isMounted.current) return;
-      run.completion = 'idle';
+      if (!isActive()) return;
+      step({ type: 'completionFailed' });
       failStep(error);
       return;
     }
-    if (!isMounted.current) return;
-    run.completion = 'done';
-    if (run.views.length === 0) checkUrl();
-    latest.current.props.onNext('survey', completedActivityResponse(cloneDeep(response), { now }));
+    if (!isActive()) return;
+    step({ type: 'completed' });
+    if (runRef.current.views.length === 0) checkUrl();
+    latestRef.current.props.onNext('survey', completedActivityResponse(cloneDeep(response), { now }));
   };
 
-  // Past the last view, once nothing is waiting to be stored; a run whose every view was skipped has nothing to wait for.
   const tryComplete = () => {
-    if (!isMounted.current || !run.runResponse || run.completion !== 'idle') return;
-    const isBlank = latest.current.records.template?.type === templateTypes.BLANK;
-    const isSaved = run.batchesInFlight === 0 && run.held.length === 0;
-    if (isBlank || run.views.length === 0 || (run.isFinished && isSaved)) void saveActivityResponse();
+    if (!isActive()) return;
+    const isBlank = latestRef.current.records.template?.type === templateTypes.BLANK;
+    if (isReadyToComplete(runRef.current, isBlank)) void saveActivityResponse();
   };
 
   const resolveQuestionResponses = (entries: AnswerEntry[]) => {
-    run.held = [];
-    const responseId = (run.runResponse as ActivityResponse).id;
+    const responseId = (runRef.current.runResponse as ActivityResponse).id;
     const batch = entries.filter(isEntry);
+    step({ type: 'sending', batch });
     if (batch.length === 0) return;
-    run.batchesInFlight += 1;
     const creations = batch.map((entry) => rest.createItem(models.QUESTION_RESPONSE, { ...cloneDeep(entry), activityResponse: responseId }));
     void Promise.allSettled(creations).then((outcomes) => {
-      run.batchesInFlight -= 1;
       const failed = batch.filter((_, position) => outcomes[position].status === 'rejected');
+      step({ type: 'sent', failed });
       if (failed.length > 0) {
-        run.held.push(...failed);
         failStep((outcomes.find((outcome) => outcome.status === 'rejected') as PromiseRejectedResult).reason);
         return;
       }
@@ -177,26 +140,24 @@ export function SurveyContainer(props: SurveyContainerProps) {
     });
   };
 
-  const afterRunResponse = () => {
-    if (run.held.length > 0) resolveQuestionResponses(run.held);
+  const afterRunResponse = (response: ActivityResponse) => {
+    step({ type: 'responseObtained', response });
+    if (runRef.current.held.length > 0) resolveQuestionResponses(runRef.current.held);
     tryComplete();
-    rerender();
   };
 
   const obtainRunResponse = async () => {
-    const given = latest.current.props.parentActivityResponse;
+    const given = latestRef.current.props.parentActivityResponse;
     if (given) {
-      run.runResponse = given;
-      afterRunResponse();
+      afterRunResponse(given);
       return;
     }
-    const preparedFor = run.preparedId;
-    const { appId, userId } = latest.current;
+    const preparedFor = runRef.current.preparedId;
+    const { appId, userId } = latestRef.current;
     try {
       const created = await createActivityResponse({ app: appId, user: userId as string, activity: preparedFor as string });
-      if (!isMounted.current || run.preparedId !== preparedFor) return;
-      run.runResponse = created;
-      afterRunResponse();
+      if (!isActive() || runRef.current.preparedId !== preparedFor) return;
+      afterRunResponse(created);
     } catch (error) {
       failStep(error);
     }
@@ -204,69 +165,44 @@ export function SurveyContainer(props: SurveyContainerProps) {
 
   // Tries again whatever a failure left undone.
   const resume = () => {
-    if (!isMounted.current) return;
-    if (!run.runResponse) {
+    if (!isActive()) return;
+    if (!runRef.current.runResponse) {
       void obtainRunResponse();
       return;
     }
-    if (run.held.length > 0) resolveQuestionResponses(run.held);
+    if (runRef.current.held.length > 0) resolveQuestionResponses(runRef.current.held);
     tryComplete();
   };
 
-  const initViews = () => {
-    const { topic, topicQuestions } = latest.current.records;
-    run.views = buildViews(topic, topicQuestions, (content?.localCriteria ?? []) as ServerRecord[]);
-    run.index = 0;
-  };
-
-  const prepareSurvey = () => {
-    initViews();
-    run.isLoading = false;
-    rerender();
+  // A set-up runs once per Activity handed; later changes are read through latestRef.
+  const prepareSurvey = useEffectEvent((activityId: string) => {
+    if (runRef.current.preparedId === activityId) return;
+    const { topic, topicQuestions } = latestRef.current.records;
+    const views = buildViews(topic, topicQuestions, (latestRef.current.localCriteria ?? []) as ServerRecord[]);
+    step({ type: 'prepared', activityId, views });
     void obtainRunResponse();
-  };
+  });
 
   useEffect(() => {
-    if (run.preparedId === activity.id) return;
-    run.preparedId = activity.id;
-    prepareSurvey();
-    // A set-up runs once per Activity handed; later changes are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    prepareSurvey(activity.id);
   }, [activity.id]);
 
-  const advance = () => {
-    if (run.index + 1 >= run.views.length) {
-      run.isLoading = true;
-      run.isFinished = true;
-    } else {
-      run.index += 1;
-    }
-    rerender();
-  };
-
   const nextView = () => {
-    advance();
+    step({ type: 'advanced' });
     tryComplete();
   };
 
-  const previousQuestion = () => {
-    if (run.index === 0) return;
-    run.index -= 1;
-    rerender();
-  };
+  const previousQuestion = () => step({ type: 'wentBack' });
 
   const handleQuestionResponse = (entries: AnswerEntry[]) => {
-    const view = run.views[run.index];
-    run.answers = [...run.answers, ...entries];
-    advance();
-    const { appId, userId } = latest.current;
-    const tracked = stampEntries(entries, { view, appId, userId, runResponse: run.runResponse });
-    run.tracked = { ...run.tracked, ...tracked };
+    const before = runRef.current;
+    const { appId, userId } = latestRef.current;
+    const tracked = stampEntries(entries, { view: before.views[before.index], appId, userId, runResponse: before.runResponse });
+    step({ type: 'answered', entries, tracked });
     const remaining = filterInvalidQuestionResponses([...entries]);
-    if (run.runResponse) resolveQuestionResponses([...run.held, ...remaining]);
-    else run.held.push(...(remaining as QuestionAnswer[]));
+    if (runRef.current.runResponse) resolveQuestionResponses([...runRef.current.held, ...remaining]);
+    else step({ type: 'held', entries: remaining as QuestionAnswer[] });
     tryComplete();
-    rerender();
   };
 
   const currentView = run.views[run.index];

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
@@ -20,8 +21,7 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
   const navigation = useNavigation();
   const { app } = useApp();
   const { user } = useAuth();
-  const latest = useRef({ app, user, onLaunch, navigation });
-  latest.current = { app, user, onLaunch, navigation };
+  const latestRef = useLatest({ app, user, onLaunch, navigation });
 
   useEffect(() => {
     log('Flow check started.');
@@ -29,7 +29,7 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
     const settings = activity.customConfig as FlowSettings | undefined;
     if (!settings) return log('Error: Activity has no custom config.');
     let isCurrent = true;
-    const { app: current, user: signedIn } = latest.current;
+    const { app: current, user: signedIn } = latestRef.current;
     runFlowCheck(settings, {
       appId: current?.id,
       userId: signedIn?.id,
@@ -43,13 +43,13 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
     }).then(
       (outcome) => {
         if (!isCurrent) return;
-        if ('launch' in outcome) latest.current.onLaunch(outcome.launch);
+        if ('launch' in outcome) latestRef.current.onLaunch(outcome.launch);
         // A failed read or settings the chain cannot follow leave the person a way out, never a spinner.
-        else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latest.current.navigation.goBack() }]);
+        else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latestRef.current.navigation.goBack() }]);
       },
       (error: unknown) => {
         log('Error: Flow check failed.', error);
-        if (isCurrent) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latest.current.navigation.goBack() }]);
+        if (isCurrent) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latestRef.current.navigation.goBack() }]);
       },
     );
     return () => {

@@ -1,6 +1,7 @@
 // Runs a pathway activity inside the activity screen; draws nothing.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
@@ -10,27 +11,30 @@ import { PathwaysEngine, type PathwaysProps } from './pathways/engine';
 
 export type { PathwaysProps };
 
+// The engine outlives renders: it leaves through the navigation of the moment it fails.
+function stopWithError(navigationRef: Readonly<RefObject<NavigationProp<ParamListBase>>>) {
+  return () => {
+    showAlert(strings.ERROR);
+    leaveActivity(navigationRef.current);
+  };
+}
+
 export function Pathways(props: PathwaysProps) {
   const { content, appUser } = useApp();
   const { user } = useAuth();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const navigationRef = useLatest(navigation);
 
-  const engineRef = useRef<PathwaysEngine | null>(null);
-  if (!engineRef.current) {
-    const stop = () => {
-      showAlert(strings.ERROR);
-      leaveActivity(navigationRef.current);
-    };
-    engineRef.current = new PathwaysEngine({ onWriteFailed: stop, onDecisionFailed: stop });
-  }
-
-  useEffect(() => {
-    engineRef.current?.update({ ...props, activities: content?.activities, user, appUser });
+  const [engine] = useState(() => {
+    const stop = stopWithError(navigationRef);
+    return new PathwaysEngine({ onWriteFailed: stop, onDecisionFailed: stop });
   });
 
-  useEffect(() => () => engineRef.current?.dispose(), []);
+  useEffect(() => {
+    engine.update({ ...props, activities: content?.activities, user, appUser });
+  });
+
+  useEffect(() => () => engine.dispose(), [engine]);
 
   return null;
 }

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { FavouritesIcon } from '../../../common/favourites/FavouritesIcon';
@@ -42,27 +43,26 @@ export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'
   const [favorites, setFavorites] = useState<Activity[]>([]);
   const [shown, setShown] = useState<Activity[]>([]);
   const [held, setHeld] = useState<UserActivity[] | undefined>();
-  const latest = useRef({ app, content, user, settings, favorites });
-  latest.current = { app, content, user, settings, favorites };
+  const latestRef = useLatest({ app, content, user, settings, favorites });
   const hasLoaded = useRef(false);
 
   const load = useRef(async () => {
-    const { app: current, user: signedIn } = latest.current;
+    const { app: current, user: signedIn } = latestRef.current;
     setLoading(true);
     let found: Activity[] | undefined;
     try {
       if (current?.id && signedIn?.id) {
         const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, { app: current.id, user: signedIn.id, limit: 10000, sort: '-date' });
-        found = favoritesOf(latest.current.content, answer.items);
-        if (latest.current.settings?.displayRandomOrder) found = shuffled(found);
+        found = favoritesOf(latestRef.current.content, answer.items);
+        if (latestRef.current.settings?.displayRandomOrder) found = shuffled(found);
       }
     } catch (error) {
       // The list stays as it was; the next focus tries again.
       vnk.log('favourite activities read failed', error);
     }
-    const next = found ?? latest.current.favorites;
+    const next = found ?? latestRef.current.favorites;
     setFavorites(next);
-    setShown(shownActivities(next, FIRST_COUNT, latest.current.settings, latest.current.content));
+    setShown(shownActivities(next, FIRST_COUNT, latestRef.current.settings, latestRef.current.content));
     hasLoaded.current = true;
     setLoading(false);
   }).current;

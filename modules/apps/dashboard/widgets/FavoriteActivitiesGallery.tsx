@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { FavouritesIconWrapper } from '../../../common/favourites/FavouritesIconWrapper';
@@ -26,12 +27,11 @@ export function FavoriteActivitiesGallery({ activities, displayColor }: Favorite
   const { theme, isLight, getColorByName } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const latest = useRef({ app, user, refreshAppUser });
-  latest.current = { app, user, refreshAppUser };
+  const latestRef = useLatest({ app, user, refreshAppUser });
 
   useEffect(
-    () => navigation.addListener('focus', () => void latest.current.refreshAppUser(latest.current.app, latest.current.user)),
-    [navigation],
+    () => navigation.addListener('focus', () => void latestRef.current.refreshAppUser(latestRef.current.app, latestRef.current.user)),
+    [latestRef, navigation],
   );
 
   if (!app || !appUser) return <ActivityIndicator />;

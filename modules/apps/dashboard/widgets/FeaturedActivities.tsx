@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
@@ -34,12 +35,11 @@ export function FeaturedActivities() {
   const [settings, setSettings] = useState<ResolvedSettings | undefined>();
   const [page, setPage] = useState(0);
   const pictures = useRef(new Map<string, string>()).current;
-  const latestContent = useRef(content);
-  latestContent.current = content;
+  const latestContentRef = useLatest(content);
 
   useEffect(() => {
-    setSettings(resolveFeatured(app?.dashboard?.widgets?.featuredActivities as FeaturedSettings | undefined, latestContent.current));
-  }, [app]);
+    setSettings(resolveFeatured(app?.dashboard?.widgets?.featuredActivities as FeaturedSettings | undefined, latestContentRef.current));
+  }, [app, latestContentRef]);
 
   if (!settings) return <Loading />;
 

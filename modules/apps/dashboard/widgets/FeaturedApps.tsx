@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../../common/file/ImageFile';
 import { vnk } from '../../../common/loggers';
@@ -20,18 +21,17 @@ export function FeaturedApps() {
   const { width } = useWindowDimensions();
   const [apps, setApps] = useState<App[]>([]);
   const [page, setPage] = useState(0);
-  const latest = useRef({ app, appCount });
-  latest.current = { app, appCount };
+  const latestRef = useLatest({ app, appCount });
 
   useEffect(() => {
-    const { app: current, appCount: count } = latest.current;
+    const { app: current, appCount: count } = latestRef.current;
     const limit = typeof count === 'number' && count < vnk.globalReasonableLimit ? count : vnk.globalReasonableLimit;
     rest.listItems<App>(constants.models.APP, { mobile: true, limit }).then(
       (answer) => setApps(featuredApps(current?.dashboard?.widgets?.featuredApps?.apps, answer.items ?? [])),
       // The carousel keeps what it showed.
       (error) => vnk.log('featured apps read failed', error),
     );
-  }, [app]);
+  }, [app, latestRef]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);

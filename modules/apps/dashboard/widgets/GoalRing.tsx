@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -17,7 +17,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 // A ring that fills from the top towards the percentage; past 100 it stays full.
 export function GoalRing({ percentage, color, children }: GoalRingProps) {
   const target = Math.max(0, Math.min(100, percentage));
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: target, duration: 600, easing: Easing.out(Easing.cubic), useNativeDriver: false });

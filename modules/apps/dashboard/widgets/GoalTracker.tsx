@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
 import { getCriteria, type BehaviorCriterion } from '../../../common/criteria/getCriteria';
@@ -30,10 +31,9 @@ export function GoalTracker({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const { theme, isLight } = useTheme();
   const settings = (app?.dashboard?.widgets?.goalTracker ?? {}) as GoalSettings;
   const [met, setMet] = useState(EVALUATING);
-  const latest = useRef({ user, settings });
-  latest.current = { user, settings };
+  const latestRef = useLatest({ user, settings });
   const evaluate = useRef(() => {
-    const { user: signedIn, settings: current } = latest.current;
+    const { user: signedIn, settings: current } = latestRef.current;
     setMet(EVALUATING);
     if (!signedIn?.id) {
       setMet(0);

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { ListTile } from '../../../common/components/ListTile';
 import { Loading } from '../../../common/components/Loading';
@@ -64,11 +65,10 @@ export function MyApps({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const [isLoading, setLoading] = useState(true);
   const [isExpanded, setExpanded] = useState(false);
   const [held, setHeld] = useState<HeldApps>({ favorites: [], administered: [], shown: [] });
-  const latest = useRef({ app, user, homeId: config.defaultAppId });
-  latest.current = { app, user, homeId: config.defaultAppId };
+  const latestRef = useLatest({ app, user, homeId: config.defaultAppId });
 
   useEffect(() => {
-    const { app: current, user: signedIn, homeId } = latest.current;
+    const { app: current, user: signedIn, homeId } = latestRef.current;
     setLoading(true);
     setExpanded(false);
     void (async () => {
@@ -89,7 +89,7 @@ export function MyApps({ style }: Pick<DashboardWidgetProps, 'style'>) {
       }
       setLoading(false);
     })();
-  }, [app]);
+  }, [app, latestRef]);
 
   if (isLoading) return <Loading />;
 

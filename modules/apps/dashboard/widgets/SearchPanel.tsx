@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { CML } from '../../../common/components/CML';
 import { SearchBarButton } from '../../../common/components/SearchBarButton';
 import { useApp } from '../../../containers/AppStateContainer';
@@ -16,17 +17,16 @@ export function SearchPanel({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const [index, setIndex] = useState(0);
   const [boxHeight, setBoxHeight] = useState<number | 'auto'>('auto');
   const heights = useRef<number[]>([]);
-  const latest = useRef(settings);
-  latest.current = settings;
+  const latestRef = useLatest(settings);
 
   // Each turn arms one more period; a list of one prompt (or none) leaves the index, and so the timer, still.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const prompts = latest.current?.prompts;
+      const prompts = latestRef.current?.prompts;
       if (Array.isArray(prompts)) setIndex((current) => nextPromptIndex(current, prompts));
-    }, promptsPeriodMs(latest.current?.promptsPeriod));
+    }, promptsPeriodMs(latestRef.current?.promptsPeriod));
     return () => clearTimeout(timer);
-  }, [index]);
+  }, [index, latestRef]);
 
   useEffect(() => {
     setBoxHeight('auto');

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { CML } from '../../../common/components/CML';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
@@ -38,12 +39,11 @@ export function StreakWidget({ style }: StreakWidgetProps) {
   const [marks, setMarks] = useState<boolean[]>([]);
   const settings = app?.dashboard?.widgets?.streak as StreakSettings | undefined;
   const activity = settings?.activity;
-  const latest = useRef({ app, appUser, activity });
-  latest.current = { app, appUser, activity };
+  const latestRef = useLatest({ app, appUser, activity });
 
   useEffect(() => {
     const read = () => {
-      const current = latest.current;
+      const current = latestRef.current;
       if (!current.activity) return;
       rest
         .listItems<DatedResponse>('ActivityResponse', {
@@ -62,7 +62,7 @@ export function StreakWidget({ style }: StreakWidgetProps) {
     };
     read();
     return navigation.addListener('focus', read);
-  }, [activity, navigation]);
+  }, [activity, latestRef, navigation]);
 
   const open = () => navigation.navigate('activity', { activityId: activity });
   const today = new Date().getDay();

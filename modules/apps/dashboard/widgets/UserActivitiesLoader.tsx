@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
 import { useApp } from '../../../containers/AppStateContainer';
@@ -16,14 +17,13 @@ export function UserActivitiesLoader({ eventUserActivities }: UserActivitiesLoad
   const { app } = useApp();
   const { user } = useAuth();
   const [held, setHeld] = useState<UserActivity[] | undefined>();
-  const latest = useRef({ app, user, eventUserActivities });
-  latest.current = { app, user, eventUserActivities };
+  const latestRef = useLatest({ app, user, eventUserActivities });
   const isReading = useRef(false);
 
   useEffect(() => {
     let isMounted = true;
     const read = () => {
-      const { app: current, user: signedIn } = latest.current;
+      const { app: current, user: signedIn } = latestRef.current;
       // The first focus arrives while the mount read is still out; one read is enough.
       if (!current?.id || !signedIn?.id || isReading.current) return;
       isReading.current = true;
@@ -44,11 +44,11 @@ export function UserActivitiesLoader({ eventUserActivities }: UserActivitiesLoad
       isMounted = false;
       unsubscribe?.();
     };
-  }, [navigation]);
+  }, [latestRef, navigation]);
 
   useEffect(() => {
-    latest.current.eventUserActivities(held);
-  }, [held]);
+    latestRef.current.eventUserActivities(held);
+  }, [held, latestRef]);
 
   return null;
 }

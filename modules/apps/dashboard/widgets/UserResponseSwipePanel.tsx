@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { CML } from '../../../common/components/CML';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
@@ -21,11 +22,10 @@ export function UserResponseSwipePanel() {
   const { width: windowWidth } = useWindowDimensions();
   const [cards, setCards] = useState<SwipeCard[]>([]);
   const [page, setPage] = useState(0);
-  const latest = useRef({ app, content, user, refreshAppUser });
-  latest.current = { app, content, user, refreshAppUser };
+  const latestRef = useLatest({ app, content, user, refreshAppUser });
 
   useEffect(() => {
-    const { app: current, content: currentContent, user: person } = latest.current;
+    const { app: current, content: currentContent, user: person } = latestRef.current;
     if (!current || !person) return;
     const settings = current.dashboard?.widgets?.userResponseSwipePanel as SwipePanelWidgetSettings | undefined;
     const built = buildCards(settings?.panels, currentContent);
@@ -37,15 +37,15 @@ export function UserResponseSwipePanel() {
       (loaded) => setCards(orderCards(loaded, settings)),
       (error) => vnk.log('answers panel read failed', error),
     );
-  }, [appUser]);
+  }, [appUser, latestRef]);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const current = latest.current;
+        const current = latestRef.current;
         void current.refreshAppUser(current.app, current.user);
       }),
-    [navigation],
+    [latestRef, navigation],
   );
 
   if (!app || !appUser) return <ActivityIndicator />;

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import { useLatest } from '../../../../common/hooks/useLatest';
 import { MarkdownText } from '../../../../common/components/MarkdownText';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { getStatusBarHeight } from '../../../../platform/device';
@@ -13,8 +14,7 @@ export function WebContentQuestion({ question, ref }: RendererProps) {
   const { content } = useApp();
   const window = useWindowDimensions();
   const firstWidth = useRef(window.width);
-  const widthNow = useRef(window.width);
-  widthNow.current = window.width;
+  const widthNowRef = useLatest(window.width);
 
   useImperativeHandle(ref, () => ({
     responseCallback: (): QuestionAnswer => ({ question: question.id }),
@@ -24,9 +24,9 @@ export function WebContentQuestion({ question, ref }: RendererProps) {
   useEffect(
     () => () => {
       // Turned while shown: put the app back upright.
-      if (widthNow.current !== firstWidth.current) void lockLandscape().then(lockPortraitUp, () => undefined);
+      if (widthNowRef.current !== firstWidth.current) void lockLandscape().then(lockPortraitUp, () => undefined);
     },
-    [],
+    [widthNowRef],
   );
 
   const topic = (content?.topics as { id?: string; questionType?: string }[] | undefined)?.find((entry) => entry?.id === question.topic);

@@ -1,5 +1,5 @@
 // A one-off burst of paper pieces, fired on mount; drawn over the page and never in the way of a touch.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface ConfettiProps {
@@ -29,7 +29,7 @@ function makePieces(count: number, colors: string[], width: number): Piece[] {
 
 export function Confetti({ count, origin, colors, duration = 3000 }: ConfettiProps) {
   const { width, height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const pieces = useMemo(() => makePieces(count, colors, width), [count, colors, width]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The money-and-time review: this month's gambling against the goals set at onboarding.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useLatest } from '../../../../common/hooks/useLatest';
 import { Loading } from '../../../../common/components/Loading';
 import { StyledText } from '../../../../common/components/StyledText';
 import { vnk } from '../../../../common/loggers';
@@ -28,8 +29,7 @@ export const MONEY_TIME_MARKER = '[*m&t*]';
 export function MoneyAndTime({ feedback, page, next, subject, activity, topic, onDeterminedText }: ReviewPageProps) {
   const { app, appUser } = useApp();
   const [results, setResults] = useState<ReviewResults>();
-  const nextRef = useRef(next);
-  nextRef.current = next;
+  const nextRef = useLatest(next);
 
   useEffect(() => {
     let isCurrent = true;

@@ -1,5 +1,5 @@
 // How well the run went: stars for the share of correct answers and the score, read afresh from the server.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CML } from '../../../../common/components/CML';
 import { StyledText } from '../../../../common/components/StyledText';
@@ -44,8 +44,8 @@ export function Score({ feedback, page, next, redo, subject, activity, topic, on
   const responseId = activityResponse?.id;
   const [isReading, setReading] = useState(Boolean(responseId));
   const [result, setResult] = useState<Result>();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { useLatest } from '../../../../common/hooks/useLatest';
 
 export interface DragItemHandle {
   moveAnimate: (y: number) => void;
@@ -30,9 +31,8 @@ export function mayClaimDrag(row: { isHr: boolean; isCue: boolean; isHeld: boole
 // One row of the ordering list: a long press holds it, a vertical move then drags it.
 export function DragItem(props: DragItemProps) {
   const { height, isHr, isCue, children } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const translation = useRef(new Animated.ValueXY()).current;
+  const latestRef = useLatest(props);
+  const [translation] = useState(() => new Animated.ValueXY());
   const shift = useRef({ isMoving: false, y: 0 });
   const pressedAt = useRef(0);
   const [isHeld, setHeld] = useState(false);
@@ -55,13 +55,15 @@ export function DragItem(props: DragItemProps) {
         shift.current = { isMoving: false, y: 0 };
       },
     };
-    latest.current.register(handle);
-    return () => latest.current.register(null);
-  }, [translation]);
+    latestRef.current.register(handle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row unregisters from the list it belongs to now
+    return () => latestRef.current.register(null);
+  }, [latestRef, translation]);
 
+  /* eslint-disable react-hooks/refs, react-hooks/purity -- the handlers run on touches, after the render */
   const responder = useMemo(() => {
     const mayClaim = (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
-      mayClaimDrag({ isHr: latest.current.isHr, isCue: latest.current.isCue, isHeld: held.current, pressedAt: pressedAt.current }, Date.now(), gesture.dy);
+      mayClaimDrag({ isHr: latestRef.current.isHr, isCue: latestRef.current.isCue, isHeld: held.current, pressedAt: pressedAt.current }, Date.now(), gesture.dy);
     return PanResponder.create({
       onMoveShouldSetPanResponder: mayClaim,
       onMoveShouldSetPanResponderCapture: mayClaim,
@@ -70,15 +72,15 @@ export function DragItem(props: DragItemProps) {
         translation.extractOffset();
         translation.setValue({ x: 0, y: 0 });
         setDragged(true);
-        latest.current.onBeginDrag(latest.current.index);
+        latestRef.current.onBeginDrag(latestRef.current.index);
       },
       onPanResponderMove: (_event, gesture) => {
-        latest.current.onDrag(latest.current.index, gesture.dy);
+        latestRef.current.onDrag(latestRef.current.index, gesture.dy);
         translation.setValue({ x: gesture.dx, y: gesture.dy });
       },
       onPanResponderRelease: (_event, gesture) => {
         translation.flattenOffset();
-        latest.current.onDragEnd(latest.current.index, gesture.dy, (y, done) => {
+        latestRef.current.onDragEnd(latestRef.current.index, gesture.dy, (y, done) => {
           Animated.timing(translation, { toValue: { x: 0, y }, duration: 200, useNativeDriver: false }).start(() => {
             setDragged(false);
             done();
@@ -86,10 +88,11 @@ export function DragItem(props: DragItemProps) {
         });
         held.current = false;
         setHeld(false);
-        latest.current.setParentScroll(true);
+        latestRef.current.setParentScroll(true);
       },
     });
-  }, [translation]);
+  }, [latestRef, translation]);
+  /* eslint-enable react-hooks/refs, react-hooks/purity */
 
   const isStatic = isHr || isCue;
   return (
@@ -102,13 +105,13 @@ export function DragItem(props: DragItemProps) {
         onLongPress={() => {
           held.current = true;
           setHeld(true);
-          latest.current.setParentScroll(false);
+          latestRef.current.setParentScroll(false);
         }}
         onPressOut={() => {
           if (!held.current) return;
           held.current = false;
           setHeld(false);
-          latest.current.setParentScroll(true);
+          latestRef.current.setParentScroll(true);
         }}
         importantForAccessibility="no"
       >

@@ -19,8 +19,8 @@ export function SequenceQuestion({ question, scrollRef, selectedOptions, tracked
   const [error, setError] = useState<string | false>(false);
   // Handles by row key, so each stays with its row through a reorder.
   const handles = useRef(new Map<string, DragItemHandle>());
-  const outlineTop = useRef(new Animated.Value(0)).current;
-  const outlineShown = useRef(new Animated.Value(0)).current;
+  const [outlineTop] = useState(() => new Animated.Value(0));
+  const [outlineShown] = useState(() => new Animated.Value(0));
   const isAllOrdered = Boolean(question.allOptionsOrdered);
   const divider = rows.findIndex(isDivider);
 

@@ -1,8 +1,9 @@
 // The bin scanner: a known bin code is recorded once a day and ends the run; in voucher mode the code is redeemed.
 import { useNavigation } from '@react-navigation/native';
 import sortBy from 'lodash/sortBy';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useGuardedAsync } from '../../../../common/hooks/useGuardedAsync';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { StyledText } from '../../../../common/components/StyledText';
 import { ThemedButton } from '../../../../common/components/ThemedButton';
@@ -96,8 +97,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
   const prompt = questions[0];
 
   // A scan that arrives after the screen closed must not act.
-  const isMounted = useRef(true);
-  useEffect(() => () => void (isMounted.current = false), []);
+  const { isActive } = useGuardedAsync();
 
   const clearData = () => {
     setMessage(undefined);
@@ -129,7 +129,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     }
     try {
       await completeActivityResponse(activityResponse);
-      if (isMounted.current) onFinish();
+      if (isActive()) onFinish();
     } catch (error) {
       vnk.log('Failed to save actvity response: ', error, SOURCE);
     }
@@ -143,7 +143,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     }
     // The check finishes before the dialog shows, so one code is never recorded twice in a day.
     const isRecorded = await wasRecordedToday(code, { user: String(user?.id), activity: activity.id, app: String(app?.id) });
-    if (!isMounted.current) return;
+    if (!isActive()) return;
     if (isRecorded) {
       showDialog(alreadyRecordedText(name), () => {
         clearData();
@@ -160,10 +160,10 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
   const handleVoucher = async (code: string) => {
     try {
       await rest.createItem(constants.models.TRANSACTION, { app: app?.id, user: user?.id, type: constants.transactionTypes.AWARD_VOUCHER, code });
-      if (isMounted.current) nextView();
+      if (isActive()) nextView();
     } catch (error) {
       const answer = await failureText(error);
-      if (!isMounted.current) return;
+      if (!isActive()) return;
       showDialog(answer === undefined ? strings.ERROR_ALERT : voucherMessage(answer, activity.customConfig?.invalid_voucher_message), clearData);
     }
   };

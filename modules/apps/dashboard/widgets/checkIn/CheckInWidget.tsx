@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../../../../common/hooks/useLatest';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { CML } from '../../../../common/components/CML';
 import { Loading } from '../../../../common/components/Loading';
@@ -41,23 +42,22 @@ export function CheckInWidget({ style }: CheckInWidgetProps) {
   const [isTooltipShown, setTooltipShown] = useState(false);
   const [firstDay, setFirstDay] = useState<Date>(() => new Date());
   const [lastCheckIn, setLastCheckIn] = useState<Date>(NO_DAY);
-  const latest = useRef({ appUser, user });
-  latest.current = { appUser, user };
+  const latestRef = useLatest({ appUser, user });
 
   const create = useCallback(() => {
     setTotals(initialTotals);
-    const { appUser: heldAppUser, user: person } = latest.current;
+    const { appUser: heldAppUser, user: person } = latestRef.current;
     void computeCheckIn({ appUser: heldAppUser, userId: person?.id, ids: deployment.checkIn }, (change) => setTotals((held) => ({ ...held, ...change })));
-  }, []);
+  }, [latestRef]);
 
   const readDates = useCallback(() => {
-    const heldAppUser = latest.current.appUser;
+    const heldAppUser = latestRef.current.appUser;
     if (!heldAppUser) return Promise.resolve();
     return readCheckInDates(heldAppUser, deployment.checkIn, {
       onFirstDay: (date) => setFirstDay(date ?? NO_DAY),
       onLastCheckIn: (date) => setLastCheckIn(date ?? NO_DAY),
     });
-  }, []);
+  }, [latestRef]);
 
   useEffect(() => {
     create();

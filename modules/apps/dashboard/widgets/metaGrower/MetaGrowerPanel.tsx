@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../../../common/hooks/useLatest';
 import { Loading } from '../../../../common/components/Loading';
 import { StyledText } from '../../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';
@@ -48,11 +49,10 @@ export function MetaGrowerPanel() {
   const [grower, setGrower] = useState<GrowerState>({});
   const isFocused = useRef(false);
   const choice = chooseGrower(app?.dashboard?.widgets?.metaGrowerPanel as { activity?: string } | undefined, content);
-  const latest = useRef({ choice, userId: user?.id });
-  latest.current = { choice, userId: user?.id };
+  const latestRef = useLatest({ choice, userId: user?.id });
 
   const refresh = useCallback(async () => {
-    const { choice: current, userId } = latest.current;
+    const { choice: current, userId } = latestRef.current;
     if (!current || !userId) return;
     let data;
     try {
@@ -73,7 +73,7 @@ export function MetaGrowerPanel() {
     setReady(true);
     const caughtUp = await catchUpAndSave(held, data, new Date());
     setGrower(caughtUp);
-  }, []);
+  }, [latestRef]);
 
   useEffect(() => {
     void refresh();

@@ -9,7 +9,7 @@ import { ImageFile, pictureLabel } from '../../../../common/file/ImageFile';
 import { strings } from '../../../../constants/strings';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
-import { determineElementColor } from '../../../../theme/colorUtils';
+import { useElementColor } from '../../../../theme/colorUtils';
 import { displayTime, isSequence, timeBetween, walkSequence, type NextActivitySettings, type RemainingTime, type WalkChance, type WalkResult } from './nextActivityWalk';
 import { readLatestRuns } from './readLatestRuns';
 
@@ -31,7 +31,7 @@ export function NextActivity() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, content } = useApp();
   const { user } = useAuth();
-  const elementColor = determineElementColor();
+  const elementColor = useElementColor();
   const settings = (app?.dashboard?.widgets?.nextActivityNew ?? {}) as NextActivitySettings;
   const [walk, setWalk] = useState<WalkState>(idle);
   const [remaining, setRemaining] = useState<RemainingTime | undefined>();

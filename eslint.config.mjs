@@ -1,0 +1,37 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig([
+  globalIgnores(['node_modules/', 'dist/', '.expo/', 'coverage/', 'tests/browser/artifacts/', 'assets/']),
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
+  {
+    rules: {
+      // `_`-prefixed names mark a parameter kept for its position.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Images and fonts reach the bundler through require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf|otf)$'] }],
+    },
+  },
+  {
+    // Node-run tooling: config files, scripts, the jest environment and the local server.
+    files: ['**/*.js', 'scripts/**', 'bench/**', 'devserver/**', 'jest/**', 'tests/**', 'app.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**'],
+    languageOptions: { globals: { ...globals.jest } },
+    rules: {
+      // jest.mock factories are hoisted above the imports, so they must require what they use.
+      '@typescript-eslint/no-require-imports': 'off',
+      // Test probes hand a hook's value out of the render to the test that reads it.
+      'react-hooks/globals': 'off',
+      'react-hooks/immutability': 'off',
+    },
+  },
+]);

@@ -48,6 +48,8 @@ const ChallengeFriend = lazyComponent(() =>
 const PostChallenge = lazyComponent(() =>
   import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
 );
+const ProfileScreen = lazyComponent(() => import('./profile/ProfileScreen').then((module) => module.ProfileScreen));
+const ShopNavigator = lazyComponent(() => import('./shop/ShopNavigator').then((module) => module.ShopNavigator));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -67,7 +69,7 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'explore', component: ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
   { name: 'newsfeed', component: NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
-  { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
+  { name: 'profile', component: ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
   { name: 'more', component: Screens.More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
 
@@ -154,7 +156,7 @@ export function AppRootNavigator() {
         <Stack.Screen name="badges" component={Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
         <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
-        <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
+        <Stack.Screen name="shop" component={ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
         <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
         <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
         <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />

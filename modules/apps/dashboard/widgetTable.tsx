@@ -35,13 +35,14 @@ const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActi
 const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard), Blank);
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
+const ProfileDisplay = lazyComponent(() => import('../profile/ProfileDisplay').then((module) => module.ProfileDisplay), Blank);
 
 const standIn: WidgetTableEntry = { component: WidgetStandIn };
 
 // Widget key to component; a key missing here draws nothing.
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   imageHeader: { component: ImageHeader },
-  profileDisplay: standIn,
+  profileDisplay: { component: ProfileDisplay },
   userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
   checkIn: { component: CheckInWidget },

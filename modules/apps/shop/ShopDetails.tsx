@@ -63,7 +63,7 @@ export function ShopDetails({ route }: ShopDetailsProps) {
       const alert = await purchaseFailureAlert(failure);
       isBusy.current = false;
       setIsPurchasing(false);
-      showAlert(alert.title, alert.message);
+      showAlert(alert.title, alert.message, [{ text: shopTexts.OK }]);
       return;
     }
     // The overlay follows each read as it lands.

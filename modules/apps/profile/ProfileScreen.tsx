@@ -140,7 +140,7 @@ export function ProfileScreen() {
   return (
     <ScreenContainer background>
       <Header title={strings.MY_PROFILE} navigation={navigation} hasQR />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="profile-screen" contentContainerStyle={styles.content}>
         {isSummaryShown && (
           <>
             <AccessibilityFocus reference={nameRef} />

@@ -24,6 +24,7 @@ const layered = (): App => ({
   profile: { ...demoApp.profile, profileImage: { type: 'LAYERED', layers: [{ key: 'HEAD_SHAPE', enabled: true }, { key: 'FACE', enabled: true }] } },
 });
 
+// The tabs, where the profile tab is reached.
 function ProfileRoute() {
   return <Text>route profile</Text>;
 }
@@ -34,7 +35,7 @@ function renderShop({ app = demoApp, content = demoContent, appUser }: { app?: A
       <ShopNavigator />
     </WithAppState>
   );
-  return render(<AppTestHarness session={{ token, user: DEMO }} screens={{ shop: Shop, profile: ProfileRoute }} initialRouteName="shop" />);
+  return render(<AppTestHarness session={{ token, user: DEMO }} screens={{ shop: Shop, main: ProfileRoute }} initialRouteName="shop" />);
 }
 
 // The category screen alone: nothing reads the AppUser again before the purchase.

@@ -1,6 +1,6 @@
 // The profile summary: the person's picture and name, the first currency's balance, the level and the XP.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { StyledText } from '../../common/components/StyledText';
 import { ImageFile } from '../../common/file/ImageFile';
@@ -37,8 +37,6 @@ export function ProfileDisplay({ style, reference }: ProfileDisplayProps) {
   const { user } = useAuth();
   const { theme } = useTheme();
   const elementColor = determineElementColor();
-  const latest = useRef({ app, user });
-  latest.current = { app, user };
 
   // A value the AppUser does not carry keeps what was shown; one that falls to 0 shows 0.
   const [shown, setShown] = useState<Shown>({ balance: 0 });
@@ -48,20 +46,20 @@ export function ProfileDisplay({ style, reference }: ProfileDisplayProps) {
     if (appUser) setShown((before) => ({ xp: numberOr(appUser.xp, before.xp), balance: numberOr(appUser.currencies?.[0]?.quantity, before.balance) ?? 0 }));
   }
 
-  const readAppUser = useCallback(() => {
-    const { app: current, user: person } = latest.current;
-    if (!current || !person) return;
-    rest.getItem<ListResult<AppUser>>(constants.models.APP_USER, { app: current.id, user: person.id }).then(
+  // Reads with the App and person of the moment, whenever the screen gains focus.
+  const readAppUser = useEffectEvent(() => {
+    if (!app || !user) return;
+    rest.getItem<ListResult<AppUser>>(constants.models.APP_USER, { app: app.id, user: user.id }).then(
       // An answer without an AppUser empties the held one as well.
       (answer) => setAppUser(answer.items[0]),
       (failure) => vnk.log('The AppUser could not be read', failure),
     );
-  }, [setAppUser]);
+  });
 
   useEffect(() => {
     readAppUser();
-    return navigation.addListener('focus', readAppUser);
-  }, [navigation, readAppUser]);
+    return navigation.addListener('focus', () => readAppUser());
+  }, [navigation]);
 
   const settings = profileDisplaySettings(app);
   const levels: LevelDefinition[] = Array.isArray(app?.levels) ? app.levels : [];

@@ -1,6 +1,6 @@
 // The profile tab: the profile summary and a grid of round buttons into the person's own screens.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type Text } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { Header, type HeaderNavigation } from '../../common/components/Header';
@@ -71,29 +71,24 @@ export function ProfileScreen() {
   const { width } = useWindowDimensions();
   const [pendingCount, setPendingCount] = useState<number>();
   const nameRef = useRef<Text>(null);
-  const latest = useRef(user);
-  latest.current = user;
 
-  const getFriendRequest = useCallback(() => {
-    const person = latest.current;
-    if (!person) return;
-    rest
-      .getItem<ListResult>(constants.models.INVITATION, { target: person.id, completed: false, archived: false, total: 1 })
-      .then(
-        (answer) => setPendingCount(answer.count),
-        // The bubble stays as it was.
-        (failure) => vnk.log('The pending friend requests could not be read', failure),
-      );
-  }, []);
+  const getFriendRequest = useEffectEvent(() => {
+    if (!user) return;
+    rest.getItem<ListResult>(constants.models.INVITATION, { target: user.id, completed: false, archived: false, total: 1 }).then(
+      (answer) => setPendingCount(answer.count),
+      // The bubble stays as it was.
+      (failure) => vnk.log('The pending friend requests could not be read', failure),
+    );
+  });
 
   useEffect(() => {
     getFriendRequest();
-    return navigation.addListener('focus', getFriendRequest);
-  }, [getFriendRequest, navigation]);
+    return navigation.addListener('focus', () => getFriendRequest());
+  }, [navigation]);
 
   // The badges screen opens on the freshly read person.
   const openBadges = async () => {
-    await readUserAgain(latest.current, setUser);
+    await readUserAgain(user, setUser);
     navigation.navigate('badges');
   };
 

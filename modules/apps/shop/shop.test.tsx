@@ -41,7 +41,7 @@ function renderShop({ app = demoApp, content = demoContent, appUser }: { app?: A
 // The category screen alone: nothing reads the AppUser again before the purchase.
 function renderDetails(appUser: AppUser) {
   // A good the server does not know.
-  const lost = { id: '650000000000000042000201', app: HOME_APP_ID, name: 'Lost sticker', type: 'STICKER', shop: { enabled: true, prices: [] } };
+  const lost = { id: '650000000000000042000201', app: HOME_APP_ID, name: 'Lost sticker', type: 'STICKER' as const, shop: { enabled: true, prices: [] } };
   const content = { ...demoContent, virtualGoods: [...(demoContent.virtualGoods ?? []), lost] };
   const Details = () => (
     <WithAppState app={demoApp} content={content} appUser={appUser}>

@@ -18,7 +18,7 @@ import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
 
 export interface HeaderNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
   addListener?: (event: 'focus', callback: () => void) => () => void;
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
-import { WidgetStandIn } from './WidgetStandIn';
 import { FeaturedActivities } from './widgets/FeaturedActivities';
 
 export interface DashboardWidgetProps {
@@ -36,8 +35,6 @@ const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboar
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
 const ProfileDisplay = lazyComponent(() => import('../profile/ProfileDisplay').then((module) => module.ProfileDisplay), Blank);
-
-const standIn: WidgetTableEntry = { component: WidgetStandIn };
 
 // Widget key to component; a key missing here draws nothing.
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {

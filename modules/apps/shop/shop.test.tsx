@@ -107,7 +107,7 @@ describe('the shop home and its back', () => {
   });
 
   test('in the basic mode, avatar pieces that carry a layer do not show', async () => {
-    renderShop();
+    renderShop({ app: { ...demoApp, profile: { ...demoApp.profile, profileImage: { type: 'BASIC' } } } });
     fireEvent.press(await screen.findByLabelText('Avatar'));
     expect(await screen.findByText('There are no shop items yet.')).toBeTruthy();
     await settle();

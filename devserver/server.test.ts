@@ -262,8 +262,8 @@ describe('list queries', () => {
     expect(await labels(query)).toEqual(expected);
   });
 
-  test('count is the number matching before limit and offset', async () => {
-    const answer = await api('GET', `events?sort=-date&limit=1&offset=1&${scope}`);
+  test('count is the number matching before limit and offset; `total` filters nothing', async () => {
+    const answer = await api('GET', `events?sort=-date&limit=1&offset=1&total=1&${scope}`);
     expect(answer.json.count).toBe(3);
     expect(answer.json.items).toHaveLength(1);
   });

@@ -14,7 +14,8 @@ export type ListResult = { count: number; items: unknown[] };
 
 const DEFAULT_LIMIT = 100;
 const SEARCHED_FIELDS = ['name', 'title', 'label', 'displayName', 'username', 'email', 'description', 'text', 'body'];
-const SPECIALS = new Set(['limit', 'offset', 'sort', 'omit', 'populate', 'exclude', 'start', 'end', 'search']);
+// `total` asks for the count, which every list answer carries anyway.
+const SPECIALS = new Set(['limit', 'offset', 'sort', 'omit', 'populate', 'exclude', 'start', 'end', 'search', 'total']);
 const OPERATORS = new Set(['gt', 'gte', 'lt', 'lte', 'ne']);
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
 

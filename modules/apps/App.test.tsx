@@ -62,7 +62,7 @@ describe('opening an App', () => {
     expect(screen.queryByText('Discover')).toBeNull();
     await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
-    expect(widgets).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
+    expect(widgets).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });

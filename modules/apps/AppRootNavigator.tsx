@@ -5,7 +5,6 @@ import { useCallback, useContext, useEffect, useState, type ComponentType, type 
 import { Image } from 'react-native';
 import { useLatest } from '../common/hooks/useLatest';
 import { AppIcon } from '../common/components/AppIcon';
-import type { HeaderNavigation } from '../common/components/Header';
 import { constants } from '../constants/constants';
 import { strings } from '../constants/strings';
 import { useApp } from '../containers/AppStateContainer';
@@ -23,7 +22,7 @@ import { StackHeader } from './explore/StackHeader';
 import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';
-import { isTabRoute, type InAppStackParamList, type InAppTabParamList, type TabRoute } from './navigator/inAppRoutes';
+import { type InAppStackParamList, type InAppTabParamList, type TabRoute } from './navigator/inAppRoutes';
 import * as Screens from './placeholders/InAppPlaceholders';
 
 const homeIcon = require('./navigator/assets/home.png');
@@ -51,6 +50,8 @@ const PostChallenge = lazyComponent(() =>
   import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
 );
 const More = lazyComponent(() => import('./more/More').then((module) => module.More));
+const ProfileScreen = lazyComponent(() => import('./profile/ProfileScreen').then((module) => module.ProfileScreen));
+const ShopNavigator = lazyComponent(() => import('./shop/ShopNavigator').then((module) => module.ShopNavigator));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -70,22 +71,16 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'explore', component: ExploreNavigator, title: strings.EXPLORE, icon: feather('book-open') },
   { name: 'exploreAppList', component: DiscoverScreen, title: strings.DISCOVER, icon: feather('compass') },
   { name: 'newsfeed', component: NewsfeedNavigator, title: strings.NEWSFEED, icon: picture(newsfeedIcon, 26) },
-  { name: 'profile', component: Screens.ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
+  { name: 'profile', component: ProfileScreen, title: strings.MY_PROFILE, icon: feather('user') },
   { name: 'more', component: More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
 
-// The stack knows the tabs only through "main", so a back screen that is a tab is reached through it.
-const throughTabs = (navigation: NativeStackHeaderProps['navigation']): HeaderNavigation => ({
-  navigate: (name: string, params?: object) => (isTabRoute(name) ? navigation.navigate('main', { screen: name, params }) : navigation.navigate(name, params)),
-  goBack: () => navigation.goBack(),
-  addListener: (event: 'focus', callback: () => void) => navigation.addListener(event, callback),
-});
 
 const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({
   headerShown: true,
   title,
   header: ({ navigation }: NativeStackHeaderProps) => (
-    <StackHeader title={title} navigation={back.backScreen && isTabRoute(back.backScreen) ? throughTabs(navigation) : navigation} {...back} />
+    <StackHeader title={title} navigation={navigation} {...back} />
   ),
 });
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
@@ -169,7 +164,7 @@ export function AppRootNavigator() {
         <Stack.Screen name="badges" component={Badges} options={header(strings.BADGES, { backScreen: 'profile' })} />
         <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
-        <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
+        <Stack.Screen name="shop" component={ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
         <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
         <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
         <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />

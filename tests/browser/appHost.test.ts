@@ -32,7 +32,7 @@ describe('the App host on the web build', () => {
     // No Discover tab in this App; the My Apps widget has a Discover button of its own.
     const outsideMyApps = (nodes: Element[]) => nodes.filter((node) => !node.closest('[data-testid="widget-myApps"]')).length;
     expect(await page.getByText('Discover', { exact: true }).evaluateAll(outsideMyApps)).toBe(0);
-    expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel']);
+    expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
     await page.screenshot({ path: '/tmp/apphost-home.png' });
   });
 

@@ -41,7 +41,8 @@ describe('award feedback after the demo quiz', () => {
     await page.getByText('nature quiz', { exact: true }).waitFor();
     await page.getByLabel('Next. Button').click();
 
-    await page.getByText('Explorer', { exact: true }).waitFor({ timeout: 15000 });
+    // Home's profile summary under the activity names the new level too; the feedback page is drawn after it.
+    await page.getByText('Explorer', { exact: true }).last().waitFor({ timeout: 15000 });
     await page.getByText('Level up', { exact: true }).waitFor();
     await page.getByLabel('Collect. Button').click();
 

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
-import { WidgetStandIn } from './WidgetStandIn';
 import { FeaturedActivities } from './widgets/FeaturedActivities';
 
 export interface DashboardWidgetProps {
@@ -35,13 +34,12 @@ const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActi
 const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard), Blank);
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);
-
-const standIn: WidgetTableEntry = { component: WidgetStandIn };
+const ProfileDisplay = lazyComponent(() => import('../profile/ProfileDisplay').then((module) => module.ProfileDisplay), Blank);
 
 // Widget key to component; a key missing here draws nothing.
 export const widgetTable: Readonly<Record<string, WidgetTableEntry>> = {
   imageHeader: { component: ImageHeader },
-  profileDisplay: standIn,
+  profileDisplay: { component: ProfileDisplay },
   userResponseSwipePanel: { component: UserResponseSwipePanel, isFullWidth: true },
   search: { component: SearchWidget, isFullWidth: true },
   checkIn: { component: CheckInWidget },

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
+import { isTabRoute } from '../../apps/navigator/inAppRoutes';
 import { utils } from '../utils';
 import { AppSwitcher } from './AppSwitcher';
 import { BackButton } from './BackButton';
@@ -17,7 +18,7 @@ import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
 
 export interface HeaderNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
   addListener?: (event: 'focus', callback: () => void) => () => void;
 }
@@ -73,8 +74,10 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
       setAgreedToTOS(false);
       return navigation.navigate(backScreen);
     }
-    if (backScreen === 'shop') return navigation.navigate(shopBackRoute(content));
-    return navigation.navigate(backScreen);
+    const target = backScreen === 'shop' ? shopBackRoute(content) : backScreen;
+    // A tab sits under the in-App stack's "main": back to it, closing what stands above, rather than a second "main".
+    if (isTabRoute(target)) return navigation.navigate('main', { screen: target }, { pop: true });
+    return navigation.navigate(target);
   };
 
   const onBack = () => {

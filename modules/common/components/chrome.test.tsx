@@ -111,6 +111,16 @@ describe('Header back step', () => {
     await waitFor(() => expect(states.app?.agreedToTOS).toBe(false));
   });
 
+  test.each([
+    ['a tab through the stack that holds the tabs, closing what is above', 'profile', ['main', { screen: 'profile' }, { pop: true }]],
+    ['a stack route by its name', 'badges', ['badges']],
+  ])('backScreen names %s', (_name, backScreen, call) => {
+    const navigation = fakeNavigation();
+    renderInStack(<Header title="T" navigation={navigation} backScreen={backScreen} />);
+    fireEvent.press(screen.getByLabelText('Back. Button'));
+    expect(navigation.navigate).toHaveBeenCalledWith(...call);
+  });
+
   test('without backScreen it goes back one screen; confirmBack asks first', () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     const navigation = fakeNavigation();

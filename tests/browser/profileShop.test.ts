@@ -1,0 +1,49 @@
+import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
+
+const DEMO_APP_ID = '650000000000000000000001';
+const COINS = '650000000000000039000301';
+const STAR = '650000000000000039000201';
+
+// A purchase changes the demo person's records: start from the seed data of this worker's server.
+beforeAll(async () => {
+  await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+});
+
+describe('the profile tab and the shop', () => {
+  const demo = signedInSessionPerTest();
+
+  test('the demo person sees level, XP and balance on Me, buys a sticker and sees the balance fall; screenshots', async () => {
+    const { page } = demo.session;
+    const alert = alertsOf(page);
+    const appUser = (await demo.read(`appusers?app=${DEMO_APP_ID}&user=${demo.userId}`)).items[0];
+    const coins: number = appUser.currencies.find((entry: { currency: string }) => entry.currency === COINS).quantity;
+
+    await page.goto(baseUrl());
+    await page.getByText('Me', { exact: true }).last().click({ timeout: 15000 });
+    const me = page.getByTestId('profile-screen');
+    await me.getByTestId('profile-balance').waitFor({ timeout: 15000 });
+    expect(await me.getByTestId('profile-balance').textContent()).toBe(String(coins));
+    expect(await me.getByTestId('profile-xp').textContent()).toBe(String(appUser.xp));
+    await me.getByText('Beginner', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/profile-tab.png' });
+
+    await page.getByLabel('Shop. Button', { exact: true }).click();
+    await page.getByLabel('Stickers', { exact: true }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Star', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('Purchase. Button', { exact: true }).click();
+    await alert('You have purchased Star');
+    await page.getByLabel('Purchased. Button', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('currency-balance').getByText(String(coins - 10), { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.screenshot({ path: '/tmp/shop-purchased.png' });
+
+    const user = await demo.read(`users/${demo.userId}`);
+    expect(user.inventory.map((entry: { item: string }) => entry.item)).toContain(STAR);
+    // Back on Me, the summary reads the balance the server now holds.
+    await page.getByLabel('Close. Button', { exact: true }).click();
+    await page.getByLabel('Back. Button', { exact: true }).last().click();
+    await page.getByLabel('Back. Button', { exact: true }).last().click();
+    await me.getByLabel('Shop. Button', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('profile-screen').count()).toBe(1);
+    await me.getByTestId('profile-balance').getByText(String(coins - 10), { exact: true }).waitFor({ timeout: 15000 });
+  });
+});

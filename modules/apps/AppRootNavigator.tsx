@@ -50,6 +50,9 @@ const PostChallenge = lazyComponent(() =>
   import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
 );
 const More = lazyComponent(() => import('./more/More').then((module) => module.More));
+const CurrencyHistory = lazyComponent(() => import('./profile/CurrencyHistory').then((module) => module.CurrencyHistory));
+const MyTaskList = lazyComponent(() => import('./profile/MyTaskList').then((module) => module.MyTaskList));
+const Insight = lazyComponent(() => import('./profile/Insight').then((module) => module.Insight));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -166,9 +169,9 @@ export function AppRootNavigator() {
         <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
         <Stack.Screen name="shop" component={Screens.ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
-        <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
-        <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
-        <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
+        <Stack.Screen name="currencyHistory" component={CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
+        <Stack.Screen name="myTaskList" component={MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
+        <Stack.Screen name="insights" component={Insight} options={header('Insights', { backScreen: 'profile' })} />
         <Stack.Screen
           name="search"
           component={SearchScreen}

@@ -4,6 +4,3 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 export const ExploreNavigator = () => <PlaceholderScreen route="explore" />;
 export const ProfileScreen = () => <PlaceholderScreen route="profile" />;
 export const ShopNavigator = () => <PlaceholderScreen route="shop" />;
-export const CurrencyHistory = () => <PlaceholderScreen route="currencyHistory" />;
-export const MyTaskList = () => <PlaceholderScreen route="myTaskList" />;
-export const Insight = () => <PlaceholderScreen route="insights" />;

@@ -9,6 +9,9 @@ import { WithAppState } from '../testing/WithAppState';
 import { CurrencyHistory } from './CurrencyHistory';
 import { amountText, determineItemAction, groupByDate, isShownRow, type CurrencyEvent, type HistorySources } from './currencyHistory';
 
+// Read inside act: an answer that lands meanwhile updates the screen as the person would see it.
+const requests = () => act(() => recordedRequests());
+
 const COINS = '650000000000000039000301';
 const GEMS = '650000000000000039000302';
 const APP: App = {
@@ -146,7 +149,7 @@ describe('the screen', () => {
     await waitFor(() => expect(amounts()).toHaveLength(13));
     expect(amounts()).toContain('-13');
     expect(screen.queryByText('Display more')).toBeNull();
-    const reads = (await recordedRequests()).filter((request) => request.path.startsWith('events?') && request.path.includes(person.user.id));
+    const reads = (await requests()).filter((request) => request.path.startsWith('events?') && request.path.includes(person.user.id));
     expect(reads.at(-1)?.path).toContain('offset=12');
   });
 
@@ -161,11 +164,11 @@ describe('the screen', () => {
     expect(screen.getByText('Deducted')).toBeTruthy();
     expect(screen.queryByText('Today')).toBeNull();
 
-    const before = (await recordedRequests()).length;
+    const before = (await requests()).length;
     fireEvent.press(screen.getByLabelText('Options. Button'));
     fireEvent.press(await screen.findByLabelText('Cancel. Button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect((await recordedRequests()).length).toBe(before);
+    expect((await requests()).length).toBe(before);
     expect(screen.getByText('Deducted')).toBeTruthy();
   });
 

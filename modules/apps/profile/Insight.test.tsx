@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { DEMO_USER_ID, recordedRequests, registerUser, resetServer, signInDemo } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -8,6 +8,9 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { Insight, NO_CONNECTION } from './Insight';
+
+// Read inside act: an answer that lands meanwhile updates the screen as the person would see it.
+const requests = () => act(() => recordedRequests());
 
 const ALDER = '650000000000000045000001';
 const RIVER = '650000000000000039000401';
@@ -35,11 +38,12 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-// The viewers' records and the quiet AppUser re-read land after the assertions: let them land inside the test.
+// Lets the viewers' records and the quiet AppUser re-read land inside the test.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
 afterEach(async () => {
-  await settle();
+  // Unmounted first: a late answer then changes nothing on screen.
+  cleanup();
   jest.restoreAllMocks();
   jest.mocked(copyText).mockClear();
   ApiClient.authToken = undefined;
@@ -94,7 +98,7 @@ describe('the connections', () => {
     expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
 
     await settle();
-    const sent = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body));
+    const sent = (await requests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body));
     expect(sent).toEqual([ALDER, RIVER].map((viewer) => ({ app: HOME_APP_ID, user: viewer, object: DEMO_USER_ID, type: 'LEAVE_TEAM', subType: 'INSIGHTS' })));
   });
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { recordedRequests, registerUser } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -8,6 +8,9 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { MyTaskList, NO_RECOMMENDATIONS, taskIcon } from './MyTaskList';
+
+// Read inside act: an answer that lands meanwhile updates the screen as the person would see it.
+const requests = () => act(() => recordedRequests());
 
 const CHECK_IN = '650000000000000000001501';
 const GETTING_STARTED = '650000000000000000001502';
@@ -73,9 +76,9 @@ describe('the task list screen', () => {
     person = await registerUser('tasks');
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
-  // The quiet re-read of the AppUser lands after the assertions: let it land inside the test.
   afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Unmounted first: a late answer then changes nothing on screen.
+    cleanup();
     jest.restoreAllMocks();
     ApiClient.authToken = undefined;
   });
@@ -118,7 +121,7 @@ describe('the task list screen', () => {
     fireEvent.press(screen.getByLabelText('Remove Mood check from My Task List button'));
     await pressInAlert('OK');
     await waitFor(() => expect(rowNames()).toEqual(['Daily check-in']));
-    const sent = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions').at(-1);
+    const sent = (await requests()).filter((request) => request.method === 'POST' && request.path === 'transactions').at(-1);
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ user: person.user.id, app: HOME_APP_ID, type: 'UNRECOMMEND_ACTIVITY', object: MOOD });
   });
 

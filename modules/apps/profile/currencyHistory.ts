@@ -1,5 +1,6 @@
 // The currency history's rules: which Events are read, what each row says and how rows fall into days. No UI here.
 import { constants } from '../../constants/constants';
+import { byId } from '../../models/contentIndex';
 import type { App, Behavior, Content, ServerRecord, Voucher } from '../../models/records';
 import type { Query } from '../../rest/rest';
 import type { AppCurrency } from '../shop/virtualGoods';
@@ -85,7 +86,7 @@ export function determineItemAction(event: CurrencyEvent, sources: HistorySource
   const action = event.action ?? '';
   const entry = Object.prototype.hasOwnProperty.call(STATUS_TABLE, action) ? STATUS_TABLE[action] : undefined;
   if (!event.action || !event.object || !entry) return { status: action, name: '' };
-  const named = listOf(entry.source, sources).find((record) => record?.id === event.object);
+  const named = byId(listOf(entry.source, sources), event.object);
   const name = named?.[entry.field];
   return { status: entry.status, name: typeof name === 'string' ? name : '' };
 }

@@ -1056,9 +1056,9 @@ describe('the personal area', () => {
   });
 
   test('an un-recommendation takes every occurrence of the activity off the asker’s AppUser', async () => {
-    expect((await transact({ user: USER, app: APP, type: 'UNRECOMMEND_ACTIVITY', object: '650000000000000000001503' })).status).toBe(201);
+    expect((await transact({ user: USER, app: APP, type: 'UNRECOMMEND_ACTIVITY', object: '650000000000000000000401' })).status).toBe(201);
     const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
-    expect(appUser.recommendedActivities).toEqual(['650000000000000000001501', '650000000000000000000301']);
+    expect(appUser.recommendedActivities).toEqual(['650000000000000000000804', '650000000000000000000910']);
   });
 
   test('a member lists the INSIGHTS teams they belong to, and leaving one ends only that connection', async () => {

@@ -33,7 +33,7 @@ describe('the demo person’s own area', () => {
     await page.goto(baseUrl());
     await page.getByTestId('widget-myTaskList').getByLabel('See all. Button', { exact: true }).click({ timeout: 20000 });
     await page.getByText('My Task List', { exact: true }).first().waitFor({ timeout: 15000 });
-    const rows = ['Mood check', 'Sleep diary', 'Daily check-in'];
+    const rows = ['Quick pulse', 'Evening routine', 'Weekly budget'];
     for (const name of rows) await page.getByLabel(`Remove ${name} from My Task List button`, { exact: true }).waitFor();
     expect(await page.getByLabel(/^Remove .* from My Task List button$/).count()).toBe(3);
     const order = await page.getByLabel(/^Remove .* from My Task List button$/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));

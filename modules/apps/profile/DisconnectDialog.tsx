@@ -10,7 +10,8 @@ import { personName } from './UserItem';
 
 export interface DisconnectDialogProps {
   isVisible: boolean;
-  viewer: User | undefined;
+  // None while no connection is chosen.
+  viewer: User | undefined | null;
   isRunning: boolean;
   isDone: boolean;
   onConfirm: () => void;
@@ -21,7 +22,7 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
   const { theme, getFontFamily } = useTheme();
   const { height } = useWindowDimensions();
   const dimmed = tinycolor(theme.colors.grey).setAlpha(0.5).toRgbString();
-  const name = viewer ? personName(viewer) : 'username';
+  const name = viewer === null ? 'username' : personName(viewer);
 
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>

@@ -129,7 +129,7 @@ export function Insight() {
       <ScrollView contentContainerStyle={styles.content}>
         {description !== '' && (
           <View style={styles.description}>
-            <CML source={description} textAlign="left" />
+            <CML source={description} textAlign="left" color={theme.colors.dark} />
           </View>
         )}
         <StyledText reference={codeTitle} isBold fontSize="medium" color={theme.colors.dark} style={styles.centred}>
@@ -174,7 +174,7 @@ export function Insight() {
       </ScrollView>
       <DisconnectDialog
         isVisible={isDialogVisible}
-        viewer={chosen?.viewer}
+        viewer={chosen ? chosen.viewer : null}
         isRunning={isRunning}
         isDone={isDone}
         onConfirm={() => void handleDisconnect()}

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './src/server';
+import { resolveTime } from './src/store';
 
 // The test environment replaces fetch with the app runtime's, so requests go through node:http.
 type Answer = { status: number; headers: IncomingHttpHeaders; text: string; json: any };
@@ -1019,5 +1020,58 @@ describe('campaigns and the team score export', () => {
 
   test('the export needs a signed-in person', async () => {
     expect((await scores(APP, EXPORT, { format: 'JSON' }, null)).status).toBe(401);
+  });
+});
+
+describe('the personal area', () => {
+  const RIVER = '650000000000000039000401';
+  const ALDER = '650000000000000045000001';
+  const transact = (json: Record<string, unknown>, auth = token) => api('POST', 'transactions', { json, auth });
+  const connections = async (auth = token) =>
+    (await api('GET', `teams?app=${APP}&type=INSIGHTS&user=${USER}&member=1`, { auth })).json.items.map((team: { admins: string[] }) => team.admins[0]);
+
+  test.each([
+    ['now', 0],
+    ['now-2d', -2 * 86_400_000],
+    ['now-1d-30m', -86_400_000 - 1_800_000],
+    ['now+3h', 3 * 3_600_000],
+  ])('the seed time %p is the load time moved by %p ms', (text, shift) => {
+    const loadedAt = Date.parse('2026-03-01T12:00:00.000Z');
+    expect(resolveTime(text, loadedAt)).toBe(new Date(loadedAt + shift).toISOString());
+  });
+
+  test.each(['2026-03-01T12:00:00.000Z', 'nowhere', 'now-2w', 'Now'])('%p is no relative time', (text) => {
+    expect(resolveTime(text, 0)).toBeUndefined();
+  });
+
+  test("the demo's currency entries start today and read with a raw gain or loss filter", async () => {
+    const scope = `type=TRANSACTION&user=${USER}&app=${APP}&sort=-createdAt`;
+    const all = (await api('GET', `events?${scope}&limit=12`)).json;
+    expect(all.count).toBeGreaterThan(12);
+    expect(all.items[0].createdAt.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    const gains = (await api('GET', `events?${scope}&value=${encodeURIComponent('{"gt" : 0}')}`)).json.items;
+    const losses = (await api('GET', `events?${scope}&value=${encodeURIComponent('{"lt" : 0}')}`)).json.items;
+    expect(gains.length + losses.length).toBe(all.count);
+    expect(losses.every((event: { value: number }) => event.value < 0)).toBe(true);
+  });
+
+  test('an un-recommendation takes every occurrence of the activity off the asker’s AppUser', async () => {
+    expect((await transact({ user: USER, app: APP, type: 'UNRECOMMEND_ACTIVITY', object: '650000000000000000000401' })).status).toBe(201);
+    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    expect(appUser.recommendedActivities).toEqual(['650000000000000000000804', '650000000000000000000910']);
+  });
+
+  test('a member lists the INSIGHTS teams they belong to, and leaving one ends only that connection', async () => {
+    expect(await connections()).toEqual([ALDER, RIVER]);
+    const leave = { app: APP, object: USER, type: 'LEAVE_TEAM', subType: 'INSIGHTS' };
+    expect((await transact({ ...leave, user: ALDER })).status).toBe(201);
+    expect(await connections()).toEqual([RIVER]);
+  });
+
+  test('nobody but the viewer or the member ends a connection', async () => {
+    const fern = await signIn({ username: 'fern', password: 'vornask-demo' });
+    const answer = await transact({ app: APP, user: RIVER, object: USER, type: 'LEAVE_TEAM', subType: 'INSIGHTS' }, fern);
+    expect(answer.status).toBe(403);
+    expect(await connections()).toEqual([ALDER, RIVER]);
   });
 });

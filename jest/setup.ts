@@ -105,6 +105,9 @@ jest.mock('../modules/platform/camera', () => {
   };
 });
 
+// The clipboard is a device facility; tests read what was copied from the mock's calls.
+jest.mock('../modules/platform/clipboard', () => ({ __esModule: true, copyText: jest.fn(async () => undefined) }));
+
 jest.mock('../modules/platform/appSettings', () => ({ __esModule: true, openAppSettings: jest.fn(async () => undefined) }));
 
 // Icon glyphs count as loaded: otherwise each icon's own font load lands after the test, outside act().

@@ -5,6 +5,7 @@ import { HttpError } from './http';
 import type { Query } from './query';
 import type { Resource, Store } from './store';
 import type { DbRecord } from './types';
+import { leaveInsights, unrecommend } from './personalArea';
 
 type Fields = Record<string, unknown>;
 
@@ -173,6 +174,8 @@ export function transaction(store: Store, userId: string, fields: Fields): void 
     if (idOf(fields.user) !== userId) throw new HttpError(403, 'A person unfriends only for themselves');
     unfriend(store, userId, fields.object);
   }
+  if (type === 'LEAVE_TEAM' && fields.subType === 'INSIGHTS') leaveInsights(store, userId, fields);
+  if (type === 'UNRECOMMEND_ACTIVITY') unrecommend(store, userId, fields);
   if (type === 'POST_CREATE_REACTION' || type === 'POST_DELETE_REACTION') {
     const post = postOf(store, fields);
     const entry = type === 'POST_CREATE_REACTION' ? { user: userId, type: fields.subType ?? 'LIKE' } : undefined;

@@ -7,7 +7,7 @@ import type { DbRecord } from './types';
 type Fields = Record<string, unknown>;
 
 // Query members of a Team list that name a person, not a field.
-export const TEAM_QUERY_KEYS = ['admin'];
+export const TEAM_QUERY_KEYS = ['admin', 'member', 'user'];
 
 /** A new request starts pending; only the signed-in person asks, and never themselves. */
 export function newInvitation(userId: string, fields: Fields): Fields {
@@ -57,10 +57,15 @@ export function changedInvitation(store: Store, stored: DbRecord, userId: string
   return merged;
 }
 
-/** `admin` names a team leader; the number 1 stands for the asker. */
+const holds = (list: unknown, id: string): boolean => Array.isArray(list) && list.includes(id);
+
+/** `admin` names a team leader, `member` one of its users; the number 1 stands for the asker. */
 export function ledTeams(store: Store, userId: string, query: Query): DbRecord[] | undefined {
-  const admin = query.get('admin');
-  if (admin === undefined || admin === null) return undefined;
-  const leader = admin === '1' ? userId : admin;
-  return store.list('teams').filter((team) => Array.isArray(team.admins) && team.admins.includes(leader));
+  const admin = query.get('admin') ?? undefined;
+  const member = query.get('member') ?? undefined;
+  if (admin === undefined && member === undefined) return undefined;
+  const person = (value: string) => (value === '1' ? userId : value);
+  return store
+    .list('teams')
+    .filter((team) => (admin === undefined || holds(team.admins, person(admin))) && (member === undefined || holds(team.users, person(member))));
 }

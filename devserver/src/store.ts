@@ -71,11 +71,31 @@ function readJson(file: string): unknown {
   }
 }
 
-function readRecords(file: string): DbRecord[] {
+// A seed time may be written relative to the load, "now", "now-2d" or "now-1d-3h" (units d, h, m), so
+// demo records such as today's entries stay recent whenever the server starts.
+const RELATIVE_TIME = /^now((?:[+-]\d+[dhm])*)$/;
+const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000 };
+
+export function resolveTime(text: string, loadedAt: number): string | undefined {
+  const match = RELATIVE_TIME.exec(text);
+  if (!match) return undefined;
+  let time = loadedAt;
+  for (const [, sign, amount, unit] of match[1].matchAll(/([+-])(\d+)([dhm])/g)) {
+    time += (sign === '-' ? -1 : 1) * Number(amount) * UNIT_MS[unit];
+  }
+  return new Date(time).toISOString();
+}
+
+function withTimes(record: DbRecord, loadedAt: number): DbRecord {
+  const entries = Object.entries(record).map(([field, value]) => [field, typeof value === 'string' ? (resolveTime(value, loadedAt) ?? value) : value]);
+  return Object.fromEntries(entries) as DbRecord;
+}
+
+function readRecords(file: string, loadedAt: number): DbRecord[] {
   if (!existsSync(file)) return [];
   const value = readJson(file);
   if (!Array.isArray(value)) throw new Error(`Seed file ${file} must hold an array of records`);
-  return value as DbRecord[];
+  return (value as DbRecord[]).map((record) => withTimes(record, loadedAt));
 }
 
 /** The JSON files of a fragment folder (`name.d/`), in name order; each feature's demo data keeps a file of its own. */
@@ -100,18 +120,20 @@ export class Store {
   }
 
   load(): void {
+    const loadedAt = Date.now();
+    const records = (file: string) => readRecords(file, loadedAt);
     this.collections = new Map(
       RESOURCES.filter((name) => name !== 'settings').map((name) => [
         name,
         [
-          ...readRecords(path.join(this.dataDir, `${name}.json`)),
-          ...fragments(path.join(this.dataDir, `${name}.d`)).flatMap(readRecords),
+          ...records(path.join(this.dataDir, `${name}.json`)),
+          ...fragments(path.join(this.dataDir, `${name}.d`)).flatMap(records),
         ],
       ]),
     );
     this.awards = [
-      ...readRecords(path.join(this.dataDir, 'awards.json')),
-      ...fragments(path.join(this.dataDir, 'awards.d')).flatMap(readRecords),
+      ...records(path.join(this.dataDir, 'awards.json')),
+      ...fragments(path.join(this.dataDir, 'awards.d')).flatMap(records),
     ] as unknown as AwardSettings[];
     const settingsFile = path.join(this.dataDir, 'settings.json');
     this.settings = existsSync(settingsFile) ? (readJson(settingsFile) as DbRecord) : undefined;

@@ -23,7 +23,6 @@ import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';
 import { type InAppStackParamList, type InAppTabParamList, type TabRoute } from './navigator/inAppRoutes';
-import * as Screens from './placeholders/InAppPlaceholders';
 
 const homeIcon = require('./navigator/assets/home.png');
 const newsfeedIcon = require('./navigator/assets/footer_newsfeed.png');
@@ -52,6 +51,9 @@ const PostChallenge = lazyComponent(() =>
 const More = lazyComponent(() => import('./more/More').then((module) => module.More));
 const ProfileScreen = lazyComponent(() => import('./profile/ProfileScreen').then((module) => module.ProfileScreen));
 const ShopNavigator = lazyComponent(() => import('./shop/ShopNavigator').then((module) => module.ShopNavigator));
+const CurrencyHistory = lazyComponent(() => import('./profile/CurrencyHistory').then((module) => module.CurrencyHistory));
+const MyTaskList = lazyComponent(() => import('./profile/MyTaskList').then((module) => module.MyTaskList));
+const Insight = lazyComponent(() => import('./profile/Insight').then((module) => module.Insight));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
 const Stack = createNativeStackNavigator<InAppStackParamList>();
@@ -165,9 +167,9 @@ export function AppRootNavigator() {
         <Stack.Screen name="badgeDetails" component={BadgeDetails} options={header(strings.BADGES, { backScreen: 'badges' })} />
         <Stack.Screen name="friends" component={FriendsNavigator} options={{ title: 'Friends', ...noHeader }} />
         <Stack.Screen name="shop" component={ShopNavigator} options={{ title: 'Shop', ...noHeader }} />
-        <Stack.Screen name="currencyHistory" component={Screens.CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
-        <Stack.Screen name="myTaskList" component={Screens.MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
-        <Stack.Screen name="insights" component={Screens.Insight} options={header('Insights', { backScreen: 'profile' })} />
+        <Stack.Screen name="currencyHistory" component={CurrencyHistory} options={header(strings.CURRENCY_HISTORY, { showBack: true })} />
+        <Stack.Screen name="myTaskList" component={MyTaskList} options={{ title: 'My Task List', ...noHeader }} />
+        <Stack.Screen name="insights" component={Insight} options={header('Insights', { backScreen: 'profile' })} />
         <Stack.Screen
           name="search"
           component={SearchScreen}

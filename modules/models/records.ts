@@ -49,6 +49,8 @@ export interface App extends ServerRecord {
     [setting: string]: unknown;
   };
   appIntroduction?: PageList;
+  // The data-permission screen: its switch and the text above the code.
+  insightMenu?: SettingGroup & { description?: string };
   splashScreen?: SettingGroup & {
     tertiaryButton?: SettingGroup & { label?: string; text?: string; appLogo?: EmbeddedFile };
     headerImage?: EmbeddedFile;

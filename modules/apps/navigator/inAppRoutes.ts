@@ -64,6 +64,10 @@ export const inAppRouteLinks: { readonly [R in InAppRoute]?: import('../../navig
   profile: { path: 'profile' },
   activity: { path: 'activity', linkParams: ['activityId'] },
   badgeDetails: { path: 'badgedetails' },
+  // A link names these by route; in a browser the address is the only such link.
+  currencyHistory: { path: 'currencyhistory' },
+  myTaskList: { path: 'mytasklist' },
+  insights: { path: 'insights' },
   challengeFriend: { path: 'challengefriend' },
   postChallenge: { path: 'postchallenge' },
   myResultsHistory: { linkParams: ['activity'] },

@@ -12,6 +12,8 @@ export interface ListTileProps {
   icon?: ReactNode;
   chevron?: ReactNode;
   chevronAccessbilityLabel?: string;
+  // A labelled chevron may act on its own, apart from the row.
+  onChevronPress?: () => void;
   showDivider?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export function ListTile({
   icon,
   chevron,
   chevronAccessbilityLabel,
+  onChevronPress,
   showDivider = false,
   onPress,
   style,
@@ -60,7 +63,7 @@ export function ListTile({
           subtitle
         )}
       </View>
-      {hasOwnChevron ? <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} /> : chevron}
+      {hasOwnChevron ? <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} onPress={onChevronPress} /> : chevron}
     </View>
   );
 

@@ -1,4 +1,4 @@
-// The dashboard's short task list from the App, Content and AppUser; no UI here.
+// The task list from the App, Content and AppUser, for the dashboard's short list and the full screen; no UI here.
 import type { AppUser, Content, ServerRecord } from '../../../models/records';
 import type { Activity } from '../../activities/records';
 import { byId } from '../../../models/contentIndex';
@@ -10,16 +10,12 @@ export interface TaskListSettings {
 }
 
 
-// The pinned activity, then the recommendations newest first, each once at its latest recommendation.
-export function taskListActivities(settings: TaskListSettings | undefined, appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
+/** The activities recommended to the person, the last stored first, each once at its latest recommendation. */
+export function recommendedActivities(appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
   const activities = content?.activities ?? [];
-  const list: Activity[] = [];
-  if (settings?.pinActivity && settings.pinnedActivity) {
-    const pinned = byId(activities, settings.pinnedActivity);
-    if (pinned) list.push(pinned);
-  }
   const recommended: unknown = appUser?.recommendedActivities;
   const seen = new Set<string>();
+  const list: Activity[] = [];
   for (const id of Array.isArray(recommended) ? [...recommended].reverse() : []) {
     if (typeof id !== 'string' || seen.has(id)) continue;
     seen.add(id);
@@ -27,6 +23,12 @@ export function taskListActivities(settings: TaskListSettings | undefined, appUs
     if (activity) list.push(activity);
   }
   return list;
+}
+
+// The pinned activity, then the recommendations.
+export function taskListActivities(settings: TaskListSettings | undefined, appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
+  const pinned = settings?.pinActivity && settings.pinnedActivity ? byId(content?.activities ?? [], settings.pinnedActivity) : undefined;
+  return [...(pinned ? [pinned] : []), ...recommendedActivities(appUser, content)];
 }
 
 export interface RowIcon {

@@ -60,7 +60,7 @@ describe('the task list screen', () => {
     return render(
       <AppTestHarness
         session={{ token: person.token, user: { id: person.user.id } }}
-        screens={{ home: Screen, activity: Opened, profile: Opened }}
+        screens={{ home: Screen, activity: Opened, main: Opened }}
         initialRouteName="home"
         navigationRef={navigationRef}
       />,
@@ -107,7 +107,8 @@ describe('the task list screen', () => {
     expect(await screen.findByLabelText('Remove Mood check from To do button')).toBeTruthy();
     expect(screen.getByText('To do')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back. Button'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('profile'));
+    // The tabs sit under the in-App stack's "main".
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'main', params: { screen: 'profile' } }));
   });
 
   test('"Cancel" keeps the row; "OK" sends the un-recommendation and the list follows the server', async () => {

@@ -50,6 +50,7 @@ const PostChallenge = lazyComponent(() =>
 );
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
+const INACTIVE_TINT = '#6d6d6e';
 const Stack = createNativeStackNavigator<InAppStackParamList>();
 
 type IconProps = { color: string };
@@ -99,6 +100,8 @@ function MainTabs({ onRoute }: { onRoute: (name: string) => void }) {
     headerShown: false,
     tabBarActiveTintColor: isPrimaryLight ? theme.colors.primary : theme.colors.dark,
     tabBarActiveBackgroundColor: isPrimaryLight ? 'transparent' : theme.colors.primary,
+    // The bar's own grey is too faint for small labels on white; this one reads at 5.2:1.
+    tabBarInactiveTintColor: INACTIVE_TINT,
     tabBarStyle: { height: metrics.height, paddingVertical: 0, paddingTop: 0, paddingBottom: 0, borderTopWidth: 0.8, borderTopColor: '#F1F1F1' },
     tabBarItemStyle: { paddingVertical: metrics.tabPaddingVertical },
     tabBarLabelStyle: { paddingBottom: 4 },

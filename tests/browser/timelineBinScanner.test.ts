@@ -84,7 +84,7 @@ describe('the timeline calendar and the bin scanner', () => {
     await recorded.or(already).waitFor();
     const wasNew = await recorded.isVisible();
     await page.screenshot({ path: `${require('os').tmpdir()}/bin-scanner.png` });
-    await page.getByText('Okay').click();
+    await page.getByLabel('Okay. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
     const runs = (await demo.read(`activityresponses?activity=${BIN_CHECK}&user=${demo.userId}&sort=-date`)).items;
     if (wasNew) {

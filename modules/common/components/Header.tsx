@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
+import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppSwitcher } from './AppSwitcher';
 import { BackButton } from './BackButton';
@@ -104,11 +105,12 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
 
   return (
     <View
+      role={webRoles.banner}
       style={[styles.row, { paddingTop: getStatusBarHeight(), minHeight: utils.getHeaderHeight(), backgroundColor: headerBackground(access, Boolean(neverTransparent)) }, style]}
     >
       {left}
       <View ref={reference ?? ownRef} accessible style={styles.titleBox}>
-        <StyledText style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
+        <StyledText role={webRoles.heading} aria-level={webRoles.heading ? 1 : undefined} style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
           {title}
         </StyledText>
       </View>

@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -18,6 +19,8 @@ export interface KitButtonProps {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  // False for a button drawn inside another touchable that already takes the press and the focus.
+  focusable?: boolean;
 }
 
 const typeStyles: Record<KitButtonType, ViewStyle> = {
@@ -42,12 +45,13 @@ export function KitButton({
   onPress,
   accessibilityLabel,
   testID,
+  focusable,
 }: KitButtonProps) {
   const position = iconPosition ?? (iconRight ? 'right' : 'left');
   const isColumn = position === 'top' || position === 'bottom';
   const isIconFirst = position === 'left' || position === 'top';
   const content = loading ? (
-    <ActivityIndicator size="small" color="#969EAA" />
+    <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#969EAA" />
   ) : typeof title === 'string' || typeof title === 'number' ? (
     <Text style={[styles.title, titleStyle]}>{title}</Text>
   ) : (
@@ -63,6 +67,8 @@ export function KitButton({
         disabled={disabled}
         onPress={onPress}
         testID={testID}
+        focusable={focusable}
+        aria-hidden={focusable === false ? true : undefined}
         style={[styles.button, { flexDirection: isColumn ? 'column' : 'row' }, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]]}
       >
         {isIconFirst && !loading ? icon : null}

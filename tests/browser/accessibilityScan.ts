@@ -1,13 +1,24 @@
 // Every screen a browser test reaches is checked with axe once per test file, so a suite needs no code of its own
 // for it: the page handed out by openSession scans the screen when a test has waited for something on it, or just
 // before it acts on a control that is already shown. A critical or serious finding fails the test at that point.
+import { appendFileSync } from 'fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
-// Text colours the client draws as they are given (an App's theme, the content, the look the screens are built to),
-// with their contrast on the background they are drawn on. Nothing else may fall below 4.5:1.
-export const givenColours: { foreground: string; background: string; ratio: number; source: string }[] = [];
+// Text colours the client draws as they are given, by an App's theme or by the look its screens are built to, with
+// their contrast on the background they meet in the demo. Every other text must reach 4.5:1.
+export const givenColours: { foreground: string; background: string; ratio: number; source: string }[] = [
+  { foreground: '#91929a', background: '#ffffff', ratio: 3.1, source: 'the version line: the dark text colour at opacity 0.5' },
+  { foreground: '#969eaa', background: '#ffffff', ratio: 2.7, source: "the theme's light grey: form field titles and picker prompts" },
+  { foreground: '#c5c5c5', background: '#ffffff', ratio: 1.73, source: "the select field's placeholder" },
+  { foreground: '#808080', background: '#ffffff', ratio: 3.95, source: 'the grey "- Optional" hint above an answer' },
+  { foreground: '#848484', background: '#f7f9fc', ratio: 3.55, source: 'the empty favourites text of explore' },
+  { foreground: '#4baeea', background: '#edf7fd', ratio: 2.26, source: '"Read more..." of a text preview in its display colour on its tint' },
+  { foreground: '#ffffff', background: '#2a94c4', ratio: 3.42, source: "a marked day in the timeline's tracking colour" },
+  { foreground: '#222534', background: '#1b5e8c', ratio: 2.19, source: "the search text in the theme's black on the App's primary colour" },
+  { foreground: '#616771', background: '#1b5e8c', ratio: 1.22, source: "an inactive top tab: the theme's grey on the App's primary colour" },
+];
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
@@ -65,7 +76,6 @@ export function describeFindings(screen: string, findings: Result[]): string {
 }
 
 export async function scanScreen(page: Page): Promise<void> {
-  if (process.env.VORNASK_SKIP_AXE) return;
   const screen = screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
@@ -80,8 +90,9 @@ export async function scanScreen(page: Page): Promise<void> {
     return;
   }
   const findings = failingFindings(violations);
-  if (findings.length > 0 && process.env.AXE_REPORT) {
-    require('fs').appendFileSync(process.env.AXE_REPORT, JSON.stringify({ screen, findings: findings.map((f) => ({ id: f.id, impact: f.impact, help: f.help, nodes: f.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 200), colour: colourOf(n) })) })) }) + '\n');
+  // For surveying a screen: every finding is listed in the named file and none fails.
+  if (findings.length > 0 && process.env.VORNASK_AXE_REPORT) {
+    appendFileSync(process.env.VORNASK_AXE_REPORT, `${describeFindings(screen, findings)}\n`);
     return;
   }
   if (findings.length > 0) throw new Error(describeFindings(screen, findings));

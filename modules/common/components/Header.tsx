@@ -110,7 +110,7 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
     >
       {left}
       <View ref={reference ?? ownRef} accessible style={styles.titleBox}>
-        <StyledText role={webRoles.heading} aria-level={webRoles.heading ? 1 : undefined} style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
+        <StyledText role={title ? webRoles.heading : undefined} aria-level={title && webRoles.heading ? 1 : undefined} style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
           {title}
         </StyledText>
       </View>

@@ -19,8 +19,8 @@ export interface KitButtonProps {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
-  // False for a button drawn inside another touchable that already takes the press and the focus.
-  focusable?: boolean;
+  // Drawn inside another touchable that takes the press and the focus: the look of a button without a second control.
+  isInert?: boolean;
 }
 
 const typeStyles: Record<KitButtonType, ViewStyle> = {
@@ -45,7 +45,7 @@ export function KitButton({
   onPress,
   accessibilityLabel,
   testID,
-  focusable,
+  isInert = false,
 }: KitButtonProps) {
   const position = iconPosition ?? (iconRight ? 'right' : 'left');
   const isColumn = position === 'top' || position === 'bottom';
@@ -57,6 +57,23 @@ export function KitButton({
   ) : (
     title
   );
+  const look = [styles.button, { flexDirection: isColumn ? 'column' : 'row' } as ViewStyle, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]];
+  const inside = (
+    <>
+      {isIconFirst && !loading ? icon : null}
+      {content}
+      {!isIconFirst && !loading ? icon : null}
+    </>
+  );
+  if (isInert) {
+    return (
+      <View style={containerStyle}>
+        <View testID={testID} style={look}>
+          {inside}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={containerStyle}>
       <TouchableOpacity
@@ -67,13 +84,9 @@ export function KitButton({
         disabled={disabled}
         onPress={onPress}
         testID={testID}
-        focusable={focusable}
-        aria-hidden={focusable === false ? true : undefined}
-        style={[styles.button, { flexDirection: isColumn ? 'column' : 'row' }, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]]}
+        style={look}
       >
-        {isIconFirst && !loading ? icon : null}
-        {content}
-        {!isIconFirst && !loading ? icon : null}
+        {inside}
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,4 @@
-import { pictureLabel } from '../../platform/pictureLabel';
+import { webRoles } from '../../platform/webRoles';
 import { memo } from 'react';
 import { ActivityIndicator, Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
@@ -51,7 +51,9 @@ function FavouritesIconView({
       <Image
         source={{ uri: isSelected ? selectedIcon : unselectedIcon }}
         style={{ width: size, height: size }}
-        {...pictureLabel('favourites icon')}
+        alt="favourites icon"
+        accessibilityLabel="favourites icon"
+        role={webRoles.image}
       />
     ) : (
       <AppIcon type="font-awesome" name={isSelected ? 'star' : 'star-o'} color={tint} size={size} />

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeSta
 import type { ReactElement } from 'react';
 import { AppHost } from '../apps/App';
 import { SplashScreen } from '../auth/SplashScreen';
-import { MainRegion } from '../common/components/ScreenContainer';
+import { MainRegion } from '../common/components/MainRegion';
 import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';

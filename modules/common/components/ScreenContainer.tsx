@@ -1,8 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { Background } from './Background';
+import { MainRegion } from './MainRegion';
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -10,20 +10,6 @@ export interface ScreenContainerProps {
   background?: boolean;
   useImage?: boolean;
   color?: string;
-}
-
-const InsideMain = createContext(false);
-
-// The screen's main region: the outermost one that draws it, so a screen inside another adds no second one.
-export function MainRegion({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const isInside = useContext(InsideMain);
-  return (
-    <InsideMain.Provider value>
-      <View role={isInside ? undefined : webRoles.main} style={style}>
-        {children}
-      </View>
-    </InsideMain.Provider>
-  );
 }
 
 // The background reaches under the header while the content starts below it.

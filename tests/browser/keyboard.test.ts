@@ -77,17 +77,18 @@ describe('the web build with the keyboard alone', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close. Button');
 
-    await tabTo(page, 'Very well. Button');
+    // The same answers as the demo's newest run, which the Home widgets of other suites show.
+    await tabTo(page, 'Fairly well. Button');
     await page.keyboard.press('Space');
-    expect(await isPressed(page, 'Very well. Button')).toBe('true');
-    await tabTo(page, 'High. Button');
+    expect(await isPressed(page, 'Fairly well. Button')).toBe('true');
+    await tabTo(page, 'Low. Button');
     await page.keyboard.press('Enter');
-    expect(await isPressed(page, 'High. Button')).toBe('true');
+    expect(await isPressed(page, 'Low. Button')).toBe('true');
     await tabTo(page, /^(Continue|Next)\. Button$/);
     await page.keyboard.press('Enter');
 
     await page.getByText('How is your mood right now?').waitFor();
-    await tabTo(page, 'Great. Button');
+    await tabTo(page, 'Okay. Button');
     await page.keyboard.press('Space');
     await tabTo(page, 'Finish. Button');
     await page.keyboard.press('Enter');
@@ -99,7 +100,7 @@ describe('the web build with the keyboard alone', () => {
     const chosen = answers.items
       .filter((answer: { createdAt: string; question: string }) => answer.createdAt >= startedAt && QUESTIONS.includes(answer.question))
       .map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option?.text]);
-    expect(Object.fromEntries(chosen)).toEqual({ [QUESTIONS[0]]: 'Very well', [QUESTIONS[1]]: 'High', [QUESTIONS[2]]: 'Great' });
+    expect(Object.fromEntries(chosen)).toEqual({ [QUESTIONS[0]]: 'Fairly well', [QUESTIONS[1]]: 'Low', [QUESTIONS[2]]: 'Okay' });
   });
 });
 

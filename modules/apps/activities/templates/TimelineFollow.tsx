@@ -438,7 +438,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
 
       {isBusy ? (
         <View style={styles.busy}>
-          <ActivityIndicator color={theme.colors.dark} />
+          <ActivityIndicator accessibilityLabel={strings.LOADING} color={theme.colors.dark} />
           <StyledText>{strings.LOADING}</StyledText>
         </View>
       ) : null}

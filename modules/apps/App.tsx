@@ -330,7 +330,7 @@ export function AppHost() {
   if (isRegistering || tosVisible || !tosChecked) {
     return (
       <View style={[styles.fill, styles.centre]}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} />
       </View>
     );
   }

@@ -56,6 +56,7 @@ const MyTaskList = lazyComponent(() => import('./profile/MyTaskList').then((modu
 const Insight = lazyComponent(() => import('./profile/Insight').then((module) => module.Insight));
 
 const Tabs = createBottomTabNavigator<InAppTabParamList>();
+const INACTIVE_TINT = '#6d6d6e';
 const Stack = createNativeStackNavigator<InAppStackParamList>();
 
 type IconProps = { color: string };
@@ -108,6 +109,8 @@ function MainTabs() {
     headerShown: false,
     tabBarActiveTintColor: isPrimaryLight ? theme.colors.primary : theme.colors.dark,
     tabBarActiveBackgroundColor: isPrimaryLight ? 'transparent' : theme.colors.primary,
+    // The bar's own grey is too faint for small labels on white; this one reads at 5.2:1.
+    tabBarInactiveTintColor: INACTIVE_TINT,
     tabBarStyle: { height: metrics.height, paddingVertical: 0, paddingTop: 0, paddingBottom: 0, borderTopWidth: 0.8, borderTopColor: '#F1F1F1' },
     tabBarItemStyle: { paddingVertical: metrics.tabPaddingVertical },
     tabBarLabelStyle: { paddingBottom: 4 },

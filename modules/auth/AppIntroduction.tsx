@@ -1,3 +1,4 @@
+import { webRoles } from '../platform/webRoles';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -70,8 +71,8 @@ export function AppIntroduction() {
     <View style={[styles.screen, { backgroundColor: theme.generalBackground.color }]}>
       <View style={[styles.header, { paddingTop: getStatusBarHeight(), backgroundColor: headerColor }]}>
         <View style={styles.side} />
-        <View style={styles.progress} accessibilityLabel={strings.PROGRESS_BAR}>
-          {pages.length >= 2 && <ProgressBar progress={pageProgress(pageIndex, pages.length)} color={barColor} />}
+        <View style={styles.progress} role={webRoles.group} accessibilityLabel={strings.PROGRESS_BAR}>
+          {pages.length >= 2 && <ProgressBar progress={pageProgress(pageIndex, pages.length)} color={barColor} label={strings.PROGRESS_BAR} />}
         </View>
         <View style={styles.side}>
           <ThemedButton

@@ -82,7 +82,7 @@ export function SplashScreen() {
           <ThemedButton secondary title={tertiary.label} style={styles.button} onPress={() => navigation.navigate('tertiaryButtonScreen')} />
         )}
         <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} reference={createAccountRef} onPress={onCreateAccount}>
-          <ThemedButton primary title={strings.CREATE_ACCOUNT} style={styles.button} onPress={onCreateAccount} />
+          <ThemedButton primary title={strings.CREATE_ACCOUNT} style={styles.button} isInert />
         </VornaskTouchableOpacity>
         <AccessibilityFocus reference={createAccountRef} />
         <StyledText style={styles.prompt}>Already have an account?</StyledText>

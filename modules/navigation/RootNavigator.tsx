@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { AppHost } from '../apps/App';
 import { SplashScreen } from '../auth/SplashScreen';
+import { MainRegion } from '../common/components/MainRegion';
 import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';
@@ -47,9 +49,15 @@ function screenHeader(settings: HeaderSettings): NativeStackNavigationOptions {
   };
 }
 
+// Each root screen is the page's main region below its header; the App host leaves that to its own screens.
+function rootScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
+  if (route.name === 'app') return children;
+  return <MainRegion style={{ flex: 1 }}>{children}</MainRegion>;
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={rootScreenOptions}>
+    <Stack.Navigator initialRouteName="splash" screenOptions={rootScreenOptions} screenLayout={rootScreenLayout}>
       <Stack.Screen name="redirect" component={Redirect} options={hidden} />
       <Stack.Screen name="splash" component={SplashScreen} options={hidden} />
       <Stack.Screen name="appIntroduction" component={AppIntroduction} options={hidden} />

@@ -39,6 +39,14 @@ function close(alert: ShownAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
+const TITLE_ID = 'alert-title';
+const MESSAGE_ID = 'alert-message';
+
+// Only one alert is shown at a time, so fixed ids name the dialog by its title and describe it by its message.
+function dialogNaming(alert: ShownAlert): Record<string, string> {
+  return alert.message ? { 'aria-labelledby': TITLE_ID, 'aria-describedby': MESSAGE_ID } : { 'aria-labelledby': TITLE_ID };
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
@@ -46,11 +54,18 @@ export function AlertHost() {
     if (alert.isCancelable) close(alert);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+    // The modal is the dialog: it moves focus to its first button and gives it back when it closes.
+    <Modal transparent visible animationType="none" onRequestClose={onBackdrop} {...dialogNaming(alert)}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
-        <Pressable style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <Pressable style={styles.card} accessible={false} accessibilityRole="alert">
+          <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={MESSAGE_ID} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <VornaskTouchableOpacity key={`${index}-${button.text}`} label={button.text} style={styles.button} onPress={() => close(alert, button)}>

@@ -39,7 +39,7 @@ describe('typed, multi-select, slider and date answers', () => {
 
     // The cap of two refuses the third meal.
     for (const meal of ['Breakfast', 'Dinner', 'Lunch']) await page.getByLabel(`${meal}. Button`, { exact: true }).click();
-    expect(await page.getByLabel('Lunch. Button', { exact: true }).getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByLabel('Lunch. Button', { exact: true }).getAttribute('aria-pressed')).toBe('false');
     await page.getByPlaceholder('Enter text ...').fill('A long walk\nand a nap');
     await page.getByLabel('Continue. Button', { exact: true }).click();
 

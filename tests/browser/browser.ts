@@ -1,5 +1,6 @@
 // Opens the web build in Chromium; each test gets a fresh browser context (empty storage).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { scanningPage } from './accessibilityScan';
 
 export const baseUrl = (): string => {
   const url = process.env.VORNASK_TEST_URL;
@@ -27,7 +28,8 @@ export async function openSession(): Promise<Session> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  // Each screen the test reaches is checked for accessibility once per test file (see accessibilityScan.ts).
+  const page = scanningPage(await context.newPage());
   return { browser, context, page, close: () => browser.close() };
 }
 

@@ -34,7 +34,8 @@ describe('the progress widgets of the demo Home', () => {
 
     const tree = page.getByTestId('widget-metaGrowerPanel');
     await tree.getByText('My Tree').waitFor();
-    const milestone = tree.getByRole('img', { name: 'Milestone' });
+    // The web image names its box and repeats the name on the picture inside it.
+    const milestone = tree.getByRole('img', { name: 'Milestone' }).first();
     await milestone.waitFor({ timeout: 15000 });
     await tree.getByText('Healthy').waitFor();
     expect(await tree.getByLabel(/^My Tree Panel\. Statuses: healthy/).count()).toBe(1);

@@ -9,7 +9,8 @@ describe('past results and the activity search', () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
     await page.getByText('Results history').waitFor({ timeout: 20000 });
-    await page.getByLabel('See more. Button', { exact: true }).click();
+    // Home's leaderboard, under the start screen, has a "See more" of its own.
+    await page.getByLabel('See more. Button', { exact: true }).filter({ visible: true }).click();
     await page.getByText('My results history').first().waitFor({ timeout: 15000 });
     // The seeded runs: newest first, each row named after its activity.
     const rows = page.getByLabel(/^Daily check-in\. \d\d:\d\d \d+ \w+ \d{4}\. Button$/).filter({ visible: true });

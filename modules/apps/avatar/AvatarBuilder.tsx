@@ -128,7 +128,7 @@ export function AvatarBuilder({ onComplete }: AvatarBuilderProps) {
         )}
       </View>
       <View style={[styles.column, { height: height - (getStatusBarHeight() + 60 + PREVIEW) }]}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {sorted.categories.map((category) => {
             const Icon = categoryIcons[category.key];
             const isActive = category.key === activeKey;

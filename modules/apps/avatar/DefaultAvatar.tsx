@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import { useState } from 'react';
 import { ActivityIndicator, type ImageStyle, type StyleProp } from 'react-native';
 import { PlaceholderImage } from '../../common/file/PlaceholderImage';
@@ -17,7 +18,7 @@ export function DefaultAvatar({ style }: { style?: StyleProp<ImageStyle> }) {
       resizeMode="contain"
       style={style}
       onLoadEnd={() => setIsLoaded(true)}
-      placeholder={isLoaded ? undefined : <ActivityIndicator size="small" />}
+      placeholder={isLoaded ? undefined : <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" />}
     />
   );
 }

@@ -1,4 +1,5 @@
 // A layered avatar: avatar pieces drawn one over the other on a transparent square, bottom layer first.
+import { strings } from '../../constants/strings';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import type { FileRecord } from '../../common/file/fileTypes';
@@ -73,7 +74,7 @@ export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
   if (stack.state === 'loading') {
     return (
       <View style={[style, styles.centre]}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" />
       </View>
     );
   }

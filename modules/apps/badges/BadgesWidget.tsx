@@ -79,7 +79,7 @@ export function BadgesWidget({ style }: BadgesWidgetProps) {
         </VornaskTouchableOpacity>
       </View>
       {isLoading ? (
-        <ActivityIndicator size="large" color="#D6D6D6" />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} size="large" color="#D6D6D6" />
       ) : (
         <View style={styles.box}>
           {slots.map((slot, index) =>

@@ -12,6 +12,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
+import { headerElementColor } from '../../common/components/headerColors';
 import { ProfileImage } from '../avatar/ProfileImage';
 import type { FriendNavigation } from './FriendDetails';
 import { readFriends, readRequests, type FriendRequest } from './friendLists';
@@ -36,7 +37,8 @@ const readFailed = (what: string, failure: unknown) => {
 
 export function MyFriends({ navigation }: MyFriendsProps) {
   const { user } = useAuth();
-  const { theme, isLight } = useTheme();
+  const access = useTheme();
+  const { theme, isLight } = access;
   const isFocused = useIsFocused();
   const [overlay, setOverlay] = useState(false);
   const [friends, setFriends] = useState<Loaded<User>>();
@@ -81,7 +83,9 @@ export function MyFriends({ navigation }: MyFriendsProps) {
       <View style={[styles.strip, { backgroundColor: theme.appHeader.color }]}>
         <VornaskTouchableOpacity label={friendTexts.MY_QR_CODE} onPress={() => setOverlay(true)} style={styles.qrButton}>
           <Image source={scannerIcon} style={[styles.qrIcon, { tintColor: theme.colors.dark }]} />
-          <StyledText style={styles.qrText}>{friendTexts.MY_QR_CODE}</StyledText>
+          <StyledText color={headerElementColor(access)} style={styles.qrText}>
+            {friendTexts.MY_QR_CODE}
+          </StyledText>
         </VornaskTouchableOpacity>
       </View>
       {isLoading ? (

@@ -216,7 +216,7 @@ export function MyAccount({ mode }: MyAccountProps) {
           </View>
           {isClosing ? (
             <View style={styles.overlay}>
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel={strings.LOADING} />
               <StyledText>{strings.PLEASE_WAIT}</StyledText>
             </View>
           ) : null}

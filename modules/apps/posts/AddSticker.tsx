@@ -85,7 +85,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
           ))}
         </ScrollView>
       )}
-      <Modal transparent animationType="slide" visible={Boolean(selected)} onRequestClose={() => setSelected(undefined)}>
+      <Modal transparent animationType="slide" visible={Boolean(selected)} onRequestClose={() => setSelected(undefined)} aria-label={strings.ADD_STICKER}>
         <Pressable style={styles.backdrop} accessible={false} onPress={() => setSelected(undefined)} />
         <View style={styles.overlay}>
           <VornaskTouchableOpacity customLabel={strings.CLOSE} style={styles.close} onPress={() => setSelected(undefined)}>

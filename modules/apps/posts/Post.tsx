@@ -317,7 +317,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
           </VornaskTouchableOpacity>
           <VornaskTouchableOpacity label={`${strings.LIKES}. ${likeCount}.`} style={styles.footerButton} disabled={isLikePending} onPress={() => void like()}>
             {isLikePending ? (
-              <ActivityIndicator size="small" />
+              <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" />
             ) : (
               <AppIcon name={isLiked ? 'thumbs-up' : 'thumbs-o-up'} size={24} color={isLiked ? theme.colors.primary : theme.colors.black} />
             )}

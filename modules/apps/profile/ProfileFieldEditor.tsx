@@ -150,7 +150,7 @@ export function ProfileFieldEditor() {
       case 'password':
         return <PasswordInput form={form} name="password" label={categoryText} placeholder={categoryText} required />;
       case 'date':
-        return isPending ? <ActivityIndicator /> : <DatePickerInput defaultValue={determineDate(valueText)} onChangeDate={handleOnChangeDate} accessibilityLabel={categoryText} />;
+        return isPending ? <ActivityIndicator accessibilityLabel={strings.LOADING} /> : <DatePickerInput defaultValue={determineDate(valueText)} onChangeDate={handleOnChangeDate} accessibilityLabel={categoryText} />;
       case 'DATE':
         return isPending ? null : <DateSelect form={form} name={dataAttribute} defaultValue={determineDate(valueText)} required />;
       case 'NUMBER':

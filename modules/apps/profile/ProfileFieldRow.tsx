@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -32,7 +33,7 @@ export function ProfileFieldRow({ data, styles: look = {} }: ProfileFieldRowProp
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} />
       </View>
     );
   }

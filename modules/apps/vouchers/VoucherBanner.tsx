@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { App } from '../../models/records';
@@ -51,7 +52,7 @@ export function VoucherBanner({ app }: VoucherBannerProps) {
   }, [fileId]);
 
   if (!fileId || picture === null) return null;
-  if (!picture) return <ActivityIndicator style={styles.banner} />;
+  if (!picture) return <ActivityIndicator accessibilityLabel={strings.LOADING} style={styles.banner} />;
   const shownWidth = width * 0.9;
   return (
     <Image

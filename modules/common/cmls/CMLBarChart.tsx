@@ -1,3 +1,4 @@
+import { webRoles } from '../../platform/webRoles';
 import { useMemo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
@@ -113,7 +114,7 @@ export function CMLBarChart({ elem, atoms, chartOffset = 0, index = 0, accessibi
   const barWidth = slot * 0.6;
 
   return (
-    <Pressable accessible accessibilityLabel={description}>
+    <Pressable accessible accessibilityLabel={description} role={webRoles.image}>
       <Svg width={width} height={HEIGHT}>
         {graph.yAxisLabel !== '' && (
           <SvgText

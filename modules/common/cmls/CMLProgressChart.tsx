@@ -1,3 +1,4 @@
+import { webRoles } from '../../platform/webRoles';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -70,7 +71,7 @@ export function CMLProgressChart({ elem, atoms, chartOffset = 0, index = 0, acce
   const spacing = count > 1 ? Math.min(STROKE + RING_GAP, room / (count - 1)) : 0;
 
   return (
-    <Pressable accessible accessibilityLabel={description}>
+    <Pressable accessible accessibilityLabel={description} role={webRoles.image}>
       <Svg width={width} height={HEIGHT}>
         {graph.values.map((value, i) => {
           const radius = RADIUS + i * spacing;

@@ -81,7 +81,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
         icon={<Image source={switcherIcon} style={{ width: 22, height: 22, tintColor: color }} />}
         onPress={toggle}
       />
-      <Modal transparent visible={isVisible} onRequestClose={() => setVisible(false)}>
+      <Modal transparent visible={isVisible} onRequestClose={() => setVisible(false)} aria-label={strings.APP_SWITCHER}>
         <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessible={false}>
           <Pressable style={styles.panel} accessible={false}>
             <View style={styles.close}>
@@ -111,10 +111,10 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
           </Pressable>
         </Pressable>
       </Modal>
-      <Modal transparent visible={refreshing}>
+      <Modal transparent visible={refreshing} aria-label={strings.REFRESHING}>
         <View style={styles.refreshBackdrop}>
           <View style={styles.refreshBox}>
-            <ActivityIndicator size="small" color="#454545" />
+            <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#454545" />
             <StyledText color={theme.colors.dark} style={styles.refreshText}>
               {strings.REFRESHING}
             </StyledText>

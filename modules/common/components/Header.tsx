@@ -10,6 +10,7 @@ import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
 import { isTabRoute } from '../../apps/navigator/inAppRoutes';
+import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppSwitcher } from './AppSwitcher';
 import { BackButton } from './BackButton';
@@ -107,11 +108,12 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
 
   return (
     <View
+      role={webRoles.banner}
       style={[styles.row, { paddingTop: getStatusBarHeight(), minHeight: utils.getHeaderHeight(), backgroundColor: headerBackground(access, Boolean(neverTransparent)) }, style]}
     >
       {left}
       <View ref={reference ?? ownRef} accessible style={styles.titleBox}>
-        <StyledText style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
+        <StyledText role={title ? webRoles.heading : undefined} aria-level={title && webRoles.heading ? 1 : undefined} style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
           {title}
         </StyledText>
       </View>

@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -18,6 +19,8 @@ export interface KitButtonProps {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  // Drawn inside another touchable that takes the press and the focus: the look of a button without a second control.
+  isInert?: boolean;
 }
 
 const typeStyles: Record<KitButtonType, ViewStyle> = {
@@ -42,17 +45,35 @@ export function KitButton({
   onPress,
   accessibilityLabel,
   testID,
+  isInert = false,
 }: KitButtonProps) {
   const position = iconPosition ?? (iconRight ? 'right' : 'left');
   const isColumn = position === 'top' || position === 'bottom';
   const isIconFirst = position === 'left' || position === 'top';
   const content = loading ? (
-    <ActivityIndicator size="small" color="#969EAA" />
+    <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#969EAA" />
   ) : typeof title === 'string' || typeof title === 'number' ? (
     <Text style={[styles.title, titleStyle]}>{title}</Text>
   ) : (
     title
   );
+  const look = [styles.button, { flexDirection: isColumn ? 'column' : 'row' } as ViewStyle, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]];
+  const inside = (
+    <>
+      {isIconFirst && !loading ? icon : null}
+      {content}
+      {!isIconFirst && !loading ? icon : null}
+    </>
+  );
+  if (isInert) {
+    return (
+      <View style={containerStyle}>
+        <View testID={testID} style={look}>
+          {inside}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={containerStyle}>
       <TouchableOpacity
@@ -63,11 +84,9 @@ export function KitButton({
         disabled={disabled}
         onPress={onPress}
         testID={testID}
-        style={[styles.button, { flexDirection: isColumn ? 'column' : 'row' }, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]]}
+        style={look}
       >
-        {isIconFirst && !loading ? icon : null}
-        {content}
-        {!isIconFirst && !loading ? icon : null}
+        {inside}
       </TouchableOpacity>
     </View>
   );

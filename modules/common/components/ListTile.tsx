@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
+import { webRoles } from '../../platform/webRoles';
 import { useTheme } from '../../theme/useTheme';
 import { KitButton } from './KitButton';
 import { StyledText } from './StyledText';
@@ -25,6 +26,16 @@ const isText = (value: unknown): value is string | number => typeof value === 's
 export function tileLabel(title: ReactNode, accessibilitySubtitle?: string): string {
   const subtitle = accessibilitySubtitle ? `${accessibilitySubtitle}. ` : '';
   return `${isText(title) ? title : ''}. ${subtitle}${strings.ACCESSIBLE_BUTTON}`;
+}
+
+// The web has no button inside a button: there the labelled chevron, which takes no press, is a labelled picture.
+function LabelledChevron({ chevron, label }: { chevron: ReactNode; label?: string }) {
+  if (!webRoles.image) return <KitButton type="clear" icon={chevron} accessibilityLabel={label} />;
+  return (
+    <View role={webRoles.image} aria-label={label} style={styles.chevron}>
+      {chevron}
+    </View>
+  );
 }
 
 export function ListTile({
@@ -63,7 +74,13 @@ export function ListTile({
           subtitle
         )}
       </View>
-      {hasOwnChevron ? <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} onPress={onChevronPress} /> : chevron}
+      {hasOwnChevron && onChevronPress ? (
+        <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} onPress={onChevronPress} />
+      ) : hasOwnChevron ? (
+        <LabelledChevron chevron={chevron} label={chevronAccessbilityLabel} />
+      ) : (
+        chevron
+      )}
     </View>
   );
 
@@ -85,4 +102,5 @@ export function ListTile({
 const styles = {
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 } as ViewStyle,
   texts: { flex: 1, marginHorizontal: 10 } as ViewStyle,
+  chevron: { padding: 8 } as ViewStyle,
 };

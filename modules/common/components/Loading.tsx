@@ -8,8 +8,8 @@ export interface LoadingProps {
 
 export function Loading({ style }: LoadingProps) {
   return (
-    <View accessible accessibilityLabel={strings.LOADING} style={[{ padding: 8, alignItems: 'center' }, style]}>
-      <ActivityIndicator size="small" color="#D6D6D6" />
+    <View style={[{ padding: 8, alignItems: 'center' }, style]}>
+      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#D6D6D6" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { utils } from '../utils';
 import { Background } from './Background';
+import { MainRegion } from './MainRegion';
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -15,7 +16,7 @@ export interface ScreenContainerProps {
 export function ScreenContainer({ children, style, background = false, useImage = false, color }: ScreenContainerProps) {
   const headerHeight = utils.getHeaderHeight();
   const outer = [{ paddingTop: headerHeight, marginTop: -headerHeight }, style];
-  const inner = <View style={{ width: '100%', height: '100%', backgroundColor: color || 'transparent' }}>{children}</View>;
+  const inner = <MainRegion style={{ width: '100%', height: '100%', backgroundColor: color || 'transparent' }}>{children}</MainRegion>;
   if (background) {
     return (
       <Background style={outer} useImage={useImage}>

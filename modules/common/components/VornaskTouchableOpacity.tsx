@@ -2,6 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 
+export type TouchableRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
+
 export interface VornaskTouchableOpacityProps {
   label?: string;
   buttonLabel?: string;
@@ -12,6 +14,7 @@ export interface VornaskTouchableOpacityProps {
   reference?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  role?: TouchableRole;
 }
 
 export function accessibleLabel({ label, buttonLabel, customLabel, disabled }: Pick<VornaskTouchableOpacityProps, 'label' | 'buttonLabel' | 'customLabel' | 'disabled'>): string {
@@ -22,15 +25,25 @@ export function accessibleLabel({ label, buttonLabel, customLabel, disabled }: P
   return text + strings.ACCESSIBLE_BUTTON;
 }
 
-export function VornaskTouchableOpacity({ label, buttonLabel, customLabel, disabled, btnSelected, onPress, reference, style, children }: VornaskTouchableOpacityProps) {
+// The web build reads states from aria properties only, and each role has its own: a chosen button is pressed,
+// a chosen tab selected, a chosen box or radio checked.
+export function webState(role: TouchableRole, isSelected: boolean | undefined): Record<string, boolean> {
+  if (isSelected === undefined) return {};
+  if (role === 'tab') return { 'aria-selected': isSelected };
+  if (role === 'checkbox' || role === 'radio') return { 'aria-checked': isSelected };
+  if (role === 'button') return { 'aria-pressed': isSelected };
+  return {};
+}
+
+export function VornaskTouchableOpacity({ label, buttonLabel, customLabel, disabled, btnSelected, onPress, reference, style, children, role = 'button' }: VornaskTouchableOpacityProps) {
   return (
     <TouchableOpacity
       ref={reference}
       accessible
+      accessibilityRole={role}
       accessibilityLabel={accessibleLabel({ label, buttonLabel, customLabel, disabled })}
       accessibilityState={{ selected: btnSelected, disabled: Boolean(disabled) }}
-      // The web build reads the state from these.
-      aria-selected={btnSelected}
+      {...webState(role, btnSelected)}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { webRoles } from '../../platform/webRoles';
 import { memo } from 'react';
 import { ActivityIndicator, Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
@@ -42,7 +43,7 @@ function FavouritesIconView({
   const isSelected = Boolean(selected);
 
   if (loading || (selectedIcon === 'pending' && unselectedIcon === 'pending')) {
-    return <ActivityIndicator color={tint} style={activityIndicatorStyle} />;
+    return <ActivityIndicator accessibilityLabel={strings.LOADING} color={tint} style={activityIndicatorStyle} />;
   }
 
   const star =
@@ -52,6 +53,7 @@ function FavouritesIconView({
         style={{ width: size, height: size }}
         alt="favourites icon"
         accessibilityLabel="favourites icon"
+        role={webRoles.image}
       />
     ) : (
       <AppIcon type="font-awesome" name={isSelected ? 'star' : 'star-o'} color={tint} size={size} />

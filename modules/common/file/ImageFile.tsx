@@ -1,3 +1,4 @@
+import { webRoles } from '../../platform/webRoles';
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
@@ -84,6 +85,7 @@ export function ImageFile({
     <PlaceholderImage
       accessible
       accessibilityLabel={alt}
+      role={alt ? webRoles.image : undefined}
       style={pictureStyle}
       onLayout={onLayout}
       resizeMode={resizeMode}

@@ -65,7 +65,7 @@ export function ImageInput({ onChange, metaData, defaultValue, setDefaultValue }
       <ThemedButton
         secondary
         title={strings.PICK_IMAGE}
-        icon={isUploading ? <ActivityIndicator size="small" /> : <AppIcon name="upload" size={18} />}
+        icon={isUploading ? <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" /> : <AppIcon name="upload" size={18} />}
         titleStyleValue={styles.title}
         buttonStyle={styles.button}
         onPress={() => void onPick()}

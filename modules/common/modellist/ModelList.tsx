@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
@@ -126,7 +127,7 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
       ListFooterComponent={
         refreshing || footer ? (
           <>
-            {refreshing ? <ActivityIndicator size="large" /> : null}
+            {refreshing ? <ActivityIndicator accessibilityLabel={strings.LOADING} size="large" /> : null}
             {footer}
           </>
         ) : null

@@ -1,3 +1,4 @@
+import { strings } from '../../constants/strings';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useHomeApp } from '../../auth/useHomeApp';
 import { openAppSettings } from '../../platform/appSettings';
@@ -15,7 +16,7 @@ export function NoAccessPage() {
   if (!homeApp && !failure) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} />
       </View>
     );
   }

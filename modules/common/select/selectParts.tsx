@@ -12,7 +12,7 @@ export const OPTIONAL_HINT = '- Optional';
 export function LoadingBox() {
   return (
     <View style={styles.loading} accessible accessibilityLabel={strings.LOADING}>
-      <ActivityIndicator size="small" />
+      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" />
     </View>
   );
 }

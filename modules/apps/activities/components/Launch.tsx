@@ -137,7 +137,7 @@ export function Launch(props: LaunchProps) {
   );
   const pendingStar = isFavoritesOn && favoritePending ? (
     <View style={styles.circle}>
-      <ActivityIndicator size="small" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color={colors.primary} />
     </View>
   ) : null;
   const star =

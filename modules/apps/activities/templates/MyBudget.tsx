@@ -153,7 +153,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
             <View style={styles.amountRow}>
               <StyledText>$</StyledText>
               {isPrefilling ? (
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" />
               ) : (
                 <ThemedTextInput
                   defaultValue={readAmount(amounts[line.id]) ? String(amounts[line.id]) : '0'}

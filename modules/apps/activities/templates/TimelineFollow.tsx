@@ -14,6 +14,7 @@ import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
+import { calendarHeader } from './timeline/calendarHeader';
 import { completeActivityResponse, createActivityResponse } from '../activityResponses';
 import { ActivityHeader } from '../components/ActivityHeader';
 import { ThemedTextInput } from '../components/controls/ThemedTextInput';
@@ -358,6 +359,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       <ScrollView contentContainerStyle={styles.scroll}>
         <Calendar
           testID="calendar"
+          customHeader={calendarHeader}
           markingType="custom"
           markedDates={calendarMarks}
           minDate={dayText(window.start)}
@@ -436,7 +438,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
 
       {isBusy ? (
         <View style={styles.busy}>
-          <ActivityIndicator color={theme.colors.dark} />
+          <ActivityIndicator accessibilityLabel={strings.LOADING} color={theme.colors.dark} />
           <StyledText>{strings.LOADING}</StyledText>
         </View>
       ) : null}

@@ -74,7 +74,7 @@ export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'
     });
   }, [navigation, load]);
 
-  if (isLoading) return <ActivityIndicator size="large" style={style} />;
+  if (isLoading) return <ActivityIndicator accessibilityLabel={strings.LOADING} size="large" style={style} />;
 
   const onChange = () => {
     if (!app?.id || !user?.id) return;

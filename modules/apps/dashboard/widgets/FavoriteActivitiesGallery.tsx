@@ -1,3 +1,4 @@
+import { strings } from '../../../constants/strings';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -34,7 +35,7 @@ export function FavoriteActivitiesGallery({ activities, displayColor }: Favorite
     [latestRef, navigation],
   );
 
-  if (!app || !appUser) return <ActivityIndicator />;
+  if (!app || !appUser) return <ActivityIndicator accessibilityLabel={strings.LOADING} />;
 
   const cardWidth = windowWidth > 768 ? windowWidth / 2 : windowWidth - 48;
   const cardColor = getColorByName(displayColor);

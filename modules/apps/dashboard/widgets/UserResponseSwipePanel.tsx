@@ -48,7 +48,7 @@ export function UserResponseSwipePanel() {
     [latestRef, navigation],
   );
 
-  if (!app || !appUser) return <ActivityIndicator />;
+  if (!app || !appUser) return <ActivityIndicator accessibilityLabel={strings.LOADING} />;
 
   const pageWidth = Math.min(windowWidth, MAX_WIDTH);
   const cardWidth = Math.min(pageWidth * 0.9, MAX_WIDTH);

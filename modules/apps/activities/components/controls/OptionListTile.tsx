@@ -30,8 +30,8 @@ export function OptionListTile({ title, subtitle, containerStyle, showDivider = 
       accessibilityRole="button"
       accessibilityLabel={optionTileLabel(title, subtitle)}
       accessibilityState={{ selected }}
-      // The web build reads states from aria properties only.
-      aria-selected={selected}
+      // The web build reads states from aria properties only; a chosen button is a pressed one.
+      aria-pressed={selected}
       onPress={onPress}
       underlayColor={theme.colors.offWhite}
       style={[tile, containerStyle, showDivider && { borderBottomWidth: 1, borderBottomColor: theme.colors.pale }]}

@@ -25,10 +25,11 @@ export function Tag({ option, selected, onPress, disabled = false }: TagProps) {
   return (
     <TouchableHighlight
       accessible
+      accessibilityRole="button"
       accessibilityLabel={tagLabel(option, selected)}
       accessibilityState={{ selected, disabled }}
-      // The web build reads states from aria properties only.
-      aria-selected={selected}
+      // The web build reads states from aria properties only; a chosen button is a pressed one.
+      aria-pressed={selected}
       disabled={disabled}
       onPress={onPress}
       underlayColor={theme.colors.offWhite}

@@ -58,7 +58,7 @@ export function ResultTile({ result, subject, activity, showName = false, showIc
   if (isLoading) {
     return (
       <View style={[styles.row, { borderColor: 'transparent', borderRadius: radius, marginBottom }]}>
-        <ActivityIndicator size="small" color="#454545" style={styles.indicator} />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#454545" style={styles.indicator} />
         <ResultHandler
           result={result}
           onSetQuestionResponses={keep(setQuestionResponses, false)}

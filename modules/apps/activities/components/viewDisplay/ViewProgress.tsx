@@ -1,3 +1,4 @@
+import { webRoles } from '../../../../platform/webRoles';
 import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AccessibilityFocus } from '../../../../common/components/AccessibilityFocus';
@@ -16,7 +17,15 @@ export function ViewProgress({ progress, hasBar, view, progressRef }: ViewProgre
   const { width } = useWindowDimensions();
   const barWidth = width * 0.6;
   return (
-    <View ref={progressRef} accessible accessibilityLabel={progressLabel(progress)} style={[styles.element, { left: width * 0.2 }]}>
+    <View
+      ref={progressRef}
+      accessible
+      accessibilityLabel={progressLabel(progress)}
+      role={webRoles.progressbar}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+      style={[styles.element, { left: width * 0.2 }]}>
       {hasBar ? (
         <View testID="progress-bar" style={[styles.bar, { width: barWidth, borderColor: theme.colors.pale, backgroundColor: theme.colors.pale }]}>
           <View style={[styles.filled, { width: barWidth * progress, backgroundColor: theme.colors.secondary }]} />

@@ -200,7 +200,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
         {prompt?.text || 'placeholder'}
       </StyledText>
       {isLoading ? (
-        <ActivityIndicator color={theme.colors.dark} style={styles.busy} />
+        <ActivityIndicator accessibilityLabel={strings.LOADING} color={theme.colors.dark} style={styles.busy} />
       ) : (
         <View style={{ width, height: width }}>
           <QrCodeScannerView key={scanKey} handleQRCode={handleBarCodeScanned} />

@@ -1,3 +1,4 @@
+import { webRoles } from '../../../../platform/webRoles';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -111,7 +112,7 @@ export function MetaGrowerPanel() {
           <View style={styles.groundFar} />
           <View style={styles.groundNear} />
           {growee?.milestone?.image && (
-            <Image source={{ uri: milestonePicture(choice.url, growee.milestone.image) }} accessibilityLabel="Milestone" alt="Milestone" resizeMode="contain" style={styles.milestone} />
+            <Image source={{ uri: milestonePicture(choice.url, growee.milestone.image) }} accessibilityLabel="Milestone" alt="Milestone" role={webRoles.image} resizeMode="contain" style={styles.milestone} />
           )}
           <View style={styles.chips}>
             {statuses.filter((status) => status.name && status.icon).map((status, index) => (
@@ -127,7 +128,7 @@ export function MetaGrowerPanel() {
 function StatusChip({ status, url }: { status: GrowerStatus; url: string }) {
   return (
     <View style={styles.chip}>
-      <Image source={{ uri: statusPicture(url, status.icon as string) }} accessibilityLabel="Status icon" alt="Status icon" style={styles.chipIcon} />
+      <Image source={{ uri: statusPicture(url, status.icon as string) }} accessibilityLabel="Status icon" alt="Status icon" role={webRoles.image} style={styles.chipIcon} />
       <StyledText fontSize="smallest" style={styles.chipText}>
         {capitalizeFirstLetter(status.name)}
       </StyledText>

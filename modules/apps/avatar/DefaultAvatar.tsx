@@ -2,6 +2,7 @@ import { strings } from '../../constants/strings';
 import { useState } from 'react';
 import { ActivityIndicator, type ImageStyle, type StyleProp } from 'react-native';
 import { PlaceholderImage } from '../../common/file/PlaceholderImage';
+import { webRoles } from '../../platform/webRoles';
 
 const defaultAvatar = require('./assets/default-avatar.png');
 
@@ -14,6 +15,7 @@ export function DefaultAvatar({ style }: { style?: StyleProp<ImageStyle> }) {
     <PlaceholderImage
       accessible
       accessibilityLabel={PROFILE_PICTURE_ALT}
+      role={webRoles.image}
       source={defaultAvatar}
       resizeMode="contain"
       style={style}

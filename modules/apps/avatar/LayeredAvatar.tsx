@@ -8,6 +8,7 @@ import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
 import type { VirtualGood } from '../shop/virtualGoods';
 import { DefaultAvatar, PROFILE_PICTURE_ALT } from './DefaultAvatar';
+import { webRoles } from '../../platform/webRoles';
 
 const transparentBackground = require('./assets/transparent-background.png');
 
@@ -80,7 +81,7 @@ export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
   }
   return (
     <View style={styles.centre}>
-      <Image accessible accessibilityLabel={PROFILE_PICTURE_ALT} source={transparentBackground} style={style} />
+      <Image accessible accessibilityLabel={PROFILE_PICTURE_ALT} role={webRoles.image} source={transparentBackground} style={style} />
       {stack.goods.map((good, index) => {
         const url = urlOf(good);
         if (!url) return null;

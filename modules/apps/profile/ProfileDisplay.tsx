@@ -105,7 +105,7 @@ export function ProfileDisplay({ style, reference }: ProfileDisplayProps) {
         </View>
         {settings.showLevel && (
           <View style={styles.bar}>
-            <ProgressBar progress={progress} color={theme.colors.primary} />
+            <ProgressBar progress={progress} color={theme.colors.primary} label={profileTexts.LEVEL_PROGRESS} />
           </View>
         )}
       </View>

@@ -9,4 +9,5 @@ export const profileTexts = {
   SHOP_TITLE: 'Shop',
   TASK_LIST_TITLE: 'My task list',
   CURRENCY_HISTORY_TITLE: 'Currency History',
+  LEVEL_PROGRESS: 'Progress to the next level',
 } as const;

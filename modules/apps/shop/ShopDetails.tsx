@@ -81,7 +81,7 @@ export function ShopDetails({ route }: ShopDetailsProps) {
       <View style={styles.content}>
         <CurrencyBalance />
         {!isBasic && (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {layers.map((layer, index) => {
               const Icon = layerIcons[layer.key];
               const isSelected = index === tabIndex;

@@ -57,32 +57,41 @@ export function ListTile({
   const hasOwnChevron = Boolean(chevronAccessbilityLabel);
   const tileStyle: ViewStyle = { borderRadius: theme.borderStyle.listTile, backgroundColor: theme.colors.white };
 
-  const row = (
-    <View style={styles.row}>
-      {icon}
-      <View style={styles.texts}>
-        {isText(title) ? (
-          <StyledText accessibilityLabel={label} fontSize="medium" color={theme.colors.dark}>
-            {title}
-          </StyledText>
-        ) : (
-          title
-        )}
-        {isText(subtitle) ? (
-          <StyledText fontSize="small">{subtitle}</StyledText>
-        ) : (
-          subtitle
-        )}
-      </View>
-      {hasOwnChevron && onChevronPress ? (
-        <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} onPress={onChevronPress} />
-      ) : hasOwnChevron ? (
-        <LabelledChevron chevron={chevron} label={chevronAccessbilityLabel} />
+  const texts = (
+    <View style={styles.texts}>
+      {isText(title) ? (
+        <StyledText accessibilityLabel={label} fontSize="medium" color={theme.colors.dark}>
+          {title}
+        </StyledText>
       ) : (
-        chevron
+        title
       )}
+      {isText(subtitle) ? <StyledText fontSize="small">{subtitle}</StyledText> : subtitle}
     </View>
   );
+  const outerStyle = [tileStyle, showDivider && { borderBottomWidth: 1, borderBottomColor: theme.colors.pale }, style, containerStyle];
+
+  // A chevron with its own press sits beside the row's touchable, never inside it: one control may not hold another.
+  if (hasOwnChevron && onChevronPress) {
+    return (
+      <View style={[outerStyle, styles.split]}>
+        <TouchableHighlight
+          accessibilityLabel={label}
+          accessibilityRole={onPress ? 'button' : undefined}
+          disabled={!onPress}
+          onPress={onPress}
+          underlayColor={theme.colors.offWhite}
+          style={styles.grow}
+        >
+          <View style={styles.row}>
+            {icon}
+            {texts}
+          </View>
+        </TouchableHighlight>
+        <KitButton type="clear" icon={chevron} accessibilityLabel={chevronAccessbilityLabel} onPress={onChevronPress} />
+      </View>
+    );
+  }
 
   return (
     <TouchableHighlight
@@ -92,9 +101,13 @@ export function ListTile({
       disabled={!onPress}
       onPress={onPress}
       underlayColor={theme.colors.offWhite}
-      style={[tileStyle, showDivider && { borderBottomWidth: 1, borderBottomColor: theme.colors.pale }, style, containerStyle]}
+      style={outerStyle}
     >
-      {row}
+      <View style={styles.row}>
+        {icon}
+        {texts}
+        {hasOwnChevron ? <LabelledChevron chevron={chevron} label={chevronAccessbilityLabel} /> : chevron}
+      </View>
     </TouchableHighlight>
   );
 }
@@ -103,4 +116,6 @@ const styles = {
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 } as ViewStyle,
   texts: { flex: 1, marginHorizontal: 10 } as ViewStyle,
   chevron: { padding: 8 } as ViewStyle,
+  split: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' } as ViewStyle,
+  grow: { flex: 1 } as ViewStyle,
 };

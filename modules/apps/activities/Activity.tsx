@@ -39,6 +39,7 @@ import { leaveActivity } from './leaveActivity';
 import type { Activity, ActivityResponse, Template } from './records';
 import { scormWrapperUrl } from './scorm';
 import { Pathways } from './templates/Pathways';
+import { listUnviewedNotifications, markNotificationViewed } from '../notifications/notificationRequests';
 
 export interface ActivityRouteParams {
   activityId?: string;
@@ -55,7 +56,7 @@ interface Notification {
 
 const SOURCE = 'modules/apps/activities/Activity';
 const log = (...args: unknown[]) => vnk.log(...args, SOURCE);
-const { activityState, models, templateLocation, notificationTypes, eventTypes } = constants;
+const { activityState, templateLocation, notificationTypes, eventTypes } = constants;
 
 function activityIn(content: { activities?: { id: string }[] } | undefined, id?: string) {
   return content?.activities?.find((entry) => entry.id === id) as Activity | undefined;
@@ -152,16 +153,15 @@ export function ActivityContainer() {
   );
 
   const checkActivityLaunch = () =>
-    rest.listItems<Notification>(models.NOTIFICATION, {
+    listUnviewedNotifications({
       app: liveRef.current.app?.id,
       user: liveRef.current.user?.id,
       limit: 1,
-      viewed: false,
       type: notificationTypes.ACTIVITY_LAUNCH,
     });
 
   const markViewed = (notification: Notification) =>
-    rest.updateItem<Notification>(models.NOTIFICATION, { ...notification, viewed: true } as Notification);
+    markNotificationViewed(notification);
 
   const checkFeedbackActivity = (finished?: Activity, response?: ActivityResponse): boolean => {
     if (!finished?.feedbackActivity) return false;

@@ -10,11 +10,11 @@ import { StyledText } from '../../common/components/StyledText';
 import { vnk } from '../../common/loggers';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { rest, type ListResult } from '../../rest/rest';
 import { useConfig } from '../../settings/ConfigContainer';
 import { NotificationCheck } from '../notifications/NotificationCheck';
 import { orderWidgets, type DashboardWidgets } from './widgetOrder';
 import { widgetFor } from './widgetTable';
+import { countNotifications } from '../notifications/notificationRequests';
 
 export const REVEAL_DELAY_MS = 750;
 
@@ -36,7 +36,7 @@ export function DashboardScreen() {
       return;
     }
     if (!app || !user) return;
-    rest.getItem<ListResult>('Notification', { app: app.id, user: user.id }).then(
+    countNotifications(app.id, user.id).then(
       (answer) => {
         if (typeof answer?.count === 'number') setNotificationCount(answer.count);
       },

@@ -7,10 +7,8 @@ import { SeparatedList } from '../../common/components/SeparatedList';
 import { StyledText } from '../../common/components/StyledText';
 import { useFavoriteIcons } from '../../common/favourites/useFavoriteIcons';
 import { vnk } from '../../common/loggers';
-import { constants } from '../../constants/constants';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { rest } from '../../rest/rest';
 import type { Activity, UserActivity } from '../activities/records';
 import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
@@ -19,6 +17,7 @@ import { NotificationCheck } from '../notifications/NotificationCheck';
 import { SearchBarButton } from '../../common/components/SearchBarButton';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';
+import { countNotifications } from '../notifications/notificationRequests';
 
 export const EMPTY_FAVOURITES = "You don't currently have anything on your list";
 
@@ -37,7 +36,7 @@ function useFocusedNotificationCount(): number | undefined {
     useCallback(() => {
       let isFocused = true;
       if (app?.id && user?.id) {
-        rest.listItems(constants.models.NOTIFICATION, { app: app.id, user: user.id, limit: 1 }).then(
+        countNotifications(app.id, user.id).then(
           (answer) => isFocused && setCount(answer.count),
           (error) => vnk.log('notification count failed', error),
         );

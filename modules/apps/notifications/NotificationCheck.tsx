@@ -18,6 +18,7 @@ import {
   type Notification,
   type NotificationQueueEntry,
 } from './notificationRules';
+import { listUnviewedNotifications, markNotificationViewed } from './notificationRequests';
 
 // Most checks find nothing to show; the popup's code arrives with the first notification.
 const NotificationPopup = lazyComponent(() => import('./NotificationPopup').then((module) => module.NotificationPopup), () => null);
@@ -58,7 +59,7 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
       if (sending.current.has(id)) return;
       sending.current.add(id);
       const viewed: Notification = { ...notification, viewed: true };
-      rest.updateItem<Notification>('Notification', viewed).then(
+      markNotificationViewed(viewed).then(
         () => {
           sending.current.delete(id);
           const shouldOpen = closed.current.get(id) === true;
@@ -94,11 +95,10 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
     if (!person || !current) return;
     let answer: ListResult<Notification>;
     try {
-      answer = await rest.listItems<Notification>('Notification', {
+      answer = await listUnviewedNotifications({
         app: current.id,
         user: person.id,
         sort: '-createdAt',
-        viewed: false,
         scheduled: false,
         limit: notificationLimit(count, vnk.globalReasonableLimit),
       });

@@ -4,6 +4,7 @@ import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
 import type { Activity } from '../activities/records';
 import { sortActivities } from './sortActivities';
+import { listUnviewedNotifications } from '../notifications/notificationRequests';
 
 export const SEARCH_LIMIT = 300;
 
@@ -40,11 +41,10 @@ export async function logSearch(app: App, user: User, term: string): Promise<Lau
   });
   if (!stored) return undefined;
   await stored;
-  const launches = await rest.listItems<LaunchNotification>(constants.models.NOTIFICATION, {
+  const launches = await listUnviewedNotifications<LaunchNotification>({
     app: app.id,
     user: user.id,
     type: constants.notificationTypes.ACTIVITY_LAUNCH,
-    viewed: false,
     sort: '-createdAt',
   });
   const items = Array.isArray(launches?.items) ? launches.items : [];

@@ -5,7 +5,7 @@ import { useGuardedAsync } from '../hooks/useGuardedAsync';
 import { useLatest } from '../hooks/useLatest';
 import type { Activity, UserActivity } from '../../apps/activities/records';
 import { ActivityTile } from '../../apps/dashboard/widgets/ActivityTile';
-import { logSearch, searchActivities, type LaunchNotification } from '../../apps/search/searchRequests';
+import { logSearch, searchActivities } from '../../apps/search/searchRequests';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
@@ -21,6 +21,7 @@ import { Loading } from './Loading';
 import { ScreenContainer } from './ScreenContainer';
 import { SeparatedList } from './SeparatedList';
 import { StyledText } from './StyledText';
+import { markNotificationViewed } from '../../apps/notifications/notificationRequests';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 export const SEARCHING = 'Searching...';
@@ -57,7 +58,7 @@ export function SearchScreen() {
       .then((launch) => {
         if (!launch?.object || !isActive()) return;
         openActivity(launch.object);
-        rest.updateItem<LaunchNotification>(constants.models.NOTIFICATION, { ...launch, viewed: true } as LaunchNotification).catch((error: unknown) => vnk.log('launch notification update failed', error));
+        markNotificationViewed(launch).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
       .catch((error: unknown) => console.log('error during create search event', error));
   };

@@ -5,6 +5,7 @@ import { constants } from '../../../../constants/constants';
 import type { AppUser, Content, ServerRecord } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
 import { latestResponseQuery } from '../../activityResponses';
+import { listUnviewedNotifications, markNotificationViewed } from '../../../notifications/notificationRequests';
 import type { Activity, ActivityResponse } from '../../records';
 import {
   chooseDisplayPages,
@@ -48,11 +49,10 @@ export function findFeedback(activity: Activity, content?: Content): Feedback | 
 }
 
 export function getNotifications(app: { id: string } | undefined, user: { id: string }, activityResponse: ActivityResponse) {
-  return rest.listItems<FeedbackNotification>(models.NOTIFICATION, {
+  return listUnviewedNotifications<FeedbackNotification>({
     app: app?.id,
     user: user.id,
     limit: vnk.globalReasonableLimit,
-    viewed: 0,
     start: activityResponse.createdAt,
   });
 }
@@ -109,7 +109,7 @@ async function criteriaOf(page: FeedbackPage | undefined, user: { id: string }, 
 // Nothing waits for these; each failure is only logged.
 export function markAwardsViewed(awards: AwardNotifications): void {
   for (const notification of notificationsToMarkViewed(awards)) {
-    rest.updateItem(models.NOTIFICATION, { ...notification, viewed: true } as FeedbackNotification).then(
+    markNotificationViewed(notification).then(
       (saved) => vnk.log('Notification marked viewed', saved, SOURCE),
       (error) => vnk.log('Notification could not be marked viewed', error, SOURCE),
     );
@@ -118,7 +118,7 @@ export function markAwardsViewed(awards: AwardNotifications): void {
 
 // All at once; rejects on the first failure.
 export async function updateNotifications(list: FeedbackNotification[] | undefined): Promise<void> {
-  await Promise.all((list ?? []).map((notification) => rest.updateItem(models.NOTIFICATION, { ...notification, viewed: true } as FeedbackNotification)));
+  await Promise.all((list ?? []).map(markNotificationViewed));
 }
 
 export function saveCmlSnapshots(latest: ActivityResponse, snapshots: CmlSnapshot[]): Promise<ActivityResponse> {

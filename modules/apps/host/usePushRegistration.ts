@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import type { AccountAppUser } from '../../auth/accountRecords';
+import { updatePushToken } from '../../auth/authService';
+import type { AppUser } from '../../models/records';
+import * as push from '../../platform/push';
+
+export interface PushRegistration {
+  isRegistering: boolean;
+  // Set in the same commit the registration starts, before `isRegistering` is drawn.
+  registeringNow: Readonly<RefObject<boolean>>;
+}
+
+/**
+ * Registers the device for push whenever the App or the AppUser is replaced, then runs the terms check.
+ * While a registration runs the App's gates stay down.
+ */
+export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegistration {
+  const { user } = useAuth();
+  const { app, appUser, setAppUser, setTosVisible, setTosChecked } = useApp();
+  const [isRegistering, setRegistering] = useState(false);
+  const registeringNow = useRef(false);
+  const registered = useRef<AppUser | undefined>(undefined);
+  const latestRef = useLatest({ user, app });
+
+  useEffect(() => {
+    if (!app) return;
+    if (!appUser) registered.current = undefined;
+    const known = registered.current;
+    if (known && known.app === app.id && user && known.user === user.id) return;
+    // With no AppUser, or off a physical device, nothing is registered, so the gates need not come down for it.
+    if (appUser && push.isPhysicalDevice()) {
+      // Marked at once: a link handled in this same commit would land in a navigator about to come down.
+      registeringNow.current = true;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
+      setRegistering(true);
+    }
+    updatePushToken(appUser as AccountAppUser | undefined).then(
+      (answer) => {
+        const previous = registered.current;
+        const person = latestRef.current.user;
+        if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
+        // An answer for an App that is no longer current must not land in the new one.
+        if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
+        registeringNow.current = false;
+        setRegistering(false);
+        checkTOS()
+          .then((isOpened) => {
+            if (isOpened) setTosVisible(true);
+          })
+          .finally(() => setTosChecked(true));
+      },
+      () => {
+        registeringNow.current = false;
+        setRegistering(false);
+      },
+    );
+    // Runs on a new App or AppUser record only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [app, appUser]);
+
+  return { isRegistering, registeringNow };
+}

@@ -1,0 +1,34 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useAuth } from '../../containers/AuthContainer';
+import { isRecordId } from '../../models/recordId';
+import { inAppLinkURL } from '../deepLinks/pushLinkURL';
+import { holdLinkForSignIn } from '../deepLinks/useDeepLinks';
+import { parseLink } from '../hostLinks';
+import type { HostParams } from './useHostLinks';
+
+/** Sends a signed-out person to sign-in, keeping the route they opened inside this App for afterwards. */
+export function useSignInRedirect(navigation: NavigationProp<ParamListBase>, route: RouteProp<Record<string, HostParams>, string>, wantedAppId: string): void {
+  const { user } = useAuth();
+
+  useEffect(() => {
+    if (user) return;
+    // A web address or link that opened a route inside this App is followed after sign-in.
+    const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
+      | { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } }
+      | undefined;
+    const opened = own?.state?.routes;
+    const target = opened?.[own?.state?.index ?? opened.length - 1];
+    if (target && target.name !== 'main') {
+      // The App named in the address counts, else the host's own.
+      const named = target.path ? parseLink(target.path).query.appId : undefined;
+      const appId = isRecordId(named) ? named : wantedAppId;
+      const url = inAppLinkURL(appId, target.name, target.params as Record<string, unknown> | undefined);
+      if (url) holdLinkForSignIn(url);
+    }
+    navigation.setParams({ appId: undefined });
+    navigation.navigate('login');
+    // Whenever the person signs out or is missing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, navigation]);
+}

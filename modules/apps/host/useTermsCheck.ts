@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useLatest } from '../../common/hooks/useLatest';
+import { utils } from '../../common/utils';
+import { useApp } from '../../containers/AppStateContainer';
+import { useAuth } from '../../containers/AuthContainer';
+import { listAppUsers } from '../appUserRequests';
+
+/**
+ * Opens the terms screen when the App has terms the person has not yet agreed to; resolves whether it opened them.
+ * A failed read opens nothing.
+ */
+export function useTermsCheck(navigation: NavigationProp<ParamListBase>): () => Promise<boolean> {
+  const { user } = useAuth();
+  const { app, agreedToTOS } = useApp();
+  const latestRef = useLatest({ user, app, agreedToTOS });
+
+  return useCallback(async (): Promise<boolean> => {
+    const { agreedToTOS: hasAgreed, app: current, user: person } = latestRef.current;
+    if (hasAgreed || !current || !person || !utils.determineAppHasTOS(current as Parameters<typeof utils.determineAppHasTOS>[0])) return false;
+    try {
+      const answer = await listAppUsers(current.id, person.id);
+      const isDue = answer.count === 0 || !answer.items[0]?.lastTOSDate;
+      if (!isDue) return false;
+      navigation.navigate('tos');
+      return true;
+    } catch {
+      return false;
+    }
+  }, [navigation, latestRef]);
+}

@@ -72,17 +72,26 @@ jest.mock('../modules/common/lazy/lazyComponent', () => {
 });
 
 // The push service needs a phone; under jest the device is not one, and nothing is registered.
+// A test that plays a phone sets its own answers on these mocks.
 jest.mock('../modules/platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
+  isPhysicalDevice: jest.fn(() => false),
+  getApplicationId: jest.fn(() => null),
   setForegroundPresentation: () => undefined,
-  setDefaultChannel: async () => undefined,
-  getPermissionStatus: async () => 'undetermined',
-  requestPermission: async () => 'denied',
-  getPushToken: async () => {
+  setDefaultChannel: jest.fn(async () => undefined),
+  getPermissionStatus: jest.fn(async () => 'undetermined'),
+  requestPermission: jest.fn(async () => 'denied'),
+  getPushToken: jest.fn(async () => {
     throw new Error('No push token off a phone');
-  },
+  }),
 }));
+
+// Alerts reach the system alert (which tests may spy on) through one mock: a test reads its calls, answers them
+// with its own `mockImplementation`, or presses a button through the `onPress` it was given.
+jest.mock('../modules/platform/alert', () => {
+  const actual = jest.requireActual('../modules/platform/alert');
+  return { __esModule: true, ...actual, showAlert: jest.fn(actual.showAlert) };
+});
+
 // The native date picker is a labelled view; tests pick or dismiss through its props.
 jest.mock('../modules/platform/datePicker', () => {
   const { createElement } = require('react');

@@ -6,12 +6,6 @@ import * as alert from '../platform/alert';
 import { AppHost, INVALID_APP_ID } from './App';
 import { AppTestHarness, HOME_APP_ID } from './testing/AppTestHarness';
 
-jest.mock('../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
-
 // The Home and Explore tabs store Events of their own through the notification check; these tests are about the host's.
 jest.mock('./notifications/NotificationCheck', () => ({ NotificationCheck: () => null }));
 

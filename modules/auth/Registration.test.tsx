@@ -20,8 +20,6 @@ import {
   registrationFailureText,
 } from './registrationRules';
 
-jest.mock('../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 const CLUB_ID = '650000000000000000270001';
 const WAIT = { timeout: 6000 };

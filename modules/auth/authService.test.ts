@@ -5,17 +5,13 @@ import { rest } from '../rest/rest';
 import type { AccountAppUser } from './accountRecords';
 import { authService, getLocalOffset } from './authService';
 
-jest.mock('../platform/push', () => ({
-  isPhysicalDevice: jest.fn(() => true),
-  getApplicationId: jest.fn(() => 'com.vornask.community'),
-  setForegroundPresentation: jest.fn(),
-  setDefaultChannel: jest.fn(async () => undefined),
-  getPermissionStatus: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-  getPushToken: jest.fn(async () => 'ExponentPushToken[device-1]'),
-}));
-
 const mocked = jest.mocked(push);
+// These tests run on a phone whose person allows push.
+mocked.isPhysicalDevice.mockImplementation(() => true);
+mocked.getApplicationId.mockImplementation(() => 'com.vornask.community');
+mocked.getPermissionStatus.mockImplementation(async () => 'granted');
+mocked.requestPermission.mockImplementation(async () => 'granted');
+mocked.getPushToken.mockImplementation(async () => 'ExponentPushToken[device-1]');
 
 const requestsTo = async (method: string, path: string) =>
   (await recordedRequests()).filter((request) => request.method === method && request.path.startsWith(path));

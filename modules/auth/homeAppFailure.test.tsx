@@ -12,13 +12,6 @@ import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
-
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 // No such App on the server: every read of the home App fails with 404.

@@ -16,12 +16,6 @@ import { ChannelConfig } from '../config/ChannelConfig';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 
-jest.mock('../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
-
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;

@@ -11,8 +11,6 @@ import { ActivityContainer, type ActivityRouteParams } from './Activity';
 import type { Activity, ActivityResponse } from './records';
 import { RunHarness, setUpSignedInApi } from './testing/ActivityTestHarness';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const mockBack: { handler?: () => boolean } = {};
 jest.mock('../../platform/hardwareBack', () => ({
   onHardwareBack: (handler: () => boolean) => {

@@ -5,12 +5,6 @@ import { strings } from '../../constants/strings';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { DiscoverScreen, NO_RESULTS_FOUND } from './DiscoverScreen';
 
-jest.mock('../../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
-
 const PROMPT = 'Scan a Vornask QR code to launch your solution or use the search above.';
 
 let session: Awaited<ReturnType<typeof signInDemo>>;

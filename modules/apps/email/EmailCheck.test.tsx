@@ -11,8 +11,6 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
 import { EmailCheck, UNABLE_TO_CREATE_APP_USER, VERIFICATION_SENT, VERIFY_BEFORE_CONTINUING } from './EmailCheck';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const VERIFIED_APP_ID = '650000000000000000260001';
 
 type Session = { token: string; user: { id: string } };

@@ -11,8 +11,6 @@ import { VERIFICATION_SENT } from './EmailCheck';
 import { isWellFormedEmail } from './emailAddress';
 import { EMAIL_INVALID_TEXT, EMAIL_INVALID_TITLE, UpdateEmail, VALIDATION_MAIL_FAILED } from './UpdateEmail';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const states: { auth?: AuthState } = {};
 
 function Gate() {

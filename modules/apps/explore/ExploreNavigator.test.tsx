@@ -10,8 +10,6 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { EMPTY_FAVOURITES } from './ExploreList';
 import { ExploreNavigator } from './ExploreNavigator';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const LEARNING = '650000000000000000000b01';
 
 let session: Awaited<ReturnType<typeof signInDemo>>;

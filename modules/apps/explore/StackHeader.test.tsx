@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { isBackMode, StackHeader, stackHeaderTitle, type StackHeaderProps } from './StackHeader';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const QR = 'QR scanner. Button';
 const BACK = 'Back. Button';
 

@@ -15,11 +15,6 @@ import { creationFailureText } from './appLaunchActions';
 import { AppLaunchScreen } from './AppLaunchScreen';
 
 // The card reads no push facility; the sign-in container's service would load it.
-jest.mock('../../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
 
 const VERIFIED_APP_ID = '650000000000000000260001';
 

@@ -12,8 +12,6 @@ import { EditProfile } from '../profile/EditProfile';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { CLOSE_FAILED, DELETE_PERMANENTLY, MyAccount } from './MyAccount';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 type Session = { token: string; user: User };
 interface Params {
   session: Session;

@@ -9,8 +9,6 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { Onboarding } from './Onboarding';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const DEMO_APP_USER_ID = '650000000000000000000201';
 const PROFILE = {
   gender: { required: true },

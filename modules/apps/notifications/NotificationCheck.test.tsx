@@ -12,8 +12,6 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { NotificationCheck } from './NotificationCheck';
 import { determineUserOffsetRequiresUpdate, getLevel, notificationLimit } from './notificationRules';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const APP_ID = '650000000000000000260001';
 const nodeFetch: typeof fetch = (input: any, init?: any) => (globalThis as any).__nodeHttp.fetch(input, init);
 

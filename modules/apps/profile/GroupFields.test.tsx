@@ -4,8 +4,6 @@ import { AppStateContainer } from '../../containers/AppStateContainer';
 import { GroupFields, type GroupFieldsProps } from './GroupFields';
 import type { GroupProperty } from '../../auth/accountRecords';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
 

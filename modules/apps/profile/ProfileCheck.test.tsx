@@ -11,8 +11,6 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { APP_USER_FAILED, ProfileCheck } from './ProfileCheck';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 type Session = { token: string; user: { id: string } };
 interface Params {
   session: Session;

@@ -12,7 +12,6 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { ProfileFieldEditor, SUBMIT_FAILED, takenText, type FieldEditorParams } from './ProfileFieldEditor';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 // The device's date dialog: a pick, or a dismissal reported as an invalid date.
 jest.mock('../../common/date/DatePickerInput', () => {
   const { createElement } = require('react');

@@ -14,12 +14,6 @@ import { INVALID_APP_ID } from '../hostLinks';
 import * as alert from '../../platform/alert';
 import { requestCameraPermission } from '../../platform/camera';
 
-jest.mock('../../platform/push', () => ({
-  isPhysicalDevice: () => false,
-  getApplicationId: () => null,
-  setForegroundPresentation: () => undefined,
-}));
-
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 
 // The drawn code: its modules as one path, its stroke as the module's width, the box around it.

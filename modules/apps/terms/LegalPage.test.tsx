@@ -6,8 +6,6 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { Privacy } from './Privacy';
 import { Terms } from './Terms';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const PLATFORM_PRIVACY = 'The local test server keeps everything in memory and forgets it when stopped.';
 const PLATFORM_TERMS = 'These are the Vornask platform terms of use for the local test server.';
 

@@ -11,8 +11,6 @@ import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
 import { determineDefaultScreen, TOS } from './TOS';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const PLATFORM_TERMS = 'These are the Vornask platform terms of use for the local test server.';
 const PLATFORM_PRIVACY = 'The local test server keeps everything in memory and forgets it when stopped.';
 const HOME_TERMS = 'By using Vornask Demo you agree to use it for testing only.';

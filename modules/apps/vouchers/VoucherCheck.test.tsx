@@ -13,8 +13,6 @@ import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { VoucherCheck } from './VoucherCheck';
 import { redeemCode } from './voucherRules';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const CLUB_ID = '650000000000000000270001';
 const WAIT = { timeout: 6000 };
 

@@ -8,8 +8,6 @@ import { rest } from '../../rest/rest';
 import { ApiClient } from '../vornask';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 let session: Awaited<ReturnType<typeof signInDemo>>;
 let demoApp: App;
 let demoContent: Content;

@@ -22,8 +22,6 @@ async function uploadCsv(text: string): Promise<string> {
   return (await rest.uploadFile<FileRecord>({ uri, name: 'options.csv', type: 'text/csv' })).id;
 }
 
-jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 // Fields draw once the stored sign-in has been looked at, as on the screens.
 function SignedInState({ children }: { children: ReactNode }) {
   return useAuth().initialized ? <>{children}</> : null;

@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
     popTo: (...args: unknown[]) => mockNavigation('popTo', ...args),
   }),
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The double records what the container hands each page; the tests act for the page.
 jest.mock('../components/feedback/TextArea', () => ({ TextArea: jest.fn(() => null) }));
 // The review page stands in as the text page here: the container's handling of its marker is what is tested.
@@ -118,7 +117,7 @@ describe('a run with feedback', () => {
       omit: 'activitySnapshot,topicSnapshot,feedbackSnapshot',
     });
     const [notificationList] = await requests('GET', 'notifications?');
-    expect(queryOf(notificationList.path)).toEqual({ app: DEMO_APP_ID, user: DEMO_USER_ID, limit: '100', viewed: '0', start: run.createdAt });
+    expect(queryOf(notificationList.path)).toEqual({ app: DEMO_APP_ID, user: DEMO_USER_ID, limit: '100', viewed: 'false', start: run.createdAt });
     expect(pageProps()).toMatchObject({ activity: { id: ids.activity }, topic: { id: ids.topic }, subject: { id: ids.subject }, feedback: { id: ids.feedback } });
 
     await waitFor(async () => expect(await requests('PUT', 'notifications/')).toHaveLength(2));

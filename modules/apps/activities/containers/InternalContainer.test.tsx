@@ -10,7 +10,6 @@ import { TimelineFollow } from '../templates/TimelineFollow';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { InternalContainer, type InternalContainerProps } from './InternalContainer';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The view template is a stand-in that steps through the views; the spy records what the container hands it.
 jest.mock('../templates/TimelineFollow', () => {
   const { createElement } = jest.requireActual('react');

@@ -9,7 +9,6 @@ import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { SurveyContainer, type SurveyContainerProps } from './SurveyContainer';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // The double only records what the survey hands the page; the tests submit for it.
 jest.mock('../components/ViewDisplay', () => ({ ViewDisplay: jest.fn(() => null) }));

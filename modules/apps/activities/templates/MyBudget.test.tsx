@@ -7,8 +7,6 @@ import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHa
 import { readAmount, totalLine } from './budget/budgetLines';
 import { MyBudget } from './MyBudget';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const HEADING = { id: '650000000000000000350101', type: 'TEXT_CONTENT', text: 'Your week' };
 const RENT = { id: '650000000000000000350102', type: 'NUMBER_RESPONSE', text: 'Rent' };
 const FOOD = { id: '650000000000000000350103', type: 'NUMBER_RESPONSE', text: 'Food' };

@@ -6,8 +6,6 @@ import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHa
 import { dayText } from './timeline/timelineRules';
 import { TimelineFollow } from './TimelineFollow';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const TOPIC = '650000000000000036000401';
 const PLAN_TOPIC = '650000000000000036000402';
 const GAMBLE = {

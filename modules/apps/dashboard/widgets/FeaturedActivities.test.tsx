@@ -9,8 +9,6 @@ import { AppTestHarness } from '../../testing/AppTestHarness';
 import { entryPicture, featuredDisplay, resolveFeatured } from './featuredActivities';
 import { ACTIVITY_NOT_FOUND, FeaturedActivities } from './FeaturedActivities';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const content: Content = { activities: [{ id: 'a1', name: 'Reading corner' }, { id: 'a2', name: 'Nature walk' }] };
 const appWith = (entry: object): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { featuredActivities: { enabled: true, ...entry } } } });
 const entries = [

@@ -6,8 +6,6 @@ import { fillUserPlaceholders } from './cmlPanel';
 import { CmlPanel } from './CmlPanel';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const user = { id: 'u1', displayName: 'Dana', profile: { firstName: 'Dana', lastName: 'Demo', points: 0, pets: ['cat', 'dog'], bio: '[link](x) {{user.id}}' } };
 
 describe('CML panel placeholders', () => {

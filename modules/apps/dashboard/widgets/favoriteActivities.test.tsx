@@ -7,8 +7,6 @@ import { EMPTY_FAVORITES, FAVORITES_TITLE, favoritesTitle, shownActivities } fro
 import { EDIT_LABEL, FavoriteActivities } from './FavoriteActivities';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 // Ids of this file only, so the records it writes meet no other test.
 const id = (n: number) => `65000000000000003700${String(n).padStart(4, '0')}`;
 const names = ['Morning stretch', 'Body scan', 'Gratitude list', 'Walk outside', 'Tea break', 'Night reading'];

@@ -7,7 +7,6 @@ import { GoalTracker } from './GoalTracker';
 import { goalPercentage, milestoneFor, startOfToday } from './goalTracker';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 jest.mock('../../../common/criteria/getCriteria', () => ({ getCriteria: jest.fn() }));
 const evaluated = getCriteria as jest.MockedFunction<typeof getCriteria>;
 // The ring fills over a short animation; tests let it finish.

@@ -10,8 +10,6 @@ import { featuredApps, myAppsShown } from './myApps';
 import { renderWidget } from './widgetTesting';
 import type { DashboardWidgets } from '../widgetOrder';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 // The widget is opened in another App than the channel's home App, so both must stay out.
 const CURRENT = '650000000000000000370100';
 const record = (id: string, name: string, extra: object = {}): App => ({ id, name, mobile: true, ...extra });

@@ -11,8 +11,6 @@ import { AppTestHarness } from '../../testing/AppTestHarness';
 import { DayCount, restartMessage } from './DayCount';
 import { StreakWidget } from './StreakWidget';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const ACTIVITY = '650000000000000038000001';
 const Opened = () => null;
 type Session = Awaited<ReturnType<typeof registerUser>>;

@@ -7,8 +7,6 @@ import { QuickLink } from './QuickLink';
 import { quickLinkLabel } from './quickLink';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const content: Content = { activities: [{ id: 'a1', name: 'Sleep diary' }] };
 
 describe('quick link label', () => {

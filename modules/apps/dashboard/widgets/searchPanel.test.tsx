@@ -6,8 +6,6 @@ import { DEFAULT_PANEL_TEXT, SearchPanel } from './SearchPanel';
 import { nextPromptIndex, promptsPeriodMs, searchPanelOrder } from './searchPanel';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 describe('search panel settings', () => {
   test.each([
     [{ textOrder: 3, promptsOrder: 1, searchBarOrder: 2 }, ['prompts', 'searchBar', 'text']],

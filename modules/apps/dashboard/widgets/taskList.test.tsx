@@ -6,8 +6,6 @@ import { MyTaskListWidget, NO_TASKS } from './MyTaskListWidget';
 import { taskListActivities, taskRowIcon } from './taskList';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const names = ['A', 'B', 'C', 'D', 'P', 'Q'];
 const content: Content = {
   activities: [...names.map((name) => ({ id: name, name, topic: 'topic' })), { id: 'own', name: 'Own', icon: 'f-own' }],

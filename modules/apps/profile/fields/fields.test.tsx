@@ -7,8 +7,6 @@ import { CountrySelect } from './CountrySelect';
 import { DateSelect } from './DateSelect';
 import { hoursSince } from './monthYear';
 
-jest.mock('../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
 

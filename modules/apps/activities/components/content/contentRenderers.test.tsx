@@ -10,7 +10,6 @@ import { describePick } from '../../../../common/file/ImageInput';
 import { ImageResponseQuestion } from './ImageResponseQuestion';
 import { TextContentQuestion } from './TextContentQuestion';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The markup engine reports when the test says so, so "before" and "after" the report are both seen.
 let reportRendered: ((text: string) => void) | undefined;
 jest.mock('../../../../common/components/CML', () => ({

@@ -13,8 +13,6 @@ import { LaunchResultsHistory } from './LaunchResultsHistory';
 import { determineActivityIcon, ResultTile, type ResultTileProps } from './ResultTile';
 import type { ResultAnswer } from './resultEntries';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const SHOWING: App = { id: 'app', profile: { myResults: { showUserResponses: { enabled: true } } } };
 const CONTENT: Partial<Content> = {
   activities: [{ id: 'act', name: 'Morning check', topic: 'topic' }],

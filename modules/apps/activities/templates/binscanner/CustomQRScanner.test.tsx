@@ -5,8 +5,6 @@ import type { Activity, ActivityResponse } from '../../records';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CustomQrScanner } from './CustomQRScanner';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const TOPIC = '650000000000000036000201';
 const PROMPT = { id: '650000000000000036000202', topic: TOPIC, type: 'TEXT_RESPONSE', text: 'Scan the bin', order: 1 };
 let activityCount = 0;

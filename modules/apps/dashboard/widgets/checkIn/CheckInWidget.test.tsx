@@ -10,8 +10,6 @@ import { AppTestHarness } from '../../../testing/AppTestHarness';
 import { percentChange, sumWindow } from './checkInTotals';
 import { CheckInWidget } from './CheckInWidget';
 
-jest.mock('../../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const ids = deployment.checkIn;
 const questions = { timesGambledQuestionId: 'times', timeSpentQuestionId: 'time', moneySpentQuestionId: 'money' };
 

@@ -8,8 +8,6 @@ import { renderWidget } from '../widgetTesting';
 import { NOT_IN_A_TEAM, UPCOMING_CAMPAIGN, Leaderboard } from './Leaderboard';
 import { currentCampaign, currentRank, ownTeamIndex, type Campaign } from './leaderboardRules';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const NOW = new Date('2027-06-01T12:00:00.000Z');
 const campaign = (title: string, startAt: string, endAt: string): Campaign => ({ id: title, title, startAt, endAt });
 const ended = campaign('ended', '2027-01-01T00:00:00.000Z', '2027-03-01T00:00:00.000Z');

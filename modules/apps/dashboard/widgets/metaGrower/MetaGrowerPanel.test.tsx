@@ -10,8 +10,6 @@ import { AppTestHarness } from '../../../testing/AppTestHarness';
 import { assetFolder, catchUpAndSave } from './growerLoad';
 import { chooseGrower, MetaGrowerPanel } from './MetaGrowerPanel';
 
-jest.mock('../../../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
-
 const GROWER = '650000000000000038000801';
 const HOUR = 3600 * 1000;
 const templateUrl = () => `${apiUrl()}/templates/meta-grower/index.html`;

@@ -1,42 +1,13 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { originOf } from './urlOrigin';
+import type { WebViewHandle, WebViewProps } from './WebView.types';
+
+export type { WebViewHandle, WebViewProps };
 
 const SOURCE = 'modules/platform/WebView';
-
-export interface WebViewHandle {
-  /** Posts a text to the page; the page gets it as a message event. Dropped while the page is not on `origin`. */
-  postMessage: (text: string) => void;
-}
-
-// A subset of the native web view's props, so callers stay portable to the web build.
-export interface WebViewProps {
-  /** A page address, or a fixed page of the client's own as markup text (it never gets the text channel). */
-  source: { uri: string } | { html: string };
-  style?: StyleProp<ViewStyle>;
-  javaScriptEnabled?: boolean;
-  allowsInlineMediaPlayback?: boolean;
-  accessibilityLabel?: string;
-  /**
-   * The page's http(s) origin: only a page of this origin is talked to, and a navigation elsewhere opens in the
-   * system browser. Without one (or with anything that is no http(s) origin) the text channel stays closed.
-   */
-  origin?: string;
-  onMessage?: (text: string) => void;
-  onLoadEnd?: () => void;
-  injectedJavaScript?: string;
-  mediaPlaybackRequiresUserAction?: boolean;
-  scalesPageToFit?: boolean;
-  bounces?: boolean;
-  androidLayerType?: 'none' | 'software' | 'hardware';
-  overScrollMode?: 'always' | 'content' | 'never';
-  startInLoadingState?: boolean;
-  allowsFullscreenVideo?: boolean;
-  nestedScrollEnabled?: boolean;
-  ref?: Ref<WebViewHandle>;
-}
 
 /** The origin a channel may talk to: a well-formed http(s) origin, or none. */
 export function channelOrigin(origin: string | undefined): string | undefined {

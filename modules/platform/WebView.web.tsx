@@ -1,6 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewHandle, WebViewProps } from './WebView';
+import type { WebViewHandle, WebViewProps } from './WebView.types';
 import { ownOrigin } from './ownOrigin';
 import { originOf } from './urlOrigin';
 

@@ -1,17 +1,9 @@
-import { Alert } from 'react-native';
-
 // The system alert. The web build draws its own dialog (alert.web.tsx) behind the same contract; the two files
 // share their extension, since the bundler takes the first extension that exists before the platform form.
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
+import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export interface AlertOptions {
-  // A tap beside the dialog closes it (Android and web); dialogs are not dismissable unless asked.
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions };
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   // Android alerts are not dismissable by a tap beside them unless asked.

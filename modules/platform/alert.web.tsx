@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertOptions };
 

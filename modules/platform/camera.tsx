@@ -1,17 +1,8 @@
 // Camera scanning of QR and bar codes, with its permission request.
 import { Camera, CameraView } from 'expo-camera';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { CodeScannerProps, ScannedCode } from './camera.types';
 
-export interface ScannedCode {
-  type: string;
-  data: string;
-}
-
-export interface CodeScannerProps {
-  /** Left out, the scanner reports nothing. */
-  onCodeScanned?: (code: ScannedCode) => void;
-  style?: StyleProp<ViewStyle>;
-}
+export type { CodeScannerProps, ScannedCode };
 
 /** The permission's status as the platform answers it ("granted", "denied", "undetermined"). */
 export async function requestCameraPermission(): Promise<string> {

@@ -2,9 +2,9 @@
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { CodeScannerProps } from './camera';
+import type { CodeScannerProps } from './camera.types';
 
-export type { CodeScannerProps, ScannedCode } from './camera';
+export type { CodeScannerProps, ScannedCode } from './camera.types';
 
 const EVERY_CODE_TYPE: BarcodeType[] = ['aztec', 'codabar', 'code39', 'code93', 'code128', 'datamatrix', 'ean8', 'ean13', 'itf14', 'pdf417', 'qr', 'upc_a', 'upc_e'];
 

@@ -1,13 +1,8 @@
 // The native date picker: a dialog on Android, in the page on iOS.
 import DateTimePicker from '@react-native-community/datetimepicker';
+import type { PlatformDatePickerProps } from './datePicker.types';
 
-export interface PlatformDatePickerProps {
-  value: Date;
-  maximumDate?: Date;
-  onPick: (date: Date) => void;
-  onDismiss?: () => void;
-  accessibilityLabel?: string;
-}
+export type { PlatformDatePickerProps };
 
 export function PlatformDatePicker({ value, maximumDate, onPick, onDismiss, accessibilityLabel }: PlatformDatePickerProps) {
   return (

@@ -1,8 +1,8 @@
 // A browser has no native date picker component; its date input stands in, in the page.
 import { useEffect, useRef } from 'react';
-import type { PlatformDatePickerProps } from './datePicker';
+import type { PlatformDatePickerProps } from './datePicker.types';
 
-export type { PlatformDatePickerProps } from './datePicker';
+export type { PlatformDatePickerProps } from './datePicker.types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date | undefined) =>

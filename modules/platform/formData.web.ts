@@ -1,9 +1,7 @@
 // Browsers need the bytes: the picker hands a blob: or data: URI, which is read into a Blob first.
-export interface FileDescriptor {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { FileDescriptor } from './formData.types';
+
+export type { FileDescriptor };
 
 export async function appendFile(form: FormData, field: string, file: FileDescriptor): Promise<void> {
   const response = await fetch(file.uri);

@@ -1,13 +1,8 @@
 // Tapped push notifications: the one the person last tapped, and those tapped while the client runs.
 import * as Notifications from 'expo-notifications';
+import type { PushData, PushResponse } from './pushResponses.types';
 
-export type PushData = Record<string, unknown>;
-
-/** One tap on a notification: `id` names the notification, so the same tap can be told from a new one. */
-export interface PushResponse {
-  id: string;
-  data: PushData;
-}
+export type { PushData, PushResponse };
 
 function responseOf(response: Notifications.NotificationResponse | null | undefined): PushResponse | undefined {
   const request = response?.notification?.request;

@@ -1,7 +1,7 @@
 // A browser page receives no push notifications.
-import type { PushResponse } from './pushResponses';
+import type { PushResponse } from './pushResponses.types';
 
-export type { PushData, PushResponse } from './pushResponses';
+export type { PushData, PushResponse } from './pushResponses.types';
 
 export async function getLastPushResponse(): Promise<PushResponse | undefined> {
   return undefined;

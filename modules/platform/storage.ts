@@ -1,8 +1,9 @@
 // Device key-value storage. The bearer token lives in the secure store; everything else in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import type { StorageKey } from './storage.types';
 
-export type StorageKey = 'token' | 'user';
+export type { StorageKey };
 
 const isSecret = (key: StorageKey) => key === 'token';
 

@@ -1,7 +1,8 @@
 // The web has no secure store: both keys live in AsyncStorage (the browser's localStorage).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StorageKey } from './storage.types';
 
-export type StorageKey = 'token' | 'user';
+export type { StorageKey };
 
 export function getItem(key: StorageKey): Promise<string | null> {
   return AsyncStorage.getItem(key);

@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A cold run (fresh clone, empty transform cache, every worker busy) renders far slower than a warm one.
-configure({ asyncUtilTimeout: 5000 });
+// The one wait for findBy/waitFor: a cold run (fresh clone, empty transform cache, every worker busy) renders far
+// slower than a warm one, so no test sets its own.
+configure({ asyncUtilTimeout: 10000 });

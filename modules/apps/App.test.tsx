@@ -57,10 +57,10 @@ function renderHost(params?: object, initialRouteName = 'app') {
 describe('opening an App', () => {
   test('without an appId the home App opens with the tabs its footer enables and its widgets in order', async () => {
     renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     for (const tab of ['Explore', 'Newsfeed', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryByText('Discover')).toBeNull();
-    await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
+    await screen.findByTestId('widget-featuredActivities');
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
     expect(widgets).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
     const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
@@ -114,13 +114,13 @@ describe('links and usage Events', () => {
     expect(screen.queryByText('Home')).toBeNull();
     deliverURL('vornask-community://badges');
     expect(screen.queryByText(/'s badges$/)).toBeNull();
-    await screen.findByText(/'s badges$/, undefined, { timeout: 4000 });
+    await screen.findByText(/'s badges$/);
     await waitFor(async () => expect(await eventActions()).toContain('badges'));
   });
 
   test('a link naming no in-App route, or an App id that is not a record id, changes nothing', async () => {
     const navigationRef = renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     deliverURL('vornask-community://login');
     deliverURL('vornask-community:/app/activity?appId=../users&activityId=650000000000000000001001');
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -130,7 +130,7 @@ describe('links and usage Events', () => {
 
   test('"badges" stores a NAVIGATION Event and "dashboard" does not', async () => {
     const navigationRef = renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     await screen.findByLabelText('Search. Button');
     fireEvent.press(screen.getAllByText('Home').at(-1)!);
@@ -144,7 +144,7 @@ describe('links and usage Events', () => {
 
   test('the explore stack and its top tabs store their Events as the in-App stack does', async () => {
     renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     const [learning] = await screen.findAllByLabelText(/^Learning\. .*Button$/);
     fireEvent.press(learning);

@@ -28,6 +28,9 @@ export async function openSession(): Promise<Session> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The one wait for every action, locator and navigation (the library's own 30 s, said once here): on a loaded
+  // machine the web build takes seconds to draw a screen.
+  context.setDefaultTimeout(30000);
   // Each screen the test reaches is checked for accessibility once per test file (see accessibilityScan.ts).
   const page = scanningPage(await context.newPage());
   return { browser, context, page, close: () => browser.close() };

@@ -17,7 +17,7 @@ describe('root routes opened through the web address', () => {
   test('/applaunch shows the App\'s launch card under its header "Launch"', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/applaunch?appId=${DEMO_APP_ID}`);
-    await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor();
     await page.getByText('Launch', { exact: true }).first().waitFor();
     expect(page.url()).toContain('/applaunch');
   });

@@ -28,10 +28,10 @@ describe('a web-template activity', () => {
     expect(pageOrigin).not.toBe(baseUrl());
     const otherOrigin = pageOrigin.replace('127.0.0.1', 'localhost');
     await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
-    await page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => url.pathname.endsWith('/activity'));
 
     const frame = await templateFrame(pageOrigin);
-    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor({ timeout: 15000 });
+    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor();
     const start = await received(frame);
     expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
     const data = Object.fromEntries(start.map((message) => [message.key, message.data]));
@@ -70,7 +70,7 @@ describe('a web-template activity', () => {
       { correct: false, score: 1 },
     ]);
     await frame.getByRole('button', { name: 'Finish' }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
     const stored = await demo.read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
     expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
@@ -103,7 +103,7 @@ describe('a web-template activity', () => {
     const refusal = "Error Template Error: The template may not run on the client's own origin.";
     for (let tries = 0; tries < 150 && !lines.some((line) => line.includes(refusal)); tries += 1) await page.waitForTimeout(100);
     expect(lines).toContainEqual(expect.stringContaining(refusal));
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
     expect(page.frames().filter((frame) => frame.url().includes('/templates/'))).toEqual([]);
   });
 });

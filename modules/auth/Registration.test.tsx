@@ -19,6 +19,7 @@ import {
   USERNAME_TAKEN_TEXT,
   registrationFailureText,
 } from './registrationRules';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 jest.mock('../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 
@@ -26,7 +27,7 @@ const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.n
 const CLUB_ID = '650000000000000000270001';
 const button = (label: string) => screen.getByLabelText(`${label}. ${strings.ACCESSIBLE_BUTTON}`);
 
-function renderRegistration(homeAppId = '650000000000000000000001') {
+function renderRegistration(homeAppId = DEMO_APP_ID) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(<AppTestHarness screens={{ register: Registration, app: Stub, splash: Stub }} initialRouteName="register" config={{ defaultAppId: homeAppId }} navigationRef={navigation} />);
   return navigation;

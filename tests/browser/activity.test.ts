@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const QUICK_PULSE = '650000000000000000000401';
-const DEMO_APP_ID = '650000000000000000000001';
 
 describe('an activity opened through its route', () => {
   const demo = signedInSessionPerTest();

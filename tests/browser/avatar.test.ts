@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const OVAL_HEAD = '650000000000000047000201';
 const WINK = '650000000000000047000202';
 const CURLY_HAIR = '650000000000000047000203';

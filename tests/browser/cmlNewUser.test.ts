@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP } from '../../jest/demoIds';
 
-const HOME_APP = '650000000000000000000001';
 const SLEEP_DIARY = '650000000000000000000301';
 // What a text must never show a person: data tags, bracket tags, calc markers and operators.
 const MARKUP = /\{\{|\}\}|\[\/?(?:calc|condition|orCondition|random|dp|graph|barGraph|label|result)\]|\[[A-Z0-9]{10}\]|#[+x/-]#/;

@@ -1,8 +1,8 @@
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as DEMO_APP } from '../../jest/demoIds';
 
 const NATURE_QUIZ = '650000000000000032001001';
 const LEAF_BADGE = '650000000000000032001010';
-const DEMO_APP = '650000000000000000000001';
 
 // A person of this test's own, so the awards never reach the demo user's Home in another test.
 describe('award feedback after the demo quiz', () => {

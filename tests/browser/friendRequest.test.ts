@@ -1,6 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const RIVER_ID = '650000000000000039000401';
 
 async function signInRiver(): Promise<string> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const DAILY_CHECK_IN = '650000000000000000001501';
 
 // A second person with a name to be found by, who has already accepted the demo App's terms.

@@ -1,7 +1,7 @@
 import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const SECOND_APP_ID = '650000000000000000000210';
-const DEMO_APP_ID = '650000000000000000000001';
 const DAILY_CHECK_IN = '650000000000000000001501';
 
 describe('links, the launch card and the App QR screens on the web build', () => {

@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP } from '../../jest/demoIds';
 
-const HOME_APP = '650000000000000000000001';
 const MORNING_STRETCH = '650000000000000048001001';
 
 describe('the next step and the leaderboard on the demo Home', () => {

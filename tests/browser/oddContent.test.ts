@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const ODD_ACTIVITY = '650000000000000000210001';
 
 // Changes the home App's Content as the server answers it, for one page.

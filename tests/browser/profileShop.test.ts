@@ -1,6 +1,6 @@
 import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const COINS = '650000000000000039000301';
 const STAR = '650000000000000039000201';
 

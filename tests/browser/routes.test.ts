@@ -1,6 +1,6 @@
 import { baseUrl, openSession, type Session } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const DEMO_APP_NAME = 'Vornask Demo';
 
 describe('root routes opened through the web address', () => {

@@ -1,8 +1,8 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
-const DEMO_APP_ID = '650000000000000000000001';
 
 describe('the demo survey from its start screen to its results history', () => {
   const demo = signedInSessionPerTest();

@@ -1,6 +1,6 @@
 import { alertsOf, api, asPerson, baseUrl, openSession, registerPerson, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const VERIFIED_APP_ID = '650000000000000000260001';
 const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
 

@@ -1,6 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const DIARY = '650000000000000036000050';
 const PLAN = '650000000000000036000051';
 const BIN_CHECK = '650000000000000036000052';

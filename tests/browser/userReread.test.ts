@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
-const DEMO_APP_ID = '650000000000000000000001';
 
 // The stored sign-in is read again at start; a server fault or an answer that is not a User must neither sign the
 // person out nor leave the client without the person its records belong to.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const CLUB_ID = '650000000000000000270001';
 const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
 

@@ -8,10 +8,10 @@ import type { App, AppUser, User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { Onboarding } from './Onboarding';
+import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 
 jest.mock('../../platform/push', () => ({ isPhysicalDevice: () => false, getApplicationId: () => null, setForegroundPresentation: () => undefined }));
 
-const DEMO_APP_USER_ID = '650000000000000000000201';
 const PROFILE = {
   gender: { required: true },
   customData: [

@@ -3,3 +3,7 @@ import { configure } from '@testing-library/react-native';
 // The one wait for findBy/waitFor: a cold run (fresh clone, empty transform cache, every worker busy) renders far
 // slower than a warm one, so no test sets its own.
 configure({ asyncUtilTimeout: 10000 });
+
+// expo-notifications takes the test run for Expo Go and warns once its token listener is imported; tests run in
+// neither Expo Go nor on a device.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));

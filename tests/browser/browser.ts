@@ -113,6 +113,13 @@ export async function registerPerson(name: string): Promise<Person> {
 export const asPerson = <T = any>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
   api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
 
+// Polls what the page cannot wait on itself (the server's records, the frame list) until it holds or the one
+// default wait ends; the assertion after it says what was wanted.
+export async function waitUntil(holds: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await holds()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 // Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
 export function alertsOf(page: Page) {
   const seen: string[] = [];

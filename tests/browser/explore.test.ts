@@ -1,4 +1,4 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { baseUrl, signedInSessionPerTest, waitUntil } from './browser';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const NATURE_WALK = '650000000000000000000b12';
@@ -22,7 +22,7 @@ describe('the explore tab and the featured activities', () => {
     await page.getByText('You have completed 0 out of 2').waitFor();
     const subjectEvents = async () =>
       (await demo.read(`events?user=${demo.userId}&type=NAVIGATION&action=subject`)).items.filter((event: { createdAt: string }) => event.createdAt >= startedAt);
-    for (let tries = 0; tries < 50 && (await subjectEvents()).length === 0; tries += 1) await page.waitForTimeout(200);
+    await waitUntil(async () => (await subjectEvents()).length > 0);
     expect(await subjectEvents()).toEqual([expect.objectContaining({ app: DEMO_APP_ID, type: 'NAVIGATION' })]);
     await page.getByText('Reading corner', { exact: true }).first().click();
     await page.waitForURL(/\/activity/);

@@ -1,4 +1,4 @@
-import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
+import { baseUrl, recordedRequests, signedInSessionPerTest, waitUntil } from './browser';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
@@ -51,7 +51,7 @@ describe('activities with an internal template', () => {
     await page.getByText('Total: $165.50').waitFor();
     await page.screenshot({ path: `${require('os').tmpdir()}/budget.png` });
     await page.getByLabel('Continue. Button').click();
-    for (let tries = 0; tries < 50 && !(await latestResponse(BUDGET_ACTIVITY))?.complete; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => Boolean((await latestResponse(BUDGET_ACTIVITY))?.complete));
     const done = await latestResponse(BUDGET_ACTIVITY);
     expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
     expect(await completionsOf(open.id)).toHaveLength(1);

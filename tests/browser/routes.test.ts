@@ -1,4 +1,4 @@
-import { baseUrl, openSession, type Session } from './browser';
+import { baseUrl, openSession, type Session, waitUntil } from './browser';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DEMO_APP_NAME = 'Vornask Demo';
@@ -55,7 +55,7 @@ describe('root routes opened through the web address', () => {
         }
         return 'none';
       }, title);
-    for (let tries = 0; tries < 20 && (await headerColour()) !== 'rgb(27, 94, 140)'; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => (await headerColour()) === 'rgb(27, 94, 140)');
     expect(await headerColour()).toBe('rgb(27, 94, 140)');
     await page.screenshot({ path: '/tmp/routes.png' });
   });

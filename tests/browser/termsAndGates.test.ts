@@ -1,4 +1,4 @@
-import { alertsOf, api, asPerson, baseUrl, openSession, registerPerson, storeSignIn, type Session } from './browser';
+import { alertsOf, api, asPerson, baseUrl, openSession, recordedRequests, registerPerson, type Session, storeSignIn, waitUntil } from './browser';
 import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
 const VERIFIED_APP_ID = '650000000000000000260001';
@@ -68,8 +68,10 @@ describe('terms and the e-mail gate on the web build', () => {
     await page.getByLabel('Continue. Button').click();
     await page.getByText('Home', { exact: true }).first().waitFor();
     expect(await page.getByText('Check your email to verify').count()).toBe(0);
-    // Let the Home tab's check start before the notification exists.
-    await page.waitForTimeout(1500);
+    // The Home tab's check has read this person's notifications before the notification exists.
+    const readNotifications = async () =>
+      (await recordedRequests()).some((request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === `Bearer ${person.token}`);
+    await waitUntil(readNotifications);
 
     const notification = await asPerson(person, 'notifications', {
       method: 'POST',

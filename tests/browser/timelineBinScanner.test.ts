@@ -1,4 +1,4 @@
-import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { api, baseUrl, signedInSessionPerTest, waitUntil } from './browser';
 import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
 const DIARY = '650000000000000036000050';
@@ -44,7 +44,7 @@ describe('the timeline calendar and the bin scanner', () => {
     const total = page.getByText('Planned total spend: $', { exact: false });
     await page.getByTestId(`calendar.day_${dayText(today)}`).waitFor();
     // Reruns against the same server add their own plans for today.
-    for (let tries = 0; tries < 50 && Number((await total.textContent())?.split('$')[1]) < 40; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => Number((await total.textContent())?.split('$')[1]) >= 40);
     expect(Number((await total.textContent())?.split('$')[1])).toBeGreaterThanOrEqual(40);
     await page.getByTestId(`calendar.day_${dayText(today)}`).click();
     await page.getByText('Your plan:').waitFor();

@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { baseUrl, signedInSessionPerTest, recordedRequests, templatesUrl } from './browser';
+import { baseUrl, recordedRequests, signedInSessionPerTest, templatesUrl, waitUntil } from './browser';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
@@ -101,7 +101,7 @@ describe('a web-template activity', () => {
     });
     await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
     const refusal = "Error Template Error: The template may not run on the client's own origin.";
-    for (let tries = 0; tries < 150 && !lines.some((line) => line.includes(refusal)); tries += 1) await page.waitForTimeout(100);
+    await waitUntil(() => lines.some((line) => line.includes(refusal)));
     expect(lines).toContainEqual(expect.stringContaining(refusal));
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
     expect(page.frames().filter((frame) => frame.url().includes('/templates/'))).toEqual([]);

@@ -6,6 +6,6 @@ module.exports = {
   globalTeardown: '<rootDir>/tests/browser/globalTeardown.ts',
   setupFiles: ['<rootDir>/tests/browser/workerServer.ts'],
   testTimeout: 60000,
-  // The global setup starts one local server per worker.
+  // The only worker count: tests/browser/globalSetup.ts starts one local server for each.
   maxWorkers: 4,
 };

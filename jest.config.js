@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  // One local server per worker (see jest/globalSetup.ts).
+  // The only worker count: jest/globalSetup.ts starts one local server for each.
   maxWorkers: 6,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],

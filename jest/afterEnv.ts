@@ -1,8 +1,13 @@
 import { configure } from '@testing-library/react-native';
 import { showAlert } from '../modules/platform/alert';
 
-// A cold run (fresh clone, empty transform cache, every worker busy) renders far slower than a warm one.
-configure({ asyncUtilTimeout: 5000 });
+// The one wait for findBy/waitFor: a cold run (fresh clone, empty transform cache, every worker busy) renders far
+// slower than a warm one, so no test sets its own.
+configure({ asyncUtilTimeout: 10000 });
+
+// expo-notifications takes the test run for Expo Go and warns once its token listener is imported; tests run in
+// neither Expo Go nor on a device.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
 
 // The shared alert mock starts every test as a fresh spy would: no calls, no answers set by an earlier test.
 const { showAlert: systemAlert } = jest.requireActual<typeof import('../modules/platform/alert')>('../modules/platform/alert');

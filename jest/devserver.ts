@@ -38,8 +38,7 @@ export async function signInDemo(): Promise<{ token: string; user: { id: string 
   return response.json();
 }
 
-export const DEMO_USER_ID = '650000000000000000000101';
-export const DEMO_APP_ID = '650000000000000000000001';
+export { DEMO_APP_ID, DEMO_USER_ID } from './demoIds';
 
 // A new person with no records yet; the address is not validated.
 export async function registerUser(name: string): Promise<{ token: string; user: { id: string; email: string; emailValidated?: boolean } }> {

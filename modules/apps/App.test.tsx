@@ -23,6 +23,9 @@ jest.mock('../platform/pushResponses', () => ({
 
 const deliverURL = (url: string) => act(() => urlListeners.forEach((listener) => listener(url)));
 
+// Read outside waitFor: the dashboard's widgets are still answering meanwhile, and their updates belong in act().
+const requestsNow = () => act(() => recordedRequests());
+
 const eventActions = async () =>
   (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body).action);
 
@@ -51,13 +54,13 @@ function renderHost(params?: object, initialRouteName = 'app') {
 describe('opening an App', () => {
   test('without an appId the home App opens with the tabs its footer enables and its widgets in order', async () => {
     renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     for (const tab of ['Explore', 'Newsfeed', 'Me', 'More']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryByText('Discover')).toBeNull();
-    await screen.findByTestId('widget-featuredActivities', undefined, { timeout: 3000 });
+    await screen.findByTestId('widget-featuredActivities');
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
     expect(widgets).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
-    const paths = (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+    const paths = (await requestsNow()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });
 
@@ -108,37 +111,38 @@ describe('links and usage Events', () => {
     expect(screen.queryByText('Home')).toBeNull();
     deliverURL('vornask-community://badges');
     expect(screen.queryByText(/'s badges$/)).toBeNull();
-    await screen.findByText(/'s badges$/, undefined, { timeout: 4000 });
+    await screen.findByText(/'s badges$/);
     await waitFor(async () => expect(await eventActions()).toContain('badges'));
   });
 
   test('a link naming no in-App route, or an App id that is not a record id, changes nothing', async () => {
     const navigationRef = renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     deliverURL('vornask-community://login');
     deliverURL('vornask-community:/app/activity?appId=../users&activityId=650000000000000000001001');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Each link is judged in the render it causes; let that render and its effects finish.
+    await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['app']);
   });
 
   test('"badges" stores a NAVIGATION Event and "dashboard" does not', async () => {
     const navigationRef = renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     await screen.findByLabelText('Search. Button');
     fireEvent.press(screen.getAllByText('Home').at(-1)!);
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
     await screen.findByText(/'s badges$/);
     await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
-    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await requestsNow()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.map((event) => event.action)).not.toContain('dashboard');
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });
 
   test('the explore stack and its top tabs store their Events as the in-App stack does', async () => {
     renderHost();
-    await screen.findByText('Home', undefined, { timeout: 4000 });
+    await screen.findByText('Home');
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     const [learning] = await screen.findAllByLabelText(/^Learning\. .*Button$/);
     fireEvent.press(learning);
@@ -147,7 +151,7 @@ describe('links and usage Events', () => {
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     fireEvent.press((await screen.findAllByLabelText('Favourites'))[0]);
     await waitFor(async () => expect(await eventActions()).toContain('favorite'));
-    const events = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await requestsNow()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
     expect(events.filter((event) => event.action === 'subject')).toHaveLength(1);
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });

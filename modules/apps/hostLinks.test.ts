@@ -1,6 +1,6 @@
 import { parseLink, planLink } from './hostLinks';
+import { DEMO_APP_ID as HOME } from '../../jest/demoIds';
 
-const HOME = '650000000000000000000001';
 const OTHER = '650000000000000000000210';
 const ACTIVITY = '650000000000000000001001';
 

@@ -19,13 +19,13 @@ import {
   USERNAME_TAKEN_TEXT,
   registrationFailureText,
 } from './registrationRules';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 const CLUB_ID = '650000000000000000270001';
-const WAIT = { timeout: 6000 };
 const button = (label: string) => screen.getByLabelText(`${label}. ${strings.ACCESSIBLE_BUTTON}`);
 
-function renderRegistration(homeAppId = '650000000000000000000001') {
+function renderRegistration(homeAppId = DEMO_APP_ID) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(<AppTestHarness screens={{ register: Registration, app: Stub, splash: Stub }} initialRouteName="register" config={{ defaultAppId: homeAppId }} navigationRef={navigation} />);
   return navigation;
@@ -38,7 +38,7 @@ async function fill(values: { username?: string; email?: string; password?: stri
     [strings.PASSWORD, values.password],
   ] as const) {
     if (value === undefined) continue;
-    const field = await screen.findByPlaceholderText(placeholder, undefined, WAIT);
+    const field = await screen.findByPlaceholderText(placeholder);
     fireEvent(field, 'focus');
     fireEvent.changeText(field, value);
     fireEvent(field, 'blur');
@@ -90,7 +90,7 @@ describe('the form checks', () => {
 
   test('an empty form shows a message on all three fields', async () => {
     renderRegistration();
-    await screen.findByPlaceholderText(strings.USERNAME, undefined, WAIT);
+    await screen.findByPlaceholderText(strings.USERNAME);
     fireEvent.press(button(strings.CREATE_ACCOUNT));
     await screen.findByText(USERNAME_MESSAGE);
     screen.getByText('Email is not valid');
@@ -108,7 +108,7 @@ describe('the request', () => {
     const pick = (value: string | (() => string)) => (typeof value === 'function' ? value() : value);
     await fill({ username: pick(values.username), email: pick(values.email), password: 'secret-123' });
     fireEvent.press(button(strings.CREATE_ACCOUNT));
-    await screen.findByText(text, undefined, WAIT);
+    await screen.findByText(text);
   });
 
   test.each([
@@ -122,7 +122,7 @@ describe('the request', () => {
     const username = `new_${unique()}`;
     await fill({ username: `  ${username} `, email: ` ${username}@vornask.test `, password: 'secret-123' });
     fireEvent.press(button(strings.CREATE_ACCOUNT));
-    await waitFor(() => expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['app', 'dashboard']), WAIT);
+    await waitFor(() => expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['app', 'dashboard']));
     const [sent] = await registrations(username);
     expect(JSON.parse(sent.body)).toMatchObject({ username, email: `${username}@vornask.test`, password: 'secret-123' });
   });
@@ -134,17 +134,17 @@ describe('behind the home App voucher', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Voucher Code', undefined, { timeout: 900 }), 'MEMBER30');
     expect(screen.queryByPlaceholderText(strings.USERNAME)).toBeNull();
     fireEvent.press(button('Continue'));
-    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.', undefined, WAIT);
+    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.');
     // Remembered for the home App's gate after sign-up; nothing is awarded without an account.
     const writes = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions' && !request.headers.authorization);
     expect(writes).toHaveLength(0);
     fireEvent.press(button('OK'));
-    await screen.findByPlaceholderText(strings.USERNAME, undefined, WAIT);
+    await screen.findByPlaceholderText(strings.USERNAME);
   });
 
   test('close returns to the sign-in road', async () => {
     const navigation = renderRegistration(CLUB_ID);
-    await screen.findByPlaceholderText('Voucher Code', undefined, WAIT);
+    await screen.findByPlaceholderText('Voucher Code');
     fireEvent.press(button(strings.CLOSE));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('splash'));
   });

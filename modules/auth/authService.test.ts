@@ -4,6 +4,7 @@ import * as push from '../platform/push';
 import { rest } from '../rest/rest';
 import type { AccountAppUser } from './accountRecords';
 import { authService, getLocalOffset } from './authService';
+import { DEMO_APP_USER_ID } from '../../jest/demoIds';
 
 const mocked = jest.mocked(push);
 // These tests run on a phone whose person allows push.
@@ -69,7 +70,7 @@ describe('account calls with an empty JSON body', () => {
     const { token } = await signInDemo();
     ApiClient.authToken = token;
     await authService.sendValidateEmail();
-    const reset = await authService.resetAppUser('650000000000000000000201');
+    const reset = await authService.resetAppUser(DEMO_APP_USER_ID);
     expect(reset.courseStart).toEqual(expect.any(String));
     const bodies = [...(await requestsTo('POST', 'validationrequest')), ...(await requestsTo('POST', 'appusers/'))].map((r) => r.body);
     expect(bodies).toEqual(['{}', '{}']);
@@ -93,7 +94,7 @@ describe('getAppUser', () => {
   test('a found AppUser is remembered: the second call sends nothing', async () => {
     const first = await authService.getAppUser(demo, DEMO_APP_ID);
     const second = await authService.getAppUser(demo, DEMO_APP_ID);
-    expect(first?.id).toBe('650000000000000000000201');
+    expect(first?.id).toBe(DEMO_APP_USER_ID);
     expect(second).toBe(first);
     const reads = await requestsTo('GET', 'appusers?');
     expect(reads.map((r) => r.path)).toEqual([`appusers?app=${DEMO_APP_ID}&user=${DEMO_USER_ID}`]);
@@ -134,7 +135,7 @@ describe('getAppUser', () => {
 
 describe('updatePushToken', () => {
   const stored = (fields: Partial<AccountAppUser> = {}): AccountAppUser => ({
-    id: '650000000000000000000201',
+    id: DEMO_APP_USER_ID,
     app: DEMO_APP_ID,
     user: DEMO_USER_ID,
     ...fields,

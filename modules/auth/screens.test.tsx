@@ -15,6 +15,7 @@ import { SettingsContainer } from '../settings/SettingsContainer';
 import { ChannelConfig } from '../config/ChannelConfig';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -25,7 +26,7 @@ function renderScreen(name: 'login' | 'forgot') {
     <SettingsContainer.Provider>
       <AppStateContainer.Provider>
         <AuthContainer.Provider>
-          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: '650000000000000000000001' } }}>
+          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: DEMO_APP_ID } }}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="login" component={Login} />

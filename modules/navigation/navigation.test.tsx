@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { AppStateContainer, useApp } from '../containers/AppStateContainer';
 import { Redirect } from './Redirect';
 import { linkParamsFor, rootLinking } from './rootLinking';
+import { DEMO_APP_ID as ID } from '../../jest/demoIds';
 
-const ID = '650000000000000000000001';
 
 describe('link parameters', () => {
   test.each([

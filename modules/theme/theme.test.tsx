@@ -5,6 +5,7 @@ import { contrast, hexToRGB } from './colorUtils';
 import { defaultTheme } from './defaultTheme';
 import { getTheme } from './getTheme';
 import { themeAccess, useTheme } from './useTheme';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const resolve = (theme?: object) => getTheme(theme ? { theme } : undefined);
 
@@ -113,7 +114,7 @@ describe('theme operations', () => {
 
 describe('useTheme follows the App the user is in', () => {
   const wrapper = ({ children }: { children: ReactNode }) => <AppStateContainer.Provider>{children}</AppStateContainer.Provider>;
-  const home = { id: '650000000000000000000001', theme: { colors: { primary: '#1B5E8C' } } };
+  const home = { id: DEMO_APP_ID, theme: { colors: { primary: '#1B5E8C' } } };
 
   test('current App without theme gives the built-in theme even with a themed home App; clearing it gives the home theme', () => {
     const { result } = renderHook(() => ({ theme: useTheme().theme, app: useApp() }), { wrapper });

@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const QUICK_PULSE = '650000000000000000000401';
-const DEMO_APP_ID = '650000000000000000000001';
 
 describe('an activity opened through its route', () => {
   const demo = signedInSessionPerTest();
@@ -11,14 +11,14 @@ describe('an activity opened through its route', () => {
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${QUICK_PULSE}`);
     // No start screen: the survey shows at once.
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').waitFor();
     await page.getByLabel('Very well. Button', { exact: true }).click();
     await page.getByLabel('High. Button', { exact: true }).click();
     await page.getByLabel(/^(Continue|Next)\. Button$/).click();
     await page.getByText('How is your mood right now?').waitFor();
     await page.getByLabel('Great. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const runs = (await demo.read(`activityresponses?activity=${QUICK_PULSE}&user=${demo.userId}&sort=date`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,

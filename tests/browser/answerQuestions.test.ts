@@ -32,7 +32,7 @@ describe('typed, multi-select, slider and date answers', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${ANSWERS_SURVEY}`);
-    await page.getByText('What went well today?').waitFor({ timeout: 15000 });
+    await page.getByText('What went well today?').waitFor();
 
     await page.getByLabel('Continue. Button', { exact: true }).click();
     expect(await page.getByLabel('This question requires an answer', { exact: true }).count()).toBe(2);
@@ -53,7 +53,7 @@ describe('typed, multi-select, slider and date answers', () => {
     expect(await page.getByText('- Optional').count()).toBe(1);
     await page.locator('input[type="date"]').fill('2024-02-29');
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
     expect(Object.keys(answers).sort()).toEqual([MEALS, WENT_WELL, WATER, TIRED, DAY_OFF].sort());
@@ -69,7 +69,7 @@ describe('typed, multi-select, slider and date answers', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${ANSWERS_SURVEY}`);
-    await page.getByLabel('Lunch. Button', { exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('Lunch. Button', { exact: true }).click();
     await page.getByPlaceholder('Enter text ...').fill(' ');
     await page.getByLabel('Continue. Button', { exact: true }).click();
 
@@ -86,7 +86,7 @@ describe('typed, multi-select, slider and date answers', () => {
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     });
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
     expect(answers[WENT_WELL]).toMatchObject({ text: ' ' });

@@ -27,7 +27,7 @@ describe('the App host on the web build', () => {
     await page.waitForURL(/\/dashboard/);
     // Started again signed in, the client opens the home App.
     await page.goto(baseUrl());
-    await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
+    await page.getByTestId('widget-featuredActivities').waitFor();
     for (const tab of ['Home', 'Explore', 'Newsfeed', 'Me', 'More']) await page.getByText(tab, { exact: true }).first().waitFor();
     // No Discover tab in this App; the My Apps widget has a Discover button of its own.
     const outsideMyApps = (nodes: Element[]) => nodes.filter((node) => !node.closest('[data-testid="widget-myApps"]')).length;
@@ -47,7 +47,7 @@ describe('the App host on the web build', () => {
     await page.waitForURL(new RegExp(`/applaunch\\?appId=${SECOND_APP_ID}`));
     // The launch card enters the App through route "app" with its id.
     await page.getByLabel('Launch. Button', { exact: true }).click();
-    await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached', timeout: 15000 });
+    await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached' });
     expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-cmlPanel']);
     expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);
     await page.getByText('Me', { exact: true }).first().waitFor();
@@ -59,7 +59,7 @@ describe('the App host on the web build', () => {
     await storeSignIn(page, token, user);
     await page.goto(`${baseUrl()}/app?appId=650000000000000000000299`);
     // The client's own dialog, answered by its labelled button.
-    await page.getByRole('alert').getByText('Invalid App ID').waitFor({ timeout: 15000 });
+    await page.getByRole('alert').getByText('Invalid App ID').waitFor();
     await page.getByLabel('OK. Button', { exact: true }).click();
     await page.waitForURL(/\/dashboard/);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const OVAL_HEAD = '650000000000000047000201';
 const WINK = '650000000000000047000202';
 const CURLY_HAIR = '650000000000000047000203';
@@ -33,7 +33,7 @@ describe('the avatar editor on the web build', () => {
   test('the demo user builds a layered avatar from the profile editor, saves it and sees it', async () => {
     const { page } = current.session;
     await page.goto(`${baseUrl()}/app?appId=${DEMO_APP_ID}`);
-    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Home', { exact: true }).first().waitFor();
     await openRoute(page, '/editprofile');
     await page.getByLabel('Edit avatar. Button').click();
 
@@ -50,7 +50,7 @@ describe('the avatar editor on the web build', () => {
 
     // Back on the profile editor, its picture is the new avatar, bottom layer first.
     await page.getByLabel('Edit avatar. Button').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('img[src*="/templates/avatar/"]').length === 3, undefined, { timeout: 10000 });
+    await page.waitForFunction(() => document.querySelectorAll('img[src*="/templates/avatar/"]').length === 3);
     expect(await layerPictures(page)).toEqual([
       expect.stringContaining('head-oval.svg'),
       expect.stringContaining('face-wink.svg'),

@@ -28,6 +28,9 @@ export async function openSession(): Promise<Session> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The one wait for every action, locator and navigation (the library's own 30 s, said once here): on a loaded
+  // machine the web build takes seconds to draw a screen.
+  context.setDefaultTimeout(30000);
   // Each screen the test reaches is checked for accessibility once per test file (see accessibilityScan.ts).
   const page = scanningPage(await context.newPage());
   return { browser, context, page, close: () => browser.close() };
@@ -109,6 +112,13 @@ export async function registerPerson(name: string): Promise<Person> {
 
 export const asPerson = <T = any>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
   api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
+
+// Polls what the page cannot wait on itself (the server's records, the frame list) until it holds or the one
+// default wait ends; the assertion after it says what was wanted.
+export async function waitUntil(holds: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await holds()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+}
 
 // Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
 export function alertsOf(page: Page) {

@@ -10,11 +10,11 @@ describe('authored text in the web build', () => {
   test('the start screen and its Content page fill in the nights, add them up and chart them', async () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
-    await page.getByText('How you slept lately: last night').waitFor({ timeout: 20000 });
+    await page.getByText('How you slept lately: last night').waitFor();
     expect(await page.locator('body').innerText()).toMatch(/How you slept lately: last night 8 hours\./);
 
     await page.getByLabel('Your sleep week. Button').first().click();
-    await page.getByText('These are the hours you logged:').waitFor({ timeout: 15000 });
+    await page.getByText('These are the hours you logged:').waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/Night 1: 6 hours/);
     expect(body).toMatch(/Night 3: 8 hours/);

@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP } from '../../jest/demoIds';
 
-const HOME_APP = '650000000000000000000001';
 const SLEEP_DIARY = '650000000000000000000301';
 // What a text must never show a person: data tags, bracket tags, calc markers and operators.
 const MARKUP = /\{\{|\}\}|\[\/?(?:calc|condition|orCondition|random|dp|graph|barGraph|label|result)\]|\[[A-Z0-9]{10}\]|#[+x/-]#/;
@@ -36,12 +36,12 @@ describe('authored texts for a person with no answers yet', () => {
   test('the start screen and the sleep-week page show their sums and charts with no tag or marker', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
-    await page.getByText('How you slept lately', { exact: false }).first().waitFor({ timeout: 20000 });
+    await page.getByText('How you slept lately', { exact: false }).first().waitFor();
     expect(await page.locator('body').innerText()).not.toMatch(MARKUP);
     expect(await page.getByText('**', { exact: false }).count()).toBe(0);
 
     await page.getByLabel('Your sleep week. Button').first().click();
-    await page.getByText('These are the hours you logged:').waitFor({ timeout: 15000 });
+    await page.getByText('These are the hours you logged:').waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/In all you slept 0 hours, about 0\.0 a night\./);
     expect(body).not.toMatch(MARKUP);
@@ -54,9 +54,9 @@ describe('authored texts for a person with no answers yet', () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     const main = page.getByLabel(/^(Launch|Redo)\. Button$/);
-    await main.waitFor({ timeout: 20000 });
+    await main.waitFor();
     await main.click();
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').waitFor();
     await page.getByLabel('Fairly well. Button', { exact: true }).click();
     await page.getByLabel('Medium. Button', { exact: true }).click();
     await page.getByLabel(/^(Continue|Next)\. Button$/).click();
@@ -64,7 +64,7 @@ describe('authored texts for a person with no answers yet', () => {
     await page.getByLabel('Okay. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
 
-    await page.getByText('Three nights together', { exact: false }).waitFor({ timeout: 15000 });
+    await page.getByText('Three nights together', { exact: false }).waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/Three nights together: 0 hours\./);
     expect(body).not.toMatch(MARKUP);

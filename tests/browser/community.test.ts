@@ -1,6 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const RIVER_ID = '650000000000000039000401';
 const HEART = '650000000000000039000202';
 
@@ -30,24 +30,24 @@ describe('the newsfeed', () => {
     const card = page.getByTestId(`post-${post.id}`);
 
     await page.goto(baseUrl());
-    await page.getByText('Newsfeed', { exact: true }).last().click({ timeout: 15000 });
-    await card.getByText(text).waitFor({ timeout: 15000 });
+    await page.getByText('Newsfeed', { exact: true }).last().click();
+    await card.getByText(text).waitFor();
     await card.getByText('River', { exact: true }).waitFor();
     await card.getByLabel('Likes. 0.. Button', { exact: true }).click();
-    await card.getByLabel('Likes. 1.. Button', { exact: true }).waitFor({ timeout: 10000 });
+    await card.getByLabel('Likes. 1.. Button', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/community-feed.png' });
 
     await card.getByLabel('Comments. 0.. Button', { exact: true }).click();
     await page.getByLabel('Add comment. Button', { exact: true }).click();
     await page.getByLabel('Add comment', { exact: true }).fill('Count me in');
     await page.getByLabel('Add post. Button', { exact: true }).click();
-    await page.getByText('Count me in', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Count me in', { exact: true }).filter({ visible: true }).waitFor();
 
     await page.getByLabel('Add sticker', { exact: true }).click();
-    await page.getByLabel('Heart. Button', { exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('Heart. Button', { exact: true }).click();
     await page.getByLabel('Add sticker. Button', { exact: true }).click();
     // Back on the post: its two comments, the sticker one newest at the top.
-    await page.getByLabel('sticker', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await page.getByLabel('sticker', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByText('Count me in', { exact: true }).filter({ visible: true }).waitFor();
     await page.screenshot({ path: '/tmp/community-post.png' });
 

@@ -8,7 +8,7 @@ describe('the widgets of the demo Home', () => {
 
   const openHome = async () => {
     await demo.session.page.goto(baseUrl());
-    await widget('featuredApps').getByLabel('Harbour Walks. Button', { exact: true }).waitFor({ timeout: 20000 });
+    await widget('featuredApps').getByLabel('Harbour Walks. Button', { exact: true }).waitFor();
   };
 
   test('every widget shows its data; screenshot', async () => {
@@ -21,7 +21,7 @@ describe('the widgets of the demo Home', () => {
     await widget('favoriteActivities').getByText('Daily check-in', { exact: true }).waitFor();
     await widget('myTaskList').getByText('Your task list', { exact: true }).waitFor();
     await widget('myTaskList').getByText('Getting started', { exact: true }).waitFor();
-    await widget('goalTracker').getByText(/^\d+%$/).waitFor({ timeout: 10000 });
+    await widget('goalTracker').getByText(/^\d+%$/).waitFor();
     await widget('searchPanel').getByText('Looking for something?', { exact: true }).waitFor();
     await widget('searchPanel').getByText('Search for sleep to rest better', { exact: true }).waitFor();
     await widget('myApps').getByText('Harbour Walks', { exact: true }).waitFor();
@@ -41,13 +41,12 @@ describe('the widgets of the demo Home', () => {
           return Boolean(node && !node.closest('[aria-hidden="true"]'));
         },
         text,
-        { timeout: 8000 },
       );
     await isShown('Search for sleep to rest better');
     await isShown('Search for budget to plan your week');
     await isShown('Search for walk to get outside');
     await widget('searchPanel').getByLabel('Search. Button', { exact: true }).click();
-    await page.waitForURL(/\/search/, { timeout: 15000 });
+    await page.waitForURL(/\/search/);
   });
 
   test.each([
@@ -59,20 +58,20 @@ describe('the widgets of the demo Home', () => {
     const { page } = demo.session;
     await openHome();
     await widget(key).getByText(text, { exact: true }).click();
-    await page.waitForURL(url, { timeout: 15000 });
+    await page.waitForURL(url);
   });
 
   test('featured Apps open the launch card, "Discover" the Discover tab and "Edit" the favourites', async () => {
     const { page } = demo.session;
     await openHome();
     await widget('featuredApps').getByLabel('Harbour Walks. Button', { exact: true }).click();
-    await page.waitForURL(new RegExp(`/applaunch\\?appId=${HARBOUR_WALKS}`), { timeout: 15000 });
+    await page.waitForURL(new RegExp(`/applaunch\\?appId=${HARBOUR_WALKS}`));
     await openHome();
     await widget('myApps').getByText('Discover', { exact: true }).click();
-    await page.waitForURL(/\/discover/, { timeout: 15000 });
+    await page.waitForURL(/\/discover/);
     await openHome();
     await widget('favoriteActivities').getByText('Edit', { exact: true }).click();
-    await page.waitForURL(/\/explore/, { timeout: 15000 });
-    await page.getByLabel('Daily check-in. Button', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/explore/);
+    await page.getByLabel('Daily check-in. Button', { exact: true }).first().waitFor();
   });
 });

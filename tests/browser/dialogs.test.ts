@@ -14,8 +14,8 @@ describe('the client draws its own dialogs on the web', () => {
       void dialog.dismiss();
     });
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByLabel(/^(Launch|Redo)\. Button$/).click({ timeout: 15000 });
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel(/^(Launch|Redo)\. Button$/).click();
+    await page.getByText('How did you sleep last night?').waitFor();
 
     const leaveQuestion = page.getByRole('alert').getByText('Are you sure you want to leave this activity?');
     await page.getByLabel('Close. Button', { exact: true }).last().click();
@@ -29,7 +29,7 @@ describe('the client draws its own dialogs on the web', () => {
     await page.getByLabel('Close. Button', { exact: true }).last().click();
     await leaveQuestion.waitFor();
     await page.getByLabel('Yes. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
     await leaveQuestion.waitFor({ state: 'detached' });
     expect(browserDialogs).toEqual([]);
   });

@@ -10,11 +10,11 @@ describe('feedback after a survey', () => {
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${OUTDOOR_CHECK}`);
 
-    await page.getByText('Did you get outside today?').waitFor({ timeout: 15000 });
+    await page.getByText('Did you get outside today?').waitFor();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Finish', { exact: true }).click();
 
-    await page.getByText('Fresh air', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Fresh air', { exact: true }).waitFor();
     await page.getByText('Outdoor check', { exact: true }).waitFor();
     // The Markdown is rendered: the bold part stands as its own text, without its marks.
     await page.getByText('Well done!', { exact: true }).waitFor();
@@ -24,7 +24,7 @@ describe('feedback after a survey', () => {
 
     const next = page.getByLabel('Next. Button');
     await next.click();
-    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'), { timeout: 15000 });
+    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'));
 
     const runs = await demo.read(`activityresponses?activity=${OUTDOOR_CHECK}&user=${demo.userId}&sort=date`);
     const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
@@ -38,14 +38,14 @@ describe('feedback after a survey', () => {
   test('the other answer shows the other page, whose redo starts the activity again', async () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${OUTDOOR_CHECK}`);
-    await page.getByText('Did you get outside today?').waitFor({ timeout: 15000 });
+    await page.getByText('Did you get outside today?').waitFor();
     await page.getByText('No', { exact: true }).click();
     await page.getByText('Finish', { exact: true }).click();
 
-    await page.getByText('Maybe tomorrow', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Maybe tomorrow', { exact: true }).waitFor();
     expect(await page.getByText('Fresh air').count()).toBe(0);
     await page.getByLabel('Try again. Button').click();
-    await page.getByText('Did you get outside today?').waitFor({ timeout: 15000 });
+    await page.getByText('Did you get outside today?').waitFor();
     expect(new URL(page.url()).pathname.endsWith('/activity')).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as DEMO_APP } from '../../jest/demoIds';
 
 const NATURE_QUIZ = '650000000000000032001001';
 const LEAF_BADGE = '650000000000000032001010';
-const DEMO_APP = '650000000000000000000001';
 
 // A person of this test's own, so the awards never reach the demo user's Home in another test.
 describe('award feedback after the demo quiz', () => {
@@ -28,33 +28,33 @@ describe('award feedback after the demo quiz', () => {
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${NATURE_QUIZ}`);
 
-    await page.getByText('Which tree loses its leaves in autumn?').waitFor({ timeout: 15000 });
+    await page.getByText('Which tree loses its leaves in autumn?').waitFor();
     await page.getByLabel('Oak. Button', { exact: true }).click();
     await page.getByLabel(/^(Continue|Next)\. Button$/).click();
-    await page.getByText('How many legs does a spider have?').waitFor({ timeout: 15000 });
+    await page.getByText('How many legs does a spider have?').waitFor();
     await page.getByLabel('Six. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
 
-    await page.getByText('Nice work', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Nice work', { exact: true }).waitFor();
     await page.getByLabel('xp: +120').waitFor();
     await page.getByLabel('coins: +15').waitFor();
     await page.getByText('nature quiz', { exact: true }).waitFor();
     await page.getByLabel('Next. Button').click();
 
     // Home's profile summary under the activity names the new level too; the feedback page is drawn after it.
-    await page.getByText('Explorer', { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByText('Explorer', { exact: true }).last().waitFor();
     await page.getByText('Level up', { exact: true }).waitFor();
     await page.getByLabel('Collect. Button').click();
 
-    await page.getByText('A new badge', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Leaf badge', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('A new badge', { exact: true }).waitFor();
+    await page.getByText('Leaf badge', { exact: true }).waitFor();
     await page.getByLabel('Collect. Button').click();
 
     // One of the two answers was right: 2.5 of the 5 stars, and the Oak's 5 points.
-    await page.getByText('Score: 5', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Score: 5', { exact: true }).waitFor();
     await page.getByLabel('2.5 of 5 stars').waitFor();
     await page.getByLabel('Next. Button').click();
-    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'), { timeout: 15000 });
+    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'));
 
     const awards = await read(`notifications?user=${userId}&app=${DEMO_APP}&start=${startedAt}`);
     expect(awards.items.map((award: { type: string }) => award.type).sort()).toEqual(['COINS', 'LEVEL', 'VIRTUAL_GOOD', 'XP']);

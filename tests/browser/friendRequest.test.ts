@@ -1,6 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const RIVER_ID = '650000000000000039000401';
 
 async function signInRiver(): Promise<string> {
@@ -27,16 +27,16 @@ describe('a friend request from the newsfeed', () => {
     const card = page.getByTestId(`post-${post.id}`);
 
     await page.goto(baseUrl());
-    await page.getByText('Newsfeed', { exact: true }).last().click({ timeout: 15000 });
-    await page.getByText('Posts', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Newsfeed', { exact: true }).last().click();
+    await page.getByText('Posts', { exact: true }).first().waitFor();
     await page.getByText('Following', { exact: true }).first().waitFor();
-    await card.getByText(text).waitFor({ timeout: 15000 });
+    await card.getByText(text).waitFor();
     await page.screenshot({ path: '/tmp/newsfeed-tabs.png' });
 
     await card.getByRole('button').first().click();
-    await page.getByText('river', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('river', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByLabel('Add friend. Button', { exact: true }).click();
-    await page.getByLabel('Request cancel. Button', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('Request cancel. Button', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/friend-request.png' });
 
     const pending = await api<{ items: { creator: string; target: string }[] }>(

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const DAILY_CHECK_IN = '650000000000000000001501';
 
 // A second person with a name to be found by, who has already accepted the demo App's terms.
@@ -17,7 +17,7 @@ const visible = (page: Page, label: string) => page.getByLabel(label, { exact: t
 
 async function openStartScreen(page: Page) {
   await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-  await page.getByText('Three quick questions about your day.').waitFor({ timeout: 20000 });
+  await page.getByText('Three quick questions about your day.').waitFor();
 }
 
 describe('friends and challenges', () => {
@@ -32,18 +32,18 @@ describe('friends and challenges', () => {
     // Without friends, the challenge screen leads to the friends area.
     await openStartScreen(page);
     await visible(page, 'Challenge friend. Button').click();
-    await page.getByText('There is no friends yet').waitFor({ timeout: 15000 });
+    await page.getByText('There is no friends yet').waitFor();
     await visible(page, 'Add friends. Button').click();
-    await page.getByText('My Friends', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('My Friends', { exact: true }).filter({ visible: true }).waitFor();
     await visible(page, 'My QR Code. Button').waitFor();
     await page.screenshot({ path: '/tmp/my-friends.png' });
 
     await visible(page, 'Add friends. Button').click();
-    await page.getByRole('tab', { name: 'Search Friends' }).filter({ visible: true }).first().click({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Search Friends' }).filter({ visible: true }).first().click();
     await page.getByPlaceholder('Search ...').filter({ visible: true }).fill(name);
-    await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
     await visible(page, 'Add friend. Button').click();
-    await page.getByText('Friend request pending', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Friend request pending', { exact: true }).filter({ visible: true }).waitFor();
     await page.screenshot({ path: '/tmp/people-search.png' });
 
     const requests = await asPerson(friend, `invitations?target=${friend.user.id}&completed=false&archived=false`);
@@ -56,20 +56,20 @@ describe('friends and challenges', () => {
 
     // Back on the friends list, which reads again as it comes into view.
     await visible(page, 'Back. Button').click();
-    await visible(page, `${name}. Button`).waitFor({ timeout: 15000 });
+    await visible(page, `${name}. Button`).waitFor();
 
     // The challenge screen reads the friends once it opens, so it is opened anew.
     await openStartScreen(page);
     await visible(page, 'Challenge friend. Button').click();
-    await visible(page, `select ${name} button`).click({ timeout: 15000 });
+    await visible(page, `select ${name} button`).click();
     await visible(page, 'Select. Button').click();
-    await page.getByText(`To\u00A0${name}`).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText(`To\u00A0${name}`).filter({ visible: true }).waitFor();
     const message = `Beat my check-in ${Date.now()}`;
     await visible(page, 'Write a message').fill(message);
     await page.screenshot({ path: '/tmp/post-challenge.png' });
     await visible(page, 'Send Challenge. Button').click();
     await acknowledge('Challenges successfully send');
-    await page.getByText('Three quick questions about your day.').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Three quick questions about your day.').filter({ visible: true }).waitFor();
 
     const { items } = await asPerson(friend, `posts?app=${DEMO_APP_ID}&type=POST&sort=-createdAt`);
     const challenge = items.find((post: { text?: string }) => post.text === message);
@@ -80,10 +80,10 @@ describe('friends and challenges', () => {
     try {
       await storeSignIn(theirs.page, friend.token, friend.user);
       await theirs.page.goto(baseUrl());
-      await theirs.page.getByText('Newsfeed', { exact: true }).last().click({ timeout: 20000 });
+      await theirs.page.getByText('Newsfeed', { exact: true }).last().click();
       const card = theirs.page.getByTestId(`post-${challenge.id}`);
-      await card.getByText(message).waitFor({ timeout: 15000 });
-      await card.getByText(`sent ${name} a challenge`).waitFor({ timeout: 15000 });
+      await card.getByText(message).waitFor();
+      await card.getByText(`sent ${name} a challenge`).waitFor();
       await theirs.page.screenshot({ path: '/tmp/challenge-card.png' });
     } finally {
       await theirs.close();

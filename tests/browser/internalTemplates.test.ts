@@ -1,4 +1,4 @@
-import { baseUrl, signedInSessionPerTest, recordedRequests } from './browser';
+import { baseUrl, recordedRequests, signedInSessionPerTest, waitUntil } from './browser';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
@@ -20,11 +20,11 @@ describe('activities with an internal template', () => {
 
   const openActivity = async (activityId: string) => {
     await demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
-    await demo.session.page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await demo.session.page.waitForURL((url) => url.pathname.endsWith('/activity'));
   };
 
   const waitForLeaving = async () => {
-    await demo.session.page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await demo.session.page.waitForURL((url) => !url.pathname.endsWith('/activity'));
   };
 
   test('a blank template completes at once and the screen returns', async () => {
@@ -41,7 +41,7 @@ describe('activities with an internal template', () => {
   test('the budget shows its lines and total, stores one answer per line and completes the run', async () => {
     const { page } = demo.session;
     await openActivity(BUDGET_ACTIVITY);
-    await page.getByText('Total: $', { exact: false }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Total: $', { exact: false }).first().waitFor();
     const open = await latestResponse(BUDGET_ACTIVITY);
     expect(open).toMatchObject({ activity: BUDGET_ACTIVITY, complete: false });
 
@@ -51,7 +51,7 @@ describe('activities with an internal template', () => {
     await page.getByText('Total: $165.50').waitFor();
     await page.screenshot({ path: `${require('os').tmpdir()}/budget.png` });
     await page.getByLabel('Continue. Button').click();
-    for (let tries = 0; tries < 50 && !(await latestResponse(BUDGET_ACTIVITY))?.complete; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => Boolean((await latestResponse(BUDGET_ACTIVITY))?.complete));
     const done = await latestResponse(BUDGET_ACTIVITY);
     expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
     expect(await completionsOf(open.id)).toHaveLength(1);
@@ -68,7 +68,7 @@ describe('activities with an internal template', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await openActivity(FLOW_CHECK);
-    await page.getByText('How did you sleep last night?').first().waitFor({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').first().waitFor();
     let launched;
     for (let tries = 0; tries < 50 && !(launched = await latestResponse(QUICK_PULSE)) || launched.createdAt < startedAt; tries += 1) await page.waitForTimeout(100);
     expect(launched).toMatchObject({ activity: QUICK_PULSE, complete: false });

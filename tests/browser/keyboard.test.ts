@@ -15,7 +15,7 @@ const focusedName = (page: Page) =>
 // Presses Tab until the named control has the focus, as a person moving through the screen in reading order would.
 async function tabTo(page: Page, name: string | RegExp, most = 80): Promise<void> {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
-  await page.getByLabel(name, { exact: typeof name === 'string' }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  await page.getByLabel(name, { exact: typeof name === 'string' }).filter({ visible: true }).first().waitFor();
   const passed: string[] = [];
   for (let count = 0; count < most; count += 1) {
     await page.keyboard.press('Tab');
@@ -43,7 +43,7 @@ describe('the web build with the keyboard alone', () => {
     const { page } = session;
     const startedAt = new Date().toISOString();
     await page.goto(baseUrl());
-    await page.getByText('Already have an account?').waitFor({ timeout: 15000 });
+    await page.getByText('Already have an account?').waitFor();
 
     await tabTo(page, 'Sign in here. Button');
     await page.keyboard.press('Enter');
@@ -64,7 +64,7 @@ describe('the web build with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, /^(Launch|Redo)\. Button$/);
     await page.keyboard.press('Space');
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').waitFor();
 
     // The leave question is a dialog that takes the focus and hands it back when answered.
     await tabTo(page, 'Close. Button');
@@ -92,7 +92,7 @@ describe('the web build with the keyboard alone', () => {
     await page.keyboard.press('Space');
     await tabTo(page, 'Finish. Button');
     await page.keyboard.press('Enter');
-    await page.getByText('Thank you').waitFor({ timeout: 15000 });
+    await page.getByText('Thank you').waitFor();
 
     const token = await page.evaluate(() => localStorage.getItem('token'));
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').id as string);
@@ -121,7 +121,7 @@ describe('the screens as landmarks', () => {
   ])('%s has one main region', async (_name, path, text) => {
     const { page } = session;
     await page.goto(`${baseUrl()}${path}`);
-    await page.getByText(text).first().waitFor({ timeout: 15000 });
+    await page.getByText(text).first().waitFor();
     expect(await page.getByRole('main').count()).toBe(1);
   });
 });

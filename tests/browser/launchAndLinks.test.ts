@@ -1,7 +1,7 @@
 import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const SECOND_APP_ID = '650000000000000000000210';
-const DEMO_APP_ID = '650000000000000000000001';
 const DAILY_CHECK_IN = '650000000000000000001501';
 
 describe('links, the launch card and the App QR screens on the web build', () => {
@@ -18,11 +18,11 @@ describe('links, the launch card and the App QR screens on the web build', () =>
   test('a link to the demo survey opened signed out leads through sign-in to that activity', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/app/activity?appId=${DEMO_APP_ID}&activityId=${DAILY_CHECK_IN}`);
-    await page.getByLabel('Username', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Username', { exact: true }).waitFor();
     await page.getByLabel('Username', { exact: true }).fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
     await page.getByText('Sign in', { exact: true }).last().click();
-    await page.getByText('Three quick questions about your day.').waitFor({ timeout: 20000 });
+    await page.getByText('Three quick questions about your day.').waitFor();
     await page.getByLabel(/^(Launch|Redo)\. Button$/).waitFor();
     expect(page.url()).toContain('/activity');
   });
@@ -40,13 +40,13 @@ describe('links, the launch card and the App QR screens on the web build', () =>
     // The demo user may have starred it in an earlier run: the star is brought to "Add favourite" first.
     const add = page.getByLabel('Add favourite. Button', { exact: true });
     const remove = page.getByLabel('Unfavourite. Button', { exact: true });
-    await add.or(remove).first().waitFor({ timeout: 15000 });
+    await add.or(remove).first().waitFor();
     if (await remove.isVisible()) {
       await remove.click();
       await add.waitFor();
     }
     await add.click();
-    await remove.waitFor({ timeout: 15000 });
+    await remove.waitFor();
     const appUsers = await (await fetch(`${baseUrl()}/api/v1/appusers?app=${SECOND_APP_ID}&user=${user.id}`, { headers: { Authorization: `Bearer ${token}` } })).json();
     expect(appUsers.items[0].favourite).toBe(true);
 
@@ -57,7 +57,7 @@ describe('links, the launch card and the App QR screens on the web build', () =>
     await page.screenshot({ path: '/tmp/launch-card.png' });
 
     await page.getByLabel('Launch. Button', { exact: true }).click();
-    await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached', timeout: 15000 });
+    await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached' });
     // Harbour Walks' own dashboard: its header picture, no Explore tab.
     expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);
     await page.getByText('Me', { exact: true }).first().waitFor();
@@ -68,10 +68,10 @@ describe('links, the launch card and the App QR screens on the web build', () =>
     const { token, user } = await signInDemo();
     await storeSignIn(page, token, user);
     await page.goto(`${baseUrl()}/dashboard`);
-    await page.getByPlaceholder('Search ...').waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('Search ...').waitFor();
     await page.goto(`${baseUrl()}/applaunch?appId=not-an-id`);
-    await page.getByRole('alert').getByText('Invalid App ID').waitFor({ timeout: 15000 });
+    await page.getByRole('alert').getByText('Invalid App ID').waitFor();
     await page.getByLabel('OK. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('applaunch'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('applaunch'));
   });
 });

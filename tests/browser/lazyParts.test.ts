@@ -15,20 +15,20 @@ describe('parts loaded when first opened', () => {
       if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
     });
     await page.goto(baseUrl());
-    await page.getByText('Featured this week').first().waitFor({ timeout: 20000 });
+    await page.getByText('Featured this week').first().waitFor();
     const chunk = (name: string) => scripts.some((script) => script.startsWith(`${name}-`));
     expect(chunk('Activity')).toBe(false);
     // The demo Home's text panel is the first authored text drawn.
-    await page.getByTestId('widget-cmlPanel').getByText('Welcome back', { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByTestId('widget-cmlPanel').getByText('Welcome back', { exact: false }).waitFor();
     expect(chunk('CmlPanel')).toBe(true);
     expect(chunk('CMLView')).toBe(true);
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByText('Daily check-in').first().waitFor({ timeout: 20000 });
+    await page.getByText('Daily check-in').first().waitFor();
     expect(chunk('Activity')).toBe(true);
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
-    await page.getByLabel('Your sleep week. Button').first().click({ timeout: 20000 });
-    await page.getByLabel(/^Bar graph\. /).first().waitFor({ timeout: 15000 });
+    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.getByLabel(/^Bar graph\. /).first().waitFor();
   });
 });

@@ -9,7 +9,7 @@ describe('content, media and image answers on the web build', () => {
   test('a text, a preview box, a picture, a sound and a video draw; a web item shows its page; a photo is uploaded as the answer', async () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${MEDIA_CORNER}`);
-    await page.getByText('Here is what we have for you today.', { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByText('Here is what we have for you today.', { exact: false }).waitFor();
     expect(await page.locator('body').innerText()).not.toMatch(/\{\{|\*\*/);
     await page.getByText('Read more...').click();
     await page.getByText('Show less').waitFor();
@@ -17,23 +17,23 @@ describe('content, media and image answers on the web build', () => {
     await page.screenshot({ path: `${require('os').tmpdir()}/media-1.png` });
     await page.getByLabel('Continue. Button').click();
 
-    await page.getByLabel('A short chime. AudioPlay button').first().waitFor({ timeout: 15000 });
+    await page.getByLabel('A short chime. AudioPlay button').first().waitFor();
     await page.getByLabel('A short chime. VideoPlay button').first().waitFor();
     expect(await page.locator('video').count()).toBeGreaterThanOrEqual(2);
     await page.getByLabel('Continue. Button').click();
 
     // The web item's page comes from another origin of the local server.
     const frame = page.frameLocator('iframe').first();
-    await frame.getByText('About the programme').first().waitFor({ state: 'attached', timeout: 15000 });
+    await frame.getByText('About the programme').first().waitFor({ state: 'attached' });
     await page.screenshot({ path: `${require('os').tmpdir()}/media-web.png` });
     await page.getByLabel('Close. Button').click();
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('Pick an image from camera roll. Button').click({ timeout: 15000 });
+    await page.getByLabel('Pick an image from camera roll. Button').click();
     await (await chooser).setFiles({ name: 'smile.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByText('uploading...').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('uploading...').waitFor({ state: 'detached' });
     await page.getByLabel('Finish. Button').click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
     const run = (await demo.read(`activityresponses?activity=${MEDIA_CORNER}&user=${demo.userId}&sort=-date&limit=1`)).items[0];
     const answers = (await demo.read(`questionresponses?activityResponse=${run.id}`)).items;

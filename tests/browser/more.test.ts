@@ -8,9 +8,9 @@ describe('the More tab and content pages', () => {
   test('the demo user opens the More tab, a content page with its picture above the text, and goes back', async () => {
     const { page } = demo.session;
     await page.goto(baseUrl());
-    await page.getByText('More', { exact: true }).last().click({ timeout: 15000 });
+    await page.getByText('More', { exact: true }).last().click();
     const pageLink = page.getByLabel('Opening hours. Button', { exact: true });
-    await pageLink.waitFor({ timeout: 15000 });
+    await pageLink.waitFor();
     for (const label of ['Getting around. Button', 'Privacy policy. Button', 'Terms and conditions. Button', 'My account. Button', 'Sign out. Button', 'Powered by Vornask. Image']) {
       await page.getByLabel(label, { exact: true }).first().waitFor();
     }
@@ -21,10 +21,10 @@ describe('the More tab and content pages', () => {
 
     await pageLink.click();
     const text = page.getByText('The harbour office opens');
-    await text.waitFor({ timeout: 15000 });
+    await text.waitFor();
     // The picture is a File the Content lists: the window less 50 wide, at its own proportions (400 by 240), above the text.
     const picture = page.getByLabel('Page image.', { exact: true });
-    await page.waitForFunction(() => (document.querySelector('[aria-label="Page image."]')?.getBoundingClientRect().height ?? 0) > 0, undefined, { timeout: 10000 });
+    await page.waitForFunction(() => (document.querySelector('[aria-label="Page image."]')?.getBoundingClientRect().height ?? 0) > 0);
     const [pictureBox, textBox] = [await picture.boundingBox(), await text.boundingBox()];
     expect(pictureBox?.width).toBeCloseTo(340, 0);
     expect(pictureBox?.height).toBeCloseTo(204, 0);
@@ -32,6 +32,6 @@ describe('the More tab and content pages', () => {
     await page.screenshot({ path: path.join(tmpdir(), 'more-page.png') });
 
     await page.getByLabel('Back. Button', { exact: true }).first().click();
-    await pageLink.waitFor({ timeout: 15000 });
+    await pageLink.waitFor();
   });
 });

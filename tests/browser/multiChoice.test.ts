@@ -31,7 +31,7 @@ describe('multiple-choice questions in each layout', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${CHOICES_SURVEY}`);
-    await page.getByText('How was your morning?').waitFor({ timeout: 15000 });
+    await page.getByText('How was your morning?').waitFor();
     expect(await page.getByText('- Optional').count()).toBe(1);
 
     await page.getByLabel('Continue. Button', { exact: true }).click();
@@ -59,7 +59,7 @@ describe('multiple-choice questions in each layout', () => {
     await page.getByText('How tired are you now?').waitFor();
     await drag(page, page.getByRole('slider'), 1, true);
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
     const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option]));
@@ -79,7 +79,7 @@ describe('multiple-choice questions in each layout', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${CHOICES_SURVEY}`);
-    await page.getByLabel('Calm. Button', { exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('Calm. Button', { exact: true }).click();
     await page.getByLabel('Continue. Button', { exact: true }).click();
     await page.getByLabel('Cloudy. Button', { exact: true }).click();
     await page.getByLabel('Indoors. Button', { exact: true }).click();
@@ -88,7 +88,7 @@ describe('multiple-choice questions in each layout', () => {
     await page.getByLabel('Continue. Button', { exact: true }).click();
     await page.getByText('How tired are you now?').waitFor();
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
     const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option?.text ?? null]));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const ODD_ACTIVITY = '650000000000000000210001';
 
 // Changes the home App's Content as the server answers it, for one page.
@@ -29,10 +29,10 @@ describe('odd Content tells the person once and offers the way back', () => {
     await serveContent(page, change);
     await page.goto(`${baseUrl()}${path}`);
     const told = page.getByRole('alert').getByText('Error performing action, please try again');
-    await told.waitFor({ timeout: 15000 });
+    await told.waitFor();
     expect(await page.getByRole('alert').count()).toBe(1);
     await page.getByLabel('OK. Button', { exact: true }).click();
-    await page.waitForURL(landing, { timeout: 15000 });
+    await page.waitForURL(landing);
     await page.waitForTimeout(1500);
     expect(await page.getByRole('alert').count()).toBe(0);
   });

@@ -18,7 +18,7 @@ describe('ordering and multi-response answers', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${EVENING_SURVEY}`);
-    await page.getByText('Put your evening plans in order.').waitFor({ timeout: 15000 });
+    await page.getByText('Put your evening plans in order.').waitFor();
 
     await page.getByLabel('Continue. Button', { exact: true }).click();
     await page.getByLabel('This question requires an answer', { exact: true }).waitFor();
@@ -55,7 +55,7 @@ describe('ordering and multi-response answers', () => {
     await page.getByLabel('rested. Button', { exact: true }).click();
     await page.getByLabel('tired. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
     expect((answers[PLANS].options as { text: string }[]).map((option) => option.text)).toEqual(['Read', 'Cook', 'Walk']);
@@ -70,7 +70,7 @@ describe('ordering and multi-response answers', () => {
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${EVENING_SURVEY}`);
     // The question text is drawn after the rows and pushes them down: measure once it stands.
-    await page.getByText('Put your evening plans in order.').waitFor({ timeout: 15000 });
+    await page.getByText('Put your evening plans in order.').waitFor();
     const cook = page.getByLabel('Cook', { exact: true });
     const box = (await cook.boundingBox())!;
     const x = box.x + box.width / 2;

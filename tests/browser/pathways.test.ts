@@ -22,14 +22,14 @@ describe('the evening pathway', () => {
   // Each child opens on its start screen; launching it runs it to its end.
   const runChild = async (name: string) => {
     const { page } = demo.session;
-    await page.getByText(name, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(name, { exact: true }).waitFor();
     await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).click();
   };
 
   // The warm-up survey: the answer "No" puts the breathing exercise behind its condition.
   const answerWarmUp = async () => {
     const { page } = demo.session;
-    await page.getByText('Would you like a breathing exercise tonight?').waitFor({ timeout: 15000 });
+    await page.getByText('Would you like a breathing exercise tonight?').waitFor();
     await page.getByText(BREATHING_NO, { exact: true }).click();
     await page.getByText('Finish', { exact: true }).click();
   };
@@ -43,7 +43,7 @@ describe('the evening pathway', () => {
     await answerWarmUp();
     await runChild('Stretch');
     await runChild('Reflection');
-    await page.getByText('Goodnight', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Goodnight', { exact: true }).waitFor();
 
     const [main] = await responsesOf(PATHWAY, startedAt);
     expect(main).toMatchObject({ complete: false, bookmark: `{"lastCompletedChildPathwaysActivityId":"${GOODNIGHT}","lastCompletedChildPathwaysIndex":2}` });
@@ -60,7 +60,7 @@ describe('the evening pathway', () => {
     const returnedAt = new Date().toISOString();
     await openPathway();
     await runChild('Goodnight');
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
     expect(await responsesOf(WARM_UP, returnedAt)).toHaveLength(0);
     expect(await responsesOf(STRETCH, returnedAt)).toHaveLength(0);

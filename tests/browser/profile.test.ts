@@ -42,7 +42,7 @@ describe('profile gate and account screens on the web build', () => {
     const { page } = session;
     const person = await registerPerson('newgardener');
     await enterGarden(page, person);
-    await page.getByLabel('Plot name').waitFor({ timeout: 20000 });
+    await page.getByLabel('Plot name').waitFor();
     if (await page.getByLabel('Display name').count()) await page.getByLabel('Display name').fill('Gardener');
     await page.getByRole('textbox', { name: 'Plot name', exact: true }).fill('Rose bed');
     await page.getByLabel('Select gender. Button').click();
@@ -56,7 +56,7 @@ describe('profile gate and account screens on the web build', () => {
     await page.getByLabel('Add another. Button').click();
     await page.getByLabel('Helper name').nth(1).fill('Cy');
     await page.getByLabel('Save. Button').click();
-    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Home', { exact: true }).first().waitFor();
 
     const user = await asPerson(person, `users/${person.user.id}`);
     expect(user.profile).toMatchObject({ gender: 'FEMALE' });
@@ -73,12 +73,12 @@ describe('profile gate and account screens on the web build', () => {
     const { page } = session;
     const person = await gardener('editor');
     await enterGarden(page, person);
-    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Home', { exact: true }).first().waitFor();
     await openRoute(page, '/myaccount');
     await page.getByLabel('Plot name. Rose bed. Button').click();
     await page.getByRole('textbox', { name: 'Plot name', exact: true }).fill('Herb bed');
     await page.getByLabel('Save. Button').click();
-    await page.getByLabel('Plot name. Herb bed. Button').waitFor({ timeout: 10000 });
+    await page.getByLabel('Plot name. Herb bed. Button').waitFor();
     const { items } = await asPerson(person, `appusers?app=${GARDEN_APP_ID}&user=${person.user.id}`);
     expect(items[0].profile).toMatchObject({ plot: 'Herb bed', helpers: [{ name: 'Bo' }] });
   });
@@ -87,13 +87,13 @@ describe('profile gate and account screens on the web build', () => {
     const { page } = session;
     const person = await gardener('leaver');
     await enterGarden(page, person);
-    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Home', { exact: true }).first().waitFor();
     await openRoute(page, '/myaccount');
     await page.getByLabel('Close account. Button').click();
     await page.getByText('Are you sure you wish to close your account? This action cannot be reversed.').waitFor();
     expect(await page.getByText('Delete my data permanently').count()).toBe(0);
     await page.getByLabel('Confirm. Button').click();
-    await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 10000 });
+    await page.waitForFunction(() => localStorage.getItem('token') === null);
     const refused = await fetch(`${baseUrl()}/api/v1/auth/local`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,6 +1,6 @@
 import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const COINS = '650000000000000039000301';
 const STAR = '650000000000000039000201';
 
@@ -19,21 +19,21 @@ describe('the profile tab and the shop', () => {
     const coins: number = appUser.currencies.find((entry: { currency: string }) => entry.currency === COINS).quantity;
 
     await page.goto(baseUrl());
-    await page.getByText('Me', { exact: true }).last().click({ timeout: 15000 });
+    await page.getByText('Me', { exact: true }).last().click();
     const me = page.getByTestId('profile-screen');
-    await me.getByTestId('profile-balance').waitFor({ timeout: 15000 });
+    await me.getByTestId('profile-balance').waitFor();
     expect(await me.getByTestId('profile-balance').textContent()).toBe(String(coins));
     expect(await me.getByTestId('profile-xp').textContent()).toBe(String(appUser.xp));
     await me.getByText('Beginner', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/profile-tab.png' });
 
     await page.getByLabel('Shop. Button', { exact: true }).click();
-    await page.getByLabel('Stickers', { exact: true }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Star', exact: true }).click({ timeout: 15000 });
+    await page.getByLabel('Stickers', { exact: true }).click();
+    await page.getByRole('button', { name: 'Star', exact: true }).click();
     await page.getByLabel('Purchase. Button', { exact: true }).click();
     await alert('You have purchased Star');
-    await page.getByLabel('Purchased. Button', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('currency-balance').getByText(String(coins - 10), { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByLabel('Purchased. Button', { exact: true }).waitFor();
+    await page.getByTestId('currency-balance').getByText(String(coins - 10), { exact: true }).last().waitFor();
     await page.screenshot({ path: '/tmp/shop-purchased.png' });
 
     const user = await demo.read(`users/${demo.userId}`);
@@ -42,8 +42,8 @@ describe('the profile tab and the shop', () => {
     await page.getByLabel('Close. Button', { exact: true }).click();
     await page.getByLabel('Back. Button', { exact: true }).last().click();
     await page.getByLabel('Back. Button', { exact: true }).last().click();
-    await me.getByLabel('Shop. Button', { exact: true }).waitFor({ timeout: 15000 });
+    await me.getByLabel('Shop. Button', { exact: true }).waitFor();
     expect(await page.getByTestId('profile-screen').count()).toBe(1);
-    await me.getByTestId('profile-balance').getByText(String(coins - 10), { exact: true }).waitFor({ timeout: 15000 });
+    await me.getByTestId('profile-balance').getByText(String(coins - 10), { exact: true }).waitFor();
   });
 });

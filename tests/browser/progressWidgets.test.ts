@@ -10,19 +10,19 @@ describe('the progress widgets of the demo Home', () => {
   test('a streak, a day count, the latest answers, a check-in and the tree with its stage; screenshot', async () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app`);
-    await page.getByTestId('widget-metaGrowerPanel').waitFor({ timeout: 20000 });
+    await page.getByTestId('widget-metaGrowerPanel').waitFor();
 
     const streak = page.getByTestId('widget-streak');
-    await streak.getByText('daily check-ins', { exact: false }).waitFor({ timeout: 15000 });
+    await streak.getByText('daily check-ins', { exact: false }).waitFor();
     expect(await streak.locator('[data-testid^="streak-day-"]').count()).toBe(7);
 
     // The demo course started long ago: the last day, its picture and the restart.
     const dayCount = page.getByTestId('widget-dayCount');
-    await dayCount.getByLabel('DAY 100').waitFor({ timeout: 15000 });
+    await dayCount.getByLabel('DAY 100').waitFor();
     await dayCount.getByText('Restart').waitFor();
 
     const answers = page.getByTestId('widget-userResponseSwipePanel');
-    await answers.getByLabel('How you slept Activity Button').waitFor({ timeout: 15000 });
+    await answers.getByLabel('How you slept Activity Button').waitFor();
     // The newest run of the daily check-in answered "Fairly well" and "Okay".
     await answers.getByText('Fairly well').waitFor();
     await answers.getByText('Okay').waitFor();
@@ -30,13 +30,13 @@ describe('the progress widgets of the demo Home', () => {
     expect(await answers.locator('[data-testid="swipe-dot"]').count()).toBe(3);
 
     const checkIn = page.getByTestId('widget-checkIn');
-    await checkIn.getByLabel('Check in. Button').waitFor({ timeout: 15000 });
+    await checkIn.getByLabel('Check in. Button').waitFor();
 
     const tree = page.getByTestId('widget-metaGrowerPanel');
     await tree.getByText('My Tree').waitFor();
     // The web image names its box and repeats the name on the picture inside it.
     const milestone = tree.getByRole('img', { name: 'Milestone' }).first();
-    await milestone.waitFor({ timeout: 15000 });
+    await milestone.waitFor();
     await tree.getByText('Healthy').waitFor();
     expect(await tree.getByLabel(/^My Tree Panel\. Statuses: healthy/).count()).toBe(1);
     // The picture comes from the local template folder and has loaded.

@@ -1,6 +1,6 @@
-import { baseUrl, openSession, type Session } from './browser';
+import { baseUrl, openSession, type Session, waitUntil } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
-const DEMO_APP_ID = '650000000000000000000001';
 const DEMO_APP_NAME = 'Vornask Demo';
 
 describe('root routes opened through the web address', () => {
@@ -17,7 +17,7 @@ describe('root routes opened through the web address', () => {
   test('/applaunch shows the App\'s launch card under its header "Launch"', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/applaunch?appId=${DEMO_APP_ID}`);
-    await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor();
     await page.getByText('Launch', { exact: true }).first().waitFor();
     expect(page.url()).toContain('/applaunch');
   });
@@ -55,7 +55,7 @@ describe('root routes opened through the web address', () => {
         }
         return 'none';
       }, title);
-    for (let tries = 0; tries < 20 && (await headerColour()) !== 'rgb(27, 94, 140)'; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => (await headerColour()) === 'rgb(27, 94, 140)');
     expect(await headerColour()).toBe('rgb(27, 94, 140)');
     await page.screenshot({ path: '/tmp/routes.png' });
   });

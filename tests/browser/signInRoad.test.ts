@@ -17,16 +17,16 @@ describe('after signing in from the splash', () => {
     const discoverPrompt = page.getByText(/Scan a Vornask Demo QR code/).locator('visible=true');
     const homeTab = page.getByText('Featured this week').locator('visible=true');
     const expectHomeTab = async () => {
-      await page.waitForURL(/\/app\/dashboard/, { timeout: 15000 });
-      await homeTab.waitFor({ timeout: 15000 });
+      await page.waitForURL(/\/app\/dashboard/);
+      await homeTab.waitFor();
     };
     const expectDiscover = async () => {
-      await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 15000 });
-      await discoverPrompt.waitFor({ timeout: 15000 });
+      await page.waitForURL((url) => url.pathname === '/dashboard');
+      await discoverPrompt.waitFor();
     };
 
     await page.goto(baseUrl());
-    await page.getByText('Sign in here').click({ timeout: 15000 });
+    await page.getByText('Sign in here').click();
     await page.getByLabel('Username', { exact: true }).fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
     await page.getByText('Sign in', { exact: true }).last().click();

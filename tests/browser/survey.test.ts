@@ -1,8 +1,8 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
-const DEMO_APP_ID = '650000000000000000000001';
 
 describe('the demo survey from its start screen to its results history', () => {
   const demo = signedInSessionPerTest();
@@ -11,16 +11,16 @@ describe('the demo survey from its start screen to its results history', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(baseUrl());
-    await page.getByTestId('widget-featuredActivities').waitFor({ timeout: 15000 });
+    await page.getByTestId('widget-featuredActivities').waitFor();
 
     // The dashboard's activity widgets are still stand-ins; the activity opens through its in-App path.
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByText('Three quick questions about your day.').waitFor({ timeout: 15000 });
+    await page.getByText('Three quick questions about your day.').waitFor();
     const main = page.getByLabel(/^(Launch|Redo)\. Button$/);
     await main.waitFor();
     await main.click();
 
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByText('How did you sleep last night?').waitFor();
     await page.getByLabel('Very well. Button', { exact: true }).click();
     await page.getByLabel('High. Button', { exact: true }).click();
     await page.getByLabel(/^(Continue|Next)\. Button$/).click();
@@ -28,10 +28,10 @@ describe('the demo survey from its start screen to its results history', () => {
     await page.getByLabel('Great. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
 
-    await page.getByText('Thank you').waitFor({ timeout: 15000 });
+    await page.getByText('Thank you').waitFor();
     // The feedback page is not what is tested here; its button is pressed wherever its layout puts it.
     await page.getByLabel('Done. Button', { exact: true }).dispatchEvent('click');
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}&sort=date`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,
@@ -53,7 +53,7 @@ describe('the demo survey from its start screen to its results history', () => {
     expect(chosen).toEqual({ [QUESTIONS[0]]: 'Very well', [QUESTIONS[1]]: 'High', [QUESTIONS[2]]: 'Great' });
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByText('Results history').waitFor({ timeout: 15000 });
+    await page.getByText('Results history').waitFor();
     await page.getByLabel('Redo. Button', { exact: true }).waitFor();
     const stamp = new Date(run.completeDate);
     const time = `${String(stamp.getHours()).padStart(2, '0')}:${String(stamp.getMinutes()).padStart(2, '0')}`;

@@ -1,6 +1,6 @@
-import { alertsOf, api, asPerson, baseUrl, openSession, registerPerson, storeSignIn, type Session } from './browser';
+import { alertsOf, api, asPerson, baseUrl, openSession, recordedRequests, registerPerson, type Session, storeSignIn, waitUntil } from './browser';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const VERIFIED_APP_ID = '650000000000000000260001';
 const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
 
@@ -19,7 +19,7 @@ describe('terms and the e-mail gate on the web build', () => {
     const person = await registerPerson('accepter');
     await storeSignIn(page, person.token, person.user);
     await page.goto(baseUrl());
-    await page.getByText('Terms of Service', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Terms of Service', { exact: true }).waitFor();
     await page.getByText('By using Vornask Demo you agree to use it for testing only.').waitFor();
     expect(await page.getByLabel('Accept. Button').isDisabled()).toBe(true);
     await page.getByLabel(`${AGREE}. Unselected. Button`).click();
@@ -27,7 +27,7 @@ describe('terms and the e-mail gate on the web build', () => {
     await page.waitForURL(/\/dashboard$/);
     // The App stays beneath Discover; its header's way back reaches it.
     await page.getByLabel(/back/i).first().click();
-    await page.getByText('Featured this week').waitFor({ timeout: 15000 });
+    await page.getByText('Featured this week').waitFor();
     const appUsers = await asPerson(person, `appusers?user=${person.user.id}&app=${HOME_APP_ID}`);
     expect(appUsers.count).toBe(1);
     expect(appUsers.items[0].lastTOSDate).toEqual(expect.any(String));
@@ -39,9 +39,9 @@ describe('terms and the e-mail gate on the web build', () => {
     const person = await registerPerson('canceller');
     await storeSignIn(page, person.token, person.user);
     await page.goto(baseUrl());
-    await page.getByText('Terms of Service', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Terms of Service', { exact: true }).waitFor();
     await page.getByLabel('Cancel. Button').click();
-    await page.getByText('Already have an account?').waitFor({ timeout: 10000 });
+    await page.getByText('Already have an account?').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     expect((await asPerson(person, `appusers?user=${person.user.id}`)).count).toBe(0);
   });
@@ -52,7 +52,7 @@ describe('terms and the e-mail gate on the web build', () => {
     const person = await registerPerson('reader');
     await storeSignIn(page, person.token, person.user);
     await page.goto(`${baseUrl()}/app?appId=${VERIFIED_APP_ID}`);
-    await page.getByText('Check your email to verify').waitFor({ timeout: 20000 });
+    await page.getByText('Check your email to verify').waitFor();
     await page.getByText(person.user.email).waitFor();
 
     await page.getByLabel('Resend email. Button').click();
@@ -66,16 +66,18 @@ describe('terms and the e-mail gate on the web build', () => {
     await acknowledge('Please verify your email before continuing.');
     await api('validate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: person.user.id, token: mine[1].token }) });
     await page.getByLabel('Continue. Button').click();
-    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Home', { exact: true }).first().waitFor();
     expect(await page.getByText('Check your email to verify').count()).toBe(0);
-    // Let the Home tab's check start before the notification exists.
-    await page.waitForTimeout(1500);
+    // The Home tab's check has read this person's notifications before the notification exists.
+    const readNotifications = async () =>
+      (await recordedRequests()).some((request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === `Bearer ${person.token}`);
+    await waitUntil(readNotifications);
 
     const notification = await asPerson(person, 'notifications', {
       method: 'POST',
       body: JSON.stringify({ app: VERIFIED_APP_ID, user: person.user.id, type: 'XP', title: 'You earned XP', text: 'For reading', count: 25, viewed: false, scheduled: false }),
     });
-    await page.getByText('You earned XP').waitFor({ timeout: 7000 });
+    await page.getByText('You earned XP').waitFor();
     await page.getByText('25', { exact: true }).waitFor();
     await page.getByLabel('Close. Button').click();
     await page.getByText('You earned XP').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
-import { api, baseUrl, signedInSessionPerTest } from './browser';
+import { api, baseUrl, signedInSessionPerTest, waitUntil } from './browser';
+import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const DIARY = '650000000000000036000050';
 const PLAN = '650000000000000036000051';
 const BIN_CHECK = '650000000000000036000052';
@@ -30,7 +30,7 @@ describe('the timeline calendar and the bin scanner', () => {
 
   const openActivity = async (activityId: string) => {
     await demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${activityId}`);
-    await demo.session.page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await demo.session.page.waitForURL((url) => url.pathname.endsWith('/activity'));
   };
 
   test('the plan shows a planned day and its spend; the diary shows a logged day and records a new one', async () => {
@@ -42,9 +42,9 @@ describe('the timeline calendar and the bin scanner', () => {
 
     await openActivity(PLAN);
     const total = page.getByText('Planned total spend: $', { exact: false });
-    await page.getByTestId(`calendar.day_${dayText(today)}`).waitFor({ timeout: 15000 });
+    await page.getByTestId(`calendar.day_${dayText(today)}`).waitFor();
     // Reruns against the same server add their own plans for today.
-    for (let tries = 0; tries < 50 && Number((await total.textContent())?.split('$')[1]) < 40; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => Number((await total.textContent())?.split('$')[1]) >= 40);
     expect(Number((await total.textContent())?.split('$')[1])).toBeGreaterThanOrEqual(40);
     await page.getByTestId(`calendar.day_${dayText(today)}`).click();
     await page.getByText('Your plan:').waitFor();
@@ -52,7 +52,7 @@ describe('the timeline calendar and the bin scanner', () => {
     await page.screenshot({ path: `${require('os').tmpdir()}/timeline-plan.png` });
 
     await openActivity(DIARY);
-    await page.getByTestId(`calendar.day_${dayText(today)}`).waitFor({ timeout: 15000 });
+    await page.getByTestId(`calendar.day_${dayText(today)}`).waitFor();
     if (yesterday.getMonth() !== today.getMonth()) await page.getByTestId('calendar.header.leftArrow').click();
     await page.getByTestId(`calendar.day_${dayText(yesterday)}`).click();
     await page.getByText(/^Did you gamble on /).waitFor();
@@ -75,7 +75,7 @@ describe('the timeline calendar and the bin scanner', () => {
     const { page } = demo.session;
     await page.addInitScript('window.vornaskCameraTestHook = {}');
     await openActivity(BIN_CHECK);
-    await page.getByText('Point the camera at the code on the bin').waitFor({ timeout: 15000 });
+    await page.getByText('Point the camera at the code on the bin').waitFor();
     await page.getByTestId('codeScanner').waitFor();
     await page.evaluate("window.vornaskCameraTestHook.scan('testcode')");
     // The server lives for the whole test run, so an earlier run today may have recorded the code already.
@@ -85,7 +85,7 @@ describe('the timeline calendar and the bin scanner', () => {
     const wasNew = await recorded.isVisible();
     await page.screenshot({ path: `${require('os').tmpdir()}/bin-scanner.png` });
     await page.getByLabel('Okay. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
     const runs = (await demo.read(`activityresponses?activity=${BIN_CHECK}&user=${demo.userId}&sort=-date`)).items;
     if (wasNew) {
       expect(runs[0]).toMatchObject({ complete: true, completeState: 'COMPLETE' });

@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
-const DEMO_APP_ID = '650000000000000000000001';
 
 // The stored sign-in is read again at start; a server fault or an answer that is not a User must neither sign the
 // person out nor leave the client without the person its records belong to.
@@ -21,20 +21,20 @@ describe('a failed re-read of the stored User', () => {
     });
     const startedAt = new Date().toISOString();
     await page.goto(baseUrl());
-    await page.getByText('Featured this week').waitFor({ timeout: 15000 });
+    await page.getByText('Featured this week').waitFor();
     expect(failed).toBe(1);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id)).toBe(demo.userId);
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByLabel(/^(Launch|Redo)\. Button$/).click({ timeout: 15000 });
-    await page.getByText('How did you sleep last night?').waitFor({ timeout: 15000 });
+    await page.getByLabel(/^(Launch|Redo)\. Button$/).click();
+    await page.getByText('How did you sleep last night?').waitFor();
     await page.getByLabel('Very well. Button', { exact: true }).click();
     await page.getByLabel('High. Button', { exact: true }).click();
     await page.getByLabel(/^(Continue|Next)\. Button$/).click();
     await page.getByText('How is your mood right now?').waitFor();
     await page.getByLabel('Great. Button', { exact: true }).click();
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.getByText('Thank you').waitFor({ timeout: 15000 });
+    await page.getByText('Thank you').waitFor();
 
     const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,

@@ -12,7 +12,7 @@ describe('a survey view thinned by display criteria', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_FOLLOW_UP}`);
-    await page.getByText('Did you wake up rested?').waitFor({ timeout: 15000 });
+    await page.getByText('Did you wake up rested?').waitFor();
     expect(await page.getByText('What helped you rest?').count()).toBe(0);
 
     await page.getByLabel('Yes. Button', { exact: true }).click();
@@ -22,7 +22,7 @@ describe('a survey view thinned by display criteria', () => {
 
     await page.getByText('Anything else to note?').waitFor();
     await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.includes('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     // Other browser tests answer as the same demo user at the same time: only this survey's questions count.
     const answers = (await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`)).items.filter(

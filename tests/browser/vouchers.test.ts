@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const CLUB_ID = '650000000000000000270001';
 const AGREE = 'I have read and agree to the Terms and Privacy Policy above.';
 
@@ -31,7 +31,7 @@ describe('vouchers on the web build', () => {
     await storeSignIn(page, demo.token, demo.user);
     await page.goto(`${baseUrl()}/app?appId=${CLUB_ID}`);
     const field = page.getByPlaceholder('Voucher Code');
-    await field.waitFor({ timeout: 20000 });
+    await field.waitFor();
     await page.getByText('Enter the code from your membership card to come in.', { exact: false }).waitFor();
 
     await field.fill('SUMMER2020');
@@ -41,10 +41,10 @@ describe('vouchers on the web build', () => {
 
     await field.fill('MEMBER30');
     await page.getByLabel('Continue. Button').click();
-    await page.getByText('Success! Your Voucher Club access voucher has been redeemed.').waitFor({ timeout: 10000 });
+    await page.getByText('Success! Your Voucher Club access voucher has been redeemed.').waitFor();
     await page.getByText('Your voucher is valid for 30 day(s).').waitFor();
     await page.getByLabel('OK. Button').click();
-    await page.getByText('Home', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Home', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Voucher Code').count()).toBe(0);
     const mine = await api(`vouchers?user=${demo.user.id}&app=${CLUB_ID}&consumed=true`, { headers: { authorization: `Bearer ${demo.token}` } });
     expect(mine.count).toBeGreaterThanOrEqual(1);
@@ -54,7 +54,7 @@ describe('vouchers on the web build', () => {
     const { page } = session;
     await homeAppNeedsVoucher(page);
     await page.goto(baseUrl());
-    await page.getByText('Create an account', { exact: true }).first().click({ timeout: 20000 });
+    await page.getByText('Create an account', { exact: true }).first().click();
     // Through the App's introduction to its terms.
     const agree = page.getByLabel(`${AGREE}. Unselected. Button`);
     for (let tries = 0; tries < 60 && !(await agree.count()); tries++) {
@@ -62,23 +62,23 @@ describe('vouchers on the web build', () => {
       if (await next.isVisible()) await next.click();
       await page.waitForTimeout(300);
     }
-    await agree.click({ timeout: 15000 });
+    await agree.click();
     await page.getByLabel('Accept. Button').click();
 
     const field = page.getByPlaceholder('Voucher Code');
-    await field.fill('WELCOME', { timeout: 15000 });
+    await field.fill('WELCOME');
     expect(await page.getByPlaceholder('Username').count()).toBe(0);
     await page.getByLabel('Continue. Button').last().click();
-    await page.getByText('Success! Your Welcome access voucher has been redeemed.').waitFor({ timeout: 10000 });
+    await page.getByText('Success! Your Welcome access voucher has been redeemed.').waitFor();
     await page.getByText(/^Your voucher is valid until 2030 Jan 1 /).waitFor();
     await page.getByLabel('OK. Button').last().click();
 
     const username = `holder_${Math.random().toString(16).slice(2, 10)}`;
-    await page.getByPlaceholder('Username').fill(username, { timeout: 10000 });
+    await page.getByPlaceholder('Username').fill(username);
     await page.getByPlaceholder('Email').fill(`${username}@vornask.test`);
     await page.getByPlaceholder('Password').fill('secret-123');
     await page.getByLabel('Create an account. Button').last().click();
-    await page.waitForURL(/\/dashboard$/, { timeout: 15000 });
+    await page.waitForURL(/\/dashboard$/);
     const token = await page.evaluate(() => localStorage.getItem('token'));
     expect(token).toEqual(expect.any(String));
     const user = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) as string);

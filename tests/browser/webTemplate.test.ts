@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { baseUrl, signedInSessionPerTest, recordedRequests, templatesUrl } from './browser';
+import { baseUrl, recordedRequests, signedInSessionPerTest, templatesUrl, waitUntil } from './browser';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
@@ -28,10 +28,10 @@ describe('a web-template activity', () => {
     expect(pageOrigin).not.toBe(baseUrl());
     const otherOrigin = pageOrigin.replace('127.0.0.1', 'localhost');
     await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
-    await page.waitForURL((url) => url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => url.pathname.endsWith('/activity'));
 
     const frame = await templateFrame(pageOrigin);
-    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor({ timeout: 15000 });
+    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor();
     const start = await received(frame);
     expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
     const data = Object.fromEntries(start.map((message) => [message.key, message.data]));
@@ -70,7 +70,7 @@ describe('a web-template activity', () => {
       { correct: false, score: 1 },
     ]);
     await frame.getByRole('button', { name: 'Finish' }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
     const stored = await demo.read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
     expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
@@ -101,9 +101,9 @@ describe('a web-template activity', () => {
     });
     await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
     const refusal = "Error Template Error: The template may not run on the client's own origin.";
-    for (let tries = 0; tries < 150 && !lines.some((line) => line.includes(refusal)); tries += 1) await page.waitForTimeout(100);
+    await waitUntil(() => lines.some((line) => line.includes(refusal)));
     expect(lines).toContainEqual(expect.stringContaining(refusal));
-    await page.waitForURL((url) => !url.pathname.endsWith('/activity'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
     expect(page.frames().filter((frame) => frame.url().includes('/templates/'))).toEqual([]);
   });
 });

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PushResponse } from '../../platform/pushResponses';
 import { inAppLinkURL, pushLinkURL } from './pushLinkURL';
 import { holdLinkForSignIn, useDeepLinks } from './useDeepLinks';
+import { DEMO_APP_ID as APP } from '../../../jest/demoIds';
 
-const APP = '650000000000000000000001';
 const ACTIVITY = '650000000000000000300001';
 
 const mockUrlListeners = new Set<(url: string) => void>();

@@ -31,7 +31,7 @@ describe('Discover', () => {
     renderDiscover();
     await screen.findByText(PROMPT);
     typeSearch('a');
-    await screen.findByText('Harbour Walks', undefined, { timeout: 3000 });
+    await screen.findByText('Harbour Walks');
     expect(screen.queryByText('Vornask Demo')).toBeNull();
     expect(screen.getAllByLabelText('Harbour Walks. Short guided walks with a question at each stop.. Button').length).toBeGreaterThan(0);
     const query = (await recordedRequests()).find((request) => request.path.startsWith('apps?'))!.path;
@@ -45,10 +45,10 @@ describe('Discover', () => {
     renderDiscover();
     await screen.findByText(PROMPT);
     typeSearch('no such app anywhere');
-    await screen.findByText(NO_RESULTS_FOUND, undefined, { timeout: 3000 });
+    await screen.findByText(NO_RESULTS_FOUND);
     expect(screen.queryByText(PROMPT)).toBeNull();
     typeSearch('');
-    await screen.findByText(PROMPT, undefined, { timeout: 3000 });
+    await screen.findByText(PROMPT);
     expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('Discover', () => {
     renderDiscover();
     await screen.findByText(PROMPT);
     typeSearch('Harbour');
-    fireEvent.press(await screen.findByText('Harbour Walks', undefined, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('Harbour Walks'));
     await screen.findByText('route appLaunch');
   });
 });

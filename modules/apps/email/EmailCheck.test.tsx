@@ -70,8 +70,8 @@ describe('letting the person in', () => {
   ])('%s', async (_name, who, appId, agreed, hasTOSDate) => {
     const session = who === 'demo' ? await signInDemo() : await registerUser('gate');
     renderGate(session, appId, agreed);
-    await screen.findByText('inside the App', undefined, { timeout: 8000 });
-    await waitFor(() => expect(states.emailChecked).toBe(true), { timeout: 5000 });
+    await screen.findByText('inside the App');
+    await waitFor(() => expect(states.emailChecked).toBe(true));
     const [write, ...more] = await appUserWrites(session);
     expect(more).toHaveLength(0);
     expect(write).toMatchObject({ app: appId, user: session.user.id, lastLogin: expect.any(String) });
@@ -84,11 +84,11 @@ describe('letting the person in', () => {
     const session = await signInDemo();
     const failed = jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 500 });
     renderGate(session, HOME_APP_ID);
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', UNABLE_TO_CREATE_APP_USER, [expect.objectContaining({ text: 'OK' })]), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', UNABLE_TO_CREATE_APP_USER, [expect.objectContaining({ text: 'OK' })]));
     expect(states.emailChecked).toBeUndefined();
     const [, , buttons] = shown.mock.calls[0];
     act(() => buttons![0].onPress!());
-    await waitFor(() => expect(states.auth?.user).toBeUndefined(), { timeout: 5000 });
+    await waitFor(() => expect(states.auth?.user).toBeUndefined());
     failed.mockRestore();
   });
 });
@@ -97,24 +97,24 @@ describe('the verify screen of an App that requires a validated address', () => 
   test('one automatic mail; Continue before the link keeps the screen; after it the person passes with one write', async () => {
     const session = await registerUser('unchecked');
     renderGate(session, VERIFIED_APP_ID);
-    await screen.findByText('Check your email to verify', undefined, { timeout: 8000 });
+    await screen.findByText('Check your email to verify');
     expect(screen.getByText(`${(session.user as { email: string }).email}`)).toBeTruthy();
-    await waitFor(async () => expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1));
     expect(states.app?.autoValidationEmailSent).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Continue. Button'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFY_BEFORE_CONTINUING), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFY_BEFORE_CONTINUING));
     expect(screen.getByText('Check your email to verify')).toBeTruthy();
     expect(await appUserWrites(session)).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Resend email. Button'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT));
     expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
 
     await followValidationLink(session.user.id);
     fireEvent.press(screen.getByLabelText('Continue. Button'));
-    await screen.findByText('inside the App', undefined, { timeout: 8000 });
-    await waitFor(() => expect(states.emailChecked).toBe(true), { timeout: 5000 });
+    await screen.findByText('inside the App');
+    await waitFor(() => expect(states.emailChecked).toBe(true));
     expect(states.auth?.user?.emailValidated).toBe(true);
     expect(await appUserWrites(session)).toHaveLength(1);
     expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
@@ -123,7 +123,7 @@ describe('the verify screen of an App that requires a validated address', () => 
   test('coming back to the gate within the same App entry sends no second automatic mail', async () => {
     const session = await registerUser('again');
     renderGate(session, VERIFIED_APP_ID);
-    await screen.findByText('Check your email to verify', undefined, { timeout: 8000 });
+    await screen.findByText('Check your email to verify');
     screen.unmount();
     // The app state of the same entry says the mail has gone.
     render(
@@ -138,7 +138,7 @@ describe('the verify screen of an App that requires a validated address', () => 
         initialRouteName="app"
       />,
     );
-    await screen.findByText('Check your email to verify', undefined, { timeout: 8000 });
+    await screen.findByText('Check your email to verify');
     expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1);
   });
 });

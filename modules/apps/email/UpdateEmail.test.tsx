@@ -81,7 +81,7 @@ test('a change sends one validation mail and returns to the verify screen with t
   const address = `moved-${session.user.id}@vornask.test`;
   await openAndType(session, address);
   fireEvent.press(screen.getByLabelText('Submit. Button'));
-  await screen.findByText(`verify screen for ${address}`, undefined, { timeout: 8000 });
+  await screen.findByText(`verify screen for ${address}`);
   expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT);
   const mails = (await recordedRequests()).filter((request) => request.path === 'validationrequest' && request.headers.authorization === `Bearer ${session.token}`);
   expect(mails).toHaveLength(1);
@@ -92,7 +92,7 @@ test('an address another person has is answered 403: the alert says so and the t
   const session = await registerUser('copier');
   await openAndType(session, 'demo@vornask.test');
   fireEvent.press(screen.getByLabelText('Submit. Button'));
-  await waitFor(() => expect(shown).toHaveBeenCalledWith(EMAIL_INVALID_TITLE, EMAIL_INVALID_TEXT), { timeout: 5000 });
+  await waitFor(() => expect(shown).toHaveBeenCalledWith(EMAIL_INVALID_TITLE, EMAIL_INVALID_TEXT));
   expect(screen.getByLabelText('Email').props.value).toBe('demo@vornask.test');
   expect(screen.getByLabelText('Submit. Button').props.accessibilityState.busy).toBe(false);
   expect(states.auth?.user?.email).toBe(session.user.email);
@@ -104,10 +104,10 @@ test('a failed validation mail after the change keeps the screen, and the stored
   const failed = jest.spyOn(authService, 'sendValidateEmail').mockRejectedValueOnce({ status: 500 });
   await openAndType(session, address);
   fireEvent.press(screen.getByLabelText('Submit. Button'));
-  await waitFor(() => expect(shown).toHaveBeenCalledWith(VALIDATION_MAIL_FAILED), { timeout: 5000 });
+  await waitFor(() => expect(shown).toHaveBeenCalledWith(VALIDATION_MAIL_FAILED));
   expect(await userWrites(session)).toHaveLength(1);
   // The server holds the new address, so the person's stored User must too.
-  await waitFor(() => expect(states.auth?.user?.email).toBe(address), { timeout: 5000 });
+  await waitFor(() => expect(states.auth?.user?.email).toBe(address));
   expect(screen.getByLabelText('Submit. Button').props.accessibilityState.busy).toBe(false);
   expect(screen.queryByText(/verify screen/)).toBeNull();
   failed.mockRestore();

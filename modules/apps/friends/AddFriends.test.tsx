@@ -58,7 +58,7 @@ describe('searching for people', () => {
     expect(await screen.findByText('There are no friends yet')).toBeTruthy();
     expect(await userReads()).toBe(0);
     fireEvent.changeText(screen.getByPlaceholderText('Search ...'), WORD);
-    await screen.findByText(`Stranger ${WORD}`, {}, { timeout: 3000 });
+    await screen.findByText(`Stranger ${WORD}`);
     expect(screen.queryByText('There are no friends yet')).toBeNull();
 
     expect(screen.getByText('Friend')).toBeTruthy();

@@ -8,8 +8,8 @@ import type { App, AppUser, User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { Onboarding } from './Onboarding';
+import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 
-const DEMO_APP_USER_ID = '650000000000000000000201';
 const PROFILE = {
   gender: { required: true },
   customData: [

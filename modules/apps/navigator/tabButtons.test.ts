@@ -1,8 +1,8 @@
 import type { App } from '../../models/records';
 import { tabRoutes } from './inAppRoutes';
 import { isTabBarShown, isTabButtonShown, type TabButtonContext } from './tabButtons';
+import { DEMO_APP_ID as HUB } from '../../../jest/demoIds';
 
-const HUB = '650000000000000000000001';
 const everyTab = { enabled: true, home: { enabled: true }, content: { enabled: true }, apps: { enabled: true }, news: { enabled: true }, profile: { enabled: true }, more: { enabled: true } };
 const shown = (app: App, context: TabButtonContext) => tabRoutes.filter((tab) => isTabButtonShown(tab, app, context));
 

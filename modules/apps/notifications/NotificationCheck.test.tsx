@@ -106,7 +106,7 @@ describe('the check', () => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-600);
     const session = await registerUser('east');
     renderCheck(session, 0);
-    await waitFor(async () => expect(await requestsOf(session)).toContain('GET notifications'), { timeout: 5000 });
+    await waitFor(async () => expect(await requestsOf(session)).toContain('GET notifications'));
     const road = await requestsOf(session);
     const put = road.indexOf(`PUT users/${session.user.id}`);
     expect(put).toBeGreaterThanOrEqual(0);
@@ -125,18 +125,18 @@ describe('the check', () => {
     const xp = await placeNotification(session, { type: 'XP', title: 'XP earned', count: 20 });
     const level = await placeNotification(session, { type: 'LEVEL', title: 'Level up' });
     renderCheck(session);
-    await screen.findByText('XP earned', undefined, { timeout: 8000 });
+    await screen.findByText('XP earned');
     expect(screen.queryByText('Level up')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Close. Button'));
-    await screen.findByText('Level up', undefined, { timeout: 8000 });
+    await screen.findByText('Level up');
     // The AppUser's 120 XP reach the level of minimum 100.
     expect(screen.getByText('Bookworm')).toBeTruthy();
     expect(screen.getByText('You have reached 120 xp and the level')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Close. Button'));
-    await waitFor(() => expect(screen.queryByText('Level up')).toBeNull(), { timeout: 5000 });
-    await waitFor(async () => expect(await viewedIds(session)).toEqual([xp.id, level.id]), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Level up')).toBeNull());
+    await waitFor(async () => expect(await viewedIds(session)).toEqual([xp.id, level.id]));
     await settle();
   });
 
@@ -144,7 +144,7 @@ describe('the check', () => {
     const session = await registerUser('launch');
     const launch = await placeNotification(session, { type: 'ACTIVITY_LAUNCH', title: 'Go', object: '650000000000000000001501' });
     renderCheck(session);
-    await screen.findByText('activity 650000000000000000001501', undefined, { timeout: 8000 });
+    await screen.findByText('activity 650000000000000000001501');
     expect(screen.queryByText('Go')).toBeNull();
     expect(await viewedIds(session)).toEqual([launch.id]);
     await settle();
@@ -155,12 +155,12 @@ describe('the check', () => {
     const loud = await placeNotification(session, { type: 'MESSAGE', title: 'Read me', alert: true });
     const quiet = await placeNotification(session, { type: 'MESSAGE', title: 'Quiet one' });
     renderCheck(session);
-    await screen.findByText('Read me', undefined, { timeout: 8000 });
-    await waitFor(async () => expect(await viewedIds(session)).toContain(quiet.id), { timeout: 5000 });
+    await screen.findByText('Read me');
+    await waitFor(async () => expect(await viewedIds(session)).toContain(quiet.id));
     expect(screen.queryByText('Quiet one')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Close. Button'));
-    await waitFor(async () => expect(await viewedIds(session)).toContain(loud.id), { timeout: 5000 });
+    await waitFor(async () => expect(await viewedIds(session)).toContain(loud.id));
     await settle();
   });
 
@@ -173,17 +173,17 @@ describe('the check', () => {
       model === 'Notification' && isServerDown ? Promise.reject({ status: 500 }) : original(model, record),
     );
     renderCheck(session);
-    await screen.findByText('Coins!', undefined, { timeout: 8000 });
+    await screen.findByText('Coins!');
     fireEvent.press(screen.getByLabelText('Close. Button'));
-    await waitFor(() => expect(screen.queryByText('Coins!')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Coins!')).toBeNull());
     // Checks that list it again while the server refuses bring back no popup.
     act(() => states.app?.performSetApp({ ...states.app.app! }));
-    await waitFor(() => expect(update.mock.calls.filter(([model]) => model === 'Notification').length).toBeGreaterThan(1), { timeout: 5000 });
+    await waitFor(() => expect(update.mock.calls.filter(([model]) => model === 'Notification').length).toBeGreaterThan(1));
     expect(screen.queryByText('Coins!')).toBeNull();
     isServerDown = false;
     // A replaced App record makes the check run again at once.
     act(() => states.app?.performSetApp({ ...states.app.app! }));
-    await waitFor(async () => expect(await viewedIds(session)).toEqual([coins.id]), { timeout: 5000 });
+    await waitFor(async () => expect(await viewedIds(session)).toEqual([coins.id]));
     await settle();
     expect(screen.queryByText('Coins!')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { ApiClient } from '../../common/vornask';
 import type { App, User } from '../../models/records';
 import { PostFeed } from './PostFeed';
 import { CommunityHarness, type CommunitySession } from './testing';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
 const WELCOME = '650000000000000039000501';
@@ -98,7 +99,7 @@ describe('the create button', () => {
     ['an adult writes a post', DEMO, {}, 'route createPost'],
     ['a child in kids mode posts a sticker', { ...DEMO, profile: {} }, { kidsMode: true }, 'route addSticker'],
   ])('%s', async (_, user, appFields, route) => {
-    renderFeed(false, { user, app: { id: '650000000000000000000001', name: 'Vornask Demo', ...appFields } });
+    renderFeed(false, { user, app: { id: DEMO_APP_ID, name: 'Vornask Demo', ...appFields } });
     const button = await screen.findByLabelText('Create post. Button');
     await screen.findByText(WELCOME_TEXT);
     await settle();

@@ -8,6 +8,7 @@ import { AddSticker } from './AddSticker';
 import { CreatePostScreen } from './CreatePostScreen';
 import type { Post } from './postRecords';
 import { PostDetailScreen } from './PostDetailScreen';
+import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
 const WELCOME = '650000000000000039000501';
@@ -128,7 +129,7 @@ describe('the composer', () => {
 
 describe('the sticker picker', () => {
   test('lists the person’s stickers and posts the chosen one as a post', async () => {
-    renderScreen('addSticker', undefined, { appUser: { id: '650000000000000000000201', app: DEMO_APP.id, user: DEMO_USER_ID } });
+    renderScreen('addSticker', undefined, { appUser: { id: DEMO_APP_USER_ID, app: DEMO_APP.id, user: DEMO_USER_ID } });
     fireEvent.press(await screen.findByLabelText('Heart. Button'));
     fireEvent.press(await screen.findByLabelText('Add sticker. Button'));
     expect(await screen.findByText('route posts')).toBeTruthy();

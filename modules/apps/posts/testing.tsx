@@ -4,8 +4,9 @@ import type { ComponentType, RefObject } from 'react';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
-export const DEMO_APP: App = { id: '650000000000000000000001', name: 'Vornask Demo' };
+export const DEMO_APP: App = { id: DEMO_APP_ID, name: 'Vornask Demo' };
 
 export interface CommunitySession {
   token: string;

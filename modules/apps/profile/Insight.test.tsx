@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { DEMO_USER_ID, recordedRequests, registerUser, resetServer, signInDemo } from '../../../jest/devserver';
+import { clearRequests, DEMO_USER_ID, recordedRequests, registerUser, resetServer, signInDemo } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { AppUser } from '../../models/records';
 import { copyText } from '../../platform/clipboard';
 import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
+import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 import { Insight, NO_CONNECTION } from './Insight';
 
 // Read inside act: an answer that lands meanwhile updates the screen as the person would see it.
@@ -14,7 +15,7 @@ const requests = () => act(() => recordedRequests());
 
 const ALDER = '650000000000000045000001';
 const RIVER = '650000000000000039000401';
-const DEMO_APP_USER: AppUser = { id: '650000000000000000000201', user: DEMO_USER_ID, code: 'VD-4821' };
+const DEMO_APP_USER: AppUser = { id: DEMO_APP_USER_ID, user: DEMO_USER_ID, code: 'VD-4821' };
 const COPY_LABEL = 'Copy insights code VD-4821. Button';
 
 let session: { token: string; user: { id: string } };
@@ -34,6 +35,8 @@ const rowNames = () => screen.queryAllByText(/^(Sam Alder|River)$/).map((node) =
 
 beforeEach(async () => {
   await resetServer();
+  // Requests other files left on this worker's server are not this test's.
+  await clearRequests();
   session = await signInDemo();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

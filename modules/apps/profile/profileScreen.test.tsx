@@ -12,9 +12,9 @@ import { WithAppState } from '../testing/WithAppState';
 import { ProgressBar } from '../../auth/components/ProgressBar';
 import { ProfileDisplay } from './ProfileDisplay';
 import { ProfileScreen } from './ProfileScreen';
+import { DEMO_APP_USER_ID as DEMO_APP_USER } from '../../../jest/demoIds';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo' };
-const DEMO_APP_USER = '650000000000000000000201';
 const COINS = { _id: '650000000000000039000301', name: 'Coins', icon: '650000000000000039000101' };
 const GEMS = { _id: '650000000000000039000302', name: 'Gems', icon: '650000000000000039000102' };
 const LEVELS = [

@@ -7,6 +7,7 @@ import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { ShopDetails } from './ShopDetails';
 import { ShopNavigator } from './ShopNavigator';
+import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 
 const COINS = '650000000000000039000301';
 const GEMS = '650000000000000039000302';
@@ -156,7 +157,7 @@ describe('a purchase', () => {
     ['the server finds the currency short', 'Thumbs up', 'Not enough currency', 'You need to complete more activities before you can afford this item!'],
     ['the server refuses for another reason', 'Lost sticker', 'Error', 'Error performing action, please try again'],
   ])('%s: the alert says so and the overlay stays', async (_name, name, title, text) => {
-    const rich: AppUser = { id: '650000000000000000000201', currencies: [{ currency: COINS, quantity: 99 }, { currency: GEMS, quantity: 99 }] };
+    const rich: AppUser = { id: DEMO_APP_USER_ID, currencies: [{ currency: COINS, quantity: 99 }, { currency: GEMS, quantity: 99 }] };
     renderDetails(rich);
     fireEvent.press(await screen.findByRole('button', { name }));
     fireEvent.press(buttonOf('Purchase'));

@@ -1,11 +1,12 @@
 import type { App, Content } from '../../models/records';
 import { balancesOf, chargedPrice, determinePurchasable, purchaseFailureAlert, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
 import type { VirtualGood } from './virtualGoods';
+import { DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/demoIds';
 
 const COINS = 'coins';
 const GEMS = 'gems';
-const app: App = { id: '650000000000000000000001', currencies: [{ _id: COINS, name: 'Coins' }, { _id: GEMS, name: 'Gems' }] };
-const user = { id: '650000000000000000000101', inventory: [{ item: 'owned' }] };
+const app: App = { id: DEMO_APP_ID, currencies: [{ _id: COINS, name: 'Coins' }, { _id: GEMS, name: 'Gems' }] };
+const user = { id: DEMO_USER_ID, inventory: [{ item: 'owned' }] };
 
 let next = 0;
 const good = (fields: Partial<VirtualGood>): VirtualGood => ({ id: `good${(next += 1)}`, shop: { enabled: true, prices: [] }, ...fields });

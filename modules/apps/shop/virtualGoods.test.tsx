@@ -4,6 +4,7 @@ import type { App, AppUser, Content } from '../../models/records';
 import { WithAppState } from '../testing/WithAppState';
 import { CurrencyBalance } from './CurrencyBalance';
 import { balanceIn, isFree, isLayeredGood, ownsGood, type VirtualGood } from './virtualGoods';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const STAR = { id: '650000000000000039000201' };
 const COINS = { _id: 'coins', name: 'Coins', icon: '650000000000000039000101' };
@@ -12,7 +13,7 @@ const KEYS = { _id: 'keys', name: 'Keys', icon: '650000000000000039000103' };
 const icons: Content = {
   files: [COINS, GEMS, KEYS].map((currency) => ({ id: currency.icon, url: `https://files.test/${currency._id}.png` })),
 };
-const app: App = { id: '650000000000000000000001', currencies: [COINS, GEMS, KEYS] };
+const app: App = { id: DEMO_APP_ID, currencies: [COINS, GEMS, KEYS] };
 
 describe('ownership', () => {
   test.each([

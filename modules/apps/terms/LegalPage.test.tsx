@@ -25,7 +25,7 @@ test.each([
   ['terms', 'an App with its own text', { id: 'a', info: { terms: 'Our own terms.' } }, PLATFORM_TERMS, 'Our own terms.'],
 ] as const)('the %s page with %s shows the platform text, then the App one', async (page, _name, app, platformText, appText) => {
   render(<AppTestHarness screens={{ page: WithApp }} initialRouteName="page" initialParams={{ app, page }} />);
-  await screen.findByText(platformText, undefined, { timeout: 8000 });
+  await screen.findByText(platformText);
   if (appText) expect(screen.getByText(appText)).toBeTruthy();
   else expect(screen.queryByText(/Our own/)).toBeNull();
 });

@@ -74,10 +74,10 @@ function renderTerms({ homeAppId = HOME_APP_ID, inApp }: { homeAppId?: string; i
 }
 
 async function openTerms(navigationRef: ReturnType<typeof renderTerms>, inApp?: { appId: string }) {
-  if (inApp) await screen.findByText(`route app ${inApp.appId}`, undefined, { timeout: 8000 });
+  if (inApp) await screen.findByText(`route app ${inApp.appId}`);
   else await screen.findByText('route splash');
   act(() => navigationRef.navigate('tos'));
-  await screen.findByText('Terms of Service', undefined, { timeout: 8000 });
+  await screen.findByText('Terms of Service');
 }
 
 const routeNames = (navigationRef: ReturnType<typeof renderTerms>) => navigationRef.getRootState()!.routes.map((route) => route.name);
@@ -158,7 +158,7 @@ describe('inside an App', () => {
     const navigationRef = renderTerms({ inApp: { appId: SECOND_APP_ID, withAppUser: true } });
     await openTerms(navigationRef, { appId: SECOND_APP_ID });
     fireEvent.press(screen.getByLabelText('Cancel. Button'));
-    await screen.findByText(`route app ${HOME_APP_ID}`, undefined, { timeout: 8000 });
+    await screen.findByText(`route app ${HOME_APP_ID}`);
     expect(routeNames(navigationRef)).toEqual(['app']);
     expect(states.auth?.user).toBeDefined();
 

@@ -9,8 +9,9 @@ import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { ConfigContainer } from '../../settings/ConfigContainer';
 import { SettingsContainer } from '../../settings/SettingsContainer';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
-export const HOME_APP_ID = '650000000000000000000001';
+export const HOME_APP_ID = DEMO_APP_ID;
 export const SECOND_APP_ID = '650000000000000000000210';
 
 const Stack = createNativeStackNavigator();

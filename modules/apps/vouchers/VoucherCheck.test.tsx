@@ -14,7 +14,6 @@ import { VoucherCheck } from './VoucherCheck';
 import { redeemCode } from './voucherRules';
 
 const CLUB_ID = '650000000000000000270001';
-const WAIT = { timeout: 6000 };
 
 type Session = { token: string; user: { id: string } };
 
@@ -59,7 +58,7 @@ async function renderGate(appId: string, options: { home?: string; changes?: Par
   return session;
 }
 
-const codeField = () => screen.findByPlaceholderText('Voucher Code', undefined, WAIT);
+const codeField = () => screen.findByPlaceholderText('Voucher Code');
 const pressContinue = () => fireEvent.press(screen.getByLabelText(`Continue. ${strings.ACCESSIBLE_BUTTON}`));
 
 let shown: jest.SpyInstance;
@@ -76,7 +75,7 @@ afterEach(() => {
 describe('the decision in an App', () => {
   test('an App that asks for no voucher lets the person in and marks the gate passed', async () => {
     await renderGate(HOME_APP_ID);
-    await screen.findByText('inside the App', undefined, WAIT);
+    await screen.findByText('inside the App');
     expect(states.voucherChecked).toBe(true);
   });
 
@@ -88,7 +87,7 @@ describe('the decision in an App', () => {
     ApiClient.authToken = session.token;
     await redeemCode({ id: HOME_APP_ID }, session.user as User, { id: 's' }, 'WELCOME');
     await renderGate(CLUB_ID, { session, changes: { redirectOnVoucher: true } });
-    await screen.findByText('inside the App', undefined, WAIT);
+    await screen.findByText('inside the App');
     expect(states.redirectApp).toMatchObject({ id: HOME_APP_ID });
     expect(states.voucherChecked).toBe(true);
   });
@@ -103,12 +102,12 @@ describe('the code screen', () => {
     expect(screen.getByPlaceholderText('Voucher Code').props.value).toBe('SUMMER2020');
     fireEvent.changeText(screen.getByPlaceholderText('Voucher Code'), 'club:MEMBER30');
     pressContinue();
-    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.', undefined, WAIT);
+    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.');
     screen.getByText('Your voucher is valid for 30 day(s).');
     expect(states.app?.preRegisterVoucher).toBeUndefined();
     fireEvent.press(screen.getByLabelText(`OK. ${strings.ACCESSIBLE_BUTTON}`));
-    await screen.findByText('inside the App', undefined, WAIT);
-    await waitFor(() => expect(states.voucherChecked).toBe(true), WAIT);
+    await screen.findByText('inside the App');
+    await waitFor(() => expect(states.voucherChecked).toBe(true));
   });
 
   test('a failed award is told and brings the code screen back with the code', async () => {
@@ -144,7 +143,7 @@ describe('the code screen', () => {
     await renderGate(CLUB_ID);
     await codeField();
     fireEvent.press(screen.getByLabelText(`${strings.CLOSE}. ${strings.ACCESSIBLE_BUTTON}`));
-    await waitFor(() => expect(states.app?.app?.id).toBe(HOME_APP_ID), WAIT);
+    await waitFor(() => expect(states.app?.app?.id).toBe(HOME_APP_ID));
     expect(states.auth?.user).toBeDefined();
   });
 
@@ -153,7 +152,7 @@ describe('the code screen', () => {
     await codeField();
     act(() => states.app?.setPreRegisterVoucher({ result: true, app: CLUB_ID, code: 'MEMBER30' }));
     act(() => states.app?.setAppUser({ id: 'au', app: CLUB_ID, user: session.user.id }));
-    await screen.findByText('inside the App', undefined, WAIT);
+    await screen.findByText('inside the App');
     expect(screen.queryByText(/Success!/)).toBeNull();
     expect(states.app?.preRegisterVoucher).toBeUndefined();
   });

@@ -5,8 +5,8 @@ import type { App, Settings, User } from '../../models/records';
 import * as alert from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { isExpired, redeemCode, stripUniqueIdentifier, validateCode } from './voucherRules';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const CLUB_ID = '650000000000000000270001';
 const club: App = { id: CLUB_ID, name: 'Voucher Club', uniqueIdentifier: 'club', access: { vouchers: true } };
 const settings: Settings = { id: 's', allowVoucherRedirects: true };

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { AuthContainer } from '../../containers/AuthContainer';
 import { getButton, getPageButton } from './CMLButtons';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
-const app = { id: '650000000000000000000001' };
+const app = { id: DEMO_APP_ID };
 
 function press(element: ReturnType<typeof getButton>, title: string) {
   render(

@@ -5,13 +5,14 @@ import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import { defaultTheme } from '../../theme/defaultTheme';
 import { MarkdownText, type MarkdownTextProps } from './MarkdownText';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const TEXT_25 = 'Lorem ipsum dolor sit ame';
 
 function WithTheme({ theme, children }: { theme?: Record<string, unknown>; children: ReactNode }) {
   const { performSetApp, app } = useApp();
   useEffect(() => {
-    if (theme) performSetApp({ id: '650000000000000000000001', theme } as App);
+    if (theme) performSetApp({ id: DEMO_APP_ID, theme } as App);
   }, [theme, performSetApp]);
   return !theme || app ? <>{children}</> : null;
 }

@@ -46,12 +46,12 @@ describe('activity search', () => {
   test('a second term within the wait replaces the first: one search, for the last term, listing what it finds', async () => {
     render(<AppTestHarness session={session as never} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
-    await waitFor(async () => expect((await activitySearches()).length).toBe(1), { timeout: 5000 });
+    await waitFor(async () => expect((await activitySearches()).length).toBe(1));
     await clearRequests();
     fireEvent.changeText(field, 'a');
     fireEvent.changeText(field, 'Sle');
     expect(await screen.findByText('Searching...')).toBeTruthy();
-    await screen.findByText(/^Total Search Results: /, undefined, { timeout: 5000 });
+    await screen.findByText(/^Total Search Results: /);
     const searches = await activitySearches();
     expect(searches).toHaveLength(1);
     expect(decodeURIComponent(searches[0].path)).toContain('search=Sle');
@@ -63,7 +63,7 @@ describe('activity search', () => {
     const field = await screen.findByLabelText('Search');
     fireEvent.changeText(field, 'Sleep');
     fireEvent(field, 'submitEditing');
-    await waitFor(async () => expect(await searchEvents('sleep')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await searchEvents('sleep')).toHaveLength(1));
     fireEvent.changeText(field, 'sleep');
     fireEvent(field, 'submitEditing');
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -76,9 +76,9 @@ describe('activity search', () => {
     render(<AppTestHarness session={session as never} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
     fireEvent.changeText(field, 'zzqx');
-    await screen.findByText('Total Search Results: 0', undefined, { timeout: 5000 });
+    await screen.findByText('Total Search Results: 0');
     expect(await screen.findByText("Sorry, we couldn't find any results.")).toBeTruthy();
     fireEvent(field, 'submitEditing');
-    await waitFor(async () => expect(JSON.parse((await searchEvents('zzqx'))[0]?.body ?? '{}')).toMatchObject({ action: 'search(no result)', label: 'zzqx' }), { timeout: 5000 });
+    await waitFor(async () => expect(JSON.parse((await searchEvents('zzqx'))[0]?.body ?? '{}')).toMatchObject({ action: 'search(no result)', label: 'zzqx' }));
   });
 });

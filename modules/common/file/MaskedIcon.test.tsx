@@ -5,10 +5,11 @@ import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import { MaskedIcon } from './MaskedIcon';
 import { MaskedImage } from './MaskedImage';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 function WithIconShape({ icon, children }: { icon?: string; children: ReactNode }) {
   const { performSetApp, app } = useApp();
-  useEffect(() => performSetApp({ id: '650000000000000000000001', theme: { borderStyle: { icon } } } as App), [icon, performSetApp]);
+  useEffect(() => performSetApp({ id: DEMO_APP_ID, theme: { borderStyle: { icon } } } as App), [icon, performSetApp]);
   return app ? <>{children}</> : null;
 }
 

@@ -6,8 +6,8 @@ import { requestCameraPermission } from '../../platform/camera';
 import { ConfigContainer } from '../../settings/ConfigContainer';
 import { NoAccessPage } from './NoAccessPage';
 import { QrCodeScannerView } from './QrCodeScannerView';
+import { DEMO_APP_ID as HOME_APP_ID } from '../../../jest/demoIds';
 
-const HOME_APP_ID = '650000000000000000000001';
 const permission = requestCameraPermission as jest.Mock;
 
 function renderWithHome(view: React.ReactElement, defaultAppId = HOME_APP_ID) {

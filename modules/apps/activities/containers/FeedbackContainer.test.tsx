@@ -11,6 +11,7 @@ import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
 import type { Activity, ActivityResponse } from '../records';
 import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { FeedbackContainer, type FeedbackContainerProps } from './FeedbackContainer';
+import { DEMO_APP_USER_ID } from '../../../../jest/demoIds';
 
 // One log of every navigation, in order, whichever method made it.
 const mockNavigation = jest.fn();
@@ -33,7 +34,7 @@ const ids = {
   feedback: '650000000000000000000a12',
   topic: '650000000000000000000a13',
   subject: '650000000000000000000a14',
-  appUser: '650000000000000000000201',
+  appUser: DEMO_APP_USER_ID,
 };
 const holds: BehaviorCriterion[] = [{ type: 'SEQUENTIAL', request: { model: 'Event' }, count: 0 }];
 const fails: BehaviorCriterion[] = [{ type: 'COUNT', request: { model: 'Event' }, count: 0 }];

@@ -9,6 +9,7 @@ import { createActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse } from '../records';
 import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { Pathways } from './Pathways';
+import { DEMO_APP_USER_ID } from '../../../../jest/demoIds';
 
 const FIRST: Activity = { id: '650000000000000000000981', name: 'First step' };
 const SECOND: Activity = { id: '650000000000000000000982', name: 'Second step' };
@@ -18,7 +19,7 @@ const PATHWAY: Activity = {
   customConfig: { pathways: [FIRST.id, { activityId: SECOND.id, conditions: [{ model: 'AppUser', attribute: 'stage', value: 2 }] }] },
 };
 
-const APP_USER = { id: '650000000000000000000201', stage: 2 };
+const APP_USER = { id: DEMO_APP_USER_ID, stage: 2 };
 
 let childSerial = 0x90;
 

@@ -60,7 +60,7 @@ describe('ActivityTile favourite', () => {
     renderTile({ activity: FRESH, userActivities: [], onChange });
     fireEvent.press(await screen.findByLabelText('Fresh tile Favourite button'));
     expect(announce).toHaveBeenCalledWith('selected');
-    expect(await screen.findByLabelText('Fresh tile Unfavourite button', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Fresh tile Unfavourite button')).toBeTruthy();
     await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
     const [post, event] = await writes();
     expect(post.method).toBe('POST');
@@ -107,7 +107,7 @@ describe('ActivityTile favourite on odd answers', () => {
     fireEvent.press(star);
     fireEvent.press(star);
     expect(screen.queryByLabelText(/Double tile (Un)?[Ff]avourite button/)).toBeNull();
-    expect(await screen.findByLabelText('Double tile Unfavourite button', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Double tile Unfavourite button')).toBeTruthy();
     await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
     const all = (await ApiClient.get<{ items: UserActivity[] }>(`useractivities?activity=${DOUBLE.id}`)).items;
     expect(all).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('ActivityTile favourite on odd answers', () => {
     await waitFor(async () => expect((await writes()).map((request) => request.path)).toEqual(['useractivities', 'events']));
     const [stored] = (await ApiClient.get<{ items: UserActivity[] }>(`useractivities?activity=${BARE.id}`)).items;
     expect(JSON.parse((await writes())[1].body).action).toBe(`favouriteActivity: ${stored.id}`);
-    fireEvent.press(await screen.findByLabelText('Bare tile Unfavourite button', undefined, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText('Bare tile Unfavourite button'));
     await waitFor(async () => expect((await writes()).map((request) => `${request.method} ${request.path}`)).toContain(`PUT useractivities/${stored.id}`));
   });
 });

@@ -92,8 +92,6 @@ describe('CheckInWidget', () => {
     await renderWidget(session, { id: 'held', app: DEMO_APP_ID, user, createdAt });
     const panels = await screen.findByLabelText(
       'Time spent. 8 hours. Difference from previous. 81%Money spent. 20 $Difference from previous. 91%',
-      {},
-      { timeout: 5000 },
     );
     expect(panels).toBeTruthy();
     expect(screen.getAllByTestId('change-less')).toHaveLength(2);
@@ -108,7 +106,7 @@ describe('CheckInWidget', () => {
   test('a new person without any check-in and no first day: the reminder with an enabled button', async () => {
     const session = await registerUser('reminder');
     await renderWidget(session, { id: 'held', app: DEMO_APP_ID, user: session.user.id, createdAt: new Date().toISOString() });
-    expect(await screen.findByText('Check in below', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Check in below')).toBeTruthy();
     expect(screen.getByText('It has been a while\nsince you have checked-in')).toBeTruthy();
     expect(screen.getByLabelText('Check in. Button')).toBeEnabled();
   });

@@ -7,6 +7,7 @@ import { rest, type TeamScore } from '../../../../rest/rest';
 import { renderWidget } from '../widgetTesting';
 import { NOT_IN_A_TEAM, UPCOMING_CAMPAIGN, Leaderboard } from './Leaderboard';
 import { currentCampaign, currentRank, ownTeamIndex, type Campaign } from './leaderboardRules';
+import { DEMO_APP_USER_ID } from '../../../../../jest/demoIds';
 
 const NOW = new Date('2027-06-01T12:00:00.000Z');
 const campaign = (title: string, startAt: string, endAt: string): Campaign => ({ id: title, title, startAt, endAt });
@@ -57,7 +58,7 @@ describe('Leaderboard on the dashboard', () => {
   });
 
   const app = (displayUpcoming: boolean): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { leaderboard: { enabled: true, displayUpcoming } } } });
-  const appUser = { id: '650000000000000000000201', user: DEMO_USER_ID };
+  const appUser = { id: DEMO_APP_USER_ID, user: DEMO_USER_ID };
   // The widget reads the clock: these hold for any day of a test run.
   const runningNow = campaign('running', '2020-01-01T00:00:00.000Z', '2099-01-01T00:00:00.000Z');
   const toCome = campaign('upcoming', '2099-07-01T00:00:00.000Z', '2099-10-01T00:00:00.000Z');

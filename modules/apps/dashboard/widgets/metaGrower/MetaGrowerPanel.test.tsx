@@ -90,7 +90,7 @@ describe('MetaGrowerPanel', () => {
   test('a person without a tree: the "No tree" chip; a press opens the grower activity', async () => {
     const session = await registerUser('treeless');
     const navigationRef = renderPanel(session);
-    const scene = await screen.findByLabelText('My Tree Panel. No tree. . Button', {}, { timeout: 5000 });
+    const scene = await screen.findByLabelText('My Tree Panel. No tree. . Button');
     expect(screen.getByText('My Tree')).toBeTruthy();
     expect(screen.getByText('No tree')).toBeTruthy();
     fireEvent.press(scene);
@@ -102,7 +102,7 @@ describe('MetaGrowerPanel', () => {
     const started = new Date(Date.now() - 2.5 * HOUR).toISOString();
     const response = await growerResponse(session, { lastStepTime: started, groweeData: tree(), kept: 'yes' });
     renderPanel(session);
-    expect(await screen.findByLabelText('My Tree Panel. Statuses: healthy. windy. . Button', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('My Tree Panel. Statuses: healthy. windy. . Button')).toBeTruthy();
     expect(screen.getByLabelText('Milestone').props.source).toEqual({ uri: `${apiUrl()}/templates/meta-grower/assets/images/milestones/images/young_tree.png` });
     // "windy" has no icon: named in the label, no chip.
     expect(screen.getAllByLabelText('Status icon')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { ListTile } from '../../../common/components/ListTile';
@@ -47,7 +47,7 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
   const [isWritePending, setWriting] = useState(false);
 
   // A new list from the host replaces the held record; writes in between keep theirs.
-  const [heldFrom, setHeldFrom] = useState<{ list?: UserActivity[]; id: string }>();
+  const [heldFrom, setHeldFrom] = useState<{ list?: UserActivity[] | null; id: string }>();
   if (!heldFrom || heldFrom.list !== userActivities || heldFrom.id !== activity.id) {
     setHeldFrom({ list: userActivities, id: activity.id });
     if (userActivities) {

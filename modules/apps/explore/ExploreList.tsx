@@ -33,20 +33,22 @@ function useFocusedNotificationCount(): number | undefined {
   const { app } = useApp();
   const { user } = useAuth();
   const [count, setCount] = useState<number | undefined>();
+  const appId = app?.id;
+  const userId = user?.id;
   useFocusEffect(
     useCallback(() => {
-      let isFocused = true;
-      if (app?.id && user?.id) {
-        rest.listItems(constants.models.NOTIFICATION, { app: app.id, user: user.id, limit: 1 }).then(
-          (answer) => isFocused && setCount(answer.count),
+      let isCurrent = true;
+      if (appId && userId) {
+        rest.listItems(constants.models.NOTIFICATION, { app: appId, user: userId, limit: 1 }).then(
+          (answer) => isCurrent && setCount(answer.count),
           (error) => vnk.log('notification count failed', error),
         );
       }
       return () => {
-        isFocused = false;
+        isCurrent = false;
         setCount(undefined);
       };
-    }, [app?.id, user?.id]),
+    }, [appId, userId]),
   );
   return count;
 }

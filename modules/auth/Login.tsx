@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
 import { AuthBanner } from '../common/form/AuthBanner';
@@ -43,7 +43,7 @@ export function Login() {
   const isSending = useRef(false);
   const usernameRef = useRef<View>(null);
   const form = useForm<Credentials>({ defaultValues: { username: '', password: '' }, mode: 'onBlur' });
-  const [username, password] = form.watch(['username', 'password']);
+  const [username, password] = useWatch({ control: form.control, name: ['username', 'password'] });
 
   const { homeApp: readApp, failure: homeAppFailure } = useHomeApp((app) => {
     if (!rootApp) setRootApp(app);
@@ -61,9 +61,12 @@ export function Login() {
     if (user) landAfterSignIn(navigation);
   }, [user, navigation]);
 
-  useEffect(() => {
+  // Typing again hides the last failure.
+  const [typed, setTyped] = useState({ username, password });
+  if (typed.username !== username || typed.password !== password) {
+    setTyped({ username, password });
     if (username || password) setErrorShown(false);
-  }, [username, password]);
+  }
 
   const fail = (text: string | Promise<string>) => {
     setErrorShown(true);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
 import { ErrorText } from '../common/components/ErrorText';
@@ -42,7 +42,7 @@ function RegistrationForm() {
   const isSending = useRef(false);
   const usernameRef = useRef<View>(null);
   const form = useForm<FormValues>({ defaultValues: { username: '', email: '', password: '' }, mode: 'onBlur' });
-  const [username, email] = form.watch(['username', 'email']);
+  const [username, email] = useWatch({ control: form.control, name: ['username', 'email'] });
 
   useEffect(() => {
     if (user && route.name === 'register') landAfterSignIn(navigation);

@@ -77,7 +77,7 @@ test('Redirect opens the other App on its own Home tab, not the root Discover sc
     useEffect(() => {
       setRedirectApp({ id: ID });
       navigation.navigate('redirect');
-    }, []);
+    }, [setRedirectApp, navigation]);
     return null;
   }
   render(

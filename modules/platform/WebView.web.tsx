@@ -78,15 +78,15 @@ function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, o
   return (
     <View style={[{ position: 'relative' }, style]} accessibilityLabel={accessibilityLabel}>
       {!isRefused &&
-        createElement('iframe', {
-          ref: frameRef,
-          src: uri,
-          title: accessibilityLabel ?? uri,
-          style: frameStyle,
-          allow: 'autoplay; fullscreen; encrypted-media',
-          sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin',
-          onLoad: onLoadEnd,
-        })}
+        <iframe
+          ref={frameRef}
+          src={uri}
+          title={accessibilityLabel ?? uri}
+          style={frameStyle}
+          allow="autoplay; fullscreen; encrypted-media"
+          sandbox={javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin'}
+          onLoad={onLoadEnd}
+        />}
     </View>
   );
 }

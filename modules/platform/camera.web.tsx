@@ -20,15 +20,15 @@ export async function requestCameraPermission(): Promise<string> {
 }
 
 export function CodeScanner({ onCodeScanned, style }: CodeScannerProps) {
-  const hook = testHook();
   useEffect(() => {
+    const hook = testHook();
     if (!hook) return undefined;
     hook.scan = (data) => onCodeScanned?.({ type: 'qr', data });
     return () => {
       hook.scan = undefined;
     };
-  }, [hook, onCodeScanned]);
-  if (hook) return <View style={style} testID="codeScanner" />;
+  }, [onCodeScanned]);
+  if (testHook()) return <View style={style} testID="codeScanner" />;
   return (
     <CameraView
       style={style}

@@ -46,17 +46,17 @@ const layersKey = (layers: AvatarLayer[] | null | undefined): string =>
   layers ? JSON.stringify(layers.map((layer) => (layer && typeof layer === 'object' ? [layer.id, urlOf(layer) ?? null] : (layer ?? null)))) : '';
 
 export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
-  const [stack, setStack] = useState<Stack>({ state: 'loading' });
   const key = layersKey(layers);
+  const entries = (layers ?? []).filter((layer): layer is string | VirtualGood => Boolean(layer));
+  // Pieces that all carry their picture are drawn at once; others wait for the answer read for these layers.
+  const isComplete = entries.every((entry) => typeof entry === 'object' && urlOf(entry));
+  const [answer, setAnswer] = useState<{ key: string; stack: Stack }>();
+  const stack: Stack = isComplete ? { state: 'drawn', goods: entries as VirtualGood[] } : answer?.key === key ? answer.stack : { state: 'loading' };
 
   useEffect(() => {
-    const entries = (layers ?? []).filter((layer): layer is string | VirtualGood => Boolean(layer));
-    if (entries.every((entry) => typeof entry === 'object' && urlOf(entry))) {
-      setStack({ state: 'drawn', goods: entries as VirtualGood[] });
-      return;
-    }
+    if (isComplete) return undefined;
     let isCurrent = true;
-    setStack({ state: 'loading' });
+    const setStack = (next: Stack) => setAnswer({ key, stack: next });
     resolveLayers(entries).then(
       (goods) => isCurrent && setStack({ state: 'drawn', goods }),
       (error: unknown) => {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { StyledText } from '../../common/components/StyledText';
+import { useLatest } from '../../common/hooks/useLatest';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
@@ -37,13 +38,12 @@ export function BadgesWidget({ style }: BadgesWidgetProps) {
     loading.current = value;
     setIsLoading(value);
   };
-  const current = useRef({ app, user, isHomeApp: false });
-  current.current = { app, user, isHomeApp: Boolean(app && app.id === config.defaultAppId) };
+  const currentRef = useLatest({ app, user, isHomeApp: Boolean(app && app.id === config.defaultAppId) });
 
   const getLatestBadges = useCallback(async () => {
     // The slots stay visible while a refresh reads; only the first draw waits.
     setLoading(!loading.current);
-    const { app: shownApp, user: person, isHomeApp } = current.current;
+    const { app: shownApp, user: person, isHomeApp } = currentRef.current;
     try {
       if (!shownApp || !person) return;
       const fresh = await rest.getItem<User>(constants.models.USER, person.id);
@@ -56,7 +56,7 @@ export function BadgesWidget({ style }: BadgesWidgetProps) {
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [currentRef]);
 
   useEffect(() => {
     void getLatestBadges();

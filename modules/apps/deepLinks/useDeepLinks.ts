@@ -15,14 +15,12 @@ export function holdLinkForSignIn(url: string): void {
 }
 
 export function useDeepLinks(): { linkedURL: string | undefined; resetURL: () => void } {
-  const [linkedURL, setLinkedURL] = useState<string | undefined>(undefined);
+  // A link held while signing in is followed once, by the first screen that asks.
+  const [linkedURL, setLinkedURL] = useState<string | undefined>(() => heldForSignIn);
 
   useEffect(() => {
     let isCurrent = true;
-    if (heldForSignIn) {
-      setLinkedURL(heldForSignIn);
-      heldForSignIn = undefined;
-    }
+    heldForSignIn = undefined;
     getLastPushResponse().then(
       (response) => {
         if (!isCurrent || !response || followedTaps.has(response.id)) return;

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
@@ -29,7 +29,7 @@ export function UpdateEmail() {
   const { user, setUser } = useAuth();
   const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
   const [isBusy, setBusy] = useState(false);
-  const email = form.watch('email');
+  const email = useWatch({ control: form.control, name: 'email' });
   const isEnabled = isWellFormedEmail(typeof email === 'string' ? email.trim() : email);
 
   // The server holds the new address once the PUT succeeded; the stored User must say so too.

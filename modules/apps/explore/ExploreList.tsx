@@ -32,20 +32,22 @@ function useFocusedNotificationCount(): number | undefined {
   const { app } = useApp();
   const { user } = useAuth();
   const [count, setCount] = useState<number | undefined>();
+  const appId = app?.id;
+  const userId = user?.id;
   useFocusEffect(
     useCallback(() => {
-      let isFocused = true;
-      if (app?.id && user?.id) {
-        countNotifications(app.id, user.id).then(
-          (answer) => isFocused && setCount(answer.count),
+      let isCurrent = true;
+      if (appId && userId) {
+        countNotifications(appId, userId).then(
+          (answer) => isCurrent && setCount(answer.count),
           (error) => vnk.log('notification count failed', error),
         );
       }
       return () => {
-        isFocused = false;
+        isCurrent = false;
         setCount(undefined);
       };
-    }, [app?.id, user?.id]),
+    }, [appId, userId]),
   );
   return count;
 }

@@ -44,7 +44,8 @@ export function AppLaunchScreen() {
   const { height, width } = useWindowDimensions();
   const [cardApp, setCardApp] = useState<CardApp | undefined>();
   const [appUser, setAppUser] = useState<AppUser | undefined>();
-  const [isBusy, setBusy] = useState(false);
+  // Busy from the start while the opening read of the person's AppUser runs.
+  const [isBusy, setBusy] = useState(() => isRecordId(appId) && Boolean(user));
   const [isQROpen, setQROpen] = useState(false);
   const nameRef = useRef<Text>(null);
   const { isActive } = useGuardedAsync();
@@ -69,7 +70,6 @@ export function AppLaunchScreen() {
       },
     );
     if (user) {
-      setBusy(true);
       findAppUser(appId, user.id)
         .then(
           (found) => {

@@ -65,10 +65,6 @@ export function MyAccount({ mode }: MyAccountProps) {
     };
   }, [isConfirmShown]);
 
-  useEffect(() => {
-    if (isConfirmShown) setPermanentTicked(false);
-  }, [isConfirmShown]);
-
   useFocusEffect(
     useCallback(() => {
       const target = focusTarget.current as unknown as { focus?: () => void } | null;
@@ -133,8 +129,10 @@ export function MyAccount({ mode }: MyAccountProps) {
   const renderCustomData = () =>
     profile.customData?.length && appUser ? renderFields(profile.customData, (appUser.profile ?? undefined) as Record<string, unknown> | undefined, 'app') : null;
 
-  const displayNameRow = (app.displayName as { required?: boolean } | undefined)?.required
-    ? renderButton({
+  const displayNameRow = (app.displayName as { required?: boolean } | undefined)?.required ? (
+    <ProfileFieldRow
+      styles={rowLook}
+      data={{
         categoryText: (app.displayNameLabel as string | undefined) || strings.DISPLAY_NAME,
         valueText: person.displayName,
         label: person.displayName,
@@ -142,8 +140,9 @@ export function MyAccount({ mode }: MyAccountProps) {
         dataRoot: 'user',
         dataAttribute: 'displayName',
         ref: isEditProfile ? focusTarget : undefined,
-      })
-    : null;
+      }}
+    />
+  ) : null;
   const isProfileShown = determineAtLeastOneProfileData(app);
   const profileRows = isProfileShown ? (
     <>
@@ -177,7 +176,10 @@ export function MyAccount({ mode }: MyAccountProps) {
         {displayNameRow}
         {renderButton({ categoryText: strings.EMAIL, valueText: person.email, label: person.email, valid: person.email, dataRoot: 'user', dataAttribute: 'email', type: 'email' })}
         {renderButton({ categoryText: strings.PASSWORD, valueText: '', label: '', valid: person.password, dataRoot: 'user', dataAttribute: 'password', type: 'password' })}
-        <VornaskTouchableOpacity label={strings.CLOSE_ACCOUNT} onPress={() => setConfirmShown(true)} style={styles.closeButton}>
+        <VornaskTouchableOpacity label={strings.CLOSE_ACCOUNT} onPress={() => {
+            setPermanentTicked(false);
+            setConfirmShown(true);
+          }} style={styles.closeButton}>
           <StyledText isBold style={styles.grow}>
             {strings.CLOSE_ACCOUNT}
           </StyledText>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
 import { AppIcon } from '../../common/components/AppIcon';
@@ -60,7 +60,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
   const { theme } = useTheme();
   const form = useForm<ProfileValues>();
   // Drawn again on every change of any value.
-  form.watch();
+  useWatch({ control: form.control });
   const [isPending, setPending] = useState(false);
   const [validators, setValidators] = useState<Validators>({});
   const [datePickerStates, setDatePickerStates] = useState<Record<string, boolean>>({});
@@ -71,13 +71,16 @@ export function Onboarding({ onSave }: OnboardingProps) {
   const settingsFields = (settings?.profile as { customData?: CustomProfileField[] } | undefined)?.customData;
   const appUserProfile = (appUser?.profile ?? {}) as Record<string, unknown>;
 
-  useEffect(() => {
+  // The pickers open as the App's fields say whenever those fields change.
+  const [pickerFields, setPickerFields] = useState<[typeof profile, typeof settingsFields]>();
+  if (!pickerFields || pickerFields[0] !== profile || pickerFields[1] !== settingsFields) {
     const states: Record<string, boolean> = {};
     for (const field of profile?.customData ?? []) if (field.type === 'DATE') states[field.key] = !IS_DIALOG_PICKER;
     for (const field of settingsFields ?? []) if (field.type === 'DATE' && field.expandedDate) states[field.key] = !IS_DIALOG_PICKER;
     states.dob = !IS_DIALOG_PICKER && Boolean(profile?.dob?.required);
+    setPickerFields([profile, settingsFields]);
     setDatePickerStates(states);
-  }, [profile, settingsFields]);
+  }
 
   // A demanded date starts with the stored one only: an untouched date is never saved as today.
   useEffect(() => {

@@ -20,7 +20,9 @@ import { useTheme } from '../../theme/useTheme';
 import { CheckboxField } from './fields/CheckboxField';
 import { DateSelect } from './fields/DateSelect';
 import {
+  addRow,
   determineDeleteButtonVisible,
+  hideRow,
   isMaxReached,
   maxRepeatsOf,
   prepareRows,
@@ -99,13 +101,13 @@ export function GroupFields<T extends FieldValues>({
 
   const deleteGroup = (index: number) => {
     if (!stored[index]) return;
-    stored[index].hidden = true;
+    hideRow(stored, index);
     setRefreshToken((current) => miscUtils.getRandomString(current));
     setAppUser(appUser as AppUser);
   };
   const addNewFields = () => {
     setRows([...rows, propertiesOf(properties)]);
-    stored.push({});
+    addRow(stored);
   };
 
   const max = maxRepeatsOf(label, data, (app?.profile as AppProfile | undefined)?.customData);

@@ -14,6 +14,16 @@ export function prepareRows(appUser: { profile?: Record<string, unknown> }, grou
   return rows;
 }
 
+/** Marks a row of the working copy removed; the host saves the mark. */
+export function hideRow(stored: GroupRow[], index: number): void {
+  stored[index].hidden = true;
+}
+
+/** Adds an empty row to the working copy. */
+export function addRow(stored: GroupRow[]): void {
+  stored.push({});
+}
+
 const visibleCount = (stored: GroupRow[]) => stored.filter((row) => row && !row.hidden).length;
 
 /** Never for a group that does not repeat; for a required one only while more than one row is visible. */

@@ -35,11 +35,12 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const settings = myResultsSettings(app);
   const [tabs] = useState(() => chooseTabs(settings, myResultsHistoryActivity));
   const [tab, setTab] = useState<ResultsTab>(tabs.firstTab);
-  const [isLoading, setLoading] = useState(false);
+  // The overview loads from the moment it is chosen; the history has nothing to wait for.
+  const [isLoading, setLoading] = useState(tabs.firstTab === 'overview');
   const [sections, setSections] = useState<ResultsSectionView[]>([]);
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
   const latestRef = useLatest({ app, content, user, settings });
-  const isLoadingRef = useRef(false);
+  const isLoadingRef = useRef(tabs.firstTab === 'overview');
   const overviewTicket = useRef(0);
 
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
@@ -48,8 +49,6 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const renderOverview = () => {
     const { content: current, user: signedIn, settings: now } = latestRef.current;
     const ticket = ++overviewTicket.current;
-    isLoadingRef.current = true;
-    setLoading(true);
     const candidates = ((current?.activities ?? []) as Activity[]).filter((activity) => activity?.includeInMyResult === true);
     Promise.all(
       candidates.map((activity) =>
@@ -81,10 +80,6 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
 
   useEffect(() => {
     if (tab === 'overview') renderOverview();
-    else {
-      isLoadingRef.current = false;
-      setLoading(false);
-    }
     // Each tab change builds that tab anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab]);
@@ -94,6 +89,10 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const updatePage = (key: ResultsTab) => {
     if (isLoadingRef.current) return;
     void rest.logRoute(latestRef.current.app, latestRef.current.user, key, constants.eventTypes.NAVIGATION);
+    if (key === 'overview' && key !== tab) {
+      isLoadingRef.current = true;
+      setLoading(true);
+    }
     setTab(key);
   };
 

@@ -59,10 +59,8 @@ export function Result() {
   const hasAnswers = determineHasResponses(app, activity, answers, false);
 
   useEffect(() => {
-    if (!params.resultId) {
-      setLoading(false);
-      return undefined;
-    }
+    // Without a result the screen says so and reads nothing.
+    if (!params.resultId) return undefined;
     let isCurrent = true;
     rest
       .getItem<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, params.resultId)

@@ -1,6 +1,6 @@
 // Puts an App, its Content and an AppUser into a fresh app state around the tested widget; a rerender with
 // other records replaces them, as the App host does.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
 import type { App, AppUser, Content } from '../../models/records';
 
@@ -19,9 +19,10 @@ function Records({ app, content, appUser, children }: AppStateRecords & { childr
     setAppUser(appUser);
   }, [app, content, appUser, performSetApp, setContent, setAppUser]);
   // Mounted once the first records are in; later records reach the same mounted widget.
-  const wasReady = useRef(false);
-  wasReady.current ||= state.app === app && state.content === content && state.appUser === appUser;
-  return wasReady.current ? <>{children}</> : null;
+  const [wasReady, setWasReady] = useState(false);
+  const isReady = wasReady || (state.app === app && state.content === content && state.appUser === appUser);
+  if (isReady && !wasReady) setWasReady(true);
+  return isReady ? <>{children}</> : null;
 }
 
 export function WithAppState({ children, ...records }: AppStateRecords & { children: ReactNode }) {

@@ -25,12 +25,14 @@ export interface VoucherBannerProps {
 export function VoucherBanner({ app }: VoucherBannerProps) {
   const { width } = useWindowDimensions();
   const fileId = voucherBannerFile(app);
-  const [picture, setPicture] = useState<Picture | null | undefined>();
+  // Kept with the file it was read for; another file reads afresh.
+  const [answer, setAnswer] = useState<{ fileId: string; picture: Picture | null }>();
+  const picture = answer && answer.fileId === fileId ? answer.picture : undefined;
 
   useEffect(() => {
     let isCurrent = true;
-    setPicture(undefined);
     if (!fileId) return undefined;
+    const setPicture = (shown: Picture | null) => setAnswer({ fileId, picture: shown });
     rest
       .getItem<{ url?: string }>('File', fileId)
       .then((file) => {

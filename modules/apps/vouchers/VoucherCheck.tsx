@@ -39,21 +39,21 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
   const { theme } = useTheme();
   // Registration always checks the home App, whatever App was left current.
   const [appToCheck, setAppToCheck] = useState<App | undefined>(isPreRegister ? undefined : app);
-  const [expired, setExpired] = useState(true);
-  const [isWaiting, setWaiting] = useState(true);
+  // Registration without a home App has nothing to check: the form shows at once.
+  const hasNothingToCheck = isPreRegister && !config.defaultAppId;
+  const [expired, setExpired] = useState(!hasNothingToCheck);
+  const [isWaiting, setWaiting] = useState(!hasNothingToCheck);
   const [showRedeem, setShowRedeem] = useState(true);
   const [voucher, setVoucher] = useState<ValidatedVoucher | undefined>();
   const [showQRScanner, setShowQRScanner] = useState(false);
   const [scannedCode, setScannedCode] = useState('');
   const [enteredCode, setEnteredCode] = useState('');
 
-  useEffect(() => {
-    if (isPreRegister || !app || app.id === appToCheck?.id) return;
+  // Follows the current App.
+  if (!isPreRegister && app && app.id !== appToCheck?.id) {
     setWaiting(true);
     setAppToCheck(app);
-    // Follows the current App only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [app, isPreRegister]);
+  }
 
   useEffect(() => {
     if (isPreRegister) return undefined;
@@ -88,11 +88,7 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
   useEffect(() => {
     if (!isPreRegister) return undefined;
     let isCurrent = true;
-    if (!config.defaultAppId) {
-      setExpired(false);
-      setWaiting(false);
-      return undefined;
-    }
+    if (!config.defaultAppId) return undefined;
     rest.getItem<App>('App', config.defaultAppId).then(
       (home) => {
         if (!isCurrent) return;

@@ -18,30 +18,29 @@ export function Background({ style, children, useImage = false }: BackgroundProp
   const { theme } = useTheme();
   const { app } = useApp();
   const imageId: string | undefined = useImage ? app?.theme?.generalBackground?.image || undefined : undefined;
-  const [picture, setPicture] = useState<FileRecord | undefined>();
-  const [isReading, setReading] = useState(false);
+  // Reading until the answer for this picture and App is in.
+  const readKey = `${imageId}|${app?.id}`;
+  const [read, setRead] = useState<{ key: string; picture?: FileRecord }>();
+  const isReading = Boolean(imageId) && read?.key !== readKey;
+  const picture = imageId ? read?.picture : undefined;
 
   useEffect(() => {
-    if (!imageId) {
-      setPicture(undefined);
-      setReading(false);
-      return undefined;
-    }
+    if (!imageId) return undefined;
     let isCurrent = true;
-    setReading(true);
     rest
       .getItem<FileRecord>('File', imageId)
-      .then((file) => isCurrent && setPicture(file))
-      .catch((error) => {
-        // The screen stays usable on the theme's colour alone.
-        vnk.log('background picture read failed', error);
-        if (isCurrent) setPicture(undefined);
-      })
-      .finally(() => isCurrent && setReading(false));
+      .then(
+        (file) => isCurrent && setRead({ key: readKey, picture: file }),
+        (error) => {
+          // The screen stays usable on the theme's colour alone.
+          vnk.log('background picture read failed', error);
+          if (isCurrent) setRead({ key: readKey });
+        },
+      );
     return () => {
       isCurrent = false;
     };
-  }, [imageId, app?.id]);
+  }, [imageId, readKey]);
 
   if (isReading && !picture) return <Loading />;
 

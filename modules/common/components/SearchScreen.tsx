@@ -36,7 +36,8 @@ export function SearchScreen() {
   const icons = useFavoriteIcons(app?.activities?.favorites?.selectedIcon, app?.activities?.favorites?.defaultIcon);
   const [term, setTerm] = useState('');
   const [results, setResults] = useState<Activity[]>([]);
-  const [isWaiting, setWaiting] = useState(false);
+  // Each term waits for its own answer, from the first keystroke on.
+  const [isWaiting, setWaiting] = useState(true);
   const [hasFailed, setFailed] = useState(false);
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
   // Terms already stored this visit, in lower case.
@@ -80,9 +81,13 @@ export function SearchScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  const changeTerm = (text: string) => {
+    setTerm(text);
     setWaiting(true);
     setFailed(false);
+  };
+
+  useEffect(() => {
     const isCurrent = guard();
     const timer = setTimeout(() => {
       const { app: current, user: signedIn } = latestRef.current;
@@ -157,7 +162,7 @@ export function SearchScreen() {
           <TextInput
             autoFocus
             value={term}
-            onChangeText={setTerm}
+            onChangeText={changeTerm}
             onSubmitEditing={triggerSearchEvent}
             returnKeyType="search"
             placeholder={search.searchPH}

@@ -47,8 +47,8 @@ export function FavouritesIconWrapper({
   const icons = useFavoriteIcons(vnk.get(app, 'activities.favorites.selectedIcon'), vnk.get(app, 'activities.favorites.defaultIcon'));
   // The host's own object when it gave one, so its list sees the new flag too.
   const held = useRef<UserActivity | undefined>(userActivity ?? undefined);
+  const [isFavorite, setFavorite] = useState(Boolean(userActivity?.favorite));
   const [isBusy, setBusy] = useState(false);
-  const [, redraw] = useState(0);
 
   useEffect(() => {
     if (userActivity || !activity || !app?.id || !user?.id) return undefined;
@@ -58,7 +58,7 @@ export function FavouritesIconWrapper({
       (answer) => {
         if (!isCurrent) return;
         held.current = answer?.items?.find((item) => item.activity === activity.id);
-        redraw((count) => count + 1);
+        setFavorite(Boolean(held.current?.favorite));
       },
       (error) => vnk.log('user activity read failed', error),
     );
@@ -79,6 +79,7 @@ export function FavouritesIconWrapper({
     try {
       const answer = await write;
       record.favorite = next;
+      setFavorite(next);
       // The write went to the held record: an answer without its id still names that record.
       const action = `${next ? 'favouriteActivity: ' : 'unfavouriteActivity: '}${answer?.id ?? record.id}`;
       void rest.logRoute(app, user, action, constants.eventTypes.INTERACTION);
@@ -87,7 +88,6 @@ export function FavouritesIconWrapper({
       console.log('Error during user activity update:', error, SOURCE, '74');
     } finally {
       setBusy(false);
-      redraw((count) => count + 1);
     }
   };
 
@@ -95,7 +95,7 @@ export function FavouritesIconWrapper({
     <View style={[{ height: starHeight(height, size) }, styleValue]}>
       <FavouritesIcon
         activity={activity}
-        selected={Boolean(held.current?.favorite)}
+        selected={isFavorite}
         size={size ?? 20}
         color={color}
         activityIndicatorStyle={activityIndicatorStyle}

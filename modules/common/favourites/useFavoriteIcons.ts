@@ -19,16 +19,13 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
   const [icons, setIcons] = useState<FavoriteIcons>(() => ({
     iconSelected: selectedId ? 'pending' : undefined,
     iconUnselected: unselectedId ? 'pending' : undefined,
-    iconLoading: true,
+    iconLoading: Boolean(selectedId && unselectedId),
   }));
 
   useEffect(() => {
     let isCurrent = true;
     const settle = (next: FavoriteIcons) => isCurrent && setIcons(next);
-    if (!selectedId || !unselectedId) {
-      setIcons((current) => ({ ...current, iconLoading: false }));
-      return undefined;
-    }
+    if (!selectedId || !unselectedId) return undefined;
     (async () => {
       try {
         const selected = await rest.getItem(constants.models.FILE, selectedId);

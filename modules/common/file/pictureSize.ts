@@ -4,15 +4,15 @@ import type { PictureSize } from './fileTypes';
 
 /** The pixel size of the picture at `url`, once the platform has told it; undefined while unknown or unreadable. */
 export function usePictureSize(url: string | undefined): PictureSize | undefined {
-  const [size, setSize] = useState<PictureSize | undefined>();
+  // Kept with the address it was read for: another address is unknown until its own answer.
+  const [answer, setAnswer] = useState<{ url: string; size: PictureSize }>();
   useEffect(() => {
-    setSize(undefined);
     if (!url) return;
     let isCurrent = true;
     Image.getSize(
       url,
       (width, height) => {
-        if (isCurrent) setSize({ width, height });
+        if (isCurrent) setAnswer({ url, size: { width, height } });
       },
       () => undefined,
     );
@@ -20,5 +20,5 @@ export function usePictureSize(url: string | undefined): PictureSize | undefined
       isCurrent = false;
     };
   }, [url]);
-  return size;
+  return url && answer?.url === url ? answer.size : undefined;
 }

@@ -82,7 +82,6 @@ export function CascadeSelect({
   const [rows, setRows] = useState<CsvRow[]>(allRows);
   const [selection, setSelection] = useState<Selection>(() => copyOf(defaultValue));
   const [openColumn, setOpenColumn] = useState<string | undefined>();
-  const [followedValue, setFollowedValue] = useState<unknown>(false);
   const optionDependency = dependencies?.['Option Dependencies'];
   const fieldDependency = dependencies?.['Field Dependencies'];
   const defaultKey = JSON.stringify(defaultValue ?? null);
@@ -112,9 +111,8 @@ export function CascadeSelect({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columnsKey, name]);
 
-  useEffect(() => {
-    if (fieldDependency) setFollowedValue(chosenField);
-  }, [chosenField, fieldDependency]);
+  // The other field's value, read only while a field dependency is set.
+  const followedValue = fieldDependency ? chosenField : false;
 
   const first = columns[0];
   const last = columns[columns.length - 1];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
@@ -26,11 +26,13 @@ export function SelectModal<T>({ isOpen, title, entries, textOf, onPick, onClose
   const searchRef = useRef<TextInput>(null);
 
   // Every opening starts with an empty search and the whole list.
-  useEffect(() => {
+  const [openedWith, setOpenedWith] = useState({ isOpen, entries });
+  if (openedWith.isOpen !== isOpen || openedWith.entries !== entries) {
+    setOpenedWith({ isOpen, entries });
     setSearch('');
     setEmpty(false);
     setShown(entries);
-  }, [isOpen, entries]);
+  }
 
   const handleSearch = (text: string) => {
     const found = searchOptions(entries, text, textOf);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import type { FormHandle } from '../form/formTypes';
@@ -30,13 +30,14 @@ export function SimpleSelect({ form, name, label, placeholder, required, options
   const error = useFieldError(form, name);
   const defaultKey = JSON.stringify(defaultValue ?? null);
 
-  useEffect(() => {
+  // The default is followed by its content, not its identity.
+  const [shownFor, setShownFor] = useState<{ defaultKey: string; values: typeof values }>();
+  if (!shownFor || shownFor.defaultKey !== defaultKey || shownFor.values !== values) {
+    setShownFor({ defaultKey, values });
     // A list field shows its placeholder unless its default is a text.
     const taken = typeof options !== 'string' && typeof defaultValue !== 'string' ? placeholder : defaultValue;
     setShownText(getLabel(values, taken));
-    // The default is followed by its content, not its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultKey, values]);
+  }
 
   const onPick = (option: SelectOption) => {
     setShownText(getLabel(values, option.value));

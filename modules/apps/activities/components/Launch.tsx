@@ -69,26 +69,27 @@ export function mainButtonTitle(template: Template | undefined, isHistoryAsked: 
 // The person's latest complete runs, oldest first; another Activity's runs are never shown.
 function useResultsHistory(activity: Activity, isWanted: boolean) {
   const { user } = useAuth();
-  const [history, setHistory] = useState<ActivityResponse[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const asked = useRef(0);
+  // Kept with the Activity it was read for: another Activity's runs are never shown.
+  const [answer, setAnswer] = useState<{ id: string; history: ActivityResponse[] }>();
   useEffect(() => {
-    asked.current += 1;
-    const request = asked.current;
-    setHistory([]);
-    if (!isWanted) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
+    if (!isWanted) return undefined;
+    let isCurrent = true;
+    const id = activity.id;
     rest
-      .listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { activity: activity.id, user: user?.id, limit: HISTORY_SIZE, sort: '-date', complete: true })
-      .then((answer) => request === asked.current && setHistory([...(answer?.items ?? [])].reverse()))
-      .catch(() => undefined)
-      .finally(() => request === asked.current && setLoading(false));
+      .listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { activity: id, user: user?.id, limit: HISTORY_SIZE, sort: '-date', complete: true })
+      .then(
+        (found) => isCurrent && setAnswer({ id, history: [...(found?.items ?? [])].reverse() }),
+        () => isCurrent && setAnswer({ id, history: [] }),
+      );
+    return () => {
+      isCurrent = false;
+    };
     // A new Activity reloads; the rest of the props do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activity.id]);
+  }, [activity.id, isWanted]);
+  const isAnswered = answer?.id === activity.id;
+  const history = isWanted && isAnswered ? answer.history : [];
+  const isLoading = isWanted && !isAnswered;
   return { history, isLoading };
 }
 

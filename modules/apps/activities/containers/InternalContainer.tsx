@@ -102,13 +102,17 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
     return creating;
   }, [activity.id, activityIdRef, app?.id, user?.id]);
 
+  // A new Activity starts its run from the first view, on the record the host gave if any.
+  if (run.activityId !== activity.id) {
+    setRun({ activityId: activity.id, views: initViews(activity.topic, topic, content?.questions as Question[] | undefined), viewIndex: 0 });
+    setResponse(parentActivityResponse ? { activityId: activity.id, record: parentActivityResponse } : undefined);
+  }
+
   useEffect(() => {
     const activityId = activity.id;
     isCompletingRef.current = false;
     creatingRef.current = undefined;
     responseRef.current = parentActivityResponse;
-    setRun({ activityId, views: initViews(activity.topic, topic, content?.questions as Question[] | undefined), viewIndex: 0 });
-    setResponse(parentActivityResponse ? { activityId, record: parentActivityResponse } : undefined);
     if (!parentActivityResponse) {
       ensureResponse().catch((error) => {
         if (activityIdRef.current !== activityId) return;

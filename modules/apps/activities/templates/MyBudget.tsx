@@ -43,12 +43,19 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   const questions = view?.questions ?? [];
   const heading = questions[0];
   const lines = questions.slice(1).filter((question): question is Question => Boolean(question?.id));
+  const canPrefill = Boolean(user?.id) && lines.length > 0;
+
+  // A new view starts empty and prefills anew.
+  const [prefilledFor, setPrefilledFor] = useState<{ view: typeof view }>();
+  if (!prefilledFor || prefilledFor.view !== view) {
+    setPrefilledFor({ view });
+    setAmounts({});
+    setPrefilling(canPrefill);
+  }
 
   useEffect(() => {
     const ticket = ++viewTicket.current;
-    setAmounts({});
     if (!user?.id || lines.length === 0) return;
-    setPrefilling(true);
     Promise.all(
       lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })),
     )

@@ -119,28 +119,37 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   }
   if (!dateQuestionId) vnk.log('Error: dateQuestionId not found. It is mandatory for this template.', SOURCE);
 
-  const getResponses = async () => {
-    if (!user?.id) return;
+  const getResponses = () => {
+    if (!user?.id) return Promise.resolve();
+    const userId = user.id;
     const ticket = ++readTicket.current;
-    setFetching(true);
-    try {
-      const lists = await Promise.all(
-        modeQuestions.map((question) =>
-          rest.listItems<Answer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: question.id, sort: '-date', limit: 60 }).then((answer) => answer.items ?? []),
-        ),
-      );
-      if (ticket !== readTicket.current) return;
-      const found = markedDates(groupAnswers(lists), !isPlanning, { dateQuestionId, didYouGambleQuestionId });
-      setCoveredDays(found.days);
-      setMarkings(found.markings);
-      setSpend(spendTotal(found.markings, config?.calculationQuestionId, new Date()));
-    } catch (error) {
-      vnk.log('Failed to read the entries', error, SOURCE);
-      showAlert(strings.ERROR, strings.ERROR_ALERT);
-    } finally {
-      if (ticket === readTicket.current) setFetching(false);
-    }
+    return Promise.all(
+      modeQuestions.map((question) =>
+        rest.listItems<Answer>(constants.models.QUESTION_RESPONSE, { user: userId, question: question.id, sort: '-date', limit: 60 }).then((answer) => answer.items ?? []),
+      ),
+    )
+      .then((lists) => {
+        if (ticket !== readTicket.current) return;
+        const found = markedDates(groupAnswers(lists), !isPlanning, { dateQuestionId, didYouGambleQuestionId });
+        setCoveredDays(found.days);
+        setMarkings(found.markings);
+        setSpend(spendTotal(found.markings, config?.calculationQuestionId, new Date()));
+      })
+      .catch((error: unknown) => {
+        vnk.log('Failed to read the entries', error, SOURCE);
+        showAlert(strings.ERROR, strings.ERROR_ALERT);
+      })
+      .finally(() => {
+        if (ticket === readTicket.current) setFetching(false);
+      });
   };
+
+  // The entries are read again whenever the view changes; the calendar waits for them.
+  const [readFor, setReadFor] = useState<{ view: typeof view; modeId?: string }>();
+  if (!readFor || readFor.view !== view || readFor.modeId !== modeActivity?.id) {
+    setReadFor({ view, modeId: modeActivity?.id });
+    if (user?.id) setFetching(true);
+  }
 
   useEffect(() => {
     void getResponses();
@@ -180,6 +189,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     setFormShown(false);
     setPromptShown(false);
     setChosenDay(undefined);
+    if (user?.id) setFetching(true);
     void getResponses();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { ListTile } from '../../../common/components/ListTile';
@@ -46,12 +46,16 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
   const isWriting = useRef(false);
   const [isWritePending, setWriting] = useState(false);
 
-  useEffect(() => {
-    if (!userActivities) return;
-    const record = userActivities.find((entry) => entry.activity === activity.id);
-    setHeld(record);
-    setSelected(Boolean(record?.favorite));
-  }, [userActivities, activity.id]);
+  // A new list from the host replaces the held record; writes in between keep theirs.
+  const [heldFrom, setHeldFrom] = useState<{ list?: UserActivity[] | null; id: string }>();
+  if (!heldFrom || heldFrom.list !== userActivities || heldFrom.id !== activity.id) {
+    setHeldFrom({ list: userActivities, id: activity.id });
+    if (userActivities) {
+      const record = userActivities.find((entry) => entry.activity === activity.id);
+      setHeld(record);
+      setSelected(Boolean(record?.favorite));
+    }
+  }
 
   // The record a write landed on: the answer's, else the one written to, else the one the server now lists.
   const savedRecord = async (saved: UserActivity | undefined, body: FavoriteWrite, userId: string): Promise<UserActivity | undefined> => {

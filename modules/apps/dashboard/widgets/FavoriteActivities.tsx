@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { StyledText } from '../../../common/components/StyledText';
@@ -46,9 +46,8 @@ export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'
   const latestRef = useLatest({ app, content, user, settings, favorites });
   const hasLoaded = useRef(false);
 
-  const load = useRef(async () => {
+  const load = useCallback(async () => {
     const { app: current, user: signedIn } = latestRef.current;
-    setLoading(true);
     let found: Activity[] | undefined;
     try {
       if (current?.id && signedIn?.id) {
@@ -65,12 +64,14 @@ export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'
     setShown(shownActivities(next, FIRST_COUNT, latestRef.current.settings, latestRef.current.content));
     hasLoaded.current = true;
     setLoading(false);
-  }).current;
+  }, [latestRef]);
 
   useEffect(() => {
     void load();
     return navigation.addListener('focus', () => {
-      if (hasLoaded.current) void load();
+      if (!hasLoaded.current) return;
+      setLoading(true);
+      void load();
     });
   }, [navigation, load]);
 

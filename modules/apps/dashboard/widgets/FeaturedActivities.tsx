@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
@@ -34,7 +34,7 @@ export function FeaturedActivities() {
   const { width, height } = useWindowDimensions();
   const [settings, setSettings] = useState<ResolvedSettings | undefined>();
   const [page, setPage] = useState(0);
-  const pictures = useRef(new Map<string, string>()).current;
+  const [pictures] = useState(() => new Map<string, string>());
   const latestContentRef = useLatest(content);
 
   useEffect(() => {

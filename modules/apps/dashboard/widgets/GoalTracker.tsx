@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
@@ -32,23 +32,33 @@ export function GoalTracker({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const settings = (app?.dashboard?.widgets?.goalTracker ?? {}) as GoalSettings;
   const [met, setMet] = useState(EVALUATING);
   const latestRef = useLatest({ user, settings });
-  const evaluate = useRef(() => {
+  const evaluate = useCallback(async (): Promise<number> => {
     const { user: signedIn, settings: current } = latestRef.current;
-    setMet(EVALUATING);
-    if (!signedIn?.id) {
-      setMet(0);
-      return;
-    }
+    if (!signedIn?.id) return 0;
     const criteria = Array.isArray(current.criteria) ? current.criteria : [];
-    // The last answer to arrive wins, as each evaluation reads the same day.
-    void getCriteria(signedIn, criteria, startOfToday(), new Date(), true).then((answers) => setMet(metCount(answers)));
-  }).current;
+    return metCount(await getCriteria(signedIn, criteria, startOfToday(), new Date(), true));
+  }, [latestRef]);
 
+  // Another App is evaluated afresh.
+  const [evaluatedApp, setEvaluatedApp] = useState(app);
+  if (evaluatedApp !== app) {
+    setEvaluatedApp(app);
+    setMet(EVALUATING);
+  }
+
+  // The last answer to arrive wins, as each evaluation reads the same day.
   useEffect(() => {
-    evaluate();
+    void evaluate().then(setMet);
   }, [app, evaluate]);
 
-  useEffect(() => navigation.addListener('focus', evaluate), [navigation, evaluate]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setMet(EVALUATING);
+        void evaluate().then(setMet);
+      }),
+    [navigation, evaluate],
+  );
 
   if (met === EVALUATING) {
     return (

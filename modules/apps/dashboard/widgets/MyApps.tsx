@@ -67,10 +67,16 @@ export function MyApps({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const [held, setHeld] = useState<HeldApps>({ favorites: [], administered: [], shown: [] });
   const latestRef = useLatest({ app, user, homeId: config.defaultAppId });
 
-  useEffect(() => {
-    const { app: current, user: signedIn, homeId } = latestRef.current;
+  // Another App reads the list afresh, folded.
+  const [listedFor, setListedFor] = useState(app);
+  if (listedFor !== app) {
+    setListedFor(app);
     setLoading(true);
     setExpanded(false);
+  }
+
+  useEffect(() => {
+    const { app: current, user: signedIn, homeId } = latestRef.current;
     void (async () => {
       if (!signedIn?.id) {
         setLoading(false);

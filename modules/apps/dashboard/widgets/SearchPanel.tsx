@@ -28,8 +28,13 @@ export function SearchPanel({ style }: Pick<DashboardWidgetProps, 'style'>) {
     return () => clearTimeout(timer);
   }, [index, latestRef]);
 
-  useEffect(() => {
+  // Another App's prompts are measured afresh.
+  const [measuredFor, setMeasuredFor] = useState(app);
+  if (measuredFor !== app) {
+    setMeasuredFor(app);
     setBoxHeight('auto');
+  }
+  useEffect(() => {
     heights.current = [];
   }, [app]);
 

@@ -16,20 +16,23 @@ export interface RendererAnswerSource<T> {
 // The shared renderer life: start empty, take the tracked answer once after the first display,
 // report every change (so a prefill is heard as a second change).
 export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, onAnswerChange, fromTracked }: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
-  const [answer, setAnswer] = useState<T>(empty);
+  const [tracked] = useState(() => {
+    const held = trackedAnswers?.[question.id];
+    return held && Object.prototype.hasOwnProperty.call(held, field) ? { value: fromTracked ? fromTracked(held[field]) : (held[field] as T) } : undefined;
+  });
+  const [answer, setAnswer] = useState<T>(() => (tracked ? tracked.value : empty));
+
+  // A prefilled renderer is heard starting empty first.
+  useEffect(() => {
+    if (tracked) onAnswerChange?.(empty);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first display only
+  }, []);
 
   useEffect(() => {
     onAnswerChange?.(answer);
     // Reporting follows the answer alone; a new callback identity is no change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [answer]);
-
-  useEffect(() => {
-    const tracked = trackedAnswers?.[question.id];
-    if (tracked && Object.prototype.hasOwnProperty.call(tracked, field)) setAnswer(fromTracked ? fromTracked(tracked[field]) : (tracked[field] as T));
-    // Read at the first display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return [answer, setAnswer];
 }

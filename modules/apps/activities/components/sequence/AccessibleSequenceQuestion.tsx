@@ -22,16 +22,18 @@ export function moveLabel(option: QuestionOption, direction: 'up' | 'down', isDi
 // Choose options in the first step, order them with buttons in the second.
 export function AccessibleSequenceQuestion({ question, reorderList, setReorderList, selectedItems, ref }: AccessibleSequenceQuestionProps) {
   const { theme } = useTheme();
-  const [chosen, setChosen] = useState<QuestionOption[]>([]);
-  const [optionsReady, setOptionsReady] = useState(false);
+  // The host's choice replaces the list whenever it changes.
+  const [chosen, setChosen] = useState<QuestionOption[]>(selectedItems);
+  const [chosenFrom, setChosenFrom] = useState(selectedItems);
+  if (chosenFrom !== selectedItems) {
+    setChosenFrom(selectedItems);
+    setChosen(selectedItems);
+  }
+  // Ready from the first display on.
+  const [optionsReady, setOptionsReady] = useState(true);
   const [error, setError] = useState<string | false>(false);
 
   useEffect(() => {
-    setChosen(selectedItems);
-  }, [selectedItems]);
-
-  useEffect(() => {
-    setOptionsReady(true);
     if (question.allOptionsOrdered) setReorderList(true);
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

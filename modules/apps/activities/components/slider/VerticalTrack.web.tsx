@@ -10,9 +10,13 @@ const THUMB = 20;
 export function VerticalTrack({ value, maximumValue, disabled = false, color, onValueChange, onSlidingStart, onSlidingComplete }: StepTrackProps) {
   const [shown, setShown] = useState(value);
   const shownRef = useRef(value);
+  const [heldValue, setHeldValue] = useState(value);
+  if (heldValue !== value) {
+    setHeldValue(value);
+    setShown(value);
+  }
   useEffect(() => {
     shownRef.current = value;
-    setShown(value);
   }, [value]);
 
   const stepAt = (locationY: number) => {

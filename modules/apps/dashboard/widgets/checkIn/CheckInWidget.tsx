@@ -44,8 +44,8 @@ export function CheckInWidget({ style }: CheckInWidgetProps) {
   const [lastCheckIn, setLastCheckIn] = useState<Date>(NO_DAY);
   const latestRef = useLatest({ appUser, user });
 
+  // The totals start from `initialTotals`: the first render holds them, each focus puts them back.
   const create = useCallback(() => {
-    setTotals(initialTotals);
     const { appUser: heldAppUser, user: person } = latestRef.current;
     void computeCheckIn({ appUser: heldAppUser, userId: person?.id, ids: deployment.checkIn }, (change) => setTotals((held) => ({ ...held, ...change })));
   }, [latestRef]);
@@ -63,6 +63,7 @@ export function CheckInWidget({ style }: CheckInWidgetProps) {
     create();
     void readDates().catch((error) => vnk.log('check-in dates failed', error));
     return navigation.addListener('focus', () => {
+      setTotals(initialTotals);
       create();
       setTotals((held) => ({ ...held, isLoaded: false }));
       readDates().then(

@@ -1,6 +1,6 @@
 import { webRoles } from '../../../../platform/webRoles';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
 import { Loading } from '../../../../common/components/Loading';
@@ -48,7 +48,6 @@ export function MetaGrowerPanel() {
   const { user } = useAuth();
   const [isReady, setReady] = useState(false);
   const [grower, setGrower] = useState<GrowerState>({});
-  const isFocused = useRef(false);
   const choice = chooseGrower(app?.dashboard?.widgets?.metaGrowerPanel as { activity?: string } | undefined, content);
   const latestRef = useLatest({ choice, userId: user?.id });
 
@@ -78,19 +77,12 @@ export function MetaGrowerPanel() {
 
   useEffect(() => {
     void refresh();
-    const removeFocus = navigation.addListener('focus', () => {
-      isFocused.current = true;
-      void refresh();
-    });
-    const removeBlur = navigation.addListener('blur', () => {
-      isFocused.current = false;
-    });
+    const removeFocus = navigation.addListener('focus', () => void refresh());
     const removeAppState = onAppStateChange((state) => {
-      if (state === 'active' && isFocused.current) void refresh();
+      if (state === 'active' && navigation.isFocused()) void refresh();
     });
     return () => {
       removeFocus();
-      removeBlur();
       removeAppState();
     };
   }, [navigation, refresh]);

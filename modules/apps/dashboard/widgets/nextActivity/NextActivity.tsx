@@ -27,13 +27,18 @@ interface WalkState extends WalkResult {
 
 const idle: WalkState = { isBusy: false, isCompleted: false, isFinished: false };
 
+// A walk runs only over a sequence of activities and Content that lists activities and subjects.
+const isWalkable = (settings: NextActivitySettings, content: { activities?: unknown; subjects?: unknown } | undefined): boolean =>
+  isSequence(settings.activities) && Array.isArray(content?.activities) && Array.isArray(content?.subjects);
+
 export function NextActivity() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const elementColor = useElementColor();
   const settings = (app?.dashboard?.widgets?.nextActivityNew ?? {}) as NextActivitySettings;
-  const [walk, setWalk] = useState<WalkState>(idle);
+  // Busy from the first draw when the opening walk will run.
+  const [walk, setWalk] = useState<WalkState>(() => ({ ...idle, isBusy: isWalkable(settings, content) }));
   const [remaining, setRemaining] = useState<RemainingTime | undefined>();
   // Written by each walk and read by the countdown tick; never during a draw.
   const unlockTime = useRef<Date | undefined>(undefined);
@@ -58,11 +63,7 @@ export function NextActivity() {
     const entries = settings.activities;
     const shownContent = content;
     const walkNumber = ++lastWalk.current;
-    unlockTime.current = undefined;
-    setWalk({ ...idle, isBusy: true });
-    tick();
-    try {
-      const runs = await readLatestRuns(user?.id, entries);
+    return readLatestRuns(user?.id, entries).then((runs) => {
       if (walkNumber !== lastWalk.current) return;
       const result = walkSequence({
         settings,
@@ -76,15 +77,25 @@ export function NextActivity() {
       unlockTime.current = result.unlockTime;
       setWalk({ ...result, isBusy: false });
       tick();
-    } catch (failure) {
+    }, (failure: unknown) => {
       // The widget keeps its title alone until a later walk succeeds.
       console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '81');
+    });
+  });
+
+  // A walk on focus shows busy from its start, with no countdown left over.
+  const startWalk = useEffectEvent(() => {
+    if (isWalkable(settings, content)) {
+      unlockTime.current = undefined;
+      setWalk({ ...idle, isBusy: true });
+      tick();
     }
+    void checkActivities();
   });
 
   useEffect(() => {
     void checkActivities();
-    const stopListening = navigation.addListener('focus', () => void checkActivities());
+    const stopListening = navigation.addListener('focus', startWalk);
     return () => {
       stopListening();
       lastWalk.current += 1;

@@ -75,7 +75,6 @@ export const vnk: Vnk = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var vnk: Vnk;
 }
 

@@ -17,7 +17,6 @@ export type CsvColumns = Record<string, string[] | undefined>;
 export type Validators = Record<string, boolean>;
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-const isSet = (value: unknown) => !isMissing(value);
 const valueOf = (values: ProfileValues, name: string) => get(values, bracketPath(name));
 const isRecord = (value: unknown): value is Record<string, unknown> => isPlainObject(value) && !(value instanceof Date);
 const isCompleteChoice = (value: unknown, columns: string[]) => isRecord(value) && Object.keys(value).length === columns.length;

@@ -7,7 +7,6 @@ import { utils } from '../common/utils';
 import { strings } from '../constants/strings';
 import { useApp } from '../containers/AppStateContainer';
 import { useAuth } from '../containers/AuthContainer';
-import type { AccountAppUser } from '../auth/accountRecords';
 import { updatePushToken } from '../auth/authService';
 import type { App as AppRecord, AppUser, Behavior, Content, Voucher } from '../models/records';
 import { showAlert } from '../platform/alert';
@@ -225,7 +224,7 @@ export function AppHost() {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
-    updatePushToken(appUser as AccountAppUser | undefined).then(
+    updatePushToken(appUser).then(
       (answer) => {
         const previous = registered.current;
         const person = latestRef.current.user;

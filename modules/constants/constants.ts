@@ -214,7 +214,7 @@ const table = {
 
   // People and forms
   authRequirements: { USERNAME_MIN: 4, USERNAME_MAX: 20, PASSWORD_MIN: 8, PASSWORD_MAX: 256, EMAIL_MAX: 256 },
-  customProfileTypes: members('TEXT', 'TEXT_CONTENT', 'BOOLEAN', 'MULTICHOICE', 'NUMBER', 'DATE', 'GROUP'),
+  customProfileTypes: members('TEXT', 'TEXT_CONTENT', 'BOOLEAN', 'MULTICHOICE', 'NUMBER', 'DATE', 'GROUP', 'EXTERNAL_FILE'),
   genders: members('MALE', 'FEMALE', 'NOT_LISTED'),
   months: [
     { label: 'January', value: 1 },

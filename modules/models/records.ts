@@ -171,12 +171,30 @@ export interface User extends ServerRecord {
   // VirtualGood ids, bottom layer first.
   layeredProfileImage?: (string | null)[] | null;
   inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
-  profile?: Record<string, unknown>;
+  profile?: import('../auth/accountRecords').UserProfile;
+  // Sent at sign-in, registration and by the field editor; never stored on the device.
+  password?: string;
+  archived?: boolean;
 }
 
 export interface AppUser extends ServerRecord {
-  profile?: Record<string, unknown>;
+  app?: string;
+  user?: string;
+  lastLogin?: string;
+  lastTOSDate?: string;
+  expoId?: string;
+  expoIdBundle?: string;
+  favourite?: boolean;
+  admin?: boolean;
+  moderator?: boolean;
+  xp?: number;
   currencies?: import('../auth/accountRecords').CurrencyAmount[];
+  recommendedActivities?: string[];
+  courseStart?: string;
+  code?: string;
+  profile?: Record<string, unknown>;
+  // Set in memory by the profile gate.
+  profileChecked?: boolean;
 }
 export interface Voucher extends ServerRecord {
   app?: string;

@@ -4,10 +4,11 @@ import sortBy from 'lodash/sortBy';
 import type { BehaviorCriterion } from '../../../../common/criteria/getCriteria';
 import { constants, type FeedbackPageType } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
+import type { ReviewSettings } from './review/reviewReads';
 
 const { feedbackPageTypes, notificationTypes } = constants;
 
-export interface FeedbackPageConfig {
+export interface FeedbackPageConfig extends ReviewSettings {
   showRedoButton?: boolean;
   redoButtonLabel?: string;
   [key: string]: unknown;

@@ -214,7 +214,7 @@ const table = {
 
   // People and forms
   authRequirements: { USERNAME_MIN: 4, USERNAME_MAX: 20, PASSWORD_MIN: 8, PASSWORD_MAX: 256, EMAIL_MAX: 256 },
-  customProfileTypes: members('TEXT', 'TEXT_CONTENT', 'BOOLEAN', 'MULTICHOICE', 'NUMBER', 'DATE', 'GROUP', 'EXTERNAL_FILE'),
+  customProfileTypes: members('TEXT', 'TEXT_CONTENT', 'BOOLEAN', 'MULTICHOICE', 'NUMBER', 'DATE', 'GROUP'),
   genders: members('MALE', 'FEMALE', 'NOT_LISTED'),
   months: [
     { label: 'January', value: 1 },
@@ -281,7 +281,8 @@ export type VirtualGoodType = ValueOf<Constants['virtualGoodTypes']>;
 export type PostType = ValueOf<Constants['postTypes']>;
 export type Role = ValueOf<Constants['roles']>;
 export type TeamType = ValueOf<Constants['teamTypes']>;
-export type CustomProfileType = ValueOf<Constants['customProfileTypes']>;
+// Fields that read their options from an uploaded file are authored too, though the table does not list them.
+export type CustomProfileType = ValueOf<Constants['customProfileTypes']> | 'EXTERNAL_FILE';
 export type Gender = ValueOf<Constants['genders']>;
 export type Genders = Constants['genders'];
 export type FontName = ValueOf<Constants['fonts']>;

@@ -28,7 +28,6 @@ const ROOT = {
 };
 
 // The parser behind the Markdown renderer; it ships without types of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const MarkdownIt: new () => { parse: (text: string, env: object) => unknown[] } = require('markdown-it');
 const markdown = new MarkdownIt();
 // The renderer's parser: values are put back into the parsed tokens.

@@ -1,5 +1,5 @@
 // Test-side access to the local platform server started by the global setup.
-const nodeFetch: typeof fetch = (input: any, init?: any) => (globalThis as any).__nodeHttp.fetch(input, init);
+const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 export const apiUrl = (): string => {
   const url = process.env.VORNASK_TEST_API;

@@ -28,7 +28,7 @@ jest.mock('expo-updates', () => ({
 
 // Real HTTP to the local platform server over loopback.
 jest.mock('../modules/platform/http', () => {
-  const node = (globalThis as any).__nodeHttp;
+  const node = globalThis.__nodeHttp;
   return {
     __esModule: true,
     httpFetch: (input: string, init?: RequestInit) => node.fetch(input, init),
@@ -38,7 +38,7 @@ jest.mock('../modules/platform/http', () => {
 
 // Files in tests are data: URIs, read into real bytes as the web build does.
 jest.mock('../modules/platform/formData', () => {
-  const node = (globalThis as any).__nodeHttp;
+  const node = globalThis.__nodeHttp;
   return {
     appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
       const blob = await (await node.fetch(file.uri)).blob();

@@ -67,7 +67,7 @@ function readJson(file: string): unknown {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`Seed file ${file} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`Seed file ${file} is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
 }
 

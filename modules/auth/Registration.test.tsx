@@ -49,14 +49,12 @@ async function fill(values: { username?: string; email?: string; password?: stri
 const registrations = async (username: string) =>
   (await recordedRequests()).filter((request) => request.path === 'auth/local/register' && request.body.includes(username));
 
-let shown: jest.SpyInstance;
-
 beforeEach(async () => {
   // A person signed up by an earlier test is stored on the device.
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('token');
   ApiClient.authToken = undefined;
-  shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
   await clearRequests();
 });
 

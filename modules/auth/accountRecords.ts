@@ -1,7 +1,5 @@
-// The person's two server records and the App's profile configuration, as the account screens read them.
-import type { ServerRecord } from '../models/records';
-
-export type CustomProfileType = 'TEXT' | 'TEXT_CONTENT' | 'BOOLEAN' | 'MULTICHOICE' | 'NUMBER' | 'DATE' | 'GROUP' | 'EXTERNAL_FILE';
+// The person's profile and the App's profile configuration, as the account screens read them.
+import type { CustomProfileType } from '../constants/constants';
 
 export interface UserProfile {
   firstName?: string;
@@ -13,41 +11,9 @@ export interface UserProfile {
   [key: string]: unknown;
 }
 
-export interface AccountUser extends ServerRecord {
-  username?: string;
-  email?: string;
-  emailValidated?: boolean;
-  // Sent at sign-in, registration and by the field editor; never stored on the device.
-  password?: string;
-  displayName?: string;
-  offset?: number;
-  profile?: UserProfile;
-  archived?: boolean;
-}
-
 export interface CurrencyAmount {
   currency: string;
   quantity: number;
-}
-
-export interface AccountAppUser extends ServerRecord {
-  app: string;
-  user: string;
-  lastLogin?: string;
-  lastTOSDate?: string;
-  expoId?: string;
-  expoIdBundle?: string;
-  favourite?: boolean;
-  admin?: boolean;
-  moderator?: boolean;
-  xp?: number;
-  currencies?: CurrencyAmount[];
-  recommendedActivities?: string[];
-  courseStart?: string;
-  code?: string;
-  profile?: Record<string, unknown>;
-  // Set in memory by the profile gate.
-  profileChecked?: boolean;
 }
 
 export interface ProfileOption {

@@ -2,7 +2,7 @@ import { clearRequests, recordedRequests, resetServer, signInDemo, DEMO_APP_ID, 
 import { ApiClient } from '../common/vornask';
 import * as push from '../platform/push';
 import { rest } from '../rest/rest';
-import type { AccountAppUser } from './accountRecords';
+import type { AppUser } from '../models/records';
 import { authService, getLocalOffset } from './authService';
 import { DEMO_APP_USER_ID } from '../../jest/demoIds';
 
@@ -117,7 +117,7 @@ describe('getAppUser', () => {
   test('two answers resolve null and nothing is remembered', async () => {
     const list = jest
       .spyOn(rest, 'listItems')
-      .mockResolvedValue({ count: 2, items: [{ id: 'a' }, { id: 'b' }] as AccountAppUser[] });
+      .mockResolvedValue({ count: 2, items: [{ id: 'a' }, { id: 'b' }] as AppUser[] });
     try {
       expect(await authService.getAppUser(demo, 'two-app')).toBeNull();
       expect(await authService.getAppUser(demo, 'two-app')).toBeNull();
@@ -134,7 +134,7 @@ describe('getAppUser', () => {
 });
 
 describe('updatePushToken', () => {
-  const stored = (fields: Partial<AccountAppUser> = {}): AccountAppUser => ({
+  const stored = (fields: Partial<AppUser> = {}): AppUser => ({
     id: DEMO_APP_USER_ID,
     app: DEMO_APP_ID,
     user: DEMO_USER_ID,

@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { ApiClient } from '../common/vornask';
 import * as push from '../platform/push';
 import { rest } from '../rest/rest';
-import type { AccountAppUser, AccountUser } from './accountRecords';
+import type { AppUser, User } from '../models/records';
 
 export interface Credentials {
   username: string;
@@ -16,11 +16,11 @@ export interface RegistrationValues extends Credentials {
 
 export interface SignInAnswer {
   token: string;
-  user: AccountUser;
+  user: User;
 }
 
 // Keyed by App and person, so one person never sees another's AppUser.
-const appUsers = new Map<string, AccountAppUser>();
+const appUsers = new Map<string, AppUser>();
 const appUserKey = (appId: string, userId: string) => `${appId}:${userId}`;
 
 export function clearAppUserMemory(): void {
@@ -65,12 +65,12 @@ export function fbLogin(accessToken: string): Promise<SignInAnswer> {
   return ApiClient.get<SignInAnswer>(`auth/facebook-token/callback?access_token=${encodeURIComponent(accessToken)}`);
 }
 
-export function getAppUser(user: AccountUser | null | undefined, appId: string): Promise<AccountAppUser | null> {
+export function getAppUser(user: User | null | undefined, appId: string): Promise<AppUser | null> {
   if (!user?.id) return Promise.reject();
   const key = appUserKey(appId, user.id);
   const remembered = appUsers.get(key);
   if (remembered) return Promise.resolve(remembered);
-  return rest.listItems<AccountAppUser>('AppUser', { app: appId, user: user.id }).then((answer) => {
+  return rest.listItems<AppUser>('AppUser', { app: appId, user: user.id }).then((answer) => {
     // None or several: nothing trustworthy to remember.
     if (answer.items?.length !== 1) return null;
     appUsers.set(key, answer.items[0]);
@@ -78,8 +78,8 @@ export function getAppUser(user: AccountUser | null | undefined, appId: string):
   });
 }
 
-export function resetAppUser(appUserId: string): Promise<AccountAppUser> {
-  return ApiClient.post<AccountAppUser>(`appusers/${encodeURIComponent(appUserId)}/reset`, {});
+export function resetAppUser(appUserId: string): Promise<AppUser> {
+  return ApiClient.post<AppUser>(`appusers/${encodeURIComponent(appUserId)}/reset`, {});
 }
 
 async function obtainPushToken(): Promise<string | undefined> {
@@ -94,7 +94,7 @@ async function obtainPushToken(): Promise<string | undefined> {
   }
 }
 
-export async function updatePushToken<T extends AccountAppUser | null | undefined>(appUser: T): Promise<T | AccountAppUser> {
+export async function updatePushToken<T extends AppUser | null | undefined>(appUser: T): Promise<T | AppUser> {
   if (!push.isPhysicalDevice() || !appUser) return appUser;
   await push.setDefaultChannel();
   const token = await obtainPushToken();
@@ -103,7 +103,7 @@ export async function updatePushToken<T extends AccountAppUser | null | undefine
   if (typeof token !== 'string' || token === '' || !isStale) return appUser;
   appUser.expoId = token;
   appUser.expoIdBundle = applicationId;
-  return rest.updateItem<AccountAppUser>('AppUser', appUser);
+  return rest.updateItem<AppUser>('AppUser', appUser);
 }
 
 // Signs out through the sign-in container; no server call.

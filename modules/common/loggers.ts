@@ -42,12 +42,12 @@ export interface Vnk {
   error: (...args: unknown[]) => void;
   debug: (...args: unknown[]) => void;
   alert: (message: unknown) => void;
-  get: (object: unknown, path: string) => any;
-  validateRef: (object: unknown, ...paths: string[]) => any;
+  get: (object: unknown, path: string) => unknown;
+  validateRef: (object: unknown, ...paths: string[]) => unknown;
   ref: {
     validate: (object: unknown, ...paths: string[]) => true | undefined;
-    alert: (screenName: unknown, object: unknown, ...paths: string[]) => any;
-    warn: (screenName: unknown, object: unknown, ...paths: string[]) => any;
+    alert: (screenName: unknown, object: unknown, ...paths: string[]) => unknown;
+    warn: (screenName: unknown, object: unknown, ...paths: string[]) => unknown;
   };
   globalReasonableLimit: number;
 }
@@ -75,7 +75,6 @@ export const vnk: Vnk = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var vnk: Vnk;
 }
 

@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import dayjs from 'dayjs';
 import { constants } from '../constants/constants';
 import { getStatusBarHeight } from '../platform/device';
+import type { Voucher } from '../models/records';
 import { rest } from '../rest/rest';
 import { countryList } from './countryList';
 import { layoutConstants } from './layoutConstants';
@@ -122,7 +123,7 @@ async function checkIsVoucherExpired(app: Identified, user: Identified): Promise
     return false;
   }
   try {
-    const result = await rest.listItems(constants.models.VOUCHER, {
+    const result = await rest.listItems<Voucher>(constants.models.VOUCHER, {
       user: user.id,
       app: app.id,
       consumed: true,

@@ -17,19 +17,19 @@ export class VornaskApiClient {
 
   constructor(private readonly baseUrl: string) {}
 
-  get<T = any>(path: string): Promise<T> {
+  get<T = unknown>(path: string): Promise<T> {
     return this.makeRequest<T>('GET', path);
   }
 
-  post<T = any>(path: string, body?: unknown, file?: FileDescriptor): Promise<T> {
+  post<T = unknown>(path: string, body?: unknown, file?: FileDescriptor): Promise<T> {
     return this.makeRequest<T>('POST', path, body, file);
   }
 
-  put<T = any>(path: string, body?: unknown): Promise<T> {
+  put<T = unknown>(path: string, body?: unknown): Promise<T> {
     return this.makeRequest<T>('PUT', path, body);
   }
 
-  delete<T = any>(path: string): Promise<T> {
+  delete<T = unknown>(path: string): Promise<T> {
     return this.makeRequest<T>('DELETE', path);
   }
 
@@ -78,10 +78,10 @@ function client(): VornaskApiClient {
 
 // Created on first use, so the base address is read once the channel is known.
 export const ApiClient = {
-  get: <T = any>(path: string) => client().get<T>(path),
-  post: <T = any>(path: string, body?: unknown, file?: FileDescriptor) => client().post<T>(path, body, file),
-  put: <T = any>(path: string, body?: unknown) => client().put<T>(path, body),
-  delete: <T = any>(path: string) => client().delete<T>(path),
+  get: <T = unknown>(path: string) => client().get<T>(path),
+  post: <T = unknown>(path: string, body?: unknown, file?: FileDescriptor) => client().post<T>(path, body, file),
+  put: <T = unknown>(path: string, body?: unknown) => client().put<T>(path, body),
+  delete: <T = unknown>(path: string) => client().delete<T>(path),
   get authToken(): string | undefined {
     return client().authToken;
   },

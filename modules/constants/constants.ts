@@ -281,7 +281,8 @@ export type VirtualGoodType = ValueOf<Constants['virtualGoodTypes']>;
 export type PostType = ValueOf<Constants['postTypes']>;
 export type Role = ValueOf<Constants['roles']>;
 export type TeamType = ValueOf<Constants['teamTypes']>;
-export type CustomProfileType = ValueOf<Constants['customProfileTypes']>;
+// Fields that read their options from an uploaded file are authored too, though the table does not list them.
+export type CustomProfileType = ValueOf<Constants['customProfileTypes']> | 'EXTERNAL_FILE';
 export type Gender = ValueOf<Constants['genders']>;
 export type Genders = Constants['genders'];
 export type FontName = ValueOf<Constants['fonts']>;

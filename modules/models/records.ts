@@ -93,15 +93,42 @@ export interface Subject extends ContentItem {
   app?: string;
 }
 
+/** An authored page of a topic: the ids of the questions it shows, in order. */
+export interface TopicView {
+  order?: number;
+  questions?: string[];
+  buttonLabel?: string;
+  [field: string]: unknown;
+}
+
 export interface Topic extends ContentItem {
   subject?: string;
+  views?: TopicView[];
+}
+
+export interface QuestionOption {
+  _id?: string;
+  text?: string;
+  label?: string;
+  image?: EmbeddedFile;
+  score?: number | string;
+  value?: unknown;
+  [field: string]: unknown;
 }
 
 export interface Question extends ServerRecord {
   activity?: string;
-  type?: string;
-  text?: string;
+  topic?: string;
   order?: number;
+  type?: import('../constants/constants').QuestionType | string;
+  text?: string;
+  image?: string;
+  // Content ids until the survey resolves them into records.
+  criteria?: { local?: (import('../common/criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
+  webDisplayType?: string;
+  required?: boolean;
+  options?: QuestionOption[];
+  allOptionsOrdered?: boolean;
 }
 
 export interface Page extends ServerRecord {
@@ -144,12 +171,30 @@ export interface User extends ServerRecord {
   // VirtualGood ids, bottom layer first.
   layeredProfileImage?: (string | null)[] | null;
   inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
-  profile?: Record<string, unknown>;
+  profile?: import('../auth/accountRecords').UserProfile;
+  // Sent at sign-in, registration and by the field editor; never stored on the device.
+  password?: string;
+  archived?: boolean;
 }
 
 export interface AppUser extends ServerRecord {
-  profile?: Record<string, unknown>;
+  app?: string;
+  user?: string;
+  lastLogin?: string;
+  lastTOSDate?: string;
+  expoId?: string;
+  expoIdBundle?: string;
+  favourite?: boolean;
+  admin?: boolean;
+  moderator?: boolean;
+  xp?: number;
   currencies?: import('../auth/accountRecords').CurrencyAmount[];
+  recommendedActivities?: string[];
+  courseStart?: string;
+  code?: string;
+  profile?: Record<string, unknown>;
+  // Set in memory by the profile gate.
+  profileChecked?: boolean;
 }
 export interface Voucher extends ServerRecord {
   app?: string;

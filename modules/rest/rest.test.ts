@@ -1,6 +1,7 @@
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import { MalformedAnswerError, rest } from './rest';
+import type { FileRecord } from '../common/file/fileTypes';
 
 const A = DEMO_APP_ID;
 const U = DEMO_USER_ID;
@@ -162,7 +163,7 @@ describe('HTTP client', () => {
   });
 
   test('a non-2xx answer rejects with the answer itself', async () => {
-    const failure = await ApiClient.get('nosuchresource').catch((error) => error);
+    const failure = await ApiClient.get<Response>('nosuchresource').catch((error: Response) => error);
     expect(failure.status).toBe(404);
     expect(await failure.json()).toHaveProperty('message');
   });
@@ -191,7 +192,7 @@ describe('uploads', () => {
     ['without metadata', undefined, ['file', 'document'], '{}'],
   ])('uploadFile %s sends the parts file and document', async (_name, metadata, names, document) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const created = await rest.uploadFile(file, metadata);
+    const created = await rest.uploadFile<FileRecord>(file, metadata);
     expect(created.id).toMatch(/^[0-9a-f]{24}$/);
     const [request] = await recordedRequests();
     expect(request.parts?.map((part) => part.name)).toEqual(names);

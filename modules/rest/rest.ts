@@ -7,7 +7,7 @@ import { isIOS } from '../platform/platformOS';
 
 export type Query = Record<string, unknown>;
 
-export interface ListResult<T = any> {
+export interface ListResult<T = unknown> {
   count: number;
   items: T[];
 }
@@ -130,7 +130,7 @@ function lacksPerson(query: unknown): boolean {
   return user === undefined || user === null || user === '';
 }
 
-function getItem<T = any>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
+function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
   if (model === 'Settings') return checked('settings', ApiClient.get<T>('settings'), isPlainObject);
   if (lacksPerson(idOrQuery)) return Promise.resolve({ count: 0, items: [] } as T);
   const resource = getRestName(model);
@@ -142,11 +142,11 @@ function getItem<T = any>(model: string, idOrQuery?: string | Query | null, omit
   return checked(path, ApiClient.get<T>(path), isListAnswer);
 }
 
-function getPathItem<T = any>(path: string): Promise<T> {
+function getPathItem<T = unknown>(path: string): Promise<T> {
   return shared(path, () => ApiClient.get<T>(path));
 }
 
-function listItems<T = any>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
+function listItems<T = unknown>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
   if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
   const path = `${getRestName(model)}?${encodeListQuery(query, extra)}`;
   return checked(path, ApiClient.get<ListResult<T>>(path), isListAnswer);
@@ -163,22 +163,22 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   return Promise.reject(new Error(`${model} without its user`));
 }
 
-function createItem<T = any>(model: string, record: unknown): Promise<T> {
+function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
   return ownerCheck(model, record) ?? ApiClient.post<T>(getRestName(model), record);
 }
 
-function updateItem<T = any>(model: string, record: { id: string }): Promise<T> {
+function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
   return ownerCheck(model, record) ?? ApiClient.put<T>(`${getRestName(model)}/${record.id}`, record);
 }
 
-async function uploadFile<T = any>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
+async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
   console.log('enter file upload', 'modules/rest/rest', '14');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
   console.log('resolving file upload', 'modules/rest/rest', '23');
   return answer;
 }
 
-function getContent<T = any>(appId: string): Promise<T> {
+function getContent<T = unknown>(appId: string): Promise<T> {
   const path = `apps/${appId}/content`;
   return checked(path, ApiClient.get<T>(path), isContentAnswer);
 }

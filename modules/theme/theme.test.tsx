@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppStateContainer, useApp } from '../containers/AppStateContainer';
+import type { App } from '../models/records';
 import { contrast, hexToRGB } from './colorUtils';
 import { defaultTheme } from './defaultTheme';
-import { getTheme } from './getTheme';
+import { getTheme, type Theme } from './getTheme';
 import { themeAccess, useTheme } from './useTheme';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
@@ -11,21 +12,21 @@ const resolve = (theme?: object) => getTheme(theme ? { theme } : undefined);
 
 describe('resolving an App theme', () => {
   test.each([
-    ['no App: Montserrat faces', undefined, (t: any) => [t.font, t.fontBold, t.fontItalic, t.fontBoldItalic, t.fontWeight, t.fontWeightBold], ['montserrat-light', 'montserrat-semibold', 'montserrat-lightItalic', 'montserrat-semiboldItalic', 400, 700]],
-    ['ROBOTO faces, both weights 400', { font: 'ROBOTO' }, (t: any) => [t.font, t.fontWeight, t.fontWeightBold], ['roboto-regular', 400, 400]],
-    ['unknown family falls back to Montserrat', { font: 'COMIC' }, (t: any) => t.font, 'montserrat-light'],
-    ['rounded CIRCLE', { rounded: 'CIRCLE' }, (t: any) => t.rounded, 100],
-    ['rounded ROUND', { rounded: 'ROUND' }, (t: any) => t.rounded, 6],
-    ['tile CIRCLE', { borderStyle: { listTile: 'CIRCLE', optionTile: 'ROUND', profileTile: 'SQUARE' } }, (t: any) => [t.borderStyle.listTile, t.borderStyle.optionTile, t.borderStyle.profileTile], [10, 6, 0]],
-    ['icon CIRCLE is half the size', { borderStyle: { icon: 'CIRCLE' } }, (t: any) => [t.borderStyle.icon(50), t.borderStyle.icon(), t.borderStyle.iconShape], [25, 0, 'CIRCLE']],
-    ['icon ROUND is 10 at every size', { borderStyle: { icon: 'ROUND' } }, (t: any) => [t.borderStyle.icon(50), t.borderStyle.icon(8)], [10, 10]],
-    ['no borderStyle: square icons', {}, (t: any) => [t.borderStyle.icon(50), t.borderStyle.badge], [0, 0]],
-    ['feature header colour and image', { featureHeader: { color: '#062C5F', image: 'f1' } }, (t: any) => t.featureHeader, { color: 'transparent', bgColor: '#062C5F', image: 'f1' }],
-    ['feature header image alone', { featureHeader: { image: 'f1' } }, (t: any) => t.featureHeader, { color: 'transparent', image: 'f1' }],
-    ['transparent app header wins over its colour', { appHeader: { color: '#DB1919', transparent: true } }, (t: any) => t.appHeader.color, 'transparent'],
-    ['empty primary keeps the built-in one; red is not taken', { colors: { primary: '', red: '#000001' } }, (t: any) => [t.colors.primary, t.colors.red], ['#062C5F', '#DB1919']],
-    ['four colours are taken', { colors: { primary: '#111111', secondary: '#222222', dark: '#333333', light: '#EEEEEE' } }, (t: any) => [t.colors.primary, t.colors.secondary, t.colors.dark, t.colors.light], ['#111111', '#222222', '#333333', '#EEEEEE']],
-    ['other fields keep built-in values', { buttonWidth: 999, footerIcons: 'FANCY', surveyOutline: { color: 'red' } }, (t: any) => [t.buttonWidth, t.footerIcons, t.surveyOutline.color], [200, 'DEFAULT', '#F0F0F0']],
+    ['no App: Montserrat faces', undefined, (t: Theme) => [t.font, t.fontBold, t.fontItalic, t.fontBoldItalic, t.fontWeight, t.fontWeightBold], ['montserrat-light', 'montserrat-semibold', 'montserrat-lightItalic', 'montserrat-semiboldItalic', 400, 700]],
+    ['ROBOTO faces, both weights 400', { font: 'ROBOTO' }, (t: Theme) => [t.font, t.fontWeight, t.fontWeightBold], ['roboto-regular', 400, 400]],
+    ['unknown family falls back to Montserrat', { font: 'COMIC' }, (t: Theme) => t.font, 'montserrat-light'],
+    ['rounded CIRCLE', { rounded: 'CIRCLE' }, (t: Theme) => t.rounded, 100],
+    ['rounded ROUND', { rounded: 'ROUND' }, (t: Theme) => t.rounded, 6],
+    ['tile CIRCLE', { borderStyle: { listTile: 'CIRCLE', optionTile: 'ROUND', profileTile: 'SQUARE' } }, (t: Theme) => [t.borderStyle.listTile, t.borderStyle.optionTile, t.borderStyle.profileTile], [10, 6, 0]],
+    ['icon CIRCLE is half the size', { borderStyle: { icon: 'CIRCLE' } }, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.icon(), t.borderStyle.iconShape], [25, 0, 'CIRCLE']],
+    ['icon ROUND is 10 at every size', { borderStyle: { icon: 'ROUND' } }, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.icon(8)], [10, 10]],
+    ['no borderStyle: square icons', {}, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.badge], [0, 0]],
+    ['feature header colour and image', { featureHeader: { color: '#062C5F', image: 'f1' } }, (t: Theme) => t.featureHeader, { color: 'transparent', bgColor: '#062C5F', image: 'f1' }],
+    ['feature header image alone', { featureHeader: { image: 'f1' } }, (t: Theme) => t.featureHeader, { color: 'transparent', image: 'f1' }],
+    ['transparent app header wins over its colour', { appHeader: { color: '#DB1919', transparent: true } }, (t: Theme) => t.appHeader.color, 'transparent'],
+    ['empty primary keeps the built-in one; red is not taken', { colors: { primary: '', red: '#000001' } }, (t: Theme) => [t.colors.primary, t.colors.red], ['#062C5F', '#DB1919']],
+    ['four colours are taken', { colors: { primary: '#111111', secondary: '#222222', dark: '#333333', light: '#EEEEEE' } }, (t: Theme) => [t.colors.primary, t.colors.secondary, t.colors.dark, t.colors.light], ['#111111', '#222222', '#333333', '#EEEEEE']],
+    ['other fields keep built-in values', { buttonWidth: 999, footerIcons: 'FANCY', surveyOutline: { color: 'red' } }, (t: Theme) => [t.buttonWidth, t.footerIcons, t.surveyOutline.color], [200, 'DEFAULT', '#F0F0F0']],
   ])('%s', (_name, source, pick, expected) => {
     expect(pick(resolve(source))).toEqual(expected);
   });
@@ -114,13 +115,13 @@ describe('theme operations', () => {
 
 describe('useTheme follows the App the user is in', () => {
   const wrapper = ({ children }: { children: ReactNode }) => <AppStateContainer.Provider>{children}</AppStateContainer.Provider>;
-  const home = { id: DEMO_APP_ID, theme: { colors: { primary: '#1B5E8C' } } };
+  const home: App = { id: DEMO_APP_ID, theme: { colors: { primary: '#1B5E8C' } } };
 
   test('current App without theme gives the built-in theme even with a themed home App; clearing it gives the home theme', () => {
     const { result } = renderHook(() => ({ theme: useTheme().theme, app: useApp() }), { wrapper });
-    act(() => result.current.app.setRootApp(home as any));
+    act(() => result.current.app.setRootApp(home));
     expect(result.current.theme.colors.primary).toBe('#1B5E8C');
-    act(() => result.current.app.performSetApp({ id: '650000000000000000000002' } as any));
+    act(() => result.current.app.performSetApp({ id: '650000000000000000000002' }));
     expect(result.current.theme.colors.primary).toBe('#062C5F');
     act(() => result.current.app.reset());
     expect(result.current.theme.colors.primary).toBe('#1B5E8C');

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { clearRequests, recordedRequests, DEMO_APP_ID, DEMO_USER_ID, type RecordedRequest } from '../../../jest/devserver';
 import { channels } from '../../config/ChannelConfig';
-import type { Content } from '../../models/records';
+import type { Content, ServerRecord } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { ActivityContainer, type ActivityRouteParams } from './Activity';
@@ -145,7 +145,7 @@ describe('a run from its route', () => {
   });
 
   test('a notification naming the activity just run is marked viewed and launches nothing', async () => {
-    const notification = await rest.createItem('Notification', {
+    const notification = await rest.createItem<ServerRecord>('Notification', {
       app: DEMO_APP_ID,
       user: DEMO_USER_ID,
       type: 'ACTIVITY_LAUNCH',

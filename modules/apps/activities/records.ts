@@ -11,10 +11,22 @@ export interface StartScreen {
   truncateDescription?: boolean;
 }
 
+/** One choice of a list entry: the child to launch when the latest run was of `responseActivityId`. */
+export interface PathwayListItem {
+  responseActivityId?: string;
+  activityId?: string;
+}
+
 export interface PathwayEntry {
+  id?: string;
   activityId?: string;
   isFeedback?: boolean;
-  [field: string]: any;
+  exitAfter?: boolean;
+  subjectId?: string;
+  list?: (PathwayListItem | null)[];
+  conditions?: unknown[];
+  orConditions?: unknown[];
+  [field: string]: unknown;
 }
 
 // Keys of the runtime; the native templates keep their own keys beside these.
@@ -28,7 +40,7 @@ export interface ActivityCustomConfig {
   pathways?: (string | PathwayEntry)[];
   onePerRun?: boolean;
   url?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface Activity extends ServerRecord {
@@ -75,7 +87,7 @@ export interface TemplateVariationConfig {
   closeNotification?: VariationOption;
   continueButton?: VariationOption & { finishLabel?: string };
   ButtonLabel?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface TemplateVariation extends ServerRecord {

@@ -45,7 +45,7 @@ afterAll(resetServer);
 
 describe('searching for people', () => {
   test('rows are marked friend, pending or open; asking and taking back change the row; the own row has no button', async () => {
-    const [me, friend, asked, stranger] = await Promise.all([
+    const [me, friend, asked] = await Promise.all([
       newPerson('me', `Me ${WORD}`, { profile: { dob: '1990-01-01' } }),
       newPerson('friend', `Friend ${WORD}`),
       newPerson('asked', `Asked ${WORD}`),

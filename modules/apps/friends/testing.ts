@@ -3,8 +3,7 @@ import { apiUrl, registerUser } from '../../../jest/devserver';
 import type { User } from '../../models/records';
 import type { Invitation } from './friendshipRecords';
 
-type NodeHttp = { fetch: typeof fetch };
-const nodeFetch: typeof fetch = (input, init) => (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp.fetch(input, init);
+const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 export interface TestPerson {
   token: string;

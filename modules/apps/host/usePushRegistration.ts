@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { AccountAppUser } from '../../auth/accountRecords';
 import { updatePushToken } from '../../auth/authService';
 import type { AppUser } from '../../models/records';
 import * as push from '../../platform/push';
@@ -37,7 +36,7 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
-    updatePushToken(appUser as AccountAppUser | undefined).then(
+    updatePushToken(appUser).then(
       (answer) => {
         const previous = registered.current;
         const person = latestRef.current.user;

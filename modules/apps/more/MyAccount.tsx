@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, type Text } from 'react-native';
-import type { AccountUser, AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
 import { CML } from '../../common/components/CML';
 import { MarkdownText } from '../../common/components/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
@@ -49,7 +49,7 @@ export function MyAccount({ mode }: MyAccountProps) {
   const [isPermanentTicked, setPermanentTicked] = useState(false);
   const focusTarget = useRef<Text>(null);
   const isEditProfile = determineIsEditProfileMode(mode);
-  const person = user as AccountUser | undefined;
+  const person = user as User | undefined;
 
   useEffect(() => {
     let isCurrent = true;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import type { AccountUser, AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { User } from '../../models/records';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { utils } from '../../common/utils';
@@ -65,13 +66,13 @@ export function customFieldRow(field: CustomProfileField, stored: Record<string,
 }
 
 // The platform's fields the App shows, in the Settings' order: paired by position with the App's list.
-export function shownPlatformFields(profile: AppProfileConfiguration, settingsFields: CustomProfileField[] | undefined, user: AccountUser): CustomProfileField[] {
+export function shownPlatformFields(profile: AppProfileConfiguration, settingsFields: CustomProfileField[] | undefined, user: User): CustomProfileField[] {
   const selection = profile.platform ?? [];
   if (!selection.some((entry) => entry?.required === true) || !settingsFields?.length || !user.profile?.customData) return [];
   return settingsFields.filter((field, i) => !(field.key && i < selection.length && selection[i]?.required !== true));
 }
 
-export function builtInRows(profile: AppProfileConfiguration, user: AccountUser, countryName: string | undefined): ProfileFieldDescription[] {
+export function builtInRows(profile: AppProfileConfiguration, user: User, countryName: string | undefined): ProfileFieldDescription[] {
   const own = user.profile ?? {};
   const rows: ProfileFieldDescription[] = [];
   if (profile.firstName?.required) rows.push({ categoryText: strings.FIRSTNAME, valueText: own.firstName, label: own.firstName || strings.SELECT_FIRSTNAME, valid: own.firstName, dataRoot: 'userProfile', dataAttribute: 'firstName' });

@@ -3,21 +3,20 @@ import get from 'lodash/get';
 import isPlainObject from 'lodash/isPlainObject';
 import { bracketPath } from '../../common/form/getValue';
 import type { AppUser, User } from '../../models/records';
-import type { AppProfileConfiguration as AppProfile, CustomProfileField, PlatformFieldSelection } from '../../auth/accountRecords';
+import type { AppProfileConfiguration as AppProfile, CustomProfileField, PlatformFieldSelection, UserProfile } from '../../auth/accountRecords';
 
 export type ProfileValues = Record<string, unknown>;
 
 export const BUILT_IN_NAMES = ['displayName', 'firstName', 'lastName', 'country', 'dob', 'gender'] as const;
 const DEMANDED_BUILT_INS = ['dob', 'gender', 'firstName', 'lastName', 'country'] as const;
 const USER_PROFILE_NAMES = new Set(['gender', 'country', 'dob', 'lastName', 'firstName']);
-const GENDER_VALUES: Record<string, string> = { Male: 'MALE', Female: 'FEMALE', 'Not listed': 'NOT_LISTED' };
+const GENDER_VALUES: Record<string, NonNullable<UserProfile['gender']>> = { Male: 'MALE', Female: 'FEMALE', 'Not listed': 'NOT_LISTED' };
 const MAX_GROUP_ROWS = 1000;
 
 export type CsvColumns = Record<string, string[] | undefined>;
 export type Validators = Record<string, boolean>;
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-const isSet = (value: unknown) => !isMissing(value);
 const valueOf = (values: ProfileValues, name: string) => get(values, bracketPath(name));
 const isRecord = (value: unknown): value is Record<string, unknown> => isPlainObject(value) && !(value instanceof Date);
 const isCompleteChoice = (value: unknown, columns: string[]) => isRecord(value) && Object.keys(value).length === columns.length;

@@ -5,7 +5,7 @@ import { clearRequests, DEMO_APP_ID, recordedRequests, registerUser, resetServer
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
 import { useAuth, type AuthState } from '../../containers/AuthContainer';
-import type { App, User } from '../../models/records';
+import type { App, AppUser, User } from '../../models/records';
 import * as alert from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
@@ -76,7 +76,7 @@ describe('profile gate', () => {
   });
 
   test('an AppUser with a profile gets its ages in one PUT; a missing demanded field shows the form', async () => {
-    const created = await rest.createItem('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { started: '2020-03-10', kids: [{ born: '2021-01-01' }] } });
+    const created = await rest.createItem<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { started: '2020-03-10', kids: [{ born: '2021-01-01' }] } });
     await clearRequests();
     renderGate({ session, profile: { customData: [{ key: 'pet', label: 'Pet name', type: 'TEXT' }] } });
     expect(await screen.findByLabelText('Pet name')).toBeTruthy();

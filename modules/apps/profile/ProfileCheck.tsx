@@ -2,14 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
-import type { AccountAppUser, AccountUser } from '../../auth/accountRecords';
 import { Loading } from '../../common/components/Loading';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { vnk } from '../../common/loggers';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { AppUser } from '../../models/records';
+import type { AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { getStatusBarHeight } from '../../platform/device';
 import { rest } from '../../rest/rest';
@@ -44,10 +43,10 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
     showAlert(strings.ERROR, APP_USER_FAILED);
   };
 
-  const createAppUser = async (appId: string, userId: string): Promise<AccountAppUser | undefined> => {
-    let found: AccountAppUser | undefined;
+  const createAppUser = async (appId: string, userId: string): Promise<AppUser | undefined> => {
+    let found: AppUser | undefined;
     try {
-      const answer = await rest.listItems<AccountAppUser>('AppUser', { app: appId, user: userId });
+      const answer = await rest.listItems<AppUser>('AppUser', { app: appId, user: userId });
       found = Array.isArray(answer?.items) && answer.items[0] ? answer.items[0] : undefined;
     } catch (error) {
       failAppUser(error);
@@ -55,18 +54,18 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
     }
     if (found) return found;
     try {
-      return await rest.createItem<AccountAppUser>('AppUser', { app: appId, user: userId, lastLogin: new Date().toISOString() });
+      return await rest.createItem<AppUser>('AppUser', { app: appId, user: userId, lastLogin: new Date().toISOString() });
     } catch (error) {
       failAppUser(error);
       return undefined;
     }
   };
 
-  const updateProfileTimeSince = async (record: AccountAppUser): Promise<AccountAppUser> => {
+  const updateProfileTimeSince = async (record: AppUser): Promise<AppUser> => {
     if (!record.profile) return record;
     try {
       const copy = { ...record, profile: withTimeSince(record.profile) };
-      return await rest.updateItem<AccountAppUser>('AppUser', copy as AppUser);
+      return await rest.updateItem<AppUser>('AppUser', copy as AppUser);
     } catch (error) {
       vnk.log('Ages of the profile dates were not saved', error);
       return record;
@@ -88,7 +87,7 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
       if (!isActive() || latestRef.current.app?.id !== current.id) return;
       const marked = { ...aged, profileChecked: true };
       setAppUser(marked as AppUser);
-      setValid(isValidProfile(latestRef.current.user as AccountUser, current as Parameters<typeof isValidProfile>[1], latestRef.current.settings as Parameters<typeof isValidProfile>[2], marked));
+      setValid(isValidProfile(latestRef.current.user as User, current as Parameters<typeof isValidProfile>[1], latestRef.current.settings as Parameters<typeof isValidProfile>[2], marked));
       setAppUserChecked(true);
     })();
     // The start runs again only when the e-mail gate's verdict changes.

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import type { AccountAppUser, AccountUser, CustomProfileField, GroupProperty } from '../../auth/accountRecords';
+import type { CustomProfileField, GroupProperty } from '../../auth/accountRecords';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
 import { DatePickerInput } from '../../common/date/DatePickerInput';
 import { isValidDate } from '../../common/date/heldDate';
@@ -72,7 +72,7 @@ export function ProfileFieldEditor() {
   const [isVerifyShown, setVerifyShown] = useState(false);
 
   useEffect(() => {
-    if (user && !(user as AccountUser).profile) setUser({ ...user, profile: {} });
+    if (user && !(user as User).profile) setUser({ ...user, profile: {} });
     if (appUser && !appUser.profile) setAppUser({ ...appUser, profile: {} });
   }, [user, appUser, setUser, setAppUser]);
 
@@ -81,7 +81,7 @@ export function ProfileFieldEditor() {
   const platformFields = (settings?.profile as { customData?: CustomProfileField[] } | undefined)?.customData;
   const doneUpdate = () => navigation.goBack();
 
-  const performSave = async (userCopy: AccountUser, appUserCopy: AccountAppUser | undefined) => {
+  const performSave = async (userCopy: User, appUserCopy: AppUser | undefined) => {
     setPending(true);
     if (dataRoot === 'appUserProfile') {
       try {
@@ -106,7 +106,7 @@ export function ProfileFieldEditor() {
   };
 
   const handleSubmit = (values: Record<string, unknown>) => {
-    const outcome = applyValues(values, { dataRoot, dataAttribute }, user as AccountUser, appUser as AccountAppUser | undefined, platformFields);
+    const outcome = applyValues(values, { dataRoot, dataAttribute }, user as User, appUser as AppUser | undefined, platformFields);
     if ('refused' in outcome) {
       showAlert(strings.ERROR, INVALID_VALUE);
       return;
@@ -119,7 +119,7 @@ export function ProfileFieldEditor() {
       doneUpdate();
       return;
     }
-    const copies = applyDate(date, { dataRoot, dataAttribute }, user as AccountUser, appUser as AccountAppUser | undefined, platformFields);
+    const copies = applyDate(date, { dataRoot, dataAttribute }, user as User, appUser as AppUser | undefined, platformFields);
     void performSave(copies.user, copies.appUser);
   };
 

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { TIME_SINCE_SUFFIX, type AccountAppUser, type AccountUser, type CustomProfileField } from '../../auth/accountRecords';
+import { TIME_SINCE_SUFFIX, type CustomProfileField } from '../../auth/accountRecords';
+import type { AppUser, User } from '../../models/records';
 
 export type DataRoot = 'user' | 'userProfile' | 'appUserProfile';
 
@@ -21,17 +22,17 @@ export interface EditTarget {
   dataAttribute: string;
 }
 
-export type EditOutcome = { user: AccountUser; appUser: AccountAppUser | undefined } | { refused: true };
+export type EditOutcome = { user: User; appUser: AppUser | undefined } | { refused: true };
 
 // The form's values written into copies of both records, by where the value lives.
 export function applyValues(
   values: Record<string, unknown>,
   target: EditTarget,
-  user: AccountUser,
-  appUser: AccountAppUser | undefined,
+  user: User,
+  appUser: AppUser | undefined,
   platformFields: CustomProfileField[] | undefined,
 ): EditOutcome {
-  const userCopy: AccountUser = cloneDeep(user);
+  const userCopy: User = cloneDeep(user);
   const appUserCopy = appUser ? cloneDeep(appUser) : undefined;
   const { dataRoot, dataAttribute } = target;
   const isPlatform = (platformFields ?? []).some((field) => field.key === dataAttribute);
@@ -66,8 +67,8 @@ export function applyValues(
 }
 
 // A picked date put into copies of both records.
-export function applyDate(date: Date, target: EditTarget, user: AccountUser, appUser: AccountAppUser | undefined, platformFields: CustomProfileField[] | undefined) {
-  const userCopy: AccountUser = cloneDeep(user);
+export function applyDate(date: Date, target: EditTarget, user: User, appUser: AppUser | undefined, platformFields: CustomProfileField[] | undefined) {
+  const userCopy: User = cloneDeep(user);
   const appUserCopy = appUser ? cloneDeep(appUser) : undefined;
   const { dataRoot, dataAttribute } = target;
   const text = date.toISOString();

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { AccountAppUser, AccountUser, AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppUser, User } from '../../models/records';
 import { TIME_SINCE_SUFFIX } from '../../auth/accountRecords';
 import { hoursSince } from './fields/monthYear';
 
@@ -45,7 +46,7 @@ interface ProfileSettings {
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
 // Whether the person holds every value the App demands (present counts, whatever it is, for the App's own fields).
-export function isValidProfile(user: AccountUser, app: ProfileApp, settings: ProfileSettings | undefined, appUser: AccountAppUser | undefined): boolean {
+export function isValidProfile(user: User, app: ProfileApp, settings: ProfileSettings | undefined, appUser: AppUser | undefined): boolean {
   const profile = app.profile;
   const userProfile = user.profile ?? {};
   if ((isMissing(user.displayName) && app.displayName?.required) || (profile?.gender?.required && isMissing(userProfile.gender))) return false;

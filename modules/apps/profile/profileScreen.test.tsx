@@ -63,14 +63,14 @@ function renderIn(app: App, body: React.ComponentType, navigationRef?: React.Ref
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 async function inviteDemoAs(username: string) {
-  const { token: theirs, user } = await ApiClient.post('auth/local', { username, password: 'vornask-demo' });
+  const { token: theirs, user } = await ApiClient.post<{ token: string; user: User }>('auth/local', { username, password: 'vornask-demo' });
   ApiClient.authToken = theirs;
   await ApiClient.post('invitations', { creator: user.id, target: DEMO_USER_ID, type: 'ADD_FRIEND' });
   ApiClient.authToken = token;
 }
 
 async function putDemoAppUser(fields: Partial<AppUser>) {
-  const appUser = await ApiClient.get(`appusers/${DEMO_APP_USER}`);
+  const appUser = await ApiClient.get<AppUser>(`appusers/${DEMO_APP_USER}`);
   await ApiClient.put(`appusers/${DEMO_APP_USER}`, { ...appUser, ...fields });
 }
 
@@ -181,7 +181,7 @@ describe('the profile tab', () => {
     // A failed read keeps the person signed in and the badges open all the same.
     ['a failed read keeps the person held', false, 'demo'],
   ])('%s', async (_name, canRead, shownName) => {
-    if (canRead) await ApiClient.put(`users/${DEMO_USER_ID}`, { ...(await ApiClient.get(`users/${DEMO_USER_ID}`)), displayName: 'Demo again' });
+    if (canRead) await ApiClient.put(`users/${DEMO_USER_ID}`, { ...(await ApiClient.get<User>(`users/${DEMO_USER_ID}`)), displayName: 'Demo again' });
     const Badges = () => {
       const { user } = useAuth();
       return <Text>{`badges of ${user?.displayName === 'Demo again' ? 'Demo again' : (user?.username ?? 'nobody')}`}</Text>;

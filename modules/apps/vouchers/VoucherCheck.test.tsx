@@ -6,9 +6,9 @@ import { ApiClient } from '../../common/vornask';
 import { strings } from '../../constants/strings';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
 import { useAuth, type AuthState } from '../../containers/AuthContainer';
-import type { App, User } from '../../models/records';
+import type { App, Settings, User } from '../../models/records';
 import * as alert from '../../platform/alert';
-import { rest } from '../../rest/rest';
+import { rest, type Query } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { VoucherCheck } from './VoucherCheck';
 import { redeemCode } from './voucherRules';
@@ -80,9 +80,12 @@ describe('the decision in an App', () => {
   });
 
   test('the newest consumed voucher of another App, where redirects are allowed, leads there', async () => {
-    const read = rest.getItem.bind(rest);
-    jest.spyOn(rest, 'getItem').mockImplementation(((model: string, ...rest: unknown[]) =>
-      model === 'Settings' ? read('Settings').then((settings) => ({ ...settings, allowVoucherRedirects: true })) : (read as any)(model, ...rest)) as any);
+    const read: typeof rest.getItem = rest.getItem.bind(rest);
+    const withRedirects = (<T,>(model: string, idOrQuery?: string | Query | null, omit?: string) =>
+      model === 'Settings'
+        ? read<Settings>('Settings').then((settings) => ({ ...settings, allowVoucherRedirects: true }) as T)
+        : read<T>(model, idOrQuery, omit)) as typeof rest.getItem;
+    jest.spyOn(rest, 'getItem').mockImplementation(withRedirects);
     const session = await registerUser('redirected');
     ApiClient.authToken = session.token;
     await redeemCode({ id: HOME_APP_ID }, session.user as User, { id: 's' }, 'WELCOME');

@@ -6,6 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import { clearRequests, DEMO_APP_ID, recordedRequests, signInDemo } from '../../../jest/devserver';
 import { rest } from '../../rest/rest';
 import { CML, type CMLProps } from './CML';
+import type { FileRecord } from '../file/fileTypes';
 
 const mockState: { app?: any; content?: any; appUser?: any; user?: any } = {};
 jest.mock('../../containers/AppStateContainer', () => ({ useApp: () => mockState }));
@@ -96,7 +97,7 @@ describe('data tags', () => {
   test('a picture answer adds a read of its File and shows the picture', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(100, 50));
     const question = newQuestion();
-    const file = await rest.uploadFile({ uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'sleep.png', type: 'image/png' });
+    const file = await rest.uploadFile<FileRecord>({ uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'sleep.png', type: 'image/png' });
     await answer(question, { image: file.id });
     await clearRequests();
     const { reports } = show({ source: `{{questionResponse "${question}"}}` });

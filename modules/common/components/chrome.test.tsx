@@ -15,6 +15,7 @@ import { AppSwitcher } from './AppSwitcher';
 import { Background } from './Background';
 import { Header, shopBackRoute, type HeaderProps } from './Header';
 import { headerBackground } from './headerColors';
+import type { VirtualGood } from '../../apps/shop/virtualGoods';
 
 const config = { ...ChannelConfig, defaultAppId: DEMO_APP_ID, hideQRScanner: false, hideAppSwitcher: false };
 const states: { app?: AppState; auth?: AuthState } = {};
@@ -80,18 +81,18 @@ describe('Header slots', () => {
   test('right slot: empty when signed out, App switcher when signed in, rightIcon over both', async () => {
     renderInStack(<Header title="T" />);
     expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
-    await act(async () => states.auth?.setUser({ id: 'u1' } as any));
+    await act(async () => states.auth?.setUser({ id: 'u1' }));
     expect(screen.getByLabelText('App switcher. Button')).toBeTruthy();
     screen.unmount();
     renderInStack(<Header title="T" rightIcon={<Text>right</Text>} />);
-    await act(async () => states.auth?.setUser({ id: 'u1' } as any));
+    await act(async () => states.auth?.setUser({ id: 'u1' }));
     expect(screen.getByText('right')).toBeTruthy();
     expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
   });
 });
 
 describe('Header back step', () => {
-  const good = (type: string, isShop = true) => ({ type, shop: isShop ? { enabled: true } : undefined });
+  const good = (type: NonNullable<VirtualGood['type']>, isShop = true): VirtualGood => ({ id: type, type, shop: isShop ? { enabled: true } : undefined });
 
   test.each([
     ['two types', [good('AVATAR_PIECE'), good('STICKER')], 'shop'],
@@ -99,7 +100,7 @@ describe('Header back step', () => {
     ['no shop goods', [good('STICKER', false)], 'shop'],
     ['no goods at all', undefined, 'shop'],
   ])('shop with %s', (_name, virtualGoods, route) => {
-    expect(shopBackRoute({ virtualGoods } as any)).toBe(route);
+    expect(shopBackRoute({ virtualGoods })).toBe(route);
   });
 
   test('"login" clears the terms flag before navigating', async () => {
@@ -159,8 +160,8 @@ describe('AppSwitcher', () => {
   });
 
   test.each([
-    ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID } as any), []],
-    ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' } as any), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],
+    ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID }), []],
+    ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' }), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],
   ])('"Back to" from a root screen with the home App %s opens the host on its Home tab', async (_name, setUp, reads) => {
     renderInStack(<AppSwitcher />);
     act(() => void setUp());
@@ -182,7 +183,7 @@ describe('Background', () => {
         <View accessibilityLabel="content" />
       </Background>,
     );
-    act(() => states.app?.performSetApp({ id: 'a1', theme: { generalBackground: { color: '#123456', image: '65000000000000000000dead' } } } as any));
+    act(() => states.app?.performSetApp({ id: 'a1', theme: { generalBackground: { color: '#123456', image: '65000000000000000000dead' } } }));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     let layer = screen.getByLabelText('content').parent;
     while (layer && !StyleSheet.flatten(layer.props.style)?.backgroundColor) layer = layer.parent;

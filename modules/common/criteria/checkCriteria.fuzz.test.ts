@@ -124,7 +124,7 @@ describe('malformed criteria', () => {
       } catch (error) {
         if (typeof error !== 'string') throw error;
         const kind = ERROR_TEXTS.find(([, pattern]) => pattern.test(error));
-        if (!kind) throw new Error(`unexpected error text: ${JSON.stringify(error)}`);
+        if (!kind) throw new Error(`unexpected error text: ${JSON.stringify(error)}`, { cause: error });
         reached.add(kind[0]);
       } finally {
         slowest = Math.max(slowest, Date.now() - started);

@@ -44,7 +44,7 @@ export function FavouritesIconWrapper({
 }: FavouritesIconWrapperProps) {
   const { app } = useApp();
   const { user } = useAuth();
-  const icons = useFavoriteIcons(vnk.get(app, 'activities.favorites.selectedIcon'), vnk.get(app, 'activities.favorites.defaultIcon'));
+  const icons = useFavoriteIcons(app?.activities?.favorites?.selectedIcon, app?.activities?.favorites?.defaultIcon);
   // The host's own object when it gave one, so its list sees the new flag too.
   const held = useRef<UserActivity | undefined>(userActivity ?? undefined);
   const [isFavorite, setFavorite] = useState(Boolean(userActivity?.favorite));

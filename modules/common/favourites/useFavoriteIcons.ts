@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
+import type { FileRecord } from '../file/fileTypes';
 
 // "pending" while the File is read, its url once read, undefined when there is no picture to show.
 export type IconMarker = 'pending' | string | undefined;
@@ -28,8 +29,8 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
     if (!selectedId || !unselectedId) return undefined;
     (async () => {
       try {
-        const selected = await rest.getItem(constants.models.FILE, selectedId);
-        const unselected = await rest.getItem(constants.models.FILE, unselectedId);
+        const selected = await rest.getItem<FileRecord>(constants.models.FILE, selectedId);
+        const unselected = await rest.getItem<FileRecord>(constants.models.FILE, unselectedId);
         settle({ iconSelected: urlOf(selected), iconUnselected: urlOf(unselected), iconLoading: false });
       } catch (error) {
         console.log(error, 'modules/common/hooks', '22');

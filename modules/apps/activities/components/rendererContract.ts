@@ -2,34 +2,15 @@
 // and the handle through which the view reads and validates its answer.
 import { createContext, type ComponentType, type Ref, type RefObject } from 'react';
 import type { ScrollView, TextStyle } from 'react-native';
-import type { LocalCriterion } from '../../../common/criteria/checkCriteria';
-import type { QuestionType } from '../../../constants/constants';
-import type { AppUser, ServerRecord } from '../../../models/records';
+import type { AppUser, Question, QuestionOption } from '../../../models/records';
 
-export interface QuestionOption {
-  _id?: string;
-  text?: string;
-  [field: string]: any;
-}
-
-export interface Question extends ServerRecord {
-  topic?: string;
-  order?: number;
-  type?: QuestionType | string;
-  text?: string;
-  image?: string;
-  // Content ids until the survey resolves them into records.
-  criteria?: { local?: (LocalCriterion | string | null | undefined)[] | null } | null;
-  webDisplayType?: string;
-  required?: boolean;
-  options?: QuestionOption[];
-  allOptionsOrdered?: boolean;
-}
+// The renderers take the Content's own question records.
+export type { Question, QuestionOption };
 
 export interface QuestionAnswer {
   question?: string;
   duration?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // A renderer with nothing to give (no picture picked yet) answers a falsy value.

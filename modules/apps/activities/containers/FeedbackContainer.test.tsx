@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { BehaviorCriterion } from '../../../common/criteria/getCriteria';
 import { useApp } from '../../../containers/AppStateContainer';
-import type { AppUser, Content } from '../../../models/records';
+import type { AppUser, Content, ServerRecord } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
@@ -85,7 +85,7 @@ async function createRun(extra: Partial<ActivityResponse> = {}): Promise<Activit
 }
 
 async function createNotifications(...types: string[]) {
-  return Promise.all(types.map((type) => rest.createItem('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID, type, count: 1, viewed: false })));
+  return Promise.all(types.map((type) => rest.createItem<ServerRecord>('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID, type, count: 1, viewed: false })));
 }
 
 async function requests(method: string, resource: string) {

@@ -18,7 +18,9 @@ import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';
 import { TimelineFollow } from '../templates/TimelineFollow';
-import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
+import { initViews, viewProgress } from './internalViews';
+import type { SurveyView } from './survey/surveyViews';
+import { contentIndex } from '../../../models/contentIndex';
 
 export interface InternalContainerProps {
   activity: Activity;
@@ -39,13 +41,13 @@ const viewTemplateNames: readonly string[] = [containerNames.MY_BUDGET, containe
 
 interface Run {
   activityId?: string;
-  views: View[];
+  views: SurveyView[];
   viewIndex: number;
 }
 
 // Why the run cannot go on here: a template missing from the Content, a name no template answers to,
 // or a view template with no views to show (it would wait behind the spinner for ever).
-export function cannotRun(template: Template | undefined, views: View[]): boolean {
+export function cannotRun(template: Template | undefined, views: SurveyView[]): boolean {
   if (!template) return true;
   if (template.containerName === containerNames.FLOW_CHECK || template.type === constants.templateTypes.BLANK) return false;
   return !viewTemplateNames.includes(template.containerName ?? '') || views.length === 0;
@@ -59,7 +61,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   const [response, setResponse] = useState<{ activityId: string; record: ActivityResponse }>();
 
   const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
-  const topic = content?.topics?.find((entry) => entry.id === activity.topic) as Topic | undefined;
+  const topic = contentIndex(content).topicOf(activity);
   const isBlank = template?.type === constants.templateTypes.BLANK;
   const isSetUp = run.activityId === activity.id;
   const heldResponse = response?.activityId === activity.id ? response.record : undefined;
@@ -104,7 +106,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
 
   // A new Activity starts its run from the first view, on the record the host gave if any.
   if (run.activityId !== activity.id) {
-    setRun({ activityId: activity.id, views: initViews(activity.topic, topic, content?.questions as Question[] | undefined), viewIndex: 0 });
+    setRun({ activityId: activity.id, views: initViews(activity.topic, topic, content?.questions), viewIndex: 0 });
     setResponse(parentActivityResponse ? { activityId: activity.id, record: parentActivityResponse } : undefined);
   }
 

@@ -12,6 +12,7 @@ import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
+import { contentIndex } from '../../../models/contentIndex';
 import type { Content, ServerRecord } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
@@ -20,9 +21,9 @@ import { completeActivityResponse, completedActivityResponse, createActivityResp
 import type { QuestionAnswer } from '../components/rendererContract';
 import { ViewDisplay } from '../components/ViewDisplay';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse, Template, TemplateVariation } from '../records';
+import type { Activity, ActivityResponse } from '../records';
 import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from './survey/surveyAnswers';
-import { buildViews, getTopicQuestions, type Topic } from './survey/surveyViews';
+import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
 import { isWebAddress } from './survey/webAddress';
 
@@ -36,15 +37,13 @@ export interface SurveyContainerProps {
 const SOURCE = 'modules/apps/activities/containers/SurveyContainer';
 const { models, templateTypes } = constants;
 
-const findById = <T extends ServerRecord>(list: ServerRecord[] | undefined, id: string | undefined): T | undefined =>
-  id ? (list?.find((entry) => entry?.id === id) as T | undefined) : undefined;
-
 function runRecords(content: Content | undefined, activity: Activity) {
+  const index = contentIndex(content);
   return {
-    template: findById<Template>(content?.templates, activity.template),
-    templateVariation: findById<TemplateVariation>(content?.templateVariations, activity.variant),
-    topic: findById<Topic>(content?.topics, activity.topic),
-    subject: findById(content?.subjects, activity.subject),
+    template: index.template(activity.template),
+    templateVariation: index.templateVariation(activity.variant),
+    topic: index.topicOf(activity),
+    subject: index.subject(activity.subject),
     topicQuestions: getTopicQuestions(content?.questions, activity.topic),
   };
 }

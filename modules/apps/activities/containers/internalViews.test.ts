@@ -1,4 +1,5 @@
-import { initViews, type Question, type Topic } from './internalViews';
+import type { Question, Topic } from '../../../models/records';
+import { initViews } from './internalViews';
 
 const TOPIC = 't1';
 const q = (id: string, order?: number, topic = TOPIC): Question => ({ id, order, topic });

@@ -1,31 +1,13 @@
 // Views of a run: the topic's authored pages first, then one page per question no page took.
 import cloneDeep from 'lodash/cloneDeep';
 import sortBy from 'lodash/sortBy';
-import type { ServerRecord } from '../../../models/records';
-
-export type Question = ServerRecord & { topic?: string; order?: number };
-
-export interface TopicView {
-  order?: number;
-  questions?: string[];
-  [field: string]: any;
-}
-
-export interface Topic extends ServerRecord {
-  views?: TopicView[];
-}
-
-// An empty slot (undefined) stands where an id named no question left to take.
-export interface View {
-  order?: number;
-  questions: (Question | undefined)[];
-  [field: string]: any;
-}
+import type { Question, Topic } from '../../../models/records';
+import type { SurveyView } from './survey/surveyViews';
 
 const byOrder = (entry: { order?: number }) => entry.order;
 
 // lodash sortBy is stable and puts a missing order last.
-export function initViews(topicId: string | undefined, topic: Topic | undefined, questions: Question[] = []): View[] {
+export function initViews(topicId: string | undefined, topic: Topic | undefined, questions: Question[] = []): SurveyView[] {
   const remaining = sortBy(
     questions.filter((question) => topicId !== undefined && question.topic === topicId),
     byOrder,
@@ -34,11 +16,11 @@ export function initViews(topicId: string | undefined, topic: Topic | undefined,
     const index = remaining.findIndex((question) => question.id === id);
     return index === -1 ? undefined : remaining.splice(index, 1)[0];
   };
-  const listed: View[] = cloneDeep(topic?.views ?? []).map((view) => ({
+  const listed: SurveyView[] = cloneDeep(topic?.views ?? []).map((view) => ({
     ...view,
     questions: (view.questions ?? []).map(take),
   }));
-  const leftovers: View[] = remaining.map((question) => ({ questions: [question] }));
+  const leftovers: SurveyView[] = remaining.map((question) => ({ questions: [question] }));
   return [...sortBy(listed, byOrder), ...leftovers];
 }
 

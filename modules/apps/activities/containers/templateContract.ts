@@ -1,6 +1,6 @@
 // What the internal container hands each native template; nothing else is passed.
 import type { ActivityResponse, Activity } from '../records';
-import type { View } from './internalViews';
+import type { SurveyView } from './survey/surveyViews';
 
 export interface FlowCheckProps {
   activity: Activity;
@@ -12,7 +12,7 @@ export interface FlowCheckProps {
 export interface ViewTemplateProps {
   activity: Activity;
   activityResponse?: ActivityResponse;
-  view: View;
+  view: SurveyView;
   // (view index + 1) / number of views: above 0, at most 1.
   progress: number;
   // On the last view it completes the run.

@@ -22,7 +22,7 @@ import { MultiChoiceQuestion } from '../components/multichoice/MultiChoiceQuesti
 import { MultiSelectQuestion } from '../components/multiselect/MultiSelectQuestion';
 import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityCustomConfig, ActivityResponse } from '../records';
 import {
   answerText,
   dayText,
@@ -46,7 +46,21 @@ type FormAnswer = QuestionOption | QuestionOption[] | string | null | undefined;
 
 const isOn = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
-function pickActivities(activity: Activity, activities: Activity[], config: Record<string, any> | undefined) {
+// This template's keys beside the runtime's.
+interface TimelineConfig extends ActivityCustomConfig {
+  planningActivityId?: string;
+  trackingActivityId?: string;
+  viewMode?: unknown;
+  trackingOverride?: unknown;
+  planningOverride?: unknown;
+  dateQuestionId?: string;
+  didYouGambleQuestionId?: string;
+  calculationQuestionId?: string;
+  episodeLabel?: string;
+  logAnEventLabel?: string;
+}
+
+function pickActivities(activity: Activity, activities: Activity[], config: TimelineConfig | undefined) {
   const sameTemplate = activities.filter((entry) => entry.template === activity.template);
   const byDescription = (word: string) => (sameTemplate[0]?.description?.toLowerCase() === word ? sameTemplate[0] : sameTemplate[1]);
   const find = (id: unknown) => (typeof id === 'string' ? activities.find((entry) => entry.id === id) : undefined);
@@ -79,7 +93,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
-  const config = activity.customConfig as Record<string, any> | undefined;
+  const config: TimelineConfig | undefined = activity.customConfig;
   const [markings, setMarkings] = useState<Markings>({});
   const [coveredDays, setCoveredDays] = useState<Date[]>([]);
   const [spend, setSpend] = useState(0);
@@ -99,7 +113,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   const { planning, tracking } = pickActivities(activity, activities, config);
   const isPlanning = Boolean(planning) && activity.topic === planning?.topic;
   const modeActivity = isPlanning ? planning : tracking;
-  const modeQuestions = ((content?.questions ?? []) as Question[]).filter((question) => question.topic === modeActivity?.topic && modeActivity?.topic !== undefined);
+  const modeQuestions = (content?.questions ?? []).filter((question) => question.topic === modeActivity?.topic && modeActivity?.topic !== undefined);
   const isViewMode = Boolean(config) && isPlanning && isOn(config?.viewMode);
   const colour = isPlanning ? PLANNING_COLOUR : TRACKING_COLOUR;
   const now = new Date();
@@ -108,12 +122,12 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     now,
     !isPlanning && isOn(config?.trackingOverride) ? 'tracking' : isPlanning && isOn(config?.planningOverride) ? 'planning' : undefined,
   );
-  const dateQuestionId: string | undefined = config?.dateQuestionId;
-  const didYouGambleQuestionId: string | undefined = config?.didYouGambleQuestionId;
+  const dateQuestionId = config?.dateQuestionId;
+  const didYouGambleQuestionId = config?.didYouGambleQuestionId;
   const isBusy = isSaving || isFetching;
 
   if (!config) vnk.log('Error: Custom config not found. It is mandatory for this template.', SOURCE);
-  for (const key of ['planningActivityId', 'trackingActivityId']) {
+  for (const key of ['planningActivityId', 'trackingActivityId'] as const) {
     if (!config?.[key])
       vnk.log(`Error: ${key} not found. It should be mandatory for this template. If not, there is a failsafe below (to cater for existing versions of this template), but ultimately, the failsafe should be removed.`, SOURCE);
   }

@@ -1,5 +1,5 @@
 // A signed-in demo user with a seeded App and Content around an activity-runtime screen, against the local server.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
@@ -54,11 +54,13 @@ export function RunHarness({ config, children, ...seed }: RunHarnessProps) {
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>home screen</Text>;
 
+const OPENED_ON_HOME: InitialState = { index: 1, routes: [{ name: 'home' }, { name: 'activity' }] };
+
 // The route opens on top of a "home screen", so leaving it shows where it went.
 export function renderActivityRoute(route: () => ReactNode, seed: RunSeed) {
   return render(
     <RunHarness {...seed}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'activity' }] } as any}>
+      <NavigationContainer initialState={OPENED_ON_HOME}>
         <Stack.Navigator>
           <Stack.Screen name="home" component={HomeScreen} />
           <Stack.Screen name="activity">{route}</Stack.Screen>

@@ -53,7 +53,7 @@ export interface TemplateOption {
   score?: number | string;
   imageMedia?: MediaRef;
   audioMedia?: MediaRef;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TemplateQuestion extends ServerRecord {

@@ -9,6 +9,7 @@ import type { Activity, ActivityResponse, Template } from '../records';
 import { gradeAnswer, isChoiceAnswer, type ChoiceAnswer } from './grading';
 import { applyMediaUrls, collectMedia } from './media';
 import { pageRefusal, templatePageUrl } from './pageAddress';
+import type { FileRecord } from '../../../common/file/fileTypes';
 import {
   createQuestionMessage,
   createQuestionResponseMessage,
@@ -191,7 +192,7 @@ export class WebTemplateRun {
     if (media.length === 0) return this.continueStart();
     let files: ({ id?: string; url?: string } | undefined)[] | undefined;
     try {
-      files = await Promise.all(media.map((entry) => rest.getItem(models.FILE, entry.id)));
+      files = await Promise.all(media.map((entry) => rest.getItem<FileRecord>(models.FILE, entry.id)));
     } catch {
       console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '187');
     }

@@ -1,4 +1,4 @@
-import type { Content, ServerRecord } from '../../../models/records';
+import type { Content } from '../../../models/records';
 import type { Activity } from '../../activities/records';
 import { byId } from '../../../models/contentIndex';
 

@@ -1,5 +1,5 @@
 // The favourite activities widget's lists; no UI here.
-import type { App, Content, ServerRecord } from '../../../models/records';
+import type { App, Content } from '../../../models/records';
 import type { Activity, UserActivity } from '../../activities/records';
 import { byId } from '../../../models/contentIndex';
 

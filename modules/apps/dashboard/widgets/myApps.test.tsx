@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
+import { signInDemo } from '../../../../jest/devserver';
 import { ApiClient } from '../../../common/vornask';
 import type { App } from '../../../models/records';
 import { rest, type ListResult } from '../../../rest/rest';

@@ -2,6 +2,7 @@
 import shuffle from 'lodash/shuffle';
 import type { Content, ServerRecord } from '../../../models/records';
 import { rest } from '../../../rest/rest';
+import type { ActivityResponse } from '../../activities/records';
 
 export interface SwipePanelSettings {
   activity?: string;
@@ -77,7 +78,7 @@ export async function loadCards(cards: SwipeCard[], { appId, userId }: SwipeCont
   const runs = await Promise.all(
     cards.map((card) =>
       card.activity
-        ? rest.listItems('ActivityResponse', { app: appId, activity: card.activity.id, user: userId, complete: true, sort: '-date', limit: 1 })
+        ? rest.listItems<ActivityResponse>('ActivityResponse', { app: appId, activity: card.activity.id, user: userId, complete: true, sort: '-date', limit: 1 })
         : Promise.resolve(undefined),
     ),
   );

@@ -1,5 +1,5 @@
 // The task list from the App, Content and AppUser, for the dashboard's short list and the full screen; no UI here.
-import type { AppUser, Content, ServerRecord } from '../../../models/records';
+import type { AppUser, Content } from '../../../models/records';
 import type { Activity } from '../../activities/records';
 import { byId } from '../../../models/contentIndex';
 

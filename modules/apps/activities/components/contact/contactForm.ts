@@ -1,7 +1,8 @@
 // The call-back request: its fixed option lists, the one answer text it is stored as, and its checks.
 import { strings } from '../../../../constants/strings';
+import type { QuestionOption } from '../../../../models/records';
 
-export interface ContactOption {
+export interface ContactOption extends QuestionOption {
   text: string;
   selected?: boolean;
 }

@@ -5,6 +5,7 @@ import { CML, type CMLProps } from '../../../../common/components/CML';
 import type { App, Content } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
 import type { Activity, ActivityResponse } from '../../records';
+import type { VirtualGood } from '../../../shop/virtualGoods';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CurrencySummary } from './CurrencySummary';
 import type { FeedbackNotification, FeedbackPage, LevelDefinition } from './feedbackPages';
@@ -185,8 +186,8 @@ describe('the level page', () => {
 
 describe('the virtual good page', () => {
   test('of three goods awarded only the first is shown', async () => {
-    const goods = [];
-    for (const name of ['Golden leaf', 'Silver leaf', 'Bronze leaf']) goods.push(await rest.createItem('VirtualGood', { app: ids.otherApp, name, file: ids.goodPicture }));
+    const goods: VirtualGood[] = [];
+    for (const name of ['Golden leaf', 'Silver leaf', 'Bronze leaf']) goods.push(await rest.createItem<VirtualGood>('VirtualGood', { app: ids.otherApp, name, file: ids.goodPicture }));
     const notifications = goods.map((good, position) => ({ id: `65000000000000003200010${position}`, type: 'VIRTUAL_GOOD', object: good.id, count: 1 }));
     const next = jest.fn();
     renderPage(() => <VirtualGoods page={{ title: 'A new badge' }} notifications={notifications} next={next} />);
@@ -200,7 +201,7 @@ describe('the virtual good page', () => {
   });
 
   test('a good without a picture shows no card', async () => {
-    const good = await rest.createItem('VirtualGood', { app: ids.otherApp, name: 'Invisible leaf' });
+    const good = await rest.createItem<VirtualGood>('VirtualGood', { app: ids.otherApp, name: 'Invisible leaf' });
     renderPage(() => <VirtualGoods page={{ title: 'A new badge' }} notifications={[{ id: 'n', object: good.id }]} next={jest.fn()} />);
     await waitFor(async () => expect((await recordedRequests()).some((request) => request.path === `virtualgoods/${good.id}`)).toBe(true));
     expect(screen.getByText('A new badge')).toBeTruthy();

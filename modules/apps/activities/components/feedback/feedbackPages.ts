@@ -4,13 +4,14 @@ import sortBy from 'lodash/sortBy';
 import type { BehaviorCriterion } from '../../../../common/criteria/getCriteria';
 import { constants, type FeedbackPageType } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
+import type { ReviewSettings } from './review/reviewReads';
 
 const { feedbackPageTypes, notificationTypes } = constants;
 
-export interface FeedbackPageConfig {
+export interface FeedbackPageConfig extends ReviewSettings {
   showRedoButton?: boolean;
   redoButtonLabel?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface FeedbackPage {
@@ -26,11 +27,16 @@ export interface Feedback extends ServerRecord {
   pages?: FeedbackPage[];
 }
 
+/** A feedback page as it was shown, kept on the run's ActivityResponse for the results screens. */
 export interface CmlSnapshot {
   type?: FeedbackPage['type'];
   title?: string;
+  // Stored data: a text as the page showed it, though old records may hold anything.
   text?: unknown;
   customConfig?: FeedbackPageConfig;
+  // Set by the results list, where snapshots stand among the answers.
+  isSnapshot?: boolean;
+  [field: string]: unknown;
 }
 
 export interface FeedbackNotification extends ServerRecord {
@@ -122,7 +128,7 @@ export function levelToAnnounce(levels: LevelDefinition[] | undefined, xpBefore:
   return xpBefore === 0 || before !== after ? after : undefined;
 }
 
-export function snapshotOf(page: FeedbackPage, text: unknown): CmlSnapshot {
+export function snapshotOf(page: FeedbackPage, text: string): CmlSnapshot {
   return { type: page.type, title: page.title, text, customConfig: page.customConfig };
 }
 

@@ -1,8 +1,8 @@
 // Gathers what one past run left to read, in the order the result screens show it.
 import { constants } from '../../../../constants/constants';
-import type { Content, ServerRecord } from '../../../../models/records';
+import type { Content } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
-import type { Activity, ActivityResponse, Template } from '../../records';
+import type { Activity, ActivityResponse } from '../../records';
 import type { CmlSnapshot, ResultAnswer, ResultItem, ResultListEntry } from './resultEntries';
 import { byId } from '../../../../models/contentIndex';
 import type { Question } from '../../../../models/records';

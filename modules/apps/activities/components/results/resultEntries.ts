@@ -2,34 +2,32 @@
 import { constants } from '../../../../constants/constants';
 import type { App, ServerRecord } from '../../../../models/records';
 import type { ActivityResponse } from '../../records';
-import type { Question } from '../../../../models/records';
+import type { Question, QuestionOption } from '../../../../models/records';
+import type { CmlSnapshot } from '../feedback/feedbackPages';
 
-export interface CmlSnapshot {
-  title?: string;
-  text?: string;
-  isSnapshot?: boolean;
-  [field: string]: any;
-}
+export type { CmlSnapshot };
 
 export interface ResultAnswer extends ServerRecord {
   question?: string;
   activityResponse?: string;
   order?: number;
-  text?: string;
+  text?: unknown;
   value?: number;
-  option?: { text?: string; [field: string]: any };
-  options?: { text?: string; [field: string]: any }[];
+  option?: QuestionOption | null;
+  options?: (QuestionOption | null)[];
   cmlSnapshot?: string;
   isSnapshot?: boolean;
 }
 
-export type ResultListEntry = ResultAnswer | CmlSnapshot;
+// An answer, or a kept feedback page (a CmlSnapshot, marked `isSnapshot`) among them.
+export interface ResultListEntry extends Partial<ResultAnswer> {
+  title?: string;
+}
 
 /** A list's entry for one run: `item` is the run's ActivityResponse. */
 export interface ResultItem {
   item?: ActivityResponse;
   cmlSnapshots?: CmlSnapshot[];
-  [field: string]: any;
 }
 
 const { questionTypes } = constants;
@@ -78,7 +76,7 @@ export function determineHasResponses(
       isNumberAnswer(entry?.value) ||
       isSet(entry?.cmlSnapshot) ||
       isSet(entry?.option?.text) ||
-      (Array.isArray(entry?.options) && entry.options.some((option: { text?: string }) => isSet(option?.text))),
+      (Array.isArray(entry?.options) && entry.options.some((option) => isSet(option?.text))),
   );
 }
 

@@ -22,7 +22,7 @@ const IDLE_THUMB = '#C4C4C4';
 let measuredWidth: number | undefined;
 const sliderWidth = (): number => (measuredWidth ??= Dimensions.get('window').width * 0.8);
 
-const isAnswered = (value: number | null | undefined): value is number => typeof value === 'number' && !Number.isNaN(value);
+const isAnswered = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 export function SliderQuestion({ question, onChange, trackedAnswers, ref }: SliderQuestionProps) {
   const { theme } = useTheme();

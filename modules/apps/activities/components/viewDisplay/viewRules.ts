@@ -2,17 +2,16 @@
 import type { ViewStyle } from 'react-native';
 import { constants } from '../../../../constants/constants';
 import { strings } from '../../../../constants/strings';
-import type { Question } from '../rendererContract';
+import type { Question, Topic } from '../../../../models/records';
 
 const { questionTypes: types, webDisplayType } = constants;
 
 type Slot = Question | null | undefined;
-type TopicLike = Record<string, any>;
 
 const WEB_TYPES: readonly string[] = [types.WEB, types.WEBSITE_VIEW, types.EXTERNAL_MEDIA];
 const TITLE_LIMIT = 14;
 
-export function isWebPage(question: Slot, topic?: TopicLike | null): boolean {
+export function isWebPage(question: Slot, topic?: Topic | null): boolean {
   if (topic?.questionType === types.WEBSITE_VIEW) return true;
   if (!question) return false;
   return (question.type === types.WEBSITE_VIEW || question.type === types.WEB) && question.webDisplayType === webDisplayType.DEFAULT;
@@ -22,7 +21,7 @@ export function isWebView(questions: Slot[]): boolean {
   return WEB_TYPES.includes(questions[0]?.type ?? '');
 }
 
-export function isWebPageView(questions: Slot[], topic?: TopicLike | null): boolean {
+export function isWebPageView(questions: Slot[], topic?: Topic | null): boolean {
   return isWebPage(questions[0], topic);
 }
 
@@ -65,14 +64,14 @@ export interface ScrollLayout {
   sidePadding: number;
 }
 
-export function scrollLayout(questions: Slot[], topic: TopicLike | null | undefined, windowWidth: number): ScrollLayout {
+export function scrollLayout(questions: Slot[], topic: Topic | null | undefined, windowWidth: number): ScrollLayout {
   const minWidth = windowWidth - 10;
   if (questions.some((question) => question && isWebPage(question, topic))) return { style: { minWidth }, sidePadding: 0 };
   if (isSequenceView(questions)) return { style: { minWidth, paddingLeft: 25, paddingRight: 25 }, sidePadding: 25 };
   return { style: { minWidth, padding: 25, paddingTop: 15 }, sidePadding: 25 };
 }
 
-export function containerStyle(questions: Slot[], position: number, topic: TopicLike | null | undefined, width: number): ViewStyle {
+export function containerStyle(questions: Slot[], position: number, topic: Topic | null | undefined, width: number): ViewStyle {
   const isLast = position === questions.length - 1;
   const bottom = isWebPageView(questions, topic) ? 0 : isLast || questions[0]?.type === types.CONTACT ? 50 : 12;
   return { alignItems: 'center', justifyContent: 'center', width, paddingBottom: bottom };

@@ -1,4 +1,5 @@
-import { buildViews, getTopicQuestions, type Topic } from './surveyViews';
+import type { Topic } from '../../../../models/records';
+import { buildViews, getTopicQuestions } from './surveyViews';
 
 const TOPIC = '650000000000000000000601';
 const q = (id: string, order: number, extra: object = {}) => ({ id, topic: TOPIC, order, type: 'TEXT_RESPONSE', ...extra });

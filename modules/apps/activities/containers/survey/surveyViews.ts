@@ -2,35 +2,23 @@
 import cloneDeep from 'lodash/cloneDeep';
 import sortBy from 'lodash/sortBy';
 import type { LocalCriterion } from '../../../../common/criteria/checkCriteria';
-import type { ServerRecord } from '../../../../models/records';
-import type { Question } from '../../components/rendererContract';
+import type { Question, ServerRecord, Topic } from '../../../../models/records';
 
-export interface TopicView {
-  order?: number;
-  questions?: string[];
-  buttonLabel?: string;
-  [field: string]: any;
-}
-
-export interface Topic extends ServerRecord {
-  views?: TopicView[];
-  subject?: string;
-}
-
-// A slot is empty where an id named no question left to take.
+// A page of a run: a topic's authored view with its questions resolved; a slot is empty where an id named no
+// question left to take.
 export interface SurveyView {
   order?: number;
   buttonLabel?: string;
   questions: (Question | undefined)[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 const byOrder = (entry: { order?: number }) => entry.order;
 
 /** The topic's questions as the Content holds them, by `order`; lodash's sort is stable. */
-export function getTopicQuestions(questions: ServerRecord[] | undefined, topicId: string | undefined): Question[] {
+export function getTopicQuestions(questions: Question[] | undefined, topicId: string | undefined): Question[] {
   if (!topicId) return [];
-  return sortBy((questions ?? []).filter((question) => question?.topic === topicId) as Question[], byOrder);
+  return sortBy((questions ?? []).filter((question) => question?.topic === topicId), byOrder);
 }
 
 function withCriteria(question: Question, localCriteria: ServerRecord[]): Question {

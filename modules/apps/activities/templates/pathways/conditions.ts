@@ -23,7 +23,27 @@ export interface PathwayCondition {
 
 export type ConditionShape = 'attribute' | 'question' | 'activity';
 
-type AnyRecord = Record<string, any>;
+interface ChosenOption {
+  _id?: string;
+  score?: unknown;
+  [field: string]: unknown;
+}
+
+/** A question or activity response as the conditions read it. */
+export interface ConditionResponse {
+  text?: unknown;
+  value?: unknown;
+  score?: unknown;
+  customScore?: unknown;
+  option?: ChosenOption | null;
+  options?: (ChosenOption | null)[];
+  [field: string]: unknown;
+}
+
+export interface ConditionRecords {
+  user?: object | null;
+  appUser?: object | null;
+}
 
 const isSetOrZero = (value: unknown): boolean => Boolean(value) || value === 0;
 
@@ -46,7 +66,7 @@ export function obtainAttribute(record: unknown, attribute: string): unknown {
   let current: unknown = record;
   for (const part of attribute.split('.')) {
     if (part === '' || current === null || typeof current !== 'object') return null;
-    current = (current as AnyRecord)[part];
+    current = (current as Record<string, unknown>)[part];
     if (current === undefined || current === null) return null;
   }
   return current;
@@ -54,12 +74,12 @@ export function obtainAttribute(record: unknown, attribute: string): unknown {
 
 export function checkConditionModelAttribute(
   condition: PathwayCondition,
-  records: { user?: AnyRecord | null; appUser?: AnyRecord | null },
+  records: ConditionRecords,
 ): boolean {
   // Authored data: a model or attribute that is not text names nothing.
   if (typeof condition.model !== 'string' || typeof condition.attribute !== 'string' || !condition.model || !condition.attribute) return false;
   const model = condition.model.toLowerCase();
-  let record: AnyRecord | null | undefined;
+  let record: object | null | undefined;
   if (model === 'appuser') record = records.appUser;
   else if (model === 'user') record = records.user;
   else return false;
@@ -130,17 +150,17 @@ export function determineScorePass(measured: unknown, condition: PathwayConditio
 }
 
 // A score that is not numeric adds nothing, so the sum stays a number.
-export function determineQuestionResponseScore(response?: AnyRecord | null): number {
+export function determineQuestionResponseScore(response?: ConditionResponse | null): number {
   if (!response) return 0;
   if (response.score && isNumeric(response.score)) return Number(response.score);
   const optionScore = response.option?.score;
   if (optionScore && isNumeric(optionScore)) return Number(optionScore);
-  const options: AnyRecord[] | undefined = response.options;
+  const options = response.options;
   if (!Array.isArray(options) || options.length === 0) return 0;
   return options.reduce((sum, option) => (option?.score && isNumeric(option.score) ? sum + Number(option.score) : sum), 0);
 }
 
-export function checkTextCondition(condition: PathwayCondition, response?: AnyRecord | null): boolean {
+export function checkTextCondition(condition: PathwayCondition, response?: ConditionResponse | null): boolean {
   if (!response) return false;
   const isNot = Boolean(condition.not);
   let answer = typeof response.text === 'string' ? response.text : '';
@@ -154,12 +174,12 @@ export function checkTextCondition(condition: PathwayCondition, response?: AnyRe
   return isNot ? !holds : holds;
 }
 
-export function determineNumberResponse(response?: AnyRecord | null): number {
+export function determineNumberResponse(response?: ConditionResponse | null): number {
   const value = response?.value;
   return value && isNumeric(value) ? Number(value) : 0;
 }
 
-export function checkOptionCondition(condition: PathwayCondition, response?: AnyRecord | null): boolean {
+export function checkOptionCondition(condition: PathwayCondition, response?: ConditionResponse | null): boolean {
   const chosen: unknown[] = [];
   if (response?.option?._id) chosen.push(response.option._id);
   if (Array.isArray(response?.options)) {
@@ -170,7 +190,7 @@ export function checkOptionCondition(condition: PathwayCondition, response?: Any
   return wasChosen === condition.value;
 }
 
-export function determineActivityScore(condition: PathwayCondition, response?: AnyRecord | null): unknown {
+export function determineActivityScore(condition: PathwayCondition, response?: ConditionResponse | null): unknown {
   const measured = condition.useCustomScore ? response?.customScore : response?.score;
   return measured || 0;
 }

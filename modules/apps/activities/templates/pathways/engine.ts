@@ -2,6 +2,8 @@
 import { vnk } from '../../../../common/loggers';
 import { constants } from '../../../../constants/constants';
 import { rest } from '../../../../rest/rest';
+import { byId } from '../../../../models/contentIndex';
+import type { AppUser, User } from '../../../../models/records';
 import { completeActivityResponse } from '../../activityResponses';
 import type { Activity, ActivityResponse, PathwayEntry } from '../../records';
 import { checkList } from './entryTest';
@@ -16,7 +18,6 @@ import {
 } from './entries';
 import { QueryCache } from './queryCache';
 
-type AnyRecord = Record<string, any>;
 type Maybe<T> = T | null | undefined;
 
 export interface PathwaysProps {
@@ -35,9 +36,9 @@ export interface PathwaysProps {
 }
 
 export interface EngineInput extends PathwaysProps {
-  activities?: Maybe<AnyRecord[]>;
-  user?: Maybe<AnyRecord>;
-  appUser?: Maybe<AnyRecord>;
+  activities?: Maybe<Activity[]>;
+  user?: Maybe<User>;
+  appUser?: Maybe<AppUser>;
 }
 
 export interface EngineHooks {
@@ -288,7 +289,7 @@ export class PathwaysEngine {
 
   private findActivity(activityId: string | undefined): Activity | undefined {
     if (!activityId) return undefined;
-    return (this.props.activities ?? []).find((activity) => activity.id === activityId) as Activity | undefined;
+    return byId(this.props.activities, activityId);
   }
 
   // Written on the host's record itself; put back when the write fails, so memory matches the server.

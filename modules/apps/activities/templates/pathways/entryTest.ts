@@ -3,6 +3,7 @@ import { vnk } from '../../../../common/loggers';
 import { constants } from '../../../../constants/constants';
 import { rest, type ListResult, type Query } from '../../../../rest/rest';
 import type { PathwayEntry } from '../../records';
+import type { AppUser, User } from '../../../../models/records';
 import {
   checkConditionModelAttribute,
   checkOptionCondition,
@@ -12,27 +13,28 @@ import {
   determineNumberResponse,
   determineQuestionResponseScore,
   determineScorePass,
+  type ConditionResponse,
   type PathwayCondition,
 } from './conditions';
 import type { QueryCache } from './queryCache';
 
-type AnyRecord = Record<string, any>;
-
 export interface EntryTestContext {
   cache: QueryCache;
-  user?: AnyRecord | null;
-  appUser?: AnyRecord | null;
+  user?: User | null;
+  appUser?: AppUser | null;
   // The main pathway's response id, which answers given within the run carry.
   pathwayResponseId?: string;
 }
 
 const { models } = constants;
 
-async function cachedList(cache: QueryCache, key: unknown, model: string, query: Query): Promise<ListResult | undefined> {
-  const cached = cache.seek<ListResult>(key);
+type Responses = ListResult<ConditionResponse>;
+
+async function cachedList(cache: QueryCache, key: unknown, model: string, query: Query): Promise<Responses | undefined> {
+  const cached = cache.seek<Responses>(key);
   if (cached) return cached.result;
   try {
-    const answer = await rest.listItems(model, query);
+    const answer = await rest.listItems<ConditionResponse>(model, query);
     cache.add(key, answer);
     return answer;
   } catch (error) {
@@ -41,7 +43,7 @@ async function cachedList(cache: QueryCache, key: unknown, model: string, query:
   }
 }
 
-const latestOf = (answer?: ListResult): AnyRecord | undefined =>
+const latestOf = (answer?: Responses): ConditionResponse | undefined =>
   answer && answer.count > 0 && Array.isArray(answer.items) && answer.items.length > 0 ? answer.items[answer.items.length - 1] : undefined;
 
 function scopedQuery(base: Query, condition: PathwayCondition, context: EntryTestContext): Query {
@@ -52,7 +54,7 @@ async function checkConditionQuestionResponse(condition: PathwayCondition, conte
   vnk.log(`Condition involves questionId: ${condition.questionId}`);
   const query = scopedQuery({ user: context.user?.id, question: condition.questionId, limit: 1, sort: '-date' }, condition, context);
   if (context.cache.seek(query)) vnk.log('QueryResult found for checkConditionQuestionResponse. Use cached result.');
-  let answer: ListResult | undefined;
+  let answer: Responses | undefined;
   try {
     answer = await cachedList(context.cache, query, models.QUESTION_RESPONSE, query);
   } catch {
@@ -85,7 +87,7 @@ async function checkConditionQuestionResponse(condition: PathwayCondition, conte
 async function checkConditionActivityResponse(condition: PathwayCondition, context: EntryTestContext): Promise<boolean> {
   vnk.log(`Condition involves activityId: ${condition.activityId}`);
   const query = scopedQuery({ user: context.user?.id, activity: condition.activityId, limit: 1, sort: '-date' }, condition, context);
-  let answer: ListResult | undefined;
+  let answer: Responses | undefined;
   try {
     answer = await cachedList(context.cache, query, models.ACTIVITY_RESPONSE, query);
   } catch {
@@ -111,7 +113,7 @@ async function checkListResults(entry: PathwayEntry, context: EntryTestContext):
   const key = { model: models.ACTIVITY_RESPONSE, parameters };
   if (context.cache.seek(key)) vnk.log('QueryResult found for checkList. Use cached result.');
   else vnk.log('No queryResult found for checkList. Perform query.');
-  let answer: ListResult | undefined;
+  let answer: Responses | undefined;
   try {
     answer = await cachedList(context.cache, key, models.ACTIVITY_RESPONSE, parameters);
   } catch {
@@ -127,7 +129,7 @@ async function checkListResults(entry: PathwayEntry, context: EntryTestContext):
     vnk.log('Invalid activityResponse found in checkList.');
     return false;
   }
-  const list: ({ responseActivityId?: string; activityId?: string } | null)[] = Array.isArray(entry.list) ? entry.list : [];
+  const list = Array.isArray(entry.list) ? entry.list : [];
   for (const item of list) {
     if (!item) continue;
     vnk.log(item.responseActivityId, ' VS ', latest.activity);

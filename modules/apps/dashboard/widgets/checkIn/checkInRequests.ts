@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { rest, type ListResult } from '../../../../rest/rest';
 import { vnk } from '../../../../common/loggers';
 import { baselineFrom, percentChange, sumWindow, type CheckInAnswer } from './checkInTotals';
+import type { ActivityResponse } from '../../../activities/records';
 
 export interface CheckInIds {
   intakeActivityId: string;
@@ -64,7 +65,7 @@ async function baseline(context: CheckInContext): Promise<{ time: number; money:
     await (context.wait ?? sleep)(BASELINE_WAIT_MS);
     return { time: 0, money: 0, isComparable: false };
   }
-  let intake: ListResult;
+  let intake: ListResult<ActivityResponse>;
   try {
     intake = await rest.listItems('ActivityResponse', { activity: ids.intakeActivityId, user: userId, limit: '1', sort: '+date', complete: true });
   } catch {
@@ -82,7 +83,7 @@ async function baseline(context: CheckInContext): Promise<{ time: number; money:
 async function windowAnswers(context: CheckInContext, from: number, to: number) {
   const { userId, ids } = context;
   const now = dayjs(context.now?.() ?? new Date());
-  const responses = await rest.listItems('ActivityResponse', {
+  const responses = await rest.listItems<ActivityResponse>('ActivityResponse', {
     activity: ids.checkInDataActivityId,
     user: userId,
     limit: determineLimit(),
@@ -139,7 +140,7 @@ export interface CheckInDates {
 
 export function readCheckInDates(appUser: { app?: string; user?: string; [field: string]: unknown }, ids: CheckInIds, on: CheckInDates): Promise<void> {
   const read = (activity: string, sort: string, set: (date: Date | undefined) => void) =>
-    rest.listItems('ActivityResponse', { app: appUser.app, user: appUser.user, limit: 1, activity, complete: true, sort }).then((answer) => {
+    rest.listItems<ActivityResponse>('ActivityResponse', { app: appUser.app, user: appUser.user, limit: 1, activity, complete: true, sort }).then((answer) => {
       const created = answer.items?.[0]?.createdAt;
       set(created ? new Date(created) : undefined);
     });

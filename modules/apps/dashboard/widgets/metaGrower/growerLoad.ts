@@ -4,6 +4,7 @@ import { httpFetch } from '../../../../platform/http';
 import { rest } from '../../../../rest/rest';
 import type { ServerRecord } from '../../../../models/records';
 import { catchUp, groweeFromBookmark, stripActiveElementsIfLastMilestoneReached, type MetaGrowerData, type RandomSource, type groweeData } from './growthModel';
+import type { ActivityResponse } from '../../../activities/records';
 
 export const RATE_REJECTED =
   'Error: We will not proceed, because there is a chance the rate is too low. If the rate is too low, that means there would be constant calls to the back end, which could break the system. Please check the values and ensure they meet minimum requirements.';
@@ -27,7 +28,7 @@ export interface GrowerState {
 
 export async function readGrower(activityId: string, userId: string): Promise<GrowerState> {
   try {
-    const answer = await rest.listItems('ActivityResponse', { activity: activityId, sort: '-date', user: userId, limit: '1' });
+    const answer = await rest.listItems<ActivityResponse>('ActivityResponse', { activity: activityId, sort: '-date', user: userId, limit: '1' });
     const response = answer.items[0];
     if (!response) return {};
     if (typeof response.bookmark !== 'string' || !response.bookmark) return { response };

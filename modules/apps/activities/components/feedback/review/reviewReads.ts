@@ -19,12 +19,23 @@ export function answerQuery(appId: string, userId: string): AnswerQuery {
   };
 }
 
-type Settings = Record<string, any> | undefined;
+/** One questionnaire of the programme (onboarding, a review, the daily check-in) as the page's settings name it. */
+export interface ReviewPart {
+  expenditureQuestionId?: string;
+  frequencyQuestionId?: string;
+  timeQuestionId?: string;
+  weeksFromOnboarding?: unknown;
+  questionIds?: unknown;
+}
 const REVIEWS = ['fourth_review', 'third_review', 'second_review', 'first_review'] as const;
-const ids = (part: Settings) => ({
-  expenditure: part?.expenditureQuestionId as string | undefined,
-  frequency: part?.frequencyQuestionId as string | undefined,
-  time: part?.timeQuestionId as string | undefined,
+/** The questionnaires a review page's settings may name. */
+export type ReviewSettings = Partial<Record<'onboarding' | 'daily_checkin' | (typeof REVIEWS)[number], ReviewPart>>;
+type Settings = ReviewSettings | undefined;
+type Part = ReviewPart | undefined;
+const ids = (part: Part) => ({
+  expenditure: part?.expenditureQuestionId,
+  frequency: part?.frequencyQuestionId,
+  time: part?.timeQuestionId,
 });
 
 async function firstAnswer(query: AnswerQuery, questionId: string | undefined): Promise<ReviewAnswer | undefined> {
@@ -59,7 +70,8 @@ export async function loadMoneyAndTime(config: Settings, query: AnswerQuery): Pr
   const checkInIds = ids(config?.daily_checkin);
   const checkIns: Triple<ReviewAnswer[]> = { expenditure: [], frequency: [], time: [] };
   for (const key of ['expenditure', 'frequency', 'time'] as const) {
-    checkIns[key] = checkInIds[key] ? await query(checkInIds[key] as string) : [];
+    const id = checkInIds[key];
+    checkIns[key] = id ? await query(id) : [];
   }
   return reviewResults({
     onboarding: { expenditure: onboarding.expenditure?.text, frequency: onboarding.frequency?.text, time: onboarding.time?.text },
@@ -73,7 +85,7 @@ export async function loadMoneyAndTime(config: Settings, query: AnswerQuery): Pr
 const sumScores = (answers: (ReviewAnswer | undefined)[]) =>
   answers.reduce((sum, answer) => sum + (typeof answer?.score === 'number' ? answer.score : NaN), 0);
 
-const questionIds = (part: Settings): string[] => (Array.isArray(part?.questionIds) ? part.questionIds : []);
+const questionIds = (part: Part): string[] => (Array.isArray(part?.questionIds) ? part.questionIds : []);
 
 /** The two sums; a questionnaire with an unanswered question, or no review answered, gives no number. */
 export async function loadGsasScores(config: Settings, query: AnswerQuery): Promise<{ onboardingScore?: number; reviewScore?: number }> {

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, baseUrl, openSession, type Session } from './browser';
 
-const DAILY_CHECK_IN = '650000000000000000001501';
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
 
 // What the focused element is called, as a screen reader would read its name.

@@ -1,6 +1,6 @@
 // The person's data-permission code, to copy and hand to a viewer, and the viewers who see the person's results.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import tinycolor from 'tinycolor2';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -23,6 +23,7 @@ import { failureMessage } from '../posts/postCardRules';
 import { DisconnectDialog } from './DisconnectDialog';
 import { disconnectTransaction, readConnections, type Connection } from './insightConnections';
 import { UserItem } from './UserItem';
+import { useLatest } from '../../common/hooks/useLatest';
 
 const copyPicture = require('../../../assets/images/icons/copy.png');
 
@@ -50,11 +51,11 @@ export function Insight() {
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const codeTitle = useRef<Text>(null);
 
-  const reread = useEffectEvent(() => refreshAppUser(app, user));
+  const rereadRef = useLatest(() => refreshAppUser(app, user));
   useFocusEffect(
     useCallback(() => {
-      void reread();
-    }, []),
+      void rereadRef.current();
+    }, [rereadRef]),
   );
 
   const appId = app?.id;

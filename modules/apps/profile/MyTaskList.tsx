@@ -1,6 +1,6 @@
 // The activities the App recommends to the person, the last stored first; each opens its activity and can be removed.
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
 import { CML } from '../../common/components/CML';
@@ -22,6 +22,7 @@ import { useTheme } from '../../theme/useTheme';
 import type { Activity } from '../activities/records';
 import { recommendedActivities, taskRowIcon } from '../dashboard/widgets/taskList';
 import { StackHeader } from '../explore/StackHeader';
+import { useLatest } from '../../common/hooks/useLatest';
 
 const clientIcon = require('../../../assets/icon.png');
 
@@ -46,11 +47,11 @@ export function MyTaskList() {
   const [isRemoving, setIsRemoving] = useState(false);
 
   // Quietly, so the list follows what the server recommends now.
-  const reread = useEffectEvent(() => refreshAppUser(app, user));
+  const rereadRef = useLatest(() => refreshAppUser(app, user));
   useFocusEffect(
     useCallback(() => {
-      void reread();
-    }, []),
+      void rereadRef.current();
+    }, [rereadRef]),
   );
 
   if (!app || !appUser) return <ActivityIndicator />;

@@ -14,8 +14,19 @@ import { TopTabBar } from './TopTabBar';
 
 export const ALL_LABEL = 'All';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+// The explore stack's routes: the tabs of every subject, and one subject's list above them.
+export type ExploreStackParamList = {
+  all: undefined;
+  subject: { subjectId?: string } | undefined;
+};
+
+export type ExploreTabParamList = {
+  all: undefined;
+  favorite: undefined;
+};
+
+const Stack = createNativeStackNavigator<ExploreStackParamList>();
+const Tabs = createMaterialTopTabNavigator<ExploreTabParamList>();
 
 function TabLabel({ text }: { text: string }) {
   const access = useTheme();

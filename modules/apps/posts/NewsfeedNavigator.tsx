@@ -7,16 +7,33 @@ import { strings } from '../../constants/strings';
 import { StackHeader } from '../explore/StackHeader';
 import { TopTabBar } from '../explore/TopTabBar';
 import { AddFriend } from '../friends/AddFriend';
+import type { App, User } from '../../models/records';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddSticker } from './AddSticker';
 import { PostDetailScreen } from './PostDetailScreen';
 import { PostFeed } from './PostFeed';
+import type { Post } from './postRecords';
 
 const CreatePostScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.CreatePostScreen));
 
-const Stack = createNativeStackNavigator();
+// The community stack's routes and what each reads; the feed tabs sit under "posts".
+export type NewsfeedStackParamList = {
+  posts: undefined;
+  createPost: { comment?: boolean; parent?: Post } | undefined;
+  post: { post?: Post } | undefined;
+  createComment: { comment?: boolean; parent?: Post } | undefined;
+  addSticker: { comment?: boolean; parent?: Post } | undefined;
+  postUser: { userId?: unknown; app?: App; user?: User } | undefined;
+};
 
-const Tabs = createMaterialTopTabNavigator();
+export type NewsfeedTabParamList = {
+  posts: { followed?: boolean } | undefined;
+  followed: { followed?: boolean } | undefined;
+};
+
+const Stack = createNativeStackNavigator<NewsfeedStackParamList>();
+
+const Tabs = createMaterialTopTabNavigator<NewsfeedTabParamList>();
 
 function FeedTabs() {
   const router = useLoggingRouter();

@@ -6,7 +6,13 @@ import { useLoggingRouter } from '../navigator/routeLogging';
 import { ShopDetails } from './ShopDetails';
 import { ShopHome } from './ShopHome';
 
-const Stack = createNativeStackNavigator();
+// The shop stack's routes and what each reads.
+export type ShopStackParamList = {
+  shop: undefined;
+  shopDetails: { shopType?: string } | undefined;
+};
+
+const Stack = createNativeStackNavigator<ShopStackParamList>();
 
 export function ShopNavigator() {
   const router = useLoggingRouter();

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -18,6 +18,7 @@ import { SearchBarButton } from '../../common/components/SearchBarButton';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';
 import { countNotifications } from '../notifications/notificationRequests';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 export const EMPTY_FAVOURITES = "You don't currently have anything on your list";
 
@@ -51,7 +52,7 @@ function useFocusedNotificationCount(): number | undefined {
 }
 
 export function ExploreList({ favorite = false }: ExploreListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const route = useRoute();
   const { app, content, appUser } = useApp();
   const { user } = useAuth();

@@ -1,8 +1,10 @@
 // The friends area: the friends list with its requests, finding people, a friend and another person's profile.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { CompositeNavigationProp, NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StackHeader } from '../explore/StackHeader';
 import { TopTabBar } from '../explore/TopTabBar';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddFriend } from './AddFriend';
 import { AddFriends } from './AddFriends';
@@ -17,6 +19,9 @@ export type FriendsParamList = {
   friendDetails: { userId: string };
   addFriend: { userId: string };
 };
+
+/** How a screen of the friends stack moves: within it, or out to the App's and the root's routes. */
+export type FriendsNavigation = CompositeNavigationProp<NavigationProp<FriendsParamList>, InAppNavigation>;
 
 export type AddFriendsTabParamList = {
   scanFriendQRCode: undefined;

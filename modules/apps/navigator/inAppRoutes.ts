@@ -57,6 +57,12 @@ export type InAppStackParamList = Pick<InAppParamList, StackRoute>;
 
 export type InAppRouteProp<R extends InAppRoute> = import('@react-navigation/native').RouteProp<InAppParamList, R>;
 
+/** How an in-App screen moves: to its own routes, or out to the root's; `useNavigation<InAppNavigation>()`. */
+export type InAppNavigation = import('@react-navigation/native').CompositeNavigationProp<
+  import('@react-navigation/native').NavigationProp<InAppParamList>,
+  import('../../navigation/rootRoutes').RootNavigation
+>;
+
 /** Which in-App routes a URL or an outside link may open, and the params it may hand them (record ids only). */
 export const inAppRouteLinks: { readonly [R in InAppRoute]?: import('../../navigation/rootRoutes').RouteLink } = {
   explore: { path: 'explore' },
@@ -83,7 +89,7 @@ export function isInAppRoute(name: string): name is InAppRoute {
 }
 
 export interface NestedTarget {
-  screen: string;
+  screen: 'main' | StackRoute;
   params?: object;
 }
 

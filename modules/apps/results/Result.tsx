@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
@@ -24,6 +24,7 @@ import type { Activity, ActivityResponse } from '../activities/records';
 import { NotFound } from './NotFound';
 import { cutName, resultPieces } from './resultPieces';
 import { ResultsTabBar } from './ResultsTabBar';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 export interface ResultParams {
   resultId?: string;
@@ -38,7 +39,7 @@ type ResultTabKey = 'feedback' | 'myResponse';
 const HEADER_HEIGHT = 130;
 
 export function Result() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const params = (useRoute().params ?? {}) as ResultParams;
   const { app, content } = useApp();
   const { user } = useAuth();

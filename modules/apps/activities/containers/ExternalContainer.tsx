@@ -14,6 +14,7 @@ import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template } from '../records';
 import { pageRefusal, templatePageUrl } from '../webTemplates/pageAddress';
 import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface ExternalContainerProps {
   activity: Activity;
@@ -43,7 +44,7 @@ function startRun(liveRef: Readonly<RefObject<Live>>, webView: RefObject<WebView
 }
 
 export function ExternalContainer({ activity, parentActivityResponse, onNext }: ExternalContainerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user, token } = useAuth();
   const { config } = useConfig();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
@@ -19,6 +19,7 @@ import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';
 import { TimelineFollow } from '../templates/TimelineFollow';
 import { initViews, viewProgress, type Question, type Topic, type View } from './internalViews';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface InternalContainerProps {
   activity: Activity;
@@ -52,7 +53,7 @@ export function cannotRun(template: Template | undefined, views: View[]): boolea
 }
 
 export function InternalContainer({ activity, parentActivityResponse, onNext, onLaunch, onFinish }: InternalContainerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const [run, setRun] = useState<Run>({ views: [], viewIndex: 0 });

@@ -8,6 +8,7 @@ import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
 import { PathwaysEngine, type PathwaysProps } from './pathways/engine';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export type { PathwaysProps };
 
@@ -22,7 +23,7 @@ function stopWithError(navigationRef: Readonly<RefObject<NavigationProp<ParamLis
 export function Pathways(props: PathwaysProps) {
   const { content, appUser } = useApp();
   const { user } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const navigationRef = useLatest(navigation);
 
   const [engine] = useState(() => {

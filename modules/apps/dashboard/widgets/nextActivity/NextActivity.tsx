@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import shuffle from 'lodash/shuffle';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useAuth } from '../../../../containers/AuthContainer';
 import { useElementColor } from '../../../../theme/colorUtils';
 import { displayTime, isSequence, timeBetween, walkSequence, type NextActivitySettings, type RemainingTime, type WalkChance, type WalkResult } from './nextActivityWalk';
 import { readLatestRuns } from './readLatestRuns';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 const completionPicture = require('../../../../../assets/images/icons/activities_completion.png');
 
@@ -28,7 +29,7 @@ interface WalkState extends WalkResult {
 const idle: WalkState = { isBusy: false, isCompleted: false, isFinished: false };
 
 export function NextActivity() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const elementColor = useElementColor();

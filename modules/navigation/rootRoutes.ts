@@ -14,7 +14,7 @@ export type RootStackParamList = {
   app: { appId?: string; screen?: string; params?: object } | undefined;
   avatarScreen: undefined;
   myAccount: undefined;
-  myAccountEdit: Record<string, unknown> | undefined;
+  myAccountEdit: import('../apps/profile/ProfileFieldEditor').FieldEditorParams | undefined;
   page: { page?: import('../models/records').Page } | undefined;
   editProfile: undefined;
   qrScanner: undefined;

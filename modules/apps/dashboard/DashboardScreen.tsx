@@ -15,13 +15,13 @@ import { NotificationCheck } from '../notifications/NotificationCheck';
 import { orderWidgets, type DashboardWidgets } from './widgetOrder';
 import { widgetFor } from './widgetTable';
 import { countNotifications } from '../notifications/notificationRequests';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 export const REVEAL_DELAY_MS = 750;
 
 export function DashboardScreen() {
   const navigation = useNavigation<InAppNavigation>();
-  const route = useRoute();
+  const route = useRoute<InAppRouteProp<'dashboard'>>();
   const { user } = useAuth();
   const { app, refreshApp, redirectApp } = useApp();
   const { config } = useConfig();

@@ -18,7 +18,7 @@ import { SearchBarButton } from '../../common/components/SearchBarButton';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';
 import { countNotifications } from '../notifications/notificationRequests';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { ExploreNavigation, ExploreRouteProp } from './ExploreNavigator';
 
 export const EMPTY_FAVOURITES = "You don't currently have anything on your list";
 
@@ -26,7 +26,6 @@ export interface ExploreListProps {
   favorite?: boolean;
 }
 
-type ExploreParams = { subjectId?: string } | undefined;
 
 // Counts the user's notifications while the screen has focus; the check runs only once the count is known.
 function useFocusedNotificationCount(): number | undefined {
@@ -52,8 +51,9 @@ function useFocusedNotificationCount(): number | undefined {
 }
 
 export function ExploreList({ favorite = false }: ExploreListProps) {
-  const navigation = useNavigation<InAppNavigation>();
-  const route = useRoute();
+  const navigation = useNavigation<ExploreNavigation>();
+  // The tabs list every subject; the stack's "subject" route names one.
+  const route = useRoute<ExploreRouteProp<'subject'>>();
   const { app, content, appUser } = useApp();
   const { user } = useAuth();
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
@@ -62,7 +62,7 @@ export function ExploreList({ favorite = false }: ExploreListProps) {
   const icons = useFavoriteIcons(app?.activities?.favorites?.selectedIcon, app?.activities?.favorites?.defaultIcon);
   const favoriteIcons = { selected: icons.iconSelected, unselected: icons.iconUnselected, loading: icons.iconLoading };
 
-  const subjectId = (route.params as ExploreParams)?.subjectId;
+  const subjectId = route.params?.subjectId;
   const { subject, isActivityMode, items, isGrid } = exploreView({ app, content, subjectId, isFavorite: favorite, userActivities, user, appUser });
 
   const openSubject = (chosen: Subject) => navigation.dispatch(StackActions.push('subject', { subjectId: chosen.id }));

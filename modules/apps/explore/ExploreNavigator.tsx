@@ -1,10 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { CompositeNavigationProp, NavigationProp, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyledText } from '../../common/components/StyledText';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { ExploreList } from './ExploreList';
 import { favoritesEnabled } from './exploreItems';
@@ -24,6 +26,11 @@ export type ExploreTabParamList = {
   all: undefined;
   favorite: undefined;
 };
+
+/** How an explore screen moves: within the stack, or out to the App's and the root's routes. */
+export type ExploreNavigation = CompositeNavigationProp<NavigationProp<ExploreStackParamList>, InAppNavigation>;
+
+export type ExploreRouteProp<R extends keyof ExploreStackParamList> = RouteProp<ExploreStackParamList, R>;
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 const Tabs = createMaterialTopTabNavigator<ExploreTabParamList>();

@@ -49,7 +49,7 @@ export type InAppParamList = {
   insights: undefined;
   search: object | undefined;
   challengeFriend: { app?: import('../../models/records').App; activity?: import('../activities/records').Activity } | undefined;
-  postChallenge: object | undefined;
+  postChallenge: import('../activities/components/challengeFriend/PostChallenge').PostChallengeParams | undefined;
 };
 
 export type InAppTabParamList = Pick<InAppParamList, TabRoute>;
@@ -60,6 +60,12 @@ export type InAppRouteProp<R extends InAppRoute> = import('@react-navigation/nat
 /** How an in-App screen moves: to its own routes, or out to the root's; `useNavigation<InAppNavigation>()`. */
 export type InAppNavigation = import('@react-navigation/native').CompositeNavigationProp<
   import('@react-navigation/native').NavigationProp<InAppParamList>,
+  import('../../navigation/rootRoutes').RootNavigation
+>;
+
+/** The same, for a screen that also pops: the in-App navigator is a native stack. */
+export type InAppStackNavigation = import('@react-navigation/native').CompositeNavigationProp<
+  import('@react-navigation/native-stack').NativeStackNavigationProp<InAppParamList>,
   import('../../navigation/rootRoutes').RootNavigation
 >;
 

@@ -28,6 +28,7 @@ import { applyDate, applyValues, type DataRoot } from './fieldEditorRules';
 import { GroupFields } from './GroupFields';
 import { optionEntries } from './profileFieldText';
 import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { RootRouteProp } from '../../navigation/rootRoutes';
 
 export const INVALID_VALUE = 'Please enter a valid value and try again.';
 export const SUBMIT_FAILED = 'Unable to submit data. Please check all fields are valid and try again.';
@@ -64,7 +65,7 @@ const withoutPassword = (user: User): User => {
 // Edits one value of the account screen and saves the whole record it belongs to.
 export function ProfileFieldEditor() {
   const navigation = useNavigation<InAppNavigation>();
-  const params = useRoute().params as FieldEditorParams | undefined;
+  const params = useRoute<RootRouteProp<'myAccountEdit'>>().params;
   const { user, setUser } = useAuth();
   const { app, appUser, setAppUser } = useApp();
   const { settings } = useSettings();

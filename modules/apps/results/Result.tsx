@@ -24,7 +24,7 @@ import type { Activity, ActivityResponse } from '../activities/records';
 import { NotFound } from './NotFound';
 import { cutName, resultPieces } from './resultPieces';
 import { ResultsTabBar } from './ResultsTabBar';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 export interface ResultParams {
   resultId?: string;
@@ -40,7 +40,7 @@ const HEADER_HEIGHT = 130;
 
 export function Result() {
   const navigation = useNavigation<InAppNavigation>();
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const params = useRoute<InAppRouteProp<'result'>>().params ?? {};
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

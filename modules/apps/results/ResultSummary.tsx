@@ -4,7 +4,7 @@ import type { ServerRecord } from '../../models/records';
 import { Launch } from '../activities/components/Launch';
 import type { Activity, Template } from '../activities/records';
 import { NotFound } from './NotFound';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 const byId = <T extends ServerRecord>(list: unknown, id: unknown): T | undefined =>
   typeof id === 'string' && Array.isArray(list) ? (list as T[]).find((entry) => entry?.id === id) : undefined;
@@ -12,7 +12,7 @@ const byId = <T extends ServerRecord>(list: unknown, id: unknown): T | undefined
 // One activity's start screen with its results history always shown; its button runs the activity again.
 export function ResultSummary() {
   const navigation = useNavigation<InAppNavigation>();
-  const params = useRoute().params as { activity?: string } | undefined;
+  const params = useRoute<InAppRouteProp<'resultSummary'>>().params;
   const { app, content } = useApp();
   const activity = byId<Activity>(content?.activities, params?.activity);
   if (!activity) return <NotFound />;

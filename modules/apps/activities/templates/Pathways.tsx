@@ -1,5 +1,5 @@
 // Runs a pathway activity inside the activity screen; draws nothing.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { strings } from '../../../constants/strings';
@@ -13,7 +13,7 @@ import type { InAppNavigation } from '../../navigator/inAppRoutes';
 export type { PathwaysProps };
 
 // The engine outlives renders: it leaves through the navigation of the moment it fails.
-function stopWithError(navigationRef: Readonly<RefObject<NavigationProp<ParamListBase>>>) {
+function stopWithError(navigationRef: Readonly<RefObject<InAppNavigation>>) {
   return () => {
     showAlert(strings.ERROR);
     leaveActivity(navigationRef.current);

@@ -15,7 +15,7 @@ import type { Activity } from '../../records';
 import { sendChallenge } from './challengePost';
 import { hasMoreFriends, shownFriends, toLine } from './challengeRules';
 import { challengeTexts } from './challengeTexts';
-import type { InAppNavigation } from '../../../navigator/inAppRoutes';
+import type { InAppNavigation, InAppRouteProp } from '../../../navigator/inAppRoutes';
 
 export interface PostChallengeParams {
   friends?: User[];
@@ -24,7 +24,7 @@ export interface PostChallengeParams {
 
 export function PostChallenge() {
   const navigation = useNavigation<InAppNavigation>();
-  const { friends, activity } = (useRoute().params as PostChallengeParams | undefined) ?? {};
+  const { friends, activity } = useRoute<InAppRouteProp<'postChallenge'>>().params ?? {};
   const { user } = useAuth();
   const { app } = useApp();
   const { theme, getFontFamily } = useTheme();

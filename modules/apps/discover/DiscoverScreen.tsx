@@ -14,7 +14,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { AppsList } from './AppsList';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 export const NO_RESULTS_FOUND = 'No results found';
 
@@ -22,7 +22,7 @@ const clientIcon = require('../../../assets/icon.png');
 const searchFilters: FilterDefinition[] = [{ label: 'Search', search: true, prop: 'search' }];
 
 export function DiscoverScreen() {
-  const navigation = useNavigation<InAppNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { user } = useAuth();
   const { app } = useApp();
   const { config } = useConfig();

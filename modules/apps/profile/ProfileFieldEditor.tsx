@@ -27,8 +27,7 @@ import { DateSelect } from './fields/DateSelect';
 import { applyDate, applyValues, type DataRoot } from './fieldEditorRules';
 import { GroupFields } from './GroupFields';
 import { optionEntries } from './profileFieldText';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
-import type { RootRouteProp } from '../../navigation/rootRoutes';
+import type { RootNavigation, RootRouteProp } from '../../navigation/rootRoutes';
 
 export const INVALID_VALUE = 'Please enter a valid value and try again.';
 export const SUBMIT_FAILED = 'Unable to submit data. Please check all fields are valid and try again.';
@@ -64,7 +63,7 @@ const withoutPassword = (user: User): User => {
 
 // Edits one value of the account screen and saves the whole record it belongs to.
 export function ProfileFieldEditor() {
-  const navigation = useNavigation<InAppNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const params = useRoute<RootRouteProp<'myAccountEdit'>>().params;
   const { user, setUser } = useAuth();
   const { app, appUser, setAppUser } = useApp();

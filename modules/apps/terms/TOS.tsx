@@ -21,7 +21,7 @@ import { useConfig } from '../../settings/ConfigContainer';
 import { useSettings } from '../../settings/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { termsTexts } from './termsTexts';
-import type { InAppNavigation } from '../navigator/inAppRoutes';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 type Tab = 'terms' | 'privacy';
 
@@ -41,7 +41,7 @@ export function determineDefaultScreen(rootApp: App | undefined): 'login' | 'spl
 }
 
 export function TOS() {
-  const navigation = useNavigation<InAppNavigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { app, appUser, rootApp, setAgreedToTOS, setTosVisible } = useApp();
   const { logout } = useAuth();
   const { settings } = useSettings();
@@ -77,7 +77,7 @@ export function TOS() {
   const next = () => {
     if (shownApp && utils.determineAppHasTOS(shownApp)) setAgreedToTOS(true);
     setTosVisible(false);
-    if (app) navigation.dispatch(landOnDiscover as never);
+    if (app) navigation.dispatch(landOnDiscover);
     else navigation.navigate('register');
   };
 

@@ -15,7 +15,6 @@ import { StyledText } from '../common/components/StyledText';
 import { constants } from '../constants/constants';
 import { strings } from '../constants/strings';
 import { useAuth } from '../containers/AuthContainer';
-import type { App } from '../models/records';
 import { useSettings } from '../settings/SettingsContainer';
 import { forgotPassword } from './authService';
 import { BoldText } from './components/BoldText';

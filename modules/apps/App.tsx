@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Background } from '../common/components/Background';
 import { Loading } from '../common/components/Loading';
@@ -8,7 +8,8 @@ import { useConfig } from '../settings/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
 import { EmailCheck } from './email/EmailCheck';
 import { useEmailRequirement } from './host/useEmailRequirement';
-import { useHostLinks, type HostNavigation, type HostParams } from './host/useHostLinks';
+import { useHostLinks, type HostNavigation } from './host/useHostLinks';
+import type { RootRouteProp } from '../navigation/rootRoutes';
 import { useOpenApp } from './host/useOpenApp';
 import { usePushRegistration } from './host/usePushRegistration';
 import { useSignInRedirect } from './host/useSignInRedirect';
@@ -23,7 +24,7 @@ export { REAPPLY_INTERVAL_MS } from './host/useOpenApp';
 // The hooks' effects run in the order they are called here: open, register, e-mail gate, links, sign-in.
 export function AppHost() {
   const navigation = useNavigation<HostNavigation>();
-  const route = useRoute<RouteProp<Record<string, HostParams>, string>>();
+  const route = useRoute<RootRouteProp<'app'>>();
   const { config } = useConfig();
   const {
     app,

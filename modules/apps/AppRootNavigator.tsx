@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
@@ -187,5 +187,3 @@ export function AppRootNavigator() {
     </RouteLoggingContext.Provider>
   );
 }
-
-export type AppStackParamList = ParamListBase;

@@ -1,5 +1,5 @@
 import { webRoles } from '../platform/webRoles';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
@@ -16,17 +16,14 @@ import { useTheme } from '../theme/useTheme';
 import { IntroductionPart } from './components/IntroductionPart';
 import { ProgressBar } from './components/ProgressBar';
 import { buildPages, pageProgress } from './introductionPages';
-
-export interface AppIntroductionParams {
-  defaultApp?: App;
-}
+import type { RootNavigation, RootRouteProp } from '../navigation/rootRoutes';
 
 export function AppIntroduction() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RootRouteProp<'appIntroduction'>>();
   const { config } = useConfig();
   const { theme, isLight } = useTheme();
-  const paramApp = (route.params as AppIntroductionParams | undefined)?.defaultApp;
+  const paramApp = route.params?.defaultApp;
   const [homeApp, setHomeApp] = useState<App | undefined>(paramApp && typeof paramApp === 'object' ? paramApp : undefined);
   const [pageIndex, setPageIndex] = useState(0);
   const pages = useMemo(() => buildPages(homeApp), [homeApp]);

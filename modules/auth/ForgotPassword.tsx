@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
@@ -15,7 +15,6 @@ import { StyledText } from '../common/components/StyledText';
 import { constants } from '../constants/constants';
 import { strings } from '../constants/strings';
 import { useAuth } from '../containers/AuthContainer';
-import type { App } from '../models/records';
 import { useSettings } from '../settings/SettingsContainer';
 import { forgotPassword } from './authService';
 import { BoldText } from './components/BoldText';
@@ -23,17 +22,14 @@ import { forgotCreateAccountRoute } from './createAccount';
 import { forgotFailureText } from './forgotFailure';
 import { useHomeApp } from './useHomeApp';
 import { landAfterSignIn } from './landAfterSignIn';
-
-export interface ForgotPasswordParams {
-  defaultApp?: App;
-}
+import type { RootNavigation, RootRouteProp } from '../navigation/rootRoutes';
 
 export function ForgotPassword() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RootRouteProp<'forgot'>>();
   const { user } = useAuth();
   const { settings } = useSettings();
-  const [paramApp] = useState((route.params as ForgotPasswordParams | undefined)?.defaultApp);
+  const [paramApp] = useState(route.params?.defaultApp);
   const { homeApp: readApp, failure: homeAppFailure } = useHomeApp();
   const homeApp = paramApp ?? readApp;
   const [isPending, setPending] = useState(false);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,22 +21,19 @@ import { StartupBanner } from '../root/StartupBanner';
 import { VersionText } from '../root/VersionText';
 import { useSettings } from '../settings/SettingsContainer';
 import { login, type Credentials } from './authService';
-import { createAccountRoute } from './createAccount';
+import { createAccountRoute, openCreateAccount } from './createAccount';
 import { landAfterSignIn } from './landAfterSignIn';
 import { loginFailureText } from './loginFailure';
 import { useHomeApp } from './useHomeApp';
-
-export interface LoginParams {
-  defaultApp?: App;
-}
+import type { RootNavigation, RootRouteProp } from '../navigation/rootRoutes';
 
 export function Login() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RootRouteProp<'login'>>();
   const { user, setToken, setUser } = useAuth();
   const { reset, rootApp, setRootApp, setAgreedToTOS } = useApp();
   const { settings } = useSettings();
-  const [paramApp] = useState((route.params as LoginParams | undefined)?.defaultApp);
+  const [paramApp] = useState(route.params?.defaultApp);
   const [isPending, setPending] = useState(false);
   const [isErrorShown, setErrorShown] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -102,7 +99,7 @@ export function Login() {
   // Without the home App the form still works: signing in must not wait on it for ever.
   if (!homeApp && !homeAppFailure) return <Loading />;
 
-  const onCreateAccount = () => navigation.navigate(createAccountRoute(homeApp, settings), { defaultApp: homeApp });
+  const onCreateAccount = () => openCreateAccount(navigation, createAccountRoute(homeApp, settings), homeApp);
   const isSplashEnabled = homeApp?.splashScreen?.enabled === true;
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -28,12 +28,13 @@ import {
   trimValues,
   type RegistrationForm as FormValues,
 } from './registrationRules';
+import type { RootNavigation, RootRouteProp } from '../navigation/rootRoutes';
 
 const USERNAME_PATTERN = /^\w+$/;
 
 function RegistrationForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RootRouteProp<'register'>>();
   const { user, setToken, setUser } = useAuth();
   const { rootApp, setAgreedToTOS } = useApp();
   const [isPending, setPending] = useState(false);

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLatest } from '../common/hooks/useLatest';
@@ -16,13 +16,15 @@ import { StartupBanner } from '../root/StartupBanner';
 import { showAlert } from '../platform/alert';
 import { useSettings } from '../settings/SettingsContainer';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
-import { createAccountRoute } from './createAccount';
+import { createAccountRoute, openCreateAccount } from './createAccount';
 import { useHomeApp } from './useHomeApp';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../navigation/rootRoutes';
 
 const builtInSplash = require('./assets/vornask_splash.png');
 
 export function SplashScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase> & { replace: (name: string) => void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
   const { user } = useAuth();
   const { reset, setRootApp } = useApp();
   const { settings } = useSettings();
@@ -68,7 +70,7 @@ export function SplashScreen() {
 
   const { splashScreen } = splashApp;
   const tertiary = splashScreen?.tertiaryButton;
-  const onCreateAccount = () => navigation.navigate(createAccountRoute(splashApp, settings), { defaultApp: splashApp });
+  const onCreateAccount = () => openCreateAccount(navigation, createAccountRoute(splashApp, settings), splashApp);
 
   return (
     <View style={styles.container} accessibilityLabel="splash">

@@ -1,6 +1,7 @@
 // Where "Create an account" leads from the splash and the sign-in screen.
 import { utils } from '../common/utils';
 import type { App, Settings } from '../models/records';
+import type { RootNavigation } from '../navigation/rootRoutes';
 
 export type CreateAccountRoute = 'appIntroduction' | 'tos' | 'register';
 
@@ -20,4 +21,10 @@ export function forgotCreateAccountRoute(app: App | undefined): CreateAccountRou
   const introduction = app?.appIntroduction;
   if (introduction?.enabled === true && Array.isArray(introduction.pages) && introduction.pages.length > 0) return 'appIntroduction';
   return app?.info?.termsOfService ? 'tos' : 'register';
+}
+
+// Only the introduction reads the App it was opened for.
+export function openCreateAccount(navigation: Pick<RootNavigation, 'navigate'>, route: CreateAccountRoute, app: App | undefined): void {
+  if (route === 'appIntroduction') navigation.navigate(route, { defaultApp: app });
+  else navigation.navigate(route);
 }

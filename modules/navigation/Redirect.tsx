@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Loading } from '../common/components/Loading';
 import { useApp } from '../containers/AppStateContainer';
+import type { RootNavigation } from './rootRoutes';
 
 export function Redirect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { redirectApp, setRedirectApp } = useApp();
 
   useEffect(() => {

@@ -3,18 +3,18 @@
 export type RootStackParamList = {
   redirect: undefined;
   splash: undefined;
-  appIntroduction: { defaultApp?: object } | undefined;
-  login: { defaultApp?: object } | undefined;
+  appIntroduction: { defaultApp?: import('../models/records').App } | undefined;
+  login: { defaultApp?: import('../models/records').App } | undefined;
   register: undefined;
   tos: undefined;
-  forgot: { defaultApp?: object } | undefined;
+  forgot: { defaultApp?: import('../models/records').App } | undefined;
   privacy: undefined;
   terms: undefined;
   dashboard: undefined;
   app: { appId?: string; screen?: string; params?: object } | undefined;
   avatarScreen: undefined;
   myAccount: undefined;
-  myAccountEdit: Record<string, unknown> | undefined;
+  myAccountEdit: import('../apps/profile/ProfileFieldEditor').FieldEditorParams | undefined;
   page: { page?: import('../models/records').Page } | undefined;
   editProfile: undefined;
   qrScanner: undefined;
@@ -24,6 +24,11 @@ export type RootStackParamList = {
 };
 
 export type RootRoute = keyof RootStackParamList;
+
+/** How a root screen moves; `useNavigation<RootNavigation>()`. */
+export type RootNavigation = import('@react-navigation/native').NavigationProp<RootStackParamList>;
+
+export type RootRouteProp<R extends RootRoute> = import('@react-navigation/native').RouteProp<RootStackParamList, R>;
 
 export interface RouteLink {
   /** The address path; a route without one cannot be opened from a URL. */

@@ -1,5 +1,5 @@
 // The activity screen: runs one activity after another through launch, container and feedback, then decides what follows.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Loading } from '../../common/components/Loading';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
@@ -40,6 +40,7 @@ import type { Activity, ActivityResponse, Template } from './records';
 import { scormWrapperUrl } from './scorm';
 import { Pathways } from './templates/Pathways';
 import { listUnviewedNotifications, markNotificationViewed } from '../notifications/notificationRequests';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 export interface ActivityRouteParams {
   activityId?: string;
@@ -67,8 +68,8 @@ function templateIn(content: { templates?: { id: string }[] } | undefined, activ
 }
 
 export function ActivityContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ActivityRouteParams | undefined>, string>>();
+  const navigation = useNavigation<InAppNavigation>();
+  const route = useRoute<InAppRouteProp<'activity'>>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const [run, setRun] = useState<RunState>(() => initialRunState(route.params?.activityId));

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -15,12 +15,13 @@ import { NotificationCheck } from '../notifications/NotificationCheck';
 import { orderWidgets, type DashboardWidgets } from './widgetOrder';
 import { widgetFor } from './widgetTable';
 import { countNotifications } from '../notifications/notificationRequests';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 export const REVEAL_DELAY_MS = 750;
 
 export function DashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<InAppNavigation>();
+  const route = useRoute<InAppRouteProp<'dashboard'>>();
   const { user } = useAuth();
   const { app, refreshApp, redirectApp } = useApp();
   const { config } = useConfig();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -14,6 +14,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { AppsList } from './AppsList';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 export const NO_RESULTS_FOUND = 'No results found';
 
@@ -21,7 +22,7 @@ const clientIcon = require('../../../assets/icon.png');
 const searchFilters: FilterDefinition[] = [{ label: 'Search', search: true, prop: 'search' }];
 
 export function DiscoverScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { user } = useAuth();
   const { app } = useApp();
   const { config } = useConfig();

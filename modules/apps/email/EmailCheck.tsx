@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
@@ -16,6 +16,7 @@ import type { App, AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const emailIcon = require('../../../assets/images/icons/email.png');
 
@@ -44,7 +45,7 @@ export function determineValid(user: User | undefined, app: App | undefined): bo
 }
 
 export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { user, setUser, logout } = useAuth();
   const { app, setAppUser, agreedToTOS, setAgreedToTOS, autoValidationEmailSent, setAutoValidationEmailSent } = useApp();
   const { theme } = useTheme();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { VERIFICATION_SENT } from './EmailCheck';
 import { EMAIL_MAX_LENGTH, isWellFormedEmail } from './emailAddress';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 export const VALIDATION_MAIL_FAILED = 'Failed to resend validation email.';
 export const EMAIL_INVALID_TITLE = 'The email is invalid,';
@@ -25,7 +26,7 @@ const statusOf = (failure: unknown): number | undefined =>
   failure && typeof (failure as Response).status === 'number' ? (failure as Response).status : undefined;
 
 export function UpdateEmail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { user, setUser } = useAuth();
   const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
   const [isBusy, setBusy] = useState(false);

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -18,6 +18,7 @@ import { SearchBarButton } from '../../common/components/SearchBarButton';
 import { SubjectGridView } from './SubjectGridView';
 import { SubjectTile } from './SubjectTile';
 import { countNotifications } from '../notifications/notificationRequests';
+import type { ExploreNavigation, ExploreRouteProp } from './ExploreNavigator';
 
 export const EMPTY_FAVOURITES = "You don't currently have anything on your list";
 
@@ -25,7 +26,6 @@ export interface ExploreListProps {
   favorite?: boolean;
 }
 
-type ExploreParams = { subjectId?: string } | undefined;
 
 // Counts the user's notifications while the screen has focus; the check runs only once the count is known.
 function useFocusedNotificationCount(): number | undefined {
@@ -53,8 +53,9 @@ function useFocusedNotificationCount(): number | undefined {
 }
 
 export function ExploreList({ favorite = false }: ExploreListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<ExploreNavigation>();
+  // The tabs list every subject; the stack's "subject" route names one.
+  const route = useRoute<ExploreRouteProp<'subject'>>();
   const { app, content, appUser } = useApp();
   const { user } = useAuth();
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
@@ -63,7 +64,7 @@ export function ExploreList({ favorite = false }: ExploreListProps) {
   const icons = useFavoriteIcons(app?.activities?.favorites?.selectedIcon, app?.activities?.favorites?.defaultIcon);
   const favoriteIcons = { selected: icons.iconSelected, unselected: icons.iconUnselected, loading: icons.iconLoading };
 
-  const subjectId = (route.params as ExploreParams)?.subjectId;
+  const subjectId = route.params?.subjectId;
   const { subject, isActivityMode, items, isGrid } = exploreView({ app, content, subjectId, isFavorite: favorite, userActivities, user, appUser });
 
   const openSubject = (chosen: Subject) => navigation.dispatch(StackActions.push('subject', { subjectId: chosen.id }));

@@ -1,10 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { CompositeNavigationProp, NavigationProp, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyledText } from '../../common/components/StyledText';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import type { App } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { ExploreList } from './ExploreList';
 import { favoritesEnabled } from './exploreItems';
@@ -14,8 +16,24 @@ import { TopTabBar } from './TopTabBar';
 
 export const ALL_LABEL = 'All';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+// The explore stack's routes: the tabs of every subject, and one subject's list above them.
+export type ExploreStackParamList = {
+  all: undefined;
+  subject: { subjectId?: string } | undefined;
+};
+
+export type ExploreTabParamList = {
+  all: undefined;
+  favorite: undefined;
+};
+
+/** How an explore screen moves: within the stack, or out to the App's and the root's routes. */
+export type ExploreNavigation = CompositeNavigationProp<NavigationProp<ExploreStackParamList>, InAppNavigation>;
+
+export type ExploreRouteProp<R extends keyof ExploreStackParamList> = RouteProp<ExploreStackParamList, R>;
+
+const Stack = createNativeStackNavigator<ExploreStackParamList>();
+const Tabs = createMaterialTopTabNavigator<ExploreTabParamList>();
 
 function TabLabel({ text }: { text: string }) {
   const access = useTheme();

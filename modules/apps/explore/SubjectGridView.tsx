@@ -78,7 +78,7 @@ export function SubjectGridView({ items, onSelectSubject, activities, userActivi
           );
         })}
         {taskList?.enableAccessOnExplore && (
-          <Card label={strings.MY_TASK_LIST} onPress={() => navigation?.navigate('myTaskList' as never)}>
+          <Card label={strings.MY_TASK_LIST} onPress={() => navigation?.navigate('myTaskList')}>
             <ImageFile file={taskList.icon} source={taskList.icon ? undefined : placeholder} style={styles.picture} />
             {Boolean(taskList.label) && (
               <StyledText fontSize="small" style={styles.centred}>

@@ -1,8 +1,10 @@
 // The friends area: the friends list with its requests, finding people, a friend and another person's profile.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { CompositeNavigationProp, NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StackHeader } from '../explore/StackHeader';
 import { TopTabBar } from '../explore/TopTabBar';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddFriend } from './AddFriend';
 import { AddFriends } from './AddFriends';
@@ -18,8 +20,16 @@ export type FriendsParamList = {
   addFriend: { userId: string };
 };
 
-const Stack = createNativeStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+/** How a screen of the friends stack moves: within it, or out to the App's and the root's routes. */
+export type FriendsNavigation = CompositeNavigationProp<NavigationProp<FriendsParamList>, InAppNavigation>;
+
+export type AddFriendsTabParamList = {
+  scanFriendQRCode: undefined;
+  searchFriends: undefined;
+};
+
+const Stack = createNativeStackNavigator<FriendsParamList>();
+const Tabs = createMaterialTopTabNavigator<AddFriendsTabParamList>();
 
 function AddFriendsTabs() {
   const router = useLoggingRouter();
@@ -42,21 +52,22 @@ const header = ({ title, ...back }: HeaderLook): NativeStackNavigationOptions =>
   header: (props: NativeStackHeaderProps) => <StackHeader {...props} title={title} {...back} />,
 });
 
-// The stack's one route table. The list is not named "friends" like the route that holds the stack, so that a
-// navigation to either name is never ambiguous.
-export const friendsRoutes: { name: keyof FriendsParamList; component: typeof MyFriends | typeof AddFriendsTabs | typeof FriendDetails | typeof AddFriend; header: HeaderLook }[] = [
-  { name: 'myFriends', component: MyFriends, header: { title: friendTexts.MY_FRIENDS, showBack: true } },
-  { name: 'addFriends', component: AddFriendsTabs, header: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'myFriends', neverTransparent: true } },
-  { name: 'friendDetails', component: FriendDetails, header: { title: '', backScreen: 'myFriends' } },
-  { name: 'addFriend', component: AddFriend, header: { title: '', backScreen: 'addFriends' } },
-];
+// The list is not named "friends" like the route that holds the stack, so that a navigation to either name is
+// never ambiguous.
+const friendsHeaders: { [R in keyof FriendsParamList]: HeaderLook } = {
+  myFriends: { title: friendTexts.MY_FRIENDS, showBack: true },
+  addFriends: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'myFriends', neverTransparent: true },
+  friendDetails: { title: '', backScreen: 'myFriends' },
+  addFriend: { title: '', backScreen: 'addFriends' },
+};
 
 export function FriendsNavigator() {
   return (
     <Stack.Navigator initialRouteName="myFriends" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
-      {friendsRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={header(route.header)} />
-      ))}
+      <Stack.Screen name="myFriends" component={MyFriends} options={header(friendsHeaders.myFriends)} />
+      <Stack.Screen name="addFriends" component={AddFriendsTabs} options={header(friendsHeaders.addFriends)} />
+      <Stack.Screen name="friendDetails" component={FriendDetails} options={header(friendsHeaders.friendDetails)} />
+      <Stack.Screen name="addFriend" component={AddFriend} options={header(friendsHeaders.addFriend)} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 // The signed-in person's own QR code over the screen; it holds the User id and nothing else.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
@@ -11,6 +11,7 @@ import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { AppQRCode } from '../qr/AppQRCode';
 import { friendTexts } from './friendTexts';
+import type { FriendsNavigation } from './FriendsNavigator';
 
 const scannerIcon = require('../../../assets/images/icons/qr_scanner.png');
 
@@ -21,7 +22,7 @@ export interface QROverlayProps {
 }
 
 export function QROverlay({ user, overlay, setOverlay }: QROverlayProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FriendsNavigation>();
   const { theme } = useTheme();
   if (!user) return null;
   const close = () => setOverlay(false);

@@ -1,5 +1,5 @@
 // Reads another person's QR code, which holds their User id, and opens their profile.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
@@ -10,9 +10,10 @@ import { useAuth } from '../../containers/AuthContainer';
 import { useElementColor } from '../../theme/colorUtils';
 import { friendTexts } from './friendTexts';
 import { QROverlay } from './QROverlay';
+import type { FriendsNavigation } from './FriendsNavigator';
 
 export function ScanFriendQRCode() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FriendsNavigation>();
   const { user } = useAuth();
   // The readable text colour for the screen's background.
   const textColor = useElementColor();

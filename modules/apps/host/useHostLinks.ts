@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -6,16 +7,13 @@ import { useDeepLinks } from '../deepLinks/useDeepLinks';
 import { parseLink, planLink, type LinkStep } from '../hostLinks';
 import type { InAppNavigation } from '../navigator/InAppNavigationContext';
 import { nestedTarget, type NestedTarget } from '../navigator/inAppRoutes';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/rootRoutes';
 
-export type HostNavigation = NavigationProp<ParamListBase> & {
-  push: (name: string, params?: object) => void;
-};
-
-export type HostParams = { appId?: string } | undefined;
+export type HostNavigation = NativeStackNavigationProp<RootStackParamList, 'app'>;
 
 export interface HostLinksOptions {
   navigation: HostNavigation;
-  route: RouteProp<Record<string, HostParams>, string>;
+  route: RootRouteProp<'app'>;
   wantedAppId: string;
   isRegistering: boolean;
   registeringNow: Readonly<RefObject<boolean>>;
@@ -34,7 +32,8 @@ export function useHostLinks({ navigation, route, wantedAppId, isRegistering, re
 
   const openInApp = useCallback(
     (target: NestedTarget) => {
-      inAppNavigation?.navigate(target.screen, target.params);
+      // A link's target is read at run time; its params are checked where the link is planned.
+      inAppNavigation?.dispatch(CommonActions.navigate(target.screen, target.params));
     },
     [inAppNavigation],
   );
@@ -43,7 +42,7 @@ export function useHostLinks({ navigation, route, wantedAppId, isRegistering, re
     (steps: LinkStep[]) => {
       for (const step of steps) {
         if (step.type === 'setAppId') navigation.setParams({ appId: step.appId });
-        else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: step.appId });
+        else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: { id: step.appId } });
         else if (step.type === 'pushApp') navigation.push('app', { appId: step.appId, ...step.target });
         else {
           // A link into this App is seen: a root screen above the host (Discover after sign-in) gives way.

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 import { useCallback, useEffect, useRef } from 'react';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -18,7 +18,7 @@ export const REAPPLY_INTERVAL_MS = 500;
 const SOURCE = 'modules/apps/App';
 
 export interface OpenAppOptions {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: RootNavigation;
   wantedAppId: string;
 }
 

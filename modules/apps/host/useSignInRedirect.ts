@@ -1,14 +1,13 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAuth } from '../../containers/AuthContainer';
 import { isRecordId } from '../../models/recordId';
 import { inAppLinkURL } from '../deepLinks/pushLinkURL';
 import { holdLinkForSignIn } from '../deepLinks/useDeepLinks';
 import { parseLink } from '../hostLinks';
-import type { HostParams } from './useHostLinks';
+import type { RootNavigation, RootRouteProp } from '../../navigation/rootRoutes';
 
 /** Sends a signed-out person to sign-in, keeping the route they opened inside this App for afterwards. */
-export function useSignInRedirect(navigation: NavigationProp<ParamListBase>, route: RouteProp<Record<string, HostParams>, string>, wantedAppId: string): void {
+export function useSignInRedirect(navigation: RootNavigation, route: RootRouteProp<'app'>, wantedAppId: string): void {
   const { user } = useAuth();
 
   useEffect(() => {

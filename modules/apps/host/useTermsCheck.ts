@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 import { useCallback } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 import { utils } from '../../common/utils';
@@ -10,7 +10,7 @@ import { listAppUsers } from '../appUserRequests';
  * Opens the terms screen when the App has terms the person has not yet agreed to; resolves whether it opened them.
  * A failed read opens nothing.
  */
-export function useTermsCheck(navigation: NavigationProp<ParamListBase>): () => Promise<boolean> {
+export function useTermsCheck(navigation: RootNavigation): () => Promise<boolean> {
   const { user } = useAuth();
   const { app, agreedToTOS } = useApp();
   const latestRef = useLatest({ user, app, agreedToTOS });

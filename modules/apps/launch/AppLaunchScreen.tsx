@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -25,6 +25,7 @@ import { INVALID_APP_ID } from '../hostLinks';
 import { nestedTarget } from '../navigator/inAppRoutes';
 import { AppQRCode } from '../qr/AppQRCode';
 import { creationFailureText, findAppUser, reportApp } from './appLaunchActions';
+import type { RootRouteProp, RootStackParamList } from '../../navigation/rootRoutes';
 
 const placeholderIcon = require('../../../assets/icon.png');
 const qrIcon = require('../../../assets/images/icons/qr_scanner.png');
@@ -34,8 +35,8 @@ const SOURCE = 'modules/apps/launch/AppLaunchScreen';
 type CardApp = AppRecord & { icon?: unknown; creatorName?: string; description?: string };
 
 export function AppLaunchScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { appId?: string } | undefined>, string>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'appLaunch'>>();
+  const route = useRoute<RootRouteProp<'appLaunch'>>();
   const appId = route.params?.appId;
   const { user } = useAuth();
   const { app: currentApp } = useApp();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -16,6 +16,7 @@ import { openURL } from '../../platform/urlOpener';
 import { VersionText } from '../../root/VersionText';
 import { useTheme } from '../../theme/useTheme';
 import { isOpenableLink, logoPlace, moreLogoOf } from './moreLogo';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const SOURCE = 'modules/apps/more/More';
 const poweredByVornask = require('../../../assets/powered_by_vornask.png');
@@ -36,7 +37,7 @@ function AppLogo({ file, onPress }: { file: string; onPress: () => void }) {
 
 /** The "more" tab: the App's content pages, the legal texts, the account and sign-out. */
 export function More() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { logout } = useAuth();
   const { theme, isLight, getFontFamily } = useTheme();

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext } from 'react';
+import type { InAppNavigation } from './inAppRoutes';
 
-export type InAppNavigation = NavigationProp<ParamListBase>;
+export type { InAppNavigation };
 
 // The host learns through this when its navigator stands, and how to reach it.
 export const InAppNavigationContext = createContext<((navigation: InAppNavigation | undefined) => void) | undefined>(undefined);

@@ -49,13 +49,25 @@ export type InAppParamList = {
   insights: undefined;
   search: object | undefined;
   challengeFriend: { app?: import('../../models/records').App; activity?: import('../activities/records').Activity } | undefined;
-  postChallenge: object | undefined;
+  postChallenge: import('../activities/components/challengeFriend/PostChallenge').PostChallengeParams | undefined;
 };
 
 export type InAppTabParamList = Pick<InAppParamList, TabRoute>;
 export type InAppStackParamList = Pick<InAppParamList, StackRoute>;
 
 export type InAppRouteProp<R extends InAppRoute> = import('@react-navigation/native').RouteProp<InAppParamList, R>;
+
+/** How an in-App screen moves: to its own routes, or out to the root's; `useNavigation<InAppNavigation>()`. */
+export type InAppNavigation = import('@react-navigation/native').CompositeNavigationProp<
+  import('@react-navigation/native').NavigationProp<InAppParamList>,
+  import('../../navigation/rootRoutes').RootNavigation
+>;
+
+/** The same, for a screen that also pops: the in-App navigator is a native stack. */
+export type InAppStackNavigation = import('@react-navigation/native').CompositeNavigationProp<
+  import('@react-navigation/native-stack').NativeStackNavigationProp<InAppParamList>,
+  import('../../navigation/rootRoutes').RootNavigation
+>;
 
 /** Which in-App routes a URL or an outside link may open, and the params it may hand them (record ids only). */
 export const inAppRouteLinks: { readonly [R in InAppRoute]?: import('../../navigation/rootRoutes').RouteLink } = {
@@ -83,7 +95,7 @@ export function isInAppRoute(name: string): name is InAppRoute {
 }
 
 export interface NestedTarget {
-  screen: string;
+  screen: 'main' | StackRoute;
   params?: object;
 }
 

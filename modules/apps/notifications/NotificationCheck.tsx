@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -19,6 +19,7 @@ import {
   type NotificationQueueEntry,
 } from './notificationRules';
 import { listUnviewedNotifications, markNotificationViewed } from './notificationRequests';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 // Most checks find nothing to show; the popup's code arrives with the first notification.
 const NotificationPopup = lazyComponent(() => import('./NotificationPopup').then((module) => module.NotificationPopup), () => null);
@@ -35,7 +36,7 @@ export function currentEntry(queue: readonly NotificationQueueEntry[]): Notifica
 }
 
 export function NotificationCheck({ logRouteName, notificationCount }: NotificationCheckProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { user } = useAuth();
   const { app, appUser, tosVisible } = useApp();
   const [queue, setQueueValue] = useState<NotificationQueueEntry[]>([]);

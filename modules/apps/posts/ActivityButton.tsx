@@ -17,6 +17,7 @@ import type { Activity } from '../activities/records';
 import { findSubject } from '../explore/exploreItems';
 import { postTexts } from './postTexts';
 import { RoundCheckbox } from './RoundCheckbox';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const placeholder = require('../dashboard/widgets/assets/app-placehold.png');
 
@@ -41,7 +42,7 @@ const iconOf = (value: unknown): string | undefined =>
   value && typeof value === 'object' && typeof (value as { icon?: unknown }).icon === 'string' ? (value as { icon: string }).icon : undefined;
 
 export function ActivityButton({ activity, user, showButton = false }: ActivityButtonProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<InAppNavigation>();
   const { content } = useApp();
   // Resolved once, when the card is first shown.
   const [shown] = useState(() => (activity ? resolveActivity(activity, content) : undefined));

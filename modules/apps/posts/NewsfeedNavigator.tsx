@@ -1,22 +1,44 @@
 // The community stack of the current App: the two feeds, a post with its comments, the composer, the sticker
 // picker and another person's profile.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { CompositeNavigationProp, NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { strings } from '../../constants/strings';
 import { StackHeader } from '../explore/StackHeader';
 import { TopTabBar } from '../explore/TopTabBar';
 import { AddFriend } from '../friends/AddFriend';
+import type { App } from '../../models/records';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddSticker } from './AddSticker';
 import { PostDetailScreen } from './PostDetailScreen';
 import { PostFeed } from './PostFeed';
+import type { Post } from './postRecords';
 
 const CreatePostScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.CreatePostScreen));
 
-const Stack = createNativeStackNavigator();
+// The community stack's routes and what each reads; the feed tabs sit under "posts".
+export type NewsfeedStackParamList = {
+  posts: undefined;
+  createPost: { comment?: boolean; parent?: Post } | undefined;
+  post: { post?: Post } | undefined;
+  createComment: { comment?: boolean; parent?: Post } | undefined;
+  addSticker: { comment?: boolean; parent?: Post } | undefined;
+  postUser: { userId?: unknown; app?: App } | undefined;
+};
 
-const Tabs = createMaterialTopTabNavigator();
+export type NewsfeedTabParamList = {
+  posts: { followed?: boolean } | undefined;
+  followed: { followed?: boolean } | undefined;
+};
+
+/** How a community screen moves: within the stack, or out to the App's and the root's routes. */
+export type NewsfeedNavigation = CompositeNavigationProp<NavigationProp<NewsfeedStackParamList>, InAppNavigation>;
+
+const Stack = createNativeStackNavigator<NewsfeedStackParamList>();
+
+const Tabs = createMaterialTopTabNavigator<NewsfeedTabParamList>();
 
 function FeedTabs() {
   const router = useLoggingRouter();

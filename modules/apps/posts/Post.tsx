@@ -38,16 +38,13 @@ import {
   unfollowPost,
   unreactToPost,
 } from './postServices';
+import type { NewsfeedNavigation } from './NewsfeedNavigator';
 import { postTexts } from './postTexts';
 import { ReportDialog } from './ReportDialog';
 
 dayjs.extend(relativeTime);
 
-export interface PostCardNavigation {
-  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-  getState?: () => { index?: number } | undefined;
-}
+export type PostCardNavigation = NewsfeedNavigation;
 
 export interface PostCardHandle {
   update: (post: Post) => void;
@@ -267,7 +264,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const sticker = shown.sticker && typeof shown.sticker === 'object' ? (shown.sticker as VirtualGood) : undefined;
   const isHiddenBox = isStaffViewer && isHiddenForAll;
   const openAuthor = () =>
-    navigation?.navigate('postUser', { user: author, userId: idOf(author), app });
+    navigation?.navigate('postUser', { userId: idOf(author), app });
   const openComments = () => navigation?.navigate('post', { post: shown });
 
   return (

@@ -17,10 +17,11 @@ import { useTheme } from '../../theme/useTheme';
 import { isChild } from './communityRules';
 import { PostCard, type PostCardNavigation } from './Post';
 import type { Post } from './postRecords';
+import type { NewsfeedTabParamList } from './NewsfeedNavigator';
 
 export interface PostFeedProps {
   navigation: PostCardNavigation;
-  route?: RouteProp<Record<string, { followed?: boolean } | undefined>, string>;
+  route?: RouteProp<NewsfeedTabParamList, keyof NewsfeedTabParamList>;
 }
 
 export function PostFeed({ navigation, route }: PostFeedProps) {

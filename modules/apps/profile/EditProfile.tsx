@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppProfileConfiguration } from '../../auth/accountRecords';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -8,18 +8,19 @@ import { useAuth } from '../../containers/AuthContainer';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { MyAccount } from '../more/MyAccount';
 import { Onboarding } from '../more/Onboarding';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 export interface EditProfileProps {
   mode?: 'profileCheck';
   onComplete?: () => void;
-  navigation?: unknown;
+  navigation?: RootNavigation;
   paddingOffset?: number;
 }
 
 // The avatar above either the onboarding form (the profile gate) or the account rows.
 export function EditProfile({ mode, onComplete, navigation: given, paddingOffset = 0 }: EditProfileProps) {
-  const routeNavigation = useNavigation<NavigationProp<ParamListBase>>();
-  const navigation = (given as NavigationProp<ParamListBase> | undefined) ?? routeNavigation;
+  const routeNavigation = useNavigation<RootNavigation>();
+  const navigation = given ?? routeNavigation;
   const { user } = useAuth();
   const { app, appUser } = useApp();
   const profile = app?.profile as AppProfileConfiguration | undefined;

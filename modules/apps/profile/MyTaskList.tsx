@@ -1,5 +1,5 @@
 // The activities the App recommends to the person, the last stored first; each opens its activity and can be removed.
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
@@ -23,6 +23,7 @@ import type { Activity } from '../activities/records';
 import { recommendedActivities, taskRowIcon } from '../dashboard/widgets/taskList';
 import { StackHeader } from '../explore/StackHeader';
 import { useLatest } from '../../common/hooks/useLatest';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const clientIcon = require('../../../assets/icon.png');
 
@@ -40,7 +41,7 @@ export function taskIcon(activity: Activity, content: Content | undefined | null
 }
 
 export function MyTaskList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { user } = useAuth();
   const { app, appUser, content, refreshAppUser } = useApp();
   const { theme } = useTheme();

@@ -14,6 +14,7 @@ import { getStatusBarHeight } from '../../platform/device';
 import { rest } from '../../rest/rest';
 import { useSettings } from '../../settings/SettingsContainer';
 import { isValidProfile, withTimeSince } from './profileRules';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 // The form is shown only to people whose profile is incomplete.
 const EditProfile = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.EditProfile));
@@ -21,7 +22,7 @@ const EditProfile = lazyComponent(() => import('../../navigation/formScreens').t
 export const APP_USER_FAILED = 'Failed to create app user during profile check.';
 
 export interface ProfileCheckProps {
-  navigation?: { goBack?: () => void };
+  navigation?: RootNavigation;
   voucherChecked?: boolean;
   setProfileCheckedAndValidated: (value: boolean) => void;
   children?: ReactNode;

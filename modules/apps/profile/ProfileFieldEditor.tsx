@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -27,6 +27,7 @@ import { DateSelect } from './fields/DateSelect';
 import { applyDate, applyValues, type DataRoot } from './fieldEditorRules';
 import { GroupFields } from './GroupFields';
 import { optionEntries } from './profileFieldText';
+import type { RootNavigation, RootRouteProp } from '../../navigation/rootRoutes';
 
 export const INVALID_VALUE = 'Please enter a valid value and try again.';
 export const SUBMIT_FAILED = 'Unable to submit data. Please check all fields are valid and try again.';
@@ -62,8 +63,8 @@ const withoutPassword = (user: User): User => {
 
 // Edits one value of the account screen and saves the whole record it belongs to.
 export function ProfileFieldEditor() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as FieldEditorParams | undefined;
+  const navigation = useNavigation<RootNavigation>();
+  const params = useRoute<RootRouteProp<'myAccountEdit'>>().params;
   const { user, setUser } = useAuth();
   const { app, appUser, setAppUser } = useApp();
   const { settings } = useSettings();

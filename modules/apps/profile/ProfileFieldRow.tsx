@@ -1,11 +1,12 @@
 import { strings } from '../../constants/strings';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { useSelectOptions } from '../../common/select/useSelectOptions';
 import { groupLines, optionEntries, valueLine, type ProfileFieldDescription } from './profileFieldText';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 // The asset is drawn pointing left; the row turns it round.
 const arrow = require('../../../assets/images/icons/arrow-left.png');
@@ -27,7 +28,7 @@ export interface ProfileFieldRowProps {
 const asText = (value: unknown) => (value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value));
 
 export function ProfileFieldRow({ data, styles: look = {} }: ProfileFieldRowProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { isLoading, values } = useSelectOptions(typeof data.selectOptions === 'string' ? data.selectOptions : optionEntries(data.selectOptions));
 
   if (isLoading) {

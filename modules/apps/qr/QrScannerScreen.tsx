@@ -1,11 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 // Whatever text is read goes to the launch card, which tells an App id from anything else.
 export function QrScannerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   return (
     <ScreenContainer background style={styles.fill}>
       <QrCodeScannerView handleQRCode={(appId) => navigation.navigate('appLaunch', { appId })} />

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
 import { buildSections, chooseTabs, myResultsSettings, orderResultActivities, type ResultsSectionView, type ResultsTab } from './myResults';
 import { ResultsTabBar } from './ResultsTabBar';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 export interface MyResultsScreenProps {
   myResultsHistoryActivity?: string;
@@ -28,7 +29,7 @@ export interface MyResultsScreenProps {
 type HistoryRun = ActivityResponse & { activitySnapshot?: { subject?: string } };
 
 export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
@@ -24,6 +24,7 @@ import type { Activity, ActivityResponse } from '../activities/records';
 import { NotFound } from './NotFound';
 import { cutName, resultPieces } from './resultPieces';
 import { ResultsTabBar } from './ResultsTabBar';
+import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
 
 export interface ResultParams {
   resultId?: string;
@@ -38,8 +39,8 @@ type ResultTabKey = 'feedback' | 'myResponse';
 const HEADER_HEIGHT = 130;
 
 export function Result() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const navigation = useNavigation<InAppNavigation>();
+  const params = useRoute<InAppRouteProp<'result'>>().params ?? {};
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

@@ -12,6 +12,7 @@ import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { CurrencyBalance } from './CurrencyBalance';
 import { CATEGORY_LABELS, shopCategories } from './shopRules';
+import type { ShopNavigation } from './ShopNavigator';
 
 const pictures: Partial<Record<VirtualGoodType, number>> = {
   AVATAR_PIECE: require('./assets/avatar.png'),
@@ -19,7 +20,7 @@ const pictures: Partial<Record<VirtualGoodType, number>> = {
 };
 
 export function ShopHome() {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<ShopNavigation>();
   const { app, appUser, content, refreshAppUser } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

@@ -1,12 +1,23 @@
 // The shop's own stack: the home with one button per category, and the goods of one category.
+import type { CompositeNavigationProp, NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { strings } from '../../constants/strings';
 import { StackHeader } from '../explore/StackHeader';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 import { useLoggingRouter } from '../navigator/routeLogging';
 import { ShopDetails } from './ShopDetails';
 import { ShopHome } from './ShopHome';
 
-const Stack = createNativeStackNavigator();
+// The shop stack's routes and what each reads.
+export type ShopStackParamList = {
+  shop: undefined;
+  shopDetails: { shopType?: string } | undefined;
+};
+
+/** How a shop screen moves: within the stack, or out to the App's and the root's routes. */
+export type ShopNavigation = CompositeNavigationProp<NavigationProp<ShopStackParamList>, InAppNavigation>;
+
+const Stack = createNativeStackNavigator<ShopStackParamList>();
 
 export function ShopNavigator() {
   const router = useLoggingRouter();

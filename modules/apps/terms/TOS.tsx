@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -21,6 +21,7 @@ import { useConfig } from '../../settings/ConfigContainer';
 import { useSettings } from '../../settings/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { termsTexts } from './termsTexts';
+import type { RootNavigation } from '../../navigation/rootRoutes';
 
 type Tab = 'terms' | 'privacy';
 
@@ -40,7 +41,7 @@ export function determineDefaultScreen(rootApp: App | undefined): 'login' | 'spl
 }
 
 export function TOS() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { app, appUser, rootApp, setAgreedToTOS, setTosVisible } = useApp();
   const { logout } = useAuth();
   const { settings } = useSettings();
@@ -76,7 +77,7 @@ export function TOS() {
   const next = () => {
     if (shownApp && utils.determineAppHasTOS(shownApp)) setAgreedToTOS(true);
     setTosVisible(false);
-    if (app) navigation.dispatch(landOnDiscover as never);
+    if (app) navigation.dispatch(landOnDiscover);
     else navigation.navigate('register');
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { useTheme } from '../../theme/useTheme';
 import { determineDefaultScreen } from '../terms/TOS';
 import { VoucherBanner } from './VoucherBanner';
 import { performRedirectAppCheck, redeemCode, validateCode, type ValidatedVoucher } from './voucherRules';
+import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const closeIcon = require('../../../assets/images/icons/close.png');
 const qrIcon = require('../../../assets/images/icons/qr_scanner.png');
@@ -64,7 +65,7 @@ export function RedeemVoucherScreen({
   setRedirectApp,
   setEnteredCode,
 }: RedeemVoucherScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { logout } = useAuth();
   const { rootApp, emailChecked, appUser, performSetApp } = useApp();
   const { settings } = useSettings();

@@ -13,7 +13,8 @@ import { AppIcon } from './AppIcon';
 import { headerElementColor } from './headerColors';
 import { StyledText } from './StyledText';
 import { ThemedButton } from './ThemedButton';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { InAppNavigation } from '../../apps/navigator/inAppRoutes';
 
 export interface AppSwitcherProps {
   style?: StyleProp<ViewStyle>;
@@ -26,7 +27,7 @@ const switcherIcon = require('../../../assets/images/icons/app_switcher.png');
 export function AppSwitcher({ style }: AppSwitcherProps) {
   const access = useTheme();
   const { theme } = access;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { user } = useAuth();
   const { config } = useConfig();
   const { app, refreshApp, refreshing, performSetApp, setContent } = useApp();

@@ -1,11 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
 import { KitButton, type KitButtonProps } from './KitButton';
+import type { RootNavigation, RootRoute } from '../../navigation/rootRoutes';
 
 export interface LinkButtonProps extends Omit<KitButtonProps, 'type' | 'onPress' | 'title'> {
-  to: string;
+  to: RootRoute;
   paramsValue?: object;
   title?: string;
   isLightCheck?: boolean;
@@ -14,13 +15,14 @@ export interface LinkButtonProps extends Omit<KitButtonProps, 'type' | 'onPress'
 }
 
 export function LinkButton({ to, paramsValue, title, isLightCheck = false, pressMethod, titleStyleValue, ...kitProps }: LinkButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { theme, isLight, getFontFamily } = useTheme();
   const { primary, dark } = theme.colors;
   const color = isLightCheck && !isLight([primary]) ? dark : primary;
   const onPress = () => {
     if (typeof pressMethod === 'function') pressMethod();
-    navigation.navigate(to, paramsValue);
+    // The route is named by the caller; its params are the caller's to match.
+    navigation.dispatch(CommonActions.navigate(to, paramsValue));
   };
   return (
     <KitButton

@@ -24,7 +24,7 @@ export function SearchBarButton({ placeholder, backgroundColor = '#F2F2F2', widt
     <VornaskTouchableOpacity
       reference={reference}
       label={strings.SEARCH_ACTIVITIES}
-      onPress={() => navigation?.navigate('search' as never)}
+      onPress={() => navigation?.navigate('search')}
       style={[styles.field, { backgroundColor, width, borderRadius: theme.borderStyle.optionTile }]}
     >
       {search.icon}

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useGuardedAsync } from '../hooks/useGuardedAsync';
@@ -22,13 +22,14 @@ import { ScreenContainer } from './ScreenContainer';
 import { SeparatedList } from './SeparatedList';
 import { StyledText } from './StyledText';
 import { markNotificationViewed } from '../../apps/notifications/notificationRequests';
+import type { InAppNavigation } from '../../apps/navigator/inAppRoutes';
 
 export const SEARCH_DEBOUNCE_MS = 2000;
 export const SEARCHING = 'Searching...';
 export const TOTAL_RESULTS = 'Total Search Results: ';
 
 export function SearchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, customSearch } = useApp();
   const { user } = useAuth();
   const { theme } = useTheme();

@@ -109,13 +109,13 @@ describe('LinkButton', () => {
     return <Text>target screen</Text>;
   }
   function renderLink(pressMethod?: unknown) {
-    const Home = () => <LinkButton to="target" title="Sign in here" pressMethod={pressMethod} />;
+    const Home = () => <LinkButton to="login" title="Sign in here" pressMethod={pressMethod} />;
     render(
       <AppStateContainer.Provider>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="target" component={Target} />
+            <Stack.Screen name="login" component={Target} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppStateContainer.Provider>,

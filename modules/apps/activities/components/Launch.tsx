@@ -1,5 +1,5 @@
 // An activity's start screen: header, name, subject, description, latest results and the way in.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -31,6 +31,7 @@ import { useTheme } from '../../../theme/useTheme';
 import type { Activity, ActivityResponse, Template, UserActivity } from '../records';
 import { FeatureHeader } from './FeatureHeader';
 import { LaunchResultsHistory } from './results/LaunchResultsHistory';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface LaunchProps {
   activity: Activity;
@@ -95,7 +96,7 @@ function useResultsHistory(activity: Activity, isWanted: boolean) {
 
 export function Launch(props: LaunchProps) {
   const { activity, userActivity, template, subject, onBack, onFavorite, onNext, locked, favoritePending, launchPending, forceDisplayResultsHistory } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { theme, isLight } = useTheme();
   const { height } = useWindowDimensions();

@@ -39,6 +39,7 @@ import {
   mainButtonTitle,
   scrollLayout,
 } from './viewDisplay/viewRules';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const { questionTypes: types } = constants;
 const SOURCE = 'modules/apps/activities/components/ViewDisplay';
@@ -86,7 +87,7 @@ const sameQuestions = (a: Question[], b: Question[]) => a.length === b.length &&
 
 export function ViewDisplay(props: ViewDisplayProps) {
   const { view, index, length, previousQuestion, topic, app, appUser, activity, templateVariation, pathwaysActivity, trackedAnswers } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<InAppNavigation>();
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const progressRef = useRef<View>(null);

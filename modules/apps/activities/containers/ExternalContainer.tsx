@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -14,6 +14,7 @@ import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template } from '../records';
 import { pageRefusal, templatePageUrl } from '../webTemplates/pageAddress';
 import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface ExternalContainerProps {
   activity: Activity;
@@ -30,7 +31,7 @@ const VIEWPORT_SCRIPT = `(function () {
 })();
 true;`;
 
-type Live = { env: WebTemplateEnv; onNext: () => void; navigation: NavigationProp<ParamListBase> };
+type Live = { env: WebTemplateEnv; onNext: () => void; navigation: InAppNavigation };
 
 // The run outlives renders: it reads the screen's values of the moment a message or a server answer arrives.
 function startRun(liveRef: Readonly<RefObject<Live>>, webView: RefObject<WebViewHandle | null>, onPrepared: (response: ActivityResponse) => void) {
@@ -43,7 +44,7 @@ function startRun(liveRef: Readonly<RefObject<Live>>, webView: RefObject<WebView
 }
 
 export function ExternalContainer({ activity, parentActivityResponse, onNext }: ExternalContainerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user, token } = useAuth();
   const { config } = useConfig();

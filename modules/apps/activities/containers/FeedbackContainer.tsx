@@ -1,6 +1,5 @@
 // After a run: chooses the feedback pages, shows them one at a time, saves what they said and hands on.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
@@ -14,11 +13,11 @@ import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
-import { nestedTarget } from '../../navigator/inAppRoutes';
 import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
 import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
 import { FeedbackPageView } from '../components/feedback/FeedbackPageView';
 import type { Activity, ActivityResponse } from '../records';
+import type { InAppStackNavigation } from '../../navigator/inAppRoutes';
 
 export interface FeedbackContainerProps {
   activity: Activity;
@@ -40,7 +39,7 @@ const PAGES_WITHOUT_REDO = new Set<string>([
 ]);
 
 export function FeedbackContainer({ activity, activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppStackNavigation>();
   const { app, content, appUser, setAppUser } = useApp();
   const { user } = useAuth();
   const [isLoading, setLoading] = useState(true);
@@ -139,8 +138,7 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   const callRedo = () => {
     const activityId = setUpActivity.current?.id;
     // Back down to the Home tab, also when the tabs were never shown (an activity opened by a link), then a new screen.
-    const home = nestedTarget('dashboard');
-    liveRef.current.navigation.popTo(home.screen, home.params);
+    liveRef.current.navigation.popTo('main', { screen: 'dashboard' });
     liveRef.current.navigation.navigate('activity', { activityId });
   };
 

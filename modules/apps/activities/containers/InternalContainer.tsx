@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
@@ -21,6 +21,7 @@ import { TimelineFollow } from '../templates/TimelineFollow';
 import { initViews, viewProgress } from './internalViews';
 import type { SurveyView } from './survey/surveyViews';
 import { contentIndex } from '../../../models/contentIndex';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface InternalContainerProps {
   activity: Activity;
@@ -54,7 +55,7 @@ export function cannotRun(template: Template | undefined, views: SurveyView[]): 
 }
 
 export function InternalContainer({ activity, parentActivityResponse, onNext, onLaunch, onFinish }: InternalContainerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const [run, setRun] = useState<Run>({ views: [], viewIndex: 0 });

@@ -1,5 +1,5 @@
 // The launch step: lock rules, resume or a new response, and the start screen while it is on.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useGuardedAsync, type IsCurrent } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -25,6 +25,7 @@ import {
 import { Launch } from '../components/Launch';
 import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template, UserActivity } from '../records';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface LaunchContainerProps {
   onNext: (kind: string, response?: ActivityResponse) => void;
@@ -45,7 +46,7 @@ interface Topic extends ServerRecord {
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { config } = useConfig();

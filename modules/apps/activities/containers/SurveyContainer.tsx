@@ -1,5 +1,5 @@
 // Runs a survey: its views one at a time, every answer stored as a QuestionResponse, then the run completed.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { Loading } from '../../../common/components/Loading';
@@ -26,6 +26,7 @@ import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from '
 import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
 import { isWebAddress } from './survey/webAddress';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface SurveyContainerProps {
   activity: Activity;
@@ -52,7 +53,7 @@ const isEntry = (entry: AnswerEntry): entry is QuestionAnswer => Boolean(entry) 
 
 export function SurveyContainer(props: SurveyContainerProps) {
   const { activity, pathwaysActivity } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, appUser, content } = useApp();
   const { user } = useAuth();
   // Steps read the run as it is now through runRef; the render reads `run`.

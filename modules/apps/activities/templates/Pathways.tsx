@@ -1,5 +1,5 @@
 // Runs a pathway activity inside the activity screen; draws nothing.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { strings } from '../../../constants/strings';
@@ -8,11 +8,12 @@ import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
 import { PathwaysEngine, type PathwaysProps } from './pathways/engine';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export type { PathwaysProps };
 
 // The engine outlives renders: it leaves through the navigation of the moment it fails.
-function stopWithError(navigationRef: Readonly<RefObject<NavigationProp<ParamListBase>>>) {
+function stopWithError(navigationRef: Readonly<RefObject<InAppNavigation>>) {
   return () => {
     showAlert(strings.ERROR);
     leaveActivity(navigationRef.current);
@@ -22,7 +23,7 @@ function stopWithError(navigationRef: Readonly<RefObject<NavigationProp<ParamLis
 export function Pathways(props: PathwaysProps) {
   const { content, appUser } = useApp();
   const { user } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const navigationRef = useLatest(navigation);
 
   const [engine] = useState(() => {

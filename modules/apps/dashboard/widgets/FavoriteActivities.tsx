@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -28,11 +28,12 @@ import {
   type FavoriteSettings,
 } from './favoriteActivities';
 import { UserActivitiesLoader } from './UserActivitiesLoader';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export const EDIT_LABEL = 'Edit';
 
 export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

@@ -1,5 +1,5 @@
 import { strings } from '../../../constants/strings';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -13,6 +13,7 @@ import { useTheme } from '../../../theme/useTheme';
 import type { Activity } from '../../activities/records';
 import { findSubject } from '../../explore/exploreItems';
 import { galleryPicture } from './favoriteActivities';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface FavoriteActivitiesGalleryProps {
   activities: Activity[];
@@ -22,7 +23,7 @@ export interface FavoriteActivitiesGalleryProps {
 const MAX_WIDTH = 550;
 
 export function FavoriteActivitiesGallery({ activities, displayColor }: FavoriteActivitiesGalleryProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, appUser, content, refreshAppUser } = useApp();
   const { user } = useAuth();
   const { theme, isLight, getColorByName } = useTheme();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -11,6 +11,7 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useTheme } from '../../../theme/useTheme';
 import type { Activity } from '../../activities/records';
 import { entryPicture, featuredDisplay, resolveFeatured, type FeaturedSettings, type ResolvedEntry, type ResolvedSettings } from './featuredActivities';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const placeholder = require('./assets/app-placehold.png');
 
@@ -28,7 +29,7 @@ function EntryPicture({ file, height, placeholderHeight }: EntryPictureProps) {
 }
 
 export function FeaturedActivities() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();

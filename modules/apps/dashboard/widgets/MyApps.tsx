@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -20,6 +20,7 @@ import { useConfig } from '../../../settings/ConfigContainer';
 import { useTheme } from '../../../theme/useTheme';
 import type { DashboardWidgetProps } from '../widgetTable';
 import { isMobileApp, MY_APPS_LIMIT, myAppsShown } from './myApps';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const placeholder = require('./assets/app-placehold.png');
 const SHOWN = 3;
@@ -57,7 +58,7 @@ interface HeldApps {
 }
 
 export function MyApps({ style }: Pick<DashboardWidgetProps, 'style'>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { user } = useAuth();
   const { config } = useConfig();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ListTile } from '../../../common/components/ListTile';
 import { StyledText } from '../../../common/components/StyledText';
@@ -9,12 +9,13 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useTheme } from '../../../theme/useTheme';
 import type { DashboardWidgetProps } from '../widgetTable';
 import { taskListActivities, taskRowIcon, type TaskListSettings } from './taskList';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export const NO_TASKS = 'There are no items here yet';
 const SHOWN = 3;
 
 export function MyTaskListWidget({ style }: Pick<DashboardWidgetProps, 'style'>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content, appUser } = useApp();
   const { theme, isLight } = useTheme();
   const settings = app?.dashboard?.widgets?.myTaskList as TaskListSettings | undefined;

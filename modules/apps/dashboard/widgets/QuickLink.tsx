@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { ImageFile } from '../../../common/file/ImageFile';
@@ -7,11 +7,12 @@ import { openURL } from '../../../platform/urlOpener';
 import { useTheme } from '../../../theme/useTheme';
 import type { DashboardWidgetProps } from '../widgetTable';
 import { isWebAddress, quickLinkLabel, type QuickLinkSettings } from './quickLink';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const SOURCE = 'modules/apps/dashboard/widgets/QuickLink';
 
 export function QuickLink({ style }: Pick<DashboardWidgetProps, 'style'>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { theme, getFontFamily } = useTheme();
   const settings = (app?.dashboard?.widgets?.quickLink ?? {}) as QuickLinkSettings;

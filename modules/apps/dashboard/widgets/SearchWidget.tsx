@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SearchIcon } from '../../../common/components/SearchIcon';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { useTheme } from '../../../theme/useTheme';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export const SEARCH_WIDGET_TEXT = 'Search Activities...';
 
 // The widget keeps its own glyph and text: the App's custom search settings are the search screen's.
 export function SearchWidget() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { theme } = useTheme();
   return (
     <VornaskTouchableOpacity

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -12,6 +12,7 @@ import { rest } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
 import { getCheckinList, type DatedResponse } from './progress';
 import { StreakDay } from './StreakDay';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 interface ShownText {
   enabled?: boolean;
@@ -33,7 +34,7 @@ export interface StreakWidgetProps {
 }
 
 export function StreakWidget({ style }: StreakWidgetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, appUser } = useApp();
   const { theme, isLight } = useTheme();
   const [marks, setMarks] = useState<boolean[]>([]);

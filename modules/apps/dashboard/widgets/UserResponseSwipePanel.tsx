@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -11,11 +11,12 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { useTheme } from '../../../theme/useTheme';
 import { authoredText, buildCards, getQuestionResponseCML, loadCards, orderCards, type SwipeCard, type SwipePanelWidgetSettings } from './swipeCards';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const MAX_WIDTH = 550;
 
 export function UserResponseSwipePanel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, appUser, content, refreshAppUser } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();

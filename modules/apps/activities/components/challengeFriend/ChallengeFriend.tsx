@@ -1,5 +1,5 @@
 // Picks the friends to challenge to an activity.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
@@ -15,6 +15,7 @@ import { readFriendsToChallenge } from '../../../friends/friendLists';
 import { RoundCheckbox } from '../../../posts/RoundCheckbox';
 import { challengeName, toggleChosen } from './challengeRules';
 import { challengeTexts } from './challengeTexts';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 const BUILT_IN_LIGHT_GREY = '#969EAA';
 
@@ -22,7 +23,7 @@ const BUILT_IN_LIGHT_GREY = '#969EAA';
 type Friends = User[] | 'failed' | undefined;
 
 export function ChallengeFriend() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const activity = useRoute<InAppRouteProp<'challengeFriend'>>().params?.activity;
   const { theme } = useTheme();
   const { height } = useWindowDimensions();

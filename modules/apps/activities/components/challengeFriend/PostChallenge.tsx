@@ -1,5 +1,5 @@
 // The challenge message to the chosen friends, and sending it.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
@@ -15,6 +15,7 @@ import type { Activity } from '../../records';
 import { sendChallenge } from './challengePost';
 import { hasMoreFriends, shownFriends, toLine } from './challengeRules';
 import { challengeTexts } from './challengeTexts';
+import type { InAppNavigation, InAppRouteProp } from '../../../navigator/inAppRoutes';
 
 export interface PostChallengeParams {
   friends?: User[];
@@ -22,8 +23,8 @@ export interface PostChallengeParams {
 }
 
 export function PostChallenge() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { friends, activity } = (useRoute().params as PostChallengeParams | undefined) ?? {};
+  const navigation = useNavigation<InAppNavigation>();
+  const { friends, activity } = useRoute<InAppRouteProp<'postChallenge'>>().params ?? {};
   const { user } = useAuth();
   const { app } = useApp();
   const { theme, getFontFamily } = useTheme();

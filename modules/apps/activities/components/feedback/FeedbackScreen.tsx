@@ -1,5 +1,5 @@
 // The frame of a feedback page: header, the page's content, then Challenge friend, redo and Next.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AccessibilityFocus } from '../../../../common/components/AccessibilityFocus';
@@ -15,6 +15,7 @@ import type { Activity } from '../../records';
 import { FeatureHeader } from '../FeatureHeader';
 import { Confetti } from './Confetti';
 import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 export interface FeedbackScreenProps {
   next: () => void;
@@ -34,7 +35,7 @@ const CONFETTI_ORIGIN = { x: -10, y: 0 };
 const CONFETTI_COUNT = 30;
 
 export function FeedbackScreen({ next, page, activity, children, showConfetti = false, pending = false, redo, hideHeader = false }: FeedbackScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { theme, isLight } = useTheme();
   const { width } = useWindowDimensions();

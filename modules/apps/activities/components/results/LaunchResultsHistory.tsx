@@ -1,5 +1,5 @@
 // The start screen's "Results history": the three newest runs and, when there are more, the way to all of them.
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SeparatedList } from '../../../../common/components/SeparatedList';
@@ -10,6 +10,7 @@ import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
 import type { Activity, ActivityResponse } from '../../records';
 import { ResultTile } from './ResultTile';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 export interface LaunchResultsHistoryProps {
   /** Oldest first. */
@@ -26,7 +27,7 @@ export function historyRows(history: ActivityResponse[] | null | undefined): Act
 }
 
 export function LaunchResultsHistory({ resultsHistory, subject, activity }: LaunchResultsHistoryProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { theme, isLight } = useTheme();
   const rows = useMemo(() => historyRows(resultsHistory), [resultsHistory]);
   if (!resultsHistory || resultsHistory.length === 0) return null;

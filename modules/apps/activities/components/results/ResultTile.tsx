@@ -1,5 +1,5 @@
 // One past run as a tile: when it ended, whether it left anything to read, and the way into it.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -16,6 +16,7 @@ import { useTheme } from '../../../../theme/useTheme';
 import { ResultHandler } from './ResultHandler';
 import { filterResponses, hasSomethingToRead, isUserAnswersShown, type ResultItem, type ResultListEntry } from './resultEntries';
 import { byId } from '../../../../models/contentIndex';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 export interface ResultTileProps {
   result: ResultItem;
@@ -38,7 +39,7 @@ export function determineActivityIcon(content: Content | undefined, activityId?:
 }
 
 export function ResultTile({ result, subject, activity, showName = false, showIcon = false, marginBottom = 0 }: ResultTileProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { theme, isLight } = useTheme();
   const { width } = useWindowDimensions();

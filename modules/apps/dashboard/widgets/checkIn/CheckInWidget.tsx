@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,6 +16,7 @@ import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
 import { useTheme } from '../../../../theme/useTheme';
 import { computeCheckIn, initialTotals, readCheckInDates, type CheckInTotals } from './checkInRequests';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 const alertPicture = require('../../../../../assets/images/icons/alert.png');
 
@@ -34,7 +35,7 @@ export interface CheckInWidgetProps {
 }
 
 export function CheckInWidget({ style }: CheckInWidgetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { appUser } = useApp();
   const { user } = useAuth();
   const { theme } = useTheme();

@@ -1,5 +1,5 @@
 import { webRoles } from '../../../../platform/webRoles';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
@@ -14,6 +14,7 @@ import type { Content } from '../../../../models/records';
 import { onAppStateChange } from '../../../../platform/appState';
 import { catchUpAndSave, downloadDataSet, milestonePicture, RATE_REJECTED, readGrower, statusPicture, type GrowerState } from './growerLoad';
 import { determineHasReachedLast, determineRateValid, determineStatuses, type GrowerStatus } from './growthModel';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 export interface GrowerChoice {
   url: string;
@@ -43,7 +44,7 @@ export function sceneLabel(state: GrowerState): string {
 }
 
 export function MetaGrowerPanel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const [isReady, setReady] = useState(false);

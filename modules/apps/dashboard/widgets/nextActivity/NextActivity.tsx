@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import shuffle from 'lodash/shuffle';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useAuth } from '../../../../containers/AuthContainer';
 import { useElementColor } from '../../../../theme/colorUtils';
 import { displayTime, isSequence, timeBetween, walkSequence, type NextActivitySettings, type RemainingTime, type WalkChance, type WalkResult } from './nextActivityWalk';
 import { readLatestRuns } from './readLatestRuns';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 const completionPicture = require('../../../../../assets/images/icons/activities_completion.png');
 
@@ -32,7 +33,7 @@ const isWalkable = (settings: NextActivitySettings, content: { activities?: unkn
   isSequence(settings.activities) && Array.isArray(content?.activities) && Array.isArray(content?.subjects);
 
 export function NextActivity() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const elementColor = useElementColor();

@@ -36,7 +36,10 @@ function criterionFor(index: number): LocalCriterion {
       },
       {
         importance: 'OPTIONAL',
-        names: [{ label: 'xp', type: 'REFERENCE', data: 'me', path: 'xp' }, { label: 'ids', type: 'REFERENCE', data: 'me', path: 'options[&]_id', value: 'b' }],
+        names: [
+          { label: 'xp', type: 'REFERENCE', data: 'me', path: 'xp' },
+          { label: 'ids', type: 'REFERENCE', data: 'me', path: 'options[&]_id', value: 'b' },
+        ],
         data: [{ model: 'AppUser', label: 'me', match: true }],
         test: '$xp GTE 100 AND $ids EQ "b"',
       },

@@ -21,10 +21,10 @@ const FLOOR_TEXT = 'Floor ready';
 const SPECIFIED_WAITS_MS = 500 + 750 + 750;
 // Requests the road makes twice, and why.
 const REPEAT_REASONS: [RegExp, string][] = [
-  [/^GET apps\/[0-9a-f]{24}$/, 'the home App: read by the App host, and again by the Home tab\'s quiet refresh on its first focus'],
+  [/^GET apps\/[0-9a-f]{24}$/, "the home App: read by the App host, and again by the Home tab's quiet refresh on its first focus"],
   [
     /^GET appusers$/,
-    'the AppUser: read by the App host\'s terms check, which runs again when the e-mail gate\'s write hands back the AppUser, and by the profile gate\'s lookup',
+    "the AppUser: read by the App host's terms check, which runs again when the e-mail gate's write hands back the AppUser, and by the profile gate's lookup",
   ],
 ];
 
@@ -148,10 +148,16 @@ async function main() {
   const clientKiB = median(clientRuns.map(({ scriptBytes }) => scriptBytes)) / 1024;
   const floorKiB = median(floorRuns.map(({ scriptBytes }) => scriptBytes)) / 1024;
   console.log(`runs: ${RUNS} of each, alternating`);
-  console.log(`time to the first widget less the specified waits (${SPECIFIED_WAITS_MS} ms): ${clientMs.toFixed(0)} ms; floor to its text: ${floorMs.toFixed(0)} ms; ratio ${(clientMs / floorMs).toFixed(2)}`);
-  console.log(`JavaScript before the first widget, gzipped: ${clientKiB.toFixed(1)} KiB; floor: ${floorKiB.toFixed(1)} KiB; ratio ${(clientKiB / floorKiB).toFixed(2)}`);
+  console.log(
+    `time to the first widget less the specified waits (${SPECIFIED_WAITS_MS} ms): ${clientMs.toFixed(0)} ms; floor to its text: ${floorMs.toFixed(0)} ms; ratio ${(clientMs / floorMs).toFixed(2)}`,
+  );
+  console.log(
+    `JavaScript before the first widget, gzipped: ${clientKiB.toFixed(1)} KiB; floor: ${floorKiB.toFixed(1)} KiB; ratio ${(clientKiB / floorKiB).toFixed(2)}`,
+  );
   const first = clientRuns[0].requests;
-  console.log(`requests on the road (median): ${median(clientRuns.map(({ requests }) => requests.length))}; longest waiting chain (median): ${median(clientRuns.map(({ requests }) => longestChain(requests)))}`);
+  console.log(
+    `requests on the road (median): ${median(clientRuns.map(({ requests }) => requests.length))}; longest waiting chain (median): ${median(clientRuns.map(({ requests }) => longestChain(requests)))}`,
+  );
   console.log('requests (first run):\n  ' + first.map(({ key }) => key).join('\n  '));
   const counts = new Map<string, number>();
   for (const { key } of first) counts.set(key, (counts.get(key) ?? 0) + 1);

@@ -413,8 +413,14 @@ describe('records', () => {
     );
     const contentDir = path.join(__dirname, 'data', 'content');
     const fragmentDir = path.join(contentDir, `${APP}.d`);
-    const fragments = existsSync(fragmentDir) ? readdirSync(fragmentDir).filter((file) => file.endsWith('.json')).sort() : [];
-    const seeds = [path.join(contentDir, `${APP}.json`), ...fragments.map((file) => path.join(fragmentDir, file))].map((file) => JSON.parse(readFileSync(file, 'utf8')));
+    const fragments = existsSync(fragmentDir)
+      ? readdirSync(fragmentDir)
+          .filter((file) => file.endsWith('.json'))
+          .sort()
+      : [];
+    const seeds = [path.join(contentDir, `${APP}.json`), ...fragments.map((file) => path.join(fragmentDir, file))].map((file) =>
+      JSON.parse(readFileSync(file, 'utf8')),
+    );
     expect(content.activities.map((activity: { id: string }) => activity.id)).toEqual(
       seeds.flatMap((seed) => (seed.activities ?? []).map((activity: { id: string }) => activity.id)),
     );
@@ -454,8 +460,7 @@ describe('records', () => {
   });
 
   test('a favourite PUT keeps what the server keeps on a UserActivity', async () => {
-    const created = (await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } }))
-      .json;
+    const created = (await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } })).json;
     await api('PUT', `useractivities/${created.id}`, { json: { ...created, unlocked: true, completeCount: 2 } });
     const flipped = await api('PUT', `useractivities/${created.id}`, {
       json: { id: created.id, user: USER, activity: CHECK_IN, favorite: false },
@@ -551,19 +556,20 @@ describe('file upload', () => {
 
   test.each([
     ['without a part "file"', multipart([{ name: 'document', data: '{}' }])],
-    ['with a document that is no JSON object', multipart([
-      { name: 'file', filename: 'a.txt', type: 'text/plain', data: 'hello' },
-      { name: 'document', data: '[]' },
-    ])],
+    [
+      'with a document that is no JSON object',
+      multipart([
+        { name: 'file', filename: 'a.txt', type: 'text/plain', data: 'hello' },
+        { name: 'document', data: '[]' },
+      ]),
+    ],
     ['that is not closed', Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\nhalf`)],
   ])('an upload %s is 400', async (_, body) => {
     expect((await upload(body)).status).toBe(400);
   });
 
   test('a file name with a local path keeps only its last segment', async () => {
-    const answer = await upload(
-      multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]),
-    );
+    const answer = await upload(multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]));
     expect(answer.json.filename).toBe('note.txt');
   });
 });
@@ -707,14 +713,8 @@ describe('seed fragments', () => {
     writeFileSync(path.join(dir, 'apps.json'), JSON.stringify([{ id: id(1), name: 'Base', ...stamp }]));
     writeFileSync(path.join(dir, 'apps.d', 'b.json'), JSON.stringify([{ id: id(3), name: 'B', ...stamp }]));
     writeFileSync(path.join(dir, 'apps.d', 'a.json'), JSON.stringify([{ id: id(2), name: 'A', ...stamp }]));
-    writeFileSync(
-      path.join(dir, 'content', `${id(1)}.json`),
-      JSON.stringify({ pages: [{ id: id(10), ...stamp }], theme: 'base' }),
-    );
-    writeFileSync(
-      path.join(dir, 'content', `${id(1)}.d`, 'x.json'),
-      JSON.stringify({ pages: [{ id: id(11), ...stamp }], extra: true }),
-    );
+    writeFileSync(path.join(dir, 'content', `${id(1)}.json`), JSON.stringify({ pages: [{ id: id(10), ...stamp }], theme: 'base' }));
+    writeFileSync(path.join(dir, 'content', `${id(1)}.d`, 'x.json'), JSON.stringify({ pages: [{ id: id(11), ...stamp }], extra: true }));
     const seeded = await startDevServer({ dataDir: dir, quiet: true });
     try {
       const apps = await getText(`${seeded.url}/api/v1/apps`);
@@ -797,7 +797,9 @@ describe('community', () => {
     const challenge = { app: APP, user: USER, text: 'Try this activity!', type: 'ACTIVITY', object: CHECK_IN, roles: ['FRIEND'], audience: [RIVER] };
     const sent = (await api('POST', 'posts', { json: challenge })).json;
     const river = await signIn({ username: 'river', password: DEMO.password });
-    const stranger = (await api('POST', 'auth/local/register', { auth: null, json: { username: 'stranger', email: 'stranger@vornask.test', password: 'secret-123' } })).json.token;
+    const stranger = (
+      await api('POST', 'auth/local/register', { auth: null, json: { username: 'stranger', email: 'stranger@vornask.test', password: 'secret-123' } })
+    ).json.token;
     const feedOf = async (auth: string, type = 'POST') =>
       (await api('GET', `posts?app=${APP}&type=${type}`, { auth })).json.items.map((item: { id: string }) => item.id);
 
@@ -899,7 +901,9 @@ describe('awards for a completed run', () => {
   async function startRun(activity = NATURE_QUIZ, extra: Record<string, unknown> = {}) {
     const run = await api('POST', 'activityresponses', { json: { user: USER, activity, complete: false, ...extra } });
     for (const question of questions) {
-      await api('POST', 'questionresponses', { json: { user: USER, question: question.id, activityResponse: run.json.id, option: { _id: question.chosen, correct: true, score: 99 } } });
+      await api('POST', 'questionresponses', {
+        json: { user: USER, question: question.id, activityResponse: run.json.id, option: { _id: question.chosen, correct: true, score: 99 } },
+      });
     }
     return run.json;
   }
@@ -998,13 +1002,20 @@ describe('campaigns and the team score export', () => {
     expect(answer.json.items.map((campaign: { title: string }) => campaign.title)).toEqual(['Autumn Step Challenge', 'Winter Wellbeing Cup', 'Spring Sprint']);
   });
 
-  test('the export answers the App\'s campaign teams as a list, highest score first, with their members', async () => {
+  test("the export answers the App's campaign teams as a list, highest score first, with their members", async () => {
     const newTeam = await api('POST', 'teams', { json: { app: APP, type: 'TEAM', name: 'Late Larks', score: 400, users: [USER] } });
     await api('POST', 'teams', { json: { app: APP, type: 'FRIEND', name: 'Not a campaign team', score: 999, users: [USER] } });
     await api('POST', 'teams', { json: { app: '650000000000000000000210', type: 'TEAM', name: 'Elsewhere', score: 999 } });
     const answer = await scores(APP, EXPORT);
     expect(answer.status).toBe(200);
-    expect(answer.json.map((row: { name: string }) => row.name)).toEqual(['Sunrise Striders', 'Late Larks', 'Tide Turners', 'Hill Hikers', 'Garden Gang', 'Night Owls']);
+    expect(answer.json.map((row: { name: string }) => row.name)).toEqual([
+      'Sunrise Striders',
+      'Late Larks',
+      'Tide Turners',
+      'Hill Hikers',
+      'Garden Gang',
+      'Night Owls',
+    ]);
     expect(answer.json[4]).toEqual({ name: 'Garden Gang', score: 310, users: [USER] });
     await api('PUT', `teams/${newTeam.json.id}`, { json: { ...newTeam.json, archived: true } });
     expect((await scores(APP, EXPORT)).json).toHaveLength(5);

@@ -4,9 +4,7 @@ const testServers = (process.env.VORNASK_TEST_APIS ?? '').split(',');
 process.env.VORNASK_TEST_API = testServers[(Number(process.env.JEST_WORKER_ID ?? 1) - 1) % testServers.length];
 process.env.EXPO_PUBLIC_VORNASK_API = process.env.VORNASK_TEST_API;
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

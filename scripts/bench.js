@@ -4,7 +4,12 @@ const fs = require('fs');
 const path = require('path');
 
 const dir = path.join(__dirname, '..', 'bench');
-const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.bench.ts')).sort() : [];
+const files = fs.existsSync(dir)
+  ? fs
+      .readdirSync(dir)
+      .filter((name) => name.endsWith('.bench.ts'))
+      .sort()
+  : [];
 if (files.length === 0) console.log('No benchmarks.');
 for (const file of files) {
   console.log(`\n== ${file}`);

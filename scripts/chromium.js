@@ -30,9 +30,7 @@ function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (!isRootOnDebian()) {
-    throw new Error(
-      'No Chromium found for the browser tests. Install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-    );
+    throw new Error('No Chromium found for the browser tests. Install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.');
   }
   console.log('Installing Debian chromium for the browser tests...');
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });

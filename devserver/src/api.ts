@@ -54,11 +54,9 @@ const NOT_FILTERS: Partial<Record<Resource, string[]>> = {
 
 const ok = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
-const sameText = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+const sameText = (a: unknown, b: unknown): boolean => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 /** A deep copy without password hashes, wherever they sit (populated users included). */
 export function withoutSecrets<T>(value: T): T {
@@ -235,9 +233,7 @@ export class Api {
     if (resource === 'appusers') {
       this.refuseUnvalidatedMember(request, fields);
       // One AppUser per User and App: a second POST brings the existing one up to date.
-      const existing = this.store
-        .list('appusers')
-        .find((record) => idOf(record.app) === idOf(fields.app) && idOf(record.user) === idOf(fields.user));
+      const existing = this.store.list('appusers').find((record) => idOf(record.app) === idOf(fields.app) && idOf(record.user) === idOf(fields.user));
       if (existing && fields.app !== undefined && fields.user !== undefined) {
         return ok(this.store.replace('appusers', existing, { ...existing, ...fields }));
       }
@@ -323,9 +319,7 @@ export class Api {
   private claimableVoucher(appRef: unknown, code: unknown): DbRecord {
     const app = this.store.list('apps').find((record) => record.id === appRef || (typeof appRef === 'string' && record.uniqueIdentifier === appRef));
     const voucher = app
-      ? this.store
-          .list('vouchers')
-          .find((record) => idOf(record.app) === app.id && record.code === code && record.archived !== true && record.template === undefined)
+      ? this.store.list('vouchers').find((record) => idOf(record.app) === app.id && record.code === code && record.archived !== true && record.template === undefined)
       : undefined;
     if (!voucher) throw new HttpError(404, 'No voucher found');
     if (voucher.consumed === true) throw new HttpError(409, 'This voucher has been claimed');

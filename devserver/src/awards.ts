@@ -26,8 +26,7 @@ interface Level {
   level?: number;
 }
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 const countOf = (award: Award): number => (typeof award.count === 'number' ? award.count : 1);
 

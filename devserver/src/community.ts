@@ -9,8 +9,7 @@ import { leaveInsights, unrecommend } from './personalArea';
 
 type Fields = Record<string, unknown>;
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 const entriesOf = (value: unknown): { user?: unknown }[] => (Array.isArray(value) ? (value as { user?: unknown }[]) : []);
 
@@ -47,9 +46,7 @@ export function visiblePosts(store: Store, userId: string, query: Query): DbReco
   const globalHides = store.list('globalvisibilities').filter((record) => record.hidden === true);
   const isHidden = (post: DbRecord): boolean => {
     const hides = (list: DbRecord[]) =>
-      list.some(
-        (hide) => (hide.model === 'Post' && hide.object === post.id) || (hide.model === 'User' && hide.object === idOf(post.user)),
-      );
+      list.some((hide) => (hide.model === 'Post' && hide.object === post.id) || (hide.model === 'User' && hide.object === idOf(post.user)));
     return hides(ownHides) || hides(globalHides.filter((hide) => hide.app === idOf(post.app)));
   };
   const followed = query.get('followed');
@@ -97,9 +94,7 @@ export function newVisibility(store: Store, resource: Resource, userId: string, 
   if (resource === 'globalvisibilities' && !isStaff(store, userId, fields.app)) {
     throw new HttpError(403, 'Only staff hide posts for everyone');
   }
-  const existing = store
-    .list(resource)
-    .some((record) => record[owner] === fields[owner] && record.model === fields.model && record.object === fields.object);
+  const existing = store.list(resource).some((record) => record[owner] === fields[owner] && record.model === fields.model && record.object === fields.object);
   if (existing) throw new HttpError(409, `duplicate key: ${owner} ${String(fields[owner])} already has a record for ${String(fields.object)}`);
   return fields;
 }

@@ -5,8 +5,7 @@ import type { Store } from './store';
 
 type Fields = Record<string, unknown>;
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 /** Takes every occurrence of the activity off the asker's recommendations in that App. */
 export function unrecommend(store: Store, userId: string, fields: Fields): void {

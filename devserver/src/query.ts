@@ -180,7 +180,14 @@ export function listRecords(records: readonly DbRecord[], query: Query, options:
     const created = Date.parse(record.createdAt);
     if (start !== undefined && !(created >= start)) return false;
     if (end !== undefined && !(created <= end)) return false;
-    if (term && !SEARCHED_FIELDS.some((field) => String(record[field] ?? '').toLowerCase().includes(term))) {
+    if (
+      term &&
+      !SEARCHED_FIELDS.some((field) =>
+        String(record[field] ?? '')
+          .toLowerCase()
+          .includes(term),
+      )
+    ) {
       return false;
     }
     return filters.every((filter) => filter(record));

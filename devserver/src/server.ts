@@ -153,11 +153,7 @@ function hostNameOf(header: string | undefined): string | undefined {
   return match ? match[1] : undefined;
 }
 
-async function listen(
-  handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>,
-  port: number,
-  host: string,
-): Promise<Server> {
+async function listen(handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>, port: number, host: string): Promise<Server> {
   const server = createServer((request, response) => {
     handler(request, response).catch((error: unknown) => {
       console.error('devserver:', error);

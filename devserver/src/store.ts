@@ -125,10 +125,7 @@ export class Store {
     this.collections = new Map(
       RESOURCES.filter((name) => name !== 'settings').map((name) => [
         name,
-        [
-          ...records(path.join(this.dataDir, `${name}.json`)),
-          ...fragments(path.join(this.dataDir, `${name}.d`)).flatMap(records),
-        ],
+        [...records(path.join(this.dataDir, `${name}.json`)), ...fragments(path.join(this.dataDir, `${name}.d`)).flatMap(records)],
       ]),
     );
     this.awards = [
@@ -148,9 +145,7 @@ export class Store {
       ];
       // Lists of the fragments are appended; other members of a later fragment win.
       const content = Object.assign({}, ...parts) as Partial<Content>;
-      const lists = Object.fromEntries(
-        CONTENT_LISTS.map((list) => [list, parts.flatMap((part) => (part[list] as DbRecord[] | undefined) ?? [])]),
-      );
+      const lists = Object.fromEntries(CONTENT_LISTS.map((list) => [list, parts.flatMap((part) => (part[list] as DbRecord[] | undefined) ?? [])]));
       this.contents.set(appId, { ...content, ...lists } as Content);
     }
     for (const content of this.contents.values()) {

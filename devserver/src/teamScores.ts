@@ -8,8 +8,7 @@ export const TEAM_SCORE_EXPORT_ID = '5f0000000000000000000c01';
 
 export type TeamScoreRow = { name: unknown; score: number; users: unknown[] };
 
-const idOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value;
+const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 const scoreOf = (team: DbRecord): number => (typeof team.score === 'number' && Number.isFinite(team.score) ? team.score : 0);
 

@@ -59,7 +59,27 @@ describe('opening an App', () => {
     expect(screen.queryByText('Discover')).toBeNull();
     await screen.findByTestId('widget-featuredActivities');
     const widgets = screen.getAllByTestId(/^widget-/).map((node) => node.props.testID);
-    expect(widgets).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
+    expect(widgets).toEqual([
+      'widget-imageHeader',
+      'widget-featuredActivities',
+      'widget-search',
+      'widget-cmlPanel',
+      'widget-quickLink',
+      'widget-favoriteActivities',
+      'widget-myTaskList',
+      'widget-goalTracker',
+      'widget-searchPanel',
+      'widget-myApps',
+      'widget-featuredApps',
+      'widget-nextActivityNew',
+      'widget-leaderboard',
+      'widget-streak',
+      'widget-dayCount',
+      'widget-userResponseSwipePanel',
+      'widget-checkIn',
+      'widget-metaGrowerPanel',
+      'widget-profileDisplay',
+    ]);
     const paths = (await requestsNow()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
   });
@@ -135,7 +155,9 @@ describe('links and usage Events', () => {
     act(() => navigationRef.navigate('app', { screen: 'badges' }));
     await screen.findByText(/'s badges$/);
     await waitFor(async () => expect(await eventActions()).toEqual(expect.arrayContaining(['explore', 'badges'])));
-    const events = (await requestsNow()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await requestsNow())
+      .filter((request) => request.method === 'POST' && request.path.startsWith('events'))
+      .map((request) => JSON.parse(request.body));
     expect(events.map((event) => event.action)).not.toContain('dashboard');
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });
@@ -151,7 +173,9 @@ describe('links and usage Events', () => {
     fireEvent.press(screen.getAllByText('Explore').at(-1)!);
     fireEvent.press((await screen.findAllByLabelText('Favourites'))[0]);
     await waitFor(async () => expect(await eventActions()).toContain('favorite'));
-    const events = (await requestsNow()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body));
+    const events = (await requestsNow())
+      .filter((request) => request.method === 'POST' && request.path.startsWith('events'))
+      .map((request) => JSON.parse(request.body));
     expect(events.filter((event) => event.action === 'subject')).toHaveLength(1);
     expect(events.every((event) => event.type === 'NAVIGATION' && event.app === HOME_APP_ID)).toBe(true);
   });

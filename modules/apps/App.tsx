@@ -26,17 +26,7 @@ export function AppHost() {
   const navigation = useNavigation<HostNavigation>();
   const route = useRoute<RootRouteProp<'app'>>();
   const { config } = useConfig();
-  const {
-    app,
-    tosVisible,
-    tosChecked,
-    emailChecked,
-    voucherChecked,
-    setEmailChecked,
-    setVoucherChecked,
-    setRedirectApp,
-    setProfileCheckedAndValidated,
-  } = useApp();
+  const { app, tosVisible, tosChecked, emailChecked, voucherChecked, setEmailChecked, setVoucherChecked, setRedirectApp, setProfileCheckedAndValidated } = useApp();
   const wantedAppId = route.params?.appId ?? config.defaultAppId;
 
   const isLoadingView = useOpenApp({ navigation, wantedAppId });

@@ -42,12 +42,8 @@ const Badges = lazyComponent(() => import('./badges/Badges').then((module) => mo
 const BadgeDetails = lazyComponent(() => import('./badges/BadgeDetails').then((module) => module.BadgeDetails));
 const NewsfeedNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.NewsfeedNavigator));
 const FriendsNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.FriendsNavigator));
-const ChallengeFriend = lazyComponent(() =>
-  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.ChallengeFriend),
-);
-const PostChallenge = lazyComponent(() =>
-  import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge),
-);
+const ChallengeFriend = lazyComponent(() => import('./activities/components/challengeFriend/challengeScreens').then((module) => module.ChallengeFriend));
+const PostChallenge = lazyComponent(() => import('./activities/components/challengeFriend/challengeScreens').then((module) => module.PostChallenge));
 const More = lazyComponent(() => import('./more/More').then((module) => module.More));
 const ProfileScreen = lazyComponent(() => import('./profile/ProfileScreen').then((module) => module.ProfileScreen));
 const ShopNavigator = lazyComponent(() => import('./shop/ShopNavigator').then((module) => module.ShopNavigator));
@@ -78,13 +74,10 @@ const tabs: { name: TabRoute; component: ComponentType; title: string; icon: (pr
   { name: 'more', component: More, title: strings.MORE, icon: picture(moreIcon, 23) },
 ];
 
-
 const header = (title: string, back: { showBack?: boolean; backScreen?: string }): NativeStackNavigationOptions => ({
   headerShown: true,
   title,
-  header: ({ navigation }: NativeStackHeaderProps) => (
-    <StackHeader title={title} navigation={navigation} {...back} />
-  ),
+  header: ({ navigation }: NativeStackHeaderProps) => <StackHeader title={title} navigation={navigation} {...back} />,
 });
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 

@@ -8,7 +8,11 @@ describe('what the host does with a link', () => {
   const plan = (url: string, isSignedIn = true) => planLink(parseLink(url), { wantedAppId: HOME, isSignedIn });
 
   test.each([
-    ['an activity of the current App opens in place', `vornask-community:/app/activity?appId=${HOME}&activityId=${ACTIVITY}`, [{ type: 'openInApp', name: 'activity', params: { activityId: ACTIVITY } }]],
+    [
+      'an activity of the current App opens in place',
+      `vornask-community:/app/activity?appId=${HOME}&activityId=${ACTIVITY}`,
+      [{ type: 'openInApp', name: 'activity', params: { activityId: ACTIVITY } }],
+    ],
     [
       'an activity of another App switches App and pushes a host with it',
       `vornask-community:/app/activity?appId=${OTHER}&activityId=${ACTIVITY}`,
@@ -18,7 +22,11 @@ describe('what the host does with a link', () => {
       ],
     ],
     ['a tab name opens the tab', 'vornask-community://explore', [{ type: 'openInApp', name: 'explore', params: undefined }]],
-    ['params that are not record ids are dropped', `vornask-community://resultSummary?activity=${ACTIVITY}&x=1`, [{ type: 'openInApp', name: 'resultSummary', params: { activity: ACTIVITY } }]],
+    [
+      'params that are not record ids are dropped',
+      `vornask-community://resultSummary?activity=${ACTIVITY}&x=1`,
+      [{ type: 'openInApp', name: 'resultSummary', params: { activity: ACTIVITY } }],
+    ],
     ['a root route is not acted on', 'vornask-community://login', []],
     ['an App id that is not a record id is not acted on', `vornask-community:/app/activity?appId=../users&activityId=${ACTIVITY}`, []],
     ['an empty path does nothing', 'vornask-community://', []],
@@ -27,6 +35,10 @@ describe('what the host does with a link', () => {
   });
 
   test('signed out, another App goes through sign-in first', () => {
-    expect(plan(`vornask-community:/app/activity?appId=${OTHER}&activityId=${ACTIVITY}`, false).map((step) => step.type)).toEqual(['pushLogin', 'setAppId', 'pushApp']);
+    expect(plan(`vornask-community:/app/activity?appId=${OTHER}&activityId=${ACTIVITY}`, false).map((step) => step.type)).toEqual([
+      'pushLogin',
+      'setAppId',
+      'pushApp',
+    ]);
   });
 });

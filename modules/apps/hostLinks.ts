@@ -18,7 +18,6 @@ export type LinkStep =
 // What the host and the launch card tell for an id that names no App.
 export const INVALID_APP_ID = 'Invalid App ID';
 
-
 export function parseLink(url: string): ParsedLink {
   const withoutScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/*/i, '');
   const [rawPath, rawQuery = ''] = withoutScheme.split('?', 2);

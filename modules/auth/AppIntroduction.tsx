@@ -83,7 +83,9 @@ export function AppIntroduction() {
       <ScrollView style={[styles.body, { marginTop: 50 }]} contentContainerStyle={styles.bodyContent}>
         {pages.length === 0 && <MarkdownText text={strings.NO_PAGES_FOUND_IN_APP_INTRODUCTION} textAlign="left" />}
         {page && page.content.length === 0 && <MarkdownText text={strings.PAGE_CONTENT_IS_EITHER_INVALID_OR_MISSING} textAlign="left" />}
-        {page?.content.map((part, index) => <IntroductionPart key={`${pageIndex}-${index}`} part={part} />)}
+        {page?.content.map((part, index) => (
+          <IntroductionPart key={`${pageIndex}-${index}`} part={part} />
+        ))}
       </ScrollView>
       <View style={styles.footer}>
         <ThemedButton primary title={strings.CONTINUE} onPress={onContinue} />

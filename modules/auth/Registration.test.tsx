@@ -27,7 +27,14 @@ const button = (label: string) => screen.getByLabelText(`${label}. ${strings.ACC
 
 function renderRegistration(homeAppId = DEMO_APP_ID) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  render(<AppTestHarness screens={{ register: Registration, app: Stub, splash: Stub }} initialRouteName="register" config={{ defaultAppId: homeAppId }} navigationRef={navigation} />);
+  render(
+    <AppTestHarness
+      screens={{ register: Registration, app: Stub, splash: Stub }}
+      initialRouteName="register"
+      config={{ defaultAppId: homeAppId }}
+      navigationRef={navigation}
+    />,
+  );
   return navigation;
 }
 

@@ -100,14 +100,7 @@ function RegistrationForm() {
             reference={usernameRef}
           />
           <AccessibilityFocus reference={usernameRef} />
-          <EmailInput
-            name="email"
-            form={form}
-            label={strings.EMAIL}
-            placeholder={strings.EMAIL}
-            required
-            accessibilityLabel={`${strings.EMAIL} ${email ?? ''}`}
-          />
+          <EmailInput name="email" form={form} label={strings.EMAIL} placeholder={strings.EMAIL} required accessibilityLabel={`${strings.EMAIL} ${email ?? ''}`} />
           <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required />
           {longPasswordText !== undefined && <ErrorText style={styles.longPassword}>{longPasswordText}</ErrorText>}
           <FormSubmitButton label={strings.CREATE_ACCOUNT} form={form} primary pending={isPending} onSubmit={onSubmit} />

@@ -14,8 +14,7 @@ mocked.getPermissionStatus.mockImplementation(async () => 'granted');
 mocked.requestPermission.mockImplementation(async () => 'granted');
 mocked.getPushToken.mockImplementation(async () => 'ExponentPushToken[device-1]');
 
-const requestsTo = async (method: string, path: string) =>
-  (await recordedRequests()).filter((request) => request.method === method && request.path.startsWith(path));
+const requestsTo = async (method: string, path: string) => (await recordedRequests()).filter((request) => request.method === method && request.path.startsWith(path));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -115,9 +114,7 @@ describe('getAppUser', () => {
   });
 
   test('two answers resolve null and nothing is remembered', async () => {
-    const list = jest
-      .spyOn(rest, 'listItems')
-      .mockResolvedValue({ count: 2, items: [{ id: 'a' }, { id: 'b' }] as AppUser[] });
+    const list = jest.spyOn(rest, 'listItems').mockResolvedValue({ count: 2, items: [{ id: 'a' }, { id: 'b' }] as AppUser[] });
     try {
       expect(await authService.getAppUser(demo, 'two-app')).toBeNull();
       expect(await authService.getAppUser(demo, 'two-app')).toBeNull();

@@ -6,8 +6,7 @@ interface Answered {
   text: () => Promise<string>;
 }
 
-const isAnswer = (failure: unknown): failure is Answered =>
-  typeof failure === 'object' && failure !== null && typeof (failure as Answered).status === 'number';
+const isAnswer = (failure: unknown): failure is Answered => typeof failure === 'object' && failure !== null && typeof (failure as Answered).status === 'number';
 
 export const isForbidden = (failure: unknown): failure is Answered => isAnswer(failure) && failure.status === 403;
 

@@ -70,7 +70,7 @@ describe('sign-in screen against the local server', () => {
   });
 
   test.each([
-    ['a 500', async () => new (globalThis as any).__nodeHttp.Response('{"message":"boom"}', { status: 500 })],
+    ['a 500', async () => new globalThis.__nodeHttp.Response('{"message":"boom"}', { status: 500 })],
     [
       'no answer',
       async () => {

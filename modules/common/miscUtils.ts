@@ -13,8 +13,7 @@ function getAge(user: PersonWithProfile): number {
   const birth = dayjs(dob);
   if (!birth.isValid()) return -1;
   const now = dayjs();
-  const hasHadBirthday =
-    now.month() > birth.month() || (now.month() === birth.month() && now.date() >= birth.date());
+  const hasHadBirthday = now.month() > birth.month() || (now.month() === birth.month() && now.date() >= birth.date());
   return now.year() - birth.year() - (hasHadBirthday ? 0 : 1);
 }
 

@@ -116,16 +116,46 @@ describe('orderNotifications', () => {
   const typesOf = (queue: { notification?: { type?: string } | null }[]) => queue.map((e) => e.notification?.type);
 
   test.each([
-    [['LEVEL', 'XP'], ['XP', 'LEVEL']],
-    [['ACTIVITY_LAUNCH', 'MESSAGE'], ['MESSAGE', 'ACTIVITY_LAUNCH']],
-    [['XP', 'MESSAGE', 'LEVEL'], ['XP', 'MESSAGE', 'LEVEL']],
-    [['ACTIVITY_LAUNCH', 'XP'], ['ACTIVITY_LAUNCH', 'XP']],
-    [['COINS', 'XP', 'LEVEL'], ['COINS', 'XP', 'LEVEL']],
-    [['COINS', 'LEVEL', 'COINS', 'XP'], ['COINS', 'XP', 'COINS', 'LEVEL']],
-    [['COINS', 'XP', 'MESSAGE'], ['MESSAGE', 'XP', 'COINS']],
-    [['MESSAGE', 'XP'], ['MESSAGE', 'XP']],
-    [['LEVEL', 'LEVEL'], ['LEVEL', 'LEVEL']],
-    [['LEVEL', 'XP', 'MESSAGE', 'ACTIVITY_LAUNCH'], ['LEVEL', 'XP', 'MESSAGE', 'ACTIVITY_LAUNCH']],
+    [
+      ['LEVEL', 'XP'],
+      ['XP', 'LEVEL'],
+    ],
+    [
+      ['ACTIVITY_LAUNCH', 'MESSAGE'],
+      ['MESSAGE', 'ACTIVITY_LAUNCH'],
+    ],
+    [
+      ['XP', 'MESSAGE', 'LEVEL'],
+      ['XP', 'MESSAGE', 'LEVEL'],
+    ],
+    [
+      ['ACTIVITY_LAUNCH', 'XP'],
+      ['ACTIVITY_LAUNCH', 'XP'],
+    ],
+    [
+      ['COINS', 'XP', 'LEVEL'],
+      ['COINS', 'XP', 'LEVEL'],
+    ],
+    [
+      ['COINS', 'LEVEL', 'COINS', 'XP'],
+      ['COINS', 'XP', 'COINS', 'LEVEL'],
+    ],
+    [
+      ['COINS', 'XP', 'MESSAGE'],
+      ['MESSAGE', 'XP', 'COINS'],
+    ],
+    [
+      ['MESSAGE', 'XP'],
+      ['MESSAGE', 'XP'],
+    ],
+    [
+      ['LEVEL', 'LEVEL'],
+      ['LEVEL', 'LEVEL'],
+    ],
+    [
+      ['LEVEL', 'XP', 'MESSAGE', 'ACTIVITY_LAUNCH'],
+      ['LEVEL', 'XP', 'MESSAGE', 'ACTIVITY_LAUNCH'],
+    ],
     [[], []],
   ])('%j becomes %j', (given, expected) => {
     expect(typesOf(utils.orderNotifications(queueOf(...given)))).toEqual(expected);
@@ -166,11 +196,7 @@ describe('checkIsVoucherExpired', () => {
   ])('with %s logs and answers false without a request', async (_, givenApp, givenUser) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(utils.checkIsVoucherExpired(givenApp, givenUser)).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith(
-      'Error: App or user not found during voucher check. Please investigate.',
-      'modules/common/utils',
-      '72',
-    );
+    expect(log).toHaveBeenCalledWith('Error: App or user not found during voucher check. Please investigate.', 'modules/common/utils', '72');
     expect(listItems).not.toHaveBeenCalled();
     log.mockRestore();
   });

@@ -37,12 +37,7 @@ export const hasAlphanumeric = (value: unknown): value is string => typeof value
 function determineAppHasTOS(app: WithInfo): boolean {
   const info = app?.info;
   if (!info) return false;
-  return (
-    isNonEmptyText(info.privacy) ||
-    isNonEmptyText(info.terms) ||
-    hasAlphanumeric(info.termsOfServiceTitle) ||
-    hasAlphanumeric(info.termsOfService)
-  );
+  return isNonEmptyText(info.privacy) || isNonEmptyText(info.terms) || hasAlphanumeric(info.termsOfServiceTitle) || hasAlphanumeric(info.termsOfService);
 }
 
 // Stricter than the App check: a platform text counts only when it has a letter or digit.
@@ -61,11 +56,7 @@ function getYears(): number[] {
   return Array.from({ length: YEARS_BACK + 1 }, (_, i) => thisYear - i);
 }
 
-function determineGenderLabel(
-  user: { profile?: { gender?: string | null } | null } | null | undefined,
-  genders: GenderTable,
-  texts: GenderTexts,
-): string {
+function determineGenderLabel(user: { profile?: { gender?: string | null } | null } | null | undefined, genders: GenderTable, texts: GenderTexts): string {
   const gender = user?.profile?.gender;
   if (!gender) return '';
   for (const key of Object.keys(genders) as GenderKey[]) {
@@ -74,10 +65,7 @@ function determineGenderLabel(
   return '';
 }
 
-function createGenderSelectOptions(
-  genders: GenderTable,
-  texts: GenderTexts,
-): Record<GenderKey, GenderSelectOption> {
+function createGenderSelectOptions(genders: GenderTable, texts: GenderTexts): Record<GenderKey, GenderSelectOption> {
   return {
     MALE: { value: genders.MALE, label: texts.MALE },
     FEMALE: { value: genders.FEMALE, label: texts.FEMALE },

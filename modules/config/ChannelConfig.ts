@@ -44,14 +44,8 @@ export const channels: [string, ChannelSettings][] = [
     }),
   ],
   ['shared-cloud', channel(servers.production, homeApps.sharedCloud, { facebook: { appId: socialLogin.hosted } })],
-  [
-    'ambleholt-qa',
-    channel(servers.qa, homeApps.ambleholtQa, { ...hidden, appName: 'Plumo App Hub', facebook: { appId: socialLogin.hosted } }),
-  ],
-  [
-    'plumo-apphub',
-    channel(servers.production, homeApps.plumoApphub, { ...hidden, appName: 'Plumo App Hub', facebook: { appId: socialLogin.hosted } }),
-  ],
+  ['ambleholt-qa', channel(servers.qa, homeApps.ambleholtQa, { ...hidden, appName: 'Plumo App Hub', facebook: { appId: socialLogin.hosted } })],
+  ['plumo-apphub', channel(servers.production, homeApps.plumoApphub, { ...hidden, appName: 'Plumo App Hub', facebook: { appId: socialLogin.hosted } })],
   ['pre-dev', development],
   ['feature-notifications', channel(servers.development, homeApps.featureNotifications)],
 ];

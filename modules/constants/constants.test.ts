@@ -2,16 +2,55 @@ import get from 'lodash/get';
 import { constants } from './constants';
 
 const TABLE_NAMES = [
-  'models', 'operations', 'eventTypes', 'eventPlatforms', 'transactionTypes', 'reportTypes',
-  'reactionTypes', 'notificationTypes', 'HTTPS_STATUS', 'pagination', 'topicTypes', 'questionTypes',
-  'optionDisplayTypes', 'textDisplayTypes', 'multiresponseDisplayTypes', 'fragmentTypes',
-  'collapsibleTextContentDisplayType', 'webDisplayType', 'templateTypes', 'templateLocation',
-  'activityState', 'activityResponseStateTypes', 'criteriaImportanceLevels', 'feedbackPageTypes',
-  'handlebarsHelpers', 'behaviorTriggerTypes', 'behaviorCriteriaTypes', 'behaviorStreakTypes',
-  'behaviorZeroTypes', 'currencyHistoryStatus', 'timeStatus', 'virtualGoodTypes', 'milestoneTypes',
-  'favoritesWidgetDisplayType', 'profileImageType', 'postTypes', 'roles', 'teamTypes',
-  'userMenuOptions', 'textLengths', 'TEAM_CODE_LENGTH', 'authRequirements', 'customProfileTypes',
-  'genders', 'months', 'countries', 'fonts', 'roundedTypes', 'footerMoreLogoPositions',
+  'models',
+  'operations',
+  'eventTypes',
+  'eventPlatforms',
+  'transactionTypes',
+  'reportTypes',
+  'reactionTypes',
+  'notificationTypes',
+  'HTTPS_STATUS',
+  'pagination',
+  'topicTypes',
+  'questionTypes',
+  'optionDisplayTypes',
+  'textDisplayTypes',
+  'multiresponseDisplayTypes',
+  'fragmentTypes',
+  'collapsibleTextContentDisplayType',
+  'webDisplayType',
+  'templateTypes',
+  'templateLocation',
+  'activityState',
+  'activityResponseStateTypes',
+  'criteriaImportanceLevels',
+  'feedbackPageTypes',
+  'handlebarsHelpers',
+  'behaviorTriggerTypes',
+  'behaviorCriteriaTypes',
+  'behaviorStreakTypes',
+  'behaviorZeroTypes',
+  'currencyHistoryStatus',
+  'timeStatus',
+  'virtualGoodTypes',
+  'milestoneTypes',
+  'favoritesWidgetDisplayType',
+  'profileImageType',
+  'postTypes',
+  'roles',
+  'teamTypes',
+  'userMenuOptions',
+  'textLengths',
+  'TEAM_CODE_LENGTH',
+  'authRequirements',
+  'customProfileTypes',
+  'genders',
+  'months',
+  'countries',
+  'fonts',
+  'roundedTypes',
+  'footerMoreLogoPositions',
 ];
 
 const isTextEnumeration = (table: unknown): table is Record<string, string> =>
@@ -100,10 +139,7 @@ describe('constants', () => {
       .filter(([, table]) => Object.entries(table as Record<string, string>).some(([k, v]) => k !== v))
       .map(([name]) => name);
     expect(renamed.sort()).toEqual(
-      [
-        'models', 'handlebarsHelpers', 'favoritesWidgetDisplayType', 'userMenuOptions',
-        'footerMoreLogoPositions', 'currencyHistoryStatus', 'timeStatus',
-      ].sort(),
+      ['models', 'handlebarsHelpers', 'favoritesWidgetDisplayType', 'userMenuOptions', 'footerMoreLogoPositions', 'currencyHistoryStatus', 'timeStatus'].sort(),
     );
   });
 

@@ -80,12 +80,10 @@ describe('strings', () => {
   });
 
   it('holds line breaks only where the texts have them', () => {
-    const broken = Object.entries(strings).filter(([, text]) => text?.includes('\n')).map(([key]) => key);
-    expect(broken.sort()).toEqual([
-      'CHECK_IN_REMINDER_TEXT',
-      'SELECT_A_DATE_TO_ADD_A_GAMBLING_EPISODE',
-      'SELECT_A_DATE_TO_ADD_A_PLANNED_GAMBLING_EPISODE',
-    ]);
+    const broken = Object.entries(strings)
+      .filter(([, text]) => text?.includes('\n'))
+      .map(([key]) => key);
+    expect(broken.sort()).toEqual(['CHECK_IN_REMINDER_TEXT', 'SELECT_A_DATE_TO_ADD_A_GAMBLING_EPISODE', 'SELECT_A_DATE_TO_ADD_A_PLANNED_GAMBLING_EPISODE']);
   });
 
   it('cannot be changed at run time', () => {

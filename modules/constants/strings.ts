@@ -168,7 +168,8 @@ const table = {
   UNFAVOURITE: 'Unfavourite',
   REPORTED_APP: 'You have reported this app, it will be reviewed by an admin',
   FAVOURITE_APP_FAILED_GENERAL: 'Failed to favourite app due to a general error.',
-  FAVOURITE_APP_FAILED_403: 'Failed to favourite app likely because you have yet to validate your email. Please launch this app to go through email validation, then try to favourite the app again.',
+  FAVOURITE_APP_FAILED_403:
+    'Failed to favourite app likely because you have yet to validate your email. Please launch this app to go through email validation, then try to favourite the app again.',
   BACK_TO_HOMEPAGE: 'Go back to the homepage',
 
   // Dashboard widgets

@@ -91,10 +91,7 @@ function useAuthState() {
       let storedToken: string | null = null;
       let storedUser: User | null | undefined;
       try {
-        [storedToken, storedUser] = await Promise.all([
-          storage.getItem('token'),
-          storage.getItem('user').then(parseStoredUser),
-        ]);
+        [storedToken, storedUser] = await Promise.all([storage.getItem('token'), storage.getItem('user').then(parseStoredUser)]);
       } catch (error) {
         vnk.log('device storage read failed', error);
       }

@@ -67,7 +67,7 @@ describe('restoring the stored sign-in', () => {
     expect(stored).not.toHaveProperty('password');
   });
 
-  const answer = (status: number, body: unknown) => async () => new (globalThis as any).__nodeHttp.Response(JSON.stringify(body), { status });
+  const answer = (status: number, body: unknown) => async () => new globalThis.__nodeHttp.Response(JSON.stringify(body), { status });
   const dropped = async () => {
     throw new TypeError('Network request failed');
   };

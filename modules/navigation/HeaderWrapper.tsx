@@ -12,14 +12,5 @@ export interface HeaderSettings {
 export type HeaderWrapperProps = Pick<NativeStackHeaderProps, 'navigation'> & HeaderSettings;
 
 export function HeaderWrapper({ title, neverTransparent, navigation, noBack, confirmBack, noAppSwitcher }: HeaderWrapperProps) {
-  return (
-    <Header
-      title={title}
-      neverTransparent={neverTransparent}
-      navigation={navigation}
-      noBack={noBack}
-      confirmBack={confirmBack}
-      noAppSwitcher={noAppSwitcher}
-    />
-  );
+  return <Header title={title} neverTransparent={neverTransparent} navigation={navigation} noBack={noBack} confirmBack={confirmBack} noAppSwitcher={noAppSwitcher} />;
 }

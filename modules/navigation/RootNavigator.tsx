@@ -30,7 +30,6 @@ const UpdateEmail = lazyComponent(() => import('./formScreens').then((module) =>
 
 export { rootLinking } from './rootLinking';
 
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const rootScreenOptions: NativeStackNavigationOptions = {

@@ -8,7 +8,6 @@ import { Redirect } from './Redirect';
 import { linkParamsFor, rootLinking } from './rootLinking';
 import { DEMO_APP_ID as ID } from '../../jest/demoIds';
 
-
 describe('link parameters', () => {
   test.each([
     ['appLaunch', { appId: ID }, { appId: ID }],
@@ -23,14 +22,14 @@ describe('link parameters', () => {
   });
 
   test('a URL path resolves to its route with only the allowed params', () => {
-    const state = rootLinking.getStateFromPath(`applaunch?appId=${ID}&token=x`, rootLinking.config as any);
+    const state = rootLinking.getStateFromPath(`applaunch?appId=${ID}&token=x`, rootLinking.config as never);
     expect(state?.routes.at(-1)).toMatchObject({ name: 'appLaunch', params: { appId: ID } });
-    const bad = rootLinking.getStateFromPath('applaunch?appId=nope', rootLinking.config as any);
+    const bad = rootLinking.getStateFromPath('applaunch?appId=nope', rootLinking.config as never);
     expect(bad?.routes.at(-1)?.params).toBeUndefined();
   });
 
   test('records handed between screens stay out of the address', () => {
-    const path = rootLinking.getPathFromState({ routes: [{ name: 'page', params: { page: { title: 'Secret' } } }] } as any, rootLinking.config as any);
+    const path = rootLinking.getPathFromState({ routes: [{ name: 'page', params: { page: { title: 'Secret' } } }] } as never, rootLinking.config as never);
     expect(path).toBe('/page');
   });
 });

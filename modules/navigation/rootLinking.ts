@@ -12,7 +12,8 @@ export const rootPaths = pathsOf(rootRouteLinks);
 // Links are outside input: a link may hand a route only the params its table names, and only in the form of a
 // record id. Record params (a home App, a page, a field to edit) never come from a URL.
 export function linkParamsFor(route: string, params: unknown): Record<string, string> | undefined {
-  const allowed = (rootRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams ?? (inAppRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams;
+  const allowed =
+    (rootRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams ?? (inAppRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams;
   if (!allowed || typeof params !== 'object' || params === null) return undefined;
   const kept: Record<string, string> = {};
   for (const key of allowed) {

@@ -15,13 +15,13 @@ beforeEach(() => {
   Object.defineProperty(window, 'location', { configurable: true, value: new URL('https://client.test/app/activity') });
 });
 
-describe('the web build\'s web view', () => {
+describe("the web build's web view", () => {
   test('loads a page of another http(s) origin', () => {
     expect(frames('https://pages.test/quiz/')).toHaveLength(1);
   });
 
   test.each([
-    ['on the client\'s own origin', 'https://client.test/templates/quiz.html'],
+    ["on the client's own origin", 'https://client.test/templates/quiz.html'],
     ['addressed relative to the client', '/templates/quiz.html'],
     ['protocol-relative to the client', '//client.test/templates/quiz.html'],
     ['of another scheme', 'javascript:alert(1)'],

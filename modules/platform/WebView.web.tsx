@@ -77,7 +77,7 @@ function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, o
 
   return (
     <View style={[{ position: 'relative' }, style]} accessibilityLabel={accessibilityLabel}>
-      {!isRefused &&
+      {!isRefused && (
         <iframe
           ref={frameRef}
           src={uri}
@@ -86,7 +86,8 @@ function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, o
           allow="autoplay; fullscreen; encrypted-media"
           sandbox={javaScriptEnabled ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-same-origin'}
           onLoad={onLoadEnd}
-        />}
+        />
+      )}
     </View>
   );
 }

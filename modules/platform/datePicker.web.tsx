@@ -5,8 +5,7 @@ import type { PlatformDatePickerProps } from './datePicker.types';
 export type { PlatformDatePickerProps } from './datePicker.types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date | undefined) =>
-  date && !Number.isNaN(date.getTime()) ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+const dayText = (date: Date | undefined) => (date && !Number.isNaN(date.getTime()) ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '');
 
 // "YYYY-MM-DD" read as local midnight, as the native pickers give a day.
 function localDay(text: string): Date | undefined {

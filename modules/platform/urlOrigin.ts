@@ -3,7 +3,10 @@ const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' }
 
 export function originOf(url: string | null | undefined): string | undefined {
   // As browsers read it: tabs and line breaks dropped, backslashes as slashes, user info up to the last "@".
-  const text = (url ?? '').trim().replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  const text = (url ?? '')
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/\\/g, '/');
   const match = /^(https?:)\/\/(?:[^/?#]*@)?(\[[^\]]*\]|[^:/?#@]*)(?::(\d*))?(?:[/?#]|$)/i.exec(text);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();

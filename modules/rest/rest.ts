@@ -74,15 +74,26 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isRecordAnswer = (value: unknown): boolean => isPlainObject(value) && typeof value.id === 'string' && value.id.length > 0;
 
 export const isListAnswer = (value: unknown): boolean =>
   isPlainObject(value) && typeof value.count === 'number' && Array.isArray(value.items) && value.items.every(isPlainObject);
 
-const CONTENT_LISTS = ['activities', 'subjects', 'topics', 'questions', 'templates', 'templateVariations', 'feedbacks', 'localCriteria', 'files', 'virtualGoods', 'pages'];
+const CONTENT_LISTS = [
+  'activities',
+  'subjects',
+  'topics',
+  'questions',
+  'templates',
+  'templateVariations',
+  'feedbacks',
+  'localCriteria',
+  'files',
+  'virtualGoods',
+  'pages',
+];
 
 export const isContentAnswer = (value: unknown): boolean =>
   isPlainObject(value) && CONTENT_LISTS.every((list) => value[list] === undefined || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));

@@ -4,13 +4,7 @@ import { VersionText } from './VersionText';
 export function StartupBanner() {
   return (
     <View style={styles.container}>
-      <Image
-        source={require('../../assets/vornask_community.png')}
-        style={styles.banner}
-        resizeMode="contain"
-        accessibilityLabel="banner"
-        alt="banner"
-      />
+      <Image source={require('../../assets/vornask_community.png')} style={styles.banner} resizeMode="contain" accessibilityLabel="banner" alt="banner" />
       <VersionText />
     </View>
   );

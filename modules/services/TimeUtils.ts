@@ -14,8 +14,7 @@ const DAYS_PER_UNIT: Readonly<Record<string, number>> = {
   year: 365,
 };
 
-const daysIn = (unit: string | undefined): number =>
-  unit !== undefined && Object.prototype.hasOwnProperty.call(DAYS_PER_UNIT, unit) ? DAYS_PER_UNIT[unit] : 1;
+const daysIn = (unit: string | undefined): number => (unit !== undefined && Object.prototype.hasOwnProperty.call(DAYS_PER_UNIT, unit) ? DAYS_PER_UNIT[unit] : 1);
 
 /** Decimal places asked for: a non-empty text from the [dp] tags, or a number other than 0 and -1. */
 function askedPlaces(decimals: string | number | undefined): number {

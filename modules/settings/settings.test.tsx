@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import * as http from '../platform/http';
 import { SettingsContainer, useSettings } from './SettingsContainer';
 
-const NodeResponse = (globalThis as any).__nodeHttp.Response;
+const NodeResponse = globalThis.__nodeHttp.Response;
 
 test('the platform Settings arrive after the first render', async () => {
   const { result } = renderHook(useSettings, { wrapper: SettingsContainer.Provider });

@@ -57,8 +57,22 @@ type Faces = Pick<Theme, 'font' | 'fontBold' | 'fontItalic' | 'fontBoldItalic' |
 const families: Record<string, Faces> = {
   ROBOTO: { font: 'roboto-regular', fontBold: 'roboto-bold', fontItalic: 'roboto-italic', fontBoldItalic: 'roboto-boldItalic', fontWeight: 400, fontWeightBold: 400 },
   LATO: { font: 'lato-regular', fontBold: 'lato-bold', fontItalic: 'lato-italic', fontBoldItalic: 'lato-boldItalic', fontWeight: 400, fontWeightBold: 400 },
-  WORKSANS: { font: 'worksans-light', fontBold: 'worksans-bold', fontItalic: 'worksans-lightItalic', fontBoldItalic: 'worksans-boldItalic', fontWeight: 300, fontWeightBold: 400 },
-  QUICKSAND: { font: 'quicksand-regular', fontBold: 'quicksand-bold', fontItalic: 'quicksand-italic', fontBoldItalic: 'quicksand-boldItalic', fontWeight: 400, fontWeightBold: 800 },
+  WORKSANS: {
+    font: 'worksans-light',
+    fontBold: 'worksans-bold',
+    fontItalic: 'worksans-lightItalic',
+    fontBoldItalic: 'worksans-boldItalic',
+    fontWeight: 300,
+    fontWeightBold: 400,
+  },
+  QUICKSAND: {
+    font: 'quicksand-regular',
+    fontBold: 'quicksand-bold',
+    fontItalic: 'quicksand-italic',
+    fontBoldItalic: 'quicksand-boldItalic',
+    fontWeight: 400,
+    fontWeightBold: 800,
+  },
 };
 const montserrat: Faces = {
   font: 'montserrat-light',
@@ -74,7 +88,10 @@ const isSet = (value: unknown): boolean => Boolean(value);
 
 const buttonRadius = (rounded?: string) => (rounded === 'ROUND' ? 6 : rounded === 'CIRCLE' ? 100 : 0);
 const tileRadius = (style?: string) => (style === 'ROUND' ? 6 : style === 'CIRCLE' ? 10 : 0);
-const iconRadius = (style?: string) => (size = 0) => (style === 'ROUND' ? 10 : style === 'CIRCLE' ? size / 2 : 0);
+const iconRadius =
+  (style?: string) =>
+  (size = 0) =>
+    style === 'ROUND' ? 10 : style === 'CIRCLE' ? size / 2 : 0;
 
 interface ThemeSource {
   theme?: AuthoredTheme | null;

@@ -12,21 +12,56 @@ const resolve = (theme?: object) => getTheme(theme ? { theme } : undefined);
 
 describe('resolving an App theme', () => {
   test.each([
-    ['no App: Montserrat faces', undefined, (t: Theme) => [t.font, t.fontBold, t.fontItalic, t.fontBoldItalic, t.fontWeight, t.fontWeightBold], ['montserrat-light', 'montserrat-semibold', 'montserrat-lightItalic', 'montserrat-semiboldItalic', 400, 700]],
+    [
+      'no App: Montserrat faces',
+      undefined,
+      (t: Theme) => [t.font, t.fontBold, t.fontItalic, t.fontBoldItalic, t.fontWeight, t.fontWeightBold],
+      ['montserrat-light', 'montserrat-semibold', 'montserrat-lightItalic', 'montserrat-semiboldItalic', 400, 700],
+    ],
     ['ROBOTO faces, both weights 400', { font: 'ROBOTO' }, (t: Theme) => [t.font, t.fontWeight, t.fontWeightBold], ['roboto-regular', 400, 400]],
     ['unknown family falls back to Montserrat', { font: 'COMIC' }, (t: Theme) => t.font, 'montserrat-light'],
     ['rounded CIRCLE', { rounded: 'CIRCLE' }, (t: Theme) => t.rounded, 100],
     ['rounded ROUND', { rounded: 'ROUND' }, (t: Theme) => t.rounded, 6],
-    ['tile CIRCLE', { borderStyle: { listTile: 'CIRCLE', optionTile: 'ROUND', profileTile: 'SQUARE' } }, (t: Theme) => [t.borderStyle.listTile, t.borderStyle.optionTile, t.borderStyle.profileTile], [10, 6, 0]],
-    ['icon CIRCLE is half the size', { borderStyle: { icon: 'CIRCLE' } }, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.icon(), t.borderStyle.iconShape], [25, 0, 'CIRCLE']],
+    [
+      'tile CIRCLE',
+      { borderStyle: { listTile: 'CIRCLE', optionTile: 'ROUND', profileTile: 'SQUARE' } },
+      (t: Theme) => [t.borderStyle.listTile, t.borderStyle.optionTile, t.borderStyle.profileTile],
+      [10, 6, 0],
+    ],
+    [
+      'icon CIRCLE is half the size',
+      { borderStyle: { icon: 'CIRCLE' } },
+      (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.icon(), t.borderStyle.iconShape],
+      [25, 0, 'CIRCLE'],
+    ],
     ['icon ROUND is 10 at every size', { borderStyle: { icon: 'ROUND' } }, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.icon(8)], [10, 10]],
     ['no borderStyle: square icons', {}, (t: Theme) => [t.borderStyle.icon(50), t.borderStyle.badge], [0, 0]],
-    ['feature header colour and image', { featureHeader: { color: '#062C5F', image: 'f1' } }, (t: Theme) => t.featureHeader, { color: 'transparent', bgColor: '#062C5F', image: 'f1' }],
+    [
+      'feature header colour and image',
+      { featureHeader: { color: '#062C5F', image: 'f1' } },
+      (t: Theme) => t.featureHeader,
+      { color: 'transparent', bgColor: '#062C5F', image: 'f1' },
+    ],
     ['feature header image alone', { featureHeader: { image: 'f1' } }, (t: Theme) => t.featureHeader, { color: 'transparent', image: 'f1' }],
     ['transparent app header wins over its colour', { appHeader: { color: '#DB1919', transparent: true } }, (t: Theme) => t.appHeader.color, 'transparent'],
-    ['empty primary keeps the built-in one; red is not taken', { colors: { primary: '', red: '#000001' } }, (t: Theme) => [t.colors.primary, t.colors.red], ['#062C5F', '#DB1919']],
-    ['four colours are taken', { colors: { primary: '#111111', secondary: '#222222', dark: '#333333', light: '#EEEEEE' } }, (t: Theme) => [t.colors.primary, t.colors.secondary, t.colors.dark, t.colors.light], ['#111111', '#222222', '#333333', '#EEEEEE']],
-    ['other fields keep built-in values', { buttonWidth: 999, footerIcons: 'FANCY', surveyOutline: { color: 'red' } }, (t: Theme) => [t.buttonWidth, t.footerIcons, t.surveyOutline.color], [200, 'DEFAULT', '#F0F0F0']],
+    [
+      'empty primary keeps the built-in one; red is not taken',
+      { colors: { primary: '', red: '#000001' } },
+      (t: Theme) => [t.colors.primary, t.colors.red],
+      ['#062C5F', '#DB1919'],
+    ],
+    [
+      'four colours are taken',
+      { colors: { primary: '#111111', secondary: '#222222', dark: '#333333', light: '#EEEEEE' } },
+      (t: Theme) => [t.colors.primary, t.colors.secondary, t.colors.dark, t.colors.light],
+      ['#111111', '#222222', '#333333', '#EEEEEE'],
+    ],
+    [
+      'other fields keep built-in values',
+      { buttonWidth: 999, footerIcons: 'FANCY', surveyOutline: { color: 'red' } },
+      (t: Theme) => [t.buttonWidth, t.footerIcons, t.surveyOutline.color],
+      [200, 'DEFAULT', '#F0F0F0'],
+    ],
   ])('%s', (_name, source, pick, expected) => {
     expect(pick(resolve(source))).toEqual(expected);
   });

@@ -11,9 +11,14 @@ import type { Locator, Page } from 'playwright-core';
 export const givenColours: { foreground: string; background: string; ratio: number; source: string }[] = [
   { foreground: '#91929a', background: '#ffffff', ratio: 3.1, source: 'the version line: the dark text colour at opacity 0.5' },
   { foreground: '#969eaa', background: '#ffffff', ratio: 2.7, source: "the theme's light grey: form field titles and picker prompts" },
-  { foreground: '#969eaa', background: '#f2f2f2', ratio: 2.45, source: "the currency history's \"Show\" in the theme's light grey" },
+  { foreground: '#969eaa', background: '#f2f2f2', ratio: 2.45, source: 'the currency history\'s "Show" in the theme\'s light grey' },
   { foreground: '#969eaa', background: '#f1f1f1', ratio: 2.43, source: "the currency history's day titles: the theme's light grey on its off-white" },
-  { foreground: '#8d8f98', background: '#f7f9fc', ratio: 3.13, source: 'the version line on the More tab: the dark text colour at opacity 0.5 on the general background' },
+  {
+    foreground: '#8d8f98',
+    background: '#f7f9fc',
+    ratio: 3.13,
+    source: 'the version line on the More tab: the dark text colour at opacity 0.5 on the general background',
+  },
   { foreground: '#c5c5c5', background: '#ffffff', ratio: 1.73, source: "the select field's placeholder" },
   { foreground: '#808080', background: '#ffffff', ratio: 3.95, source: 'the grey "- Optional" hint above an answer' },
   { foreground: '#848484', background: '#f7f9fc', ratio: 3.55, source: 'the empty favourites text of explore' },
@@ -30,13 +35,38 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 // Locator methods that act on a control: the screen is scanned before, while it still shows what the test found.
 const ACTIONS = new Set([
-  'click', 'dblclick', 'tap', 'fill', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked',
-  'selectOption', 'hover', 'focus', 'dragTo', 'setInputFiles',
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+  'hover',
+  'focus',
+  'dragTo',
+  'setInputFiles',
 ]);
 // Methods that make a narrower locator, which must scan as well.
 const MAKERS = new Set([
-  'locator', 'getByText', 'getByLabel', 'getByRole', 'getByPlaceholder', 'getByTestId', 'getByAltText', 'getByTitle',
-  'nth', 'first', 'last', 'filter', 'and', 'or',
+  'locator',
+  'getByText',
+  'getByLabel',
+  'getByRole',
+  'getByPlaceholder',
+  'getByTestId',
+  'getByAltText',
+  'getByTitle',
+  'nth',
+  'first',
+  'last',
+  'filter',
+  'and',
+  'or',
 ]);
 
 const scanned = new Set<string>();

@@ -14,8 +14,7 @@ describe('the App host on the web build', () => {
   });
 
   // Widgets in the order the dashboard draws them (widgets not built yet keep only their place).
-  const widgetOrder = () =>
-    session.page.locator('[data-testid^="widget-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  const widgetOrder = () => session.page.locator('[data-testid^="widget-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
   test('the demo user signs in and the home App opens with its tabs and its widgets in order; screenshot', async () => {
     const { page } = session;
@@ -32,7 +31,27 @@ describe('the App host on the web build', () => {
     // No Discover tab in this App; the My Apps widget has a Discover button of its own.
     const outsideMyApps = (nodes: Element[]) => nodes.filter((node) => !node.closest('[data-testid="widget-myApps"]')).length;
     expect(await page.getByText('Discover', { exact: true }).evaluateAll(outsideMyApps)).toBe(0);
-    expect(await widgetOrder()).toEqual(['widget-imageHeader', 'widget-featuredActivities', 'widget-search', 'widget-cmlPanel', 'widget-quickLink', 'widget-favoriteActivities', 'widget-myTaskList', 'widget-goalTracker', 'widget-searchPanel', 'widget-myApps', 'widget-featuredApps', 'widget-nextActivityNew', 'widget-leaderboard', 'widget-streak', 'widget-dayCount', 'widget-userResponseSwipePanel', 'widget-checkIn', 'widget-metaGrowerPanel', 'widget-profileDisplay']);
+    expect(await widgetOrder()).toEqual([
+      'widget-imageHeader',
+      'widget-featuredActivities',
+      'widget-search',
+      'widget-cmlPanel',
+      'widget-quickLink',
+      'widget-favoriteActivities',
+      'widget-myTaskList',
+      'widget-goalTracker',
+      'widget-searchPanel',
+      'widget-myApps',
+      'widget-featuredApps',
+      'widget-nextActivityNew',
+      'widget-leaderboard',
+      'widget-streak',
+      'widget-dayCount',
+      'widget-userResponseSwipePanel',
+      'widget-checkIn',
+      'widget-metaGrowerPanel',
+      'widget-profileDisplay',
+    ]);
     await page.screenshot({ path: '/tmp/apphost-home.png' });
   });
 

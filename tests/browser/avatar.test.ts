@@ -15,7 +15,11 @@ async function openRoute(page: Page, path: string) {
 }
 
 const layerPictures = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('img')).map((image) => image.getAttribute('src') ?? '').filter((src) => src.includes('/templates/avatar/')));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .map((image) => image.getAttribute('src') ?? '')
+      .filter((src) => src.includes('/templates/avatar/')),
+  );
 
 describe('the avatar editor on the web build', () => {
   const current = signedInSessionPerTest();
@@ -40,11 +44,20 @@ describe('the avatar editor on the web build', () => {
     await page.getByText('Avatar editor', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Avatar. Button' }).first().waitFor();
     expect(await page.getByRole('tab').count()).toBe(4);
-    await page.getByRole('button', { name: 'Avatar. Button' }).filter({ has: page.getByLabel('Oval head') }).click();
+    await page
+      .getByRole('button', { name: 'Avatar. Button' })
+      .filter({ has: page.getByLabel('Oval head') })
+      .click();
     await page.getByRole('tab', { name: 'Face' }).click();
-    await page.getByRole('button', { name: 'Avatar. Button' }).filter({ has: page.getByLabel('Wink') }).click();
+    await page
+      .getByRole('button', { name: 'Avatar. Button' })
+      .filter({ has: page.getByLabel('Wink') })
+      .click();
     await page.getByRole('tab', { name: 'Hair' }).click();
-    await page.getByRole('button', { name: 'Avatar. Button' }).filter({ has: page.getByLabel('Curly hair') }).click();
+    await page
+      .getByRole('button', { name: 'Avatar. Button' })
+      .filter({ has: page.getByLabel('Curly hair') })
+      .click();
     await page.screenshot({ path: '/tmp/avatar-builder.png' });
     await page.getByLabel('Save. Button').click();
 

@@ -21,7 +21,9 @@ describe('the widgets of the demo Home', () => {
     await widget('favoriteActivities').getByText('Daily check-in', { exact: true }).waitFor();
     await widget('myTaskList').getByText('Your task list', { exact: true }).waitFor();
     await widget('myTaskList').getByText('Getting started', { exact: true }).waitFor();
-    await widget('goalTracker').getByText(/^\d+%$/).waitFor();
+    await widget('goalTracker')
+      .getByText(/^\d+%$/)
+      .waitFor();
     await widget('searchPanel').getByText('Looking for something?', { exact: true }).waitFor();
     await widget('searchPanel').getByText('Search for sleep to rest better', { exact: true }).waitFor();
     await widget('myApps').getByText('Harbour Walks', { exact: true }).waitFor();
@@ -35,13 +37,10 @@ describe('the widgets of the demo Home', () => {
     await openHome();
     // Every prompt is drawn; the one whose turn it is is the one not hidden.
     const isShown = (text: string) =>
-      page.waitForFunction(
-        (wanted) => {
-          const node = Array.from(document.querySelectorAll('[data-testid="widget-searchPanel"] span')).find((span) => span.textContent === wanted);
-          return Boolean(node && !node.closest('[aria-hidden="true"]'));
-        },
-        text,
-      );
+      page.waitForFunction((wanted) => {
+        const node = Array.from(document.querySelectorAll('[data-testid="widget-searchPanel"] span')).find((span) => span.textContent === wanted);
+        return Boolean(node && !node.closest('[aria-hidden="true"]'));
+      }, text);
     await isShown('Search for sleep to rest better');
     await isShown('Search for budget to plan your week');
     await isShown('Search for walk to get outside');

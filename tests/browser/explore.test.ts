@@ -17,7 +17,10 @@ describe('the explore tab and the featured activities', () => {
     const { page } = demo.session;
     const startedAt = new Date().toISOString();
     await openExplore();
-    await page.getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/).first().waitFor();
+    await page
+      .getByLabel(/^Wellbeing\. \d+ out of \d+ completed\. Button$/)
+      .first()
+      .waitFor();
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
     await page.getByText('You have completed 0 out of 2').waitFor();
     const subjectEvents = async () =>
@@ -29,7 +32,10 @@ describe('the explore tab and the featured activities', () => {
     await page.getByText('A short read about resting well.').waitFor();
     // The start screen: its close control and its main button.
     await page.getByLabel('Close. Button', { exact: true }).first().waitFor();
-    await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).first().waitFor();
+    await page
+      .getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/)
+      .first()
+      .waitFor();
   });
 
   test('the featured activity on Home opens its start screen', async () => {

@@ -39,10 +39,9 @@ describe('a friend request from the newsfeed', () => {
     await page.getByLabel('Request cancel. Button', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/friend-request.png' });
 
-    const pending = await api<{ items: { creator: string; target: string }[] }>(
-      `invitations?target=${RIVER_ID}&type=ADD_FRIEND&completed=false&archived=false`,
-      { headers: { authorization: `Bearer ${river}` } },
-    );
+    const pending = await api<{ items: { creator: string; target: string }[] }>(`invitations?target=${RIVER_ID}&type=ADD_FRIEND&completed=false&archived=false`, {
+      headers: { authorization: `Bearer ${river}` },
+    });
     expect(pending.items.map(({ creator, target }) => ({ creator, target }))).toContainEqual({ creator: demo.userId, target: RIVER_ID });
   });
 });

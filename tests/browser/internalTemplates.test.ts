@@ -55,7 +55,10 @@ describe('activities with an internal template', () => {
     const done = await latestResponse(BUDGET_ACTIVITY);
     expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
     expect(await completionsOf(open.id)).toHaveLength(1);
-    const lines = (await demo.read(`questionresponses?activityResponse=${open.id}`)).items.map((line: { question: string; value: number }) => [line.question, line.value]);
+    const lines = (await demo.read(`questionresponses?activityResponse=${open.id}`)).items.map((line: { question: string; value: number }) => [
+      line.question,
+      line.value,
+    ]);
     expect(lines.sort()).toEqual([
       [BUDGET_LINES.rent, 120],
       [BUDGET_LINES.food, 45.5],
@@ -70,7 +73,7 @@ describe('activities with an internal template', () => {
     await openActivity(FLOW_CHECK);
     await page.getByText('How did you sleep last night?').first().waitFor();
     let launched;
-    for (let tries = 0; tries < 50 && !(launched = await latestResponse(QUICK_PULSE)) || launched.createdAt < startedAt; tries += 1) await page.waitForTimeout(100);
+    for (let tries = 0; (tries < 50 && !(launched = await latestResponse(QUICK_PULSE))) || launched.createdAt < startedAt; tries += 1) await page.waitForTimeout(100);
     expect(launched).toMatchObject({ activity: QUICK_PULSE, complete: false });
     expect(launched.createdAt >= startedAt).toBe(true);
     // The router itself stores nothing but its own open run.

@@ -14,7 +14,11 @@ const focusedName = (page: Page) =>
 // Presses Tab until the named control has the focus, as a person moving through the screen in reading order would.
 async function tabTo(page: Page, name: string | RegExp, most = 80): Promise<void> {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
-  await page.getByLabel(name, { exact: typeof name === 'string' }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByLabel(name, { exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   const passed: string[] = [];
   for (let count = 0; count < most; count += 1) {
     await page.keyboard.press('Tab');

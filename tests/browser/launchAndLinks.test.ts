@@ -47,7 +47,9 @@ describe('links, the launch card and the App QR screens on the web build', () =>
     }
     await add.click();
     await remove.waitFor();
-    const appUsers = await (await fetch(`${baseUrl()}/api/v1/appusers?app=${SECOND_APP_ID}&user=${user.id}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    const appUsers = await (
+      await fetch(`${baseUrl()}/api/v1/appusers?app=${SECOND_APP_ID}&user=${user.id}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
     expect(appUsers.items[0].favourite).toBe(true);
 
     await page.getByLabel('QR scanner. Button', { exact: true }).last().click();

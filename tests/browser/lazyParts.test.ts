@@ -29,6 +29,9 @@ describe('parts loaded when first opened', () => {
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     await page.getByLabel('Your sleep week. Button').first().click();
-    await page.getByLabel(/^Bar graph\. /).first().waitFor();
+    await page
+      .getByLabel(/^Bar graph\. /)
+      .first()
+      .waitFor();
   });
 });

@@ -11,7 +11,14 @@ describe('the More tab and content pages', () => {
     await page.getByText('More', { exact: true }).last().click();
     const pageLink = page.getByLabel('Opening hours. Button', { exact: true });
     await pageLink.waitFor();
-    for (const label of ['Getting around. Button', 'Privacy policy. Button', 'Terms and conditions. Button', 'My account. Button', 'Sign out. Button', 'Powered by Vornask. Image']) {
+    for (const label of [
+      'Getting around. Button',
+      'Privacy policy. Button',
+      'Terms and conditions. Button',
+      'My account. Button',
+      'Sign out. Button',
+      'Powered by Vornask. Image',
+    ]) {
       await page.getByLabel(label, { exact: true }).first().waitFor();
     }
     await page.getByText(/^Version .+-default$/).waitFor();

@@ -22,9 +22,7 @@ describe('multiple-choice questions in each layout', () => {
   // Other browser tests run as the same demo user at the same time: only this survey's answers count.
   const answersSince = async (since: string) => {
     const list = await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`);
-    return list.items.filter(
-      (answer: { createdAt: string; question: string }) => answer.createdAt >= since && answer.question.startsWith(question('c')),
-    );
+    return list.items.filter((answer: { createdAt: string; question: string }) => answer.createdAt >= since && answer.question.startsWith(question('c')));
   };
 
   test('each layout is answered by its labels; an empty required question holds the view', async () => {

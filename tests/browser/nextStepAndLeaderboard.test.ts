@@ -54,7 +54,15 @@ describe('the next step and the leaderboard on the demo Home', () => {
       const now = new Date().toISOString();
       await asPerson(person, 'activityresponses', {
         method: 'POST',
-        body: JSON.stringify({ app: HOME_APP, user: person.user.id, activity: MORNING_STRETCH, complete: true, completeState: 'COMPLETE', date: now, completeDate: now }),
+        body: JSON.stringify({
+          app: HOME_APP,
+          user: person.user.id,
+          activity: MORNING_STRETCH,
+          complete: true,
+          completeState: 'COMPLETE',
+          date: now,
+          completeDate: now,
+        }),
       });
       await storeSignIn(page, person.token, person.user);
       await page.goto(baseUrl());

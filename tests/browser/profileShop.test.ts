@@ -33,7 +33,11 @@ describe('the profile tab and the shop', () => {
     await page.getByLabel('Purchase. Button', { exact: true }).click();
     await alert('You have purchased Star');
     await page.getByLabel('Purchased. Button', { exact: true }).waitFor();
-    await page.getByTestId('currency-balance').getByText(String(coins - 10), { exact: true }).last().waitFor();
+    await page
+      .getByTestId('currency-balance')
+      .getByText(String(coins - 10), { exact: true })
+      .last()
+      .waitFor();
     await page.screenshot({ path: '/tmp/shop-purchased.png' });
 
     const user = await demo.read(`users/${demo.userId}`);
@@ -44,6 +48,9 @@ describe('the profile tab and the shop', () => {
     await page.getByLabel('Back. Button', { exact: true }).last().click();
     await me.getByLabel('Shop. Button', { exact: true }).waitFor();
     expect(await page.getByTestId('profile-screen').count()).toBe(1);
-    await me.getByTestId('profile-balance').getByText(String(coins - 10), { exact: true }).waitFor();
+    await me
+      .getByTestId('profile-balance')
+      .getByText(String(coins - 10), { exact: true })
+      .waitFor();
   });
 });

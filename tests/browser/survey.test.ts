@@ -57,6 +57,9 @@ describe('the demo survey from its start screen to its results history', () => {
     await page.getByLabel('Redo. Button', { exact: true }).waitFor();
     const stamp = new Date(run.completeDate);
     const time = `${String(stamp.getHours()).padStart(2, '0')}:${String(stamp.getMinutes()).padStart(2, '0')}`;
-    await page.getByText(new RegExp(`^${time} `)).first().waitFor();
+    await page
+      .getByText(new RegExp(`^${time} `))
+      .first()
+      .waitFor();
   });
 });

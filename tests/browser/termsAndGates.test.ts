@@ -64,18 +64,33 @@ describe('terms and the e-mail gate on the web build', () => {
 
     await page.getByLabel('Continue. Button').click();
     await acknowledge('Please verify your email before continuing.');
-    await api('validate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: person.user.id, token: mine[1].token }) });
+    await api('validate', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: person.user.id, token: mine[1].token }),
+    });
     await page.getByLabel('Continue. Button').click();
     await page.getByText('Home', { exact: true }).first().waitFor();
     expect(await page.getByText('Check your email to verify').count()).toBe(0);
     // The Home tab's check has read this person's notifications before the notification exists.
     const readNotifications = async () =>
-      (await recordedRequests()).some((request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === `Bearer ${person.token}`);
+      (await recordedRequests()).some(
+        (request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === `Bearer ${person.token}`,
+      );
     await waitUntil(readNotifications);
 
     const notification = await asPerson(person, 'notifications', {
       method: 'POST',
-      body: JSON.stringify({ app: VERIFIED_APP_ID, user: person.user.id, type: 'XP', title: 'You earned XP', text: 'For reading', count: 25, viewed: false, scheduled: false }),
+      body: JSON.stringify({
+        app: VERIFIED_APP_ID,
+        user: person.user.id,
+        type: 'XP',
+        title: 'You earned XP',
+        text: 'For reading',
+        count: 25,
+        viewed: false,
+        scheduled: false,
+      }),
     });
     await page.getByText('You earned XP').waitFor();
     await page.getByText('25', { exact: true }).waitFor();

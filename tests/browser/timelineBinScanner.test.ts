@@ -8,8 +8,7 @@ const DIARY_QUESTIONS = { gamble: '650000000000000036000020', day: '650000000000
 const PLAN_QUESTIONS = { gamble: '650000000000000036000030', day: '650000000000000036000031', spent: '650000000000000036000032' };
 const YES = { id: '650000000000000036000040', label: 'Yes', text: 'Yes' };
 
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 describe('the timeline calendar and the bin scanner', () => {
   const demo = signedInSessionPerTest();

@@ -87,7 +87,7 @@ describe('a web-template activity', () => {
     expect(completions).toHaveLength(1);
   });
 
-  test('a template on the client\'s own origin is refused: it never loads, the activity closes with its console line', async () => {
+  test("a template on the client's own origin is refused: it never loads, the activity closes with its console line", async () => {
     const { page } = demo.session;
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

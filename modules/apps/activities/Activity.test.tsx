@@ -39,7 +39,10 @@ jest.mock('./containers/FeedbackContainer', () => {
   return {
     FeedbackContainer: ({ activityResponse, onCurrentActivityResponse, onNext }: any) => {
       useMockEffect(() => {
-        onCurrentActivityResponse(activityResponse).then(() => onNext(activityResponse), () => undefined);
+        onCurrentActivityResponse(activityResponse).then(
+          () => onNext(activityResponse),
+          () => undefined,
+        );
       }, []);
       return null;
     },
@@ -213,7 +216,25 @@ describe('launch step', () => {
 
   test('the new run is dated when start was pressed, not when the server answered', async () => {
     const pressed = new Date('2025-03-12T10:00:00.000Z');
-    jest.useFakeTimers({ now: pressed, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime', 'requestIdleCallback', 'cancelIdleCallback'] });
+    jest.useFakeTimers({
+      now: pressed,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
     await openActivity({ activityId: RESUMABLE.id });
     fireEvent.press(await screen.findByLabelText('start Resumable'));
     jest.setSystemTime(new Date('2025-03-12T11:00:00.000Z'));

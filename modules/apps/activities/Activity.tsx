@@ -93,9 +93,12 @@ export function ActivityContainer() {
     leaveActivity(liveRef.current.navigation);
   }, [isActive, markLeft, liveRef]);
 
-  const showActivity = useCallback((activityId: string) => {
-    liveRef.current.navigation.setParams({ activityId });
-  }, [liveRef]);
+  const showActivity = useCallback(
+    (activityId: string) => {
+      liveRef.current.navigation.setParams({ activityId });
+    },
+    [liveRef],
+  );
 
   const logLeft = useEffectEvent(() => rest.logRoute(app, user, 'dashboard', eventTypes.NAVIGATION));
   useEffect(() => {
@@ -161,8 +164,7 @@ export function ActivityContainer() {
       type: notificationTypes.ACTIVITY_LAUNCH,
     });
 
-  const markViewed = (notification: Notification) =>
-    markNotificationViewed(notification);
+  const markViewed = (notification: Notification) => markNotificationViewed(notification);
 
   const checkFeedbackActivity = (finished?: Activity, response?: ActivityResponse): boolean => {
     if (!finished?.feedbackActivity) return false;
@@ -279,9 +281,7 @@ export function ActivityContainer() {
     await completeHeld('sub', 'handleOnExitAfter: Failed to set subPathwaysActivityResponse to complete.');
     if (!isActive()) return;
     if (!runRef.current.main.response) {
-      log(
-        'handleExitAfterCompletePathwayActivity: There should be a pathwaysActivityResponse for us to set to complete, yet there does not appear to be one.',
-      );
+      log('handleExitAfterCompletePathwayActivity: There should be a pathwaysActivityResponse for us to set to complete, yet there does not appear to be one.');
     } else {
       await completeHeld('main', 'handleExitAfterCompletePathwayActivity: Failed to set pathwaysActivityResponse to complete.');
     }
@@ -310,10 +310,7 @@ export function ActivityContainer() {
     else leave();
   };
 
-  const launchedActivity = useMemo(
-    () => (activity ? withPathwayResumeSettings(activity, run.main.activity) : undefined),
-    [activity, run.main.activity],
-  );
+  const launchedActivity = useMemo(() => (activity ? withPathwayResumeSettings(activity, run.main.activity) : undefined), [activity, run.main.activity]);
 
   const renderContainer = () => {
     if (!activity || !template) return <Loading />;
@@ -335,24 +332,9 @@ export function ActivityContainer() {
       case activityState.EXTERNAL:
         return <ExternalContainer parentActivityResponse={run.runResponse} onNext={next} activity={activity} />;
       case activityState.INTERNAL:
-        return (
-          <InternalContainer
-            onFinish={handleOnFinish}
-            onLaunch={launch}
-            onNext={next}
-            activity={activity}
-            parentActivityResponse={run.runResponse}
-          />
-        );
+        return <InternalContainer onFinish={handleOnFinish} onLaunch={launch} onNext={next} activity={activity} parentActivityResponse={run.runResponse} />;
       case activityState.FEEDBACK:
-        return (
-          <FeedbackContainer
-            onCurrentActivityResponse={determineNextActivity}
-            onNext={next}
-            activity={activity}
-            activityResponse={run.runResponse}
-          />
-        );
+        return <FeedbackContainer onCurrentActivityResponse={determineNextActivity} onNext={next} activity={activity} activityResponse={run.runResponse} />;
       default:
         return <Loading />;
     }

@@ -1,12 +1,7 @@
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { rest } from '../../rest/rest';
-import {
-  completeActivityResponse,
-  createActivityResponse,
-  getLatestActivityResponse,
-  saveFavorite,
-} from './activityResponses';
+import { completeActivityResponse, createActivityResponse, getLatestActivityResponse, saveFavorite } from './activityResponses';
 import { getVariationOptions, type UserActivity } from './records';
 
 const ACTIVITY = '650000000000000000001503';
@@ -62,9 +57,7 @@ describe('runs', () => {
   test('the latest run is one by -date, and none is undefined', async () => {
     const created = await createActivityResponse({ user: DEMO_USER_ID, activity: ACTIVITY, now: new Date('2099-01-01T00:00:00.000Z') });
     expect((await getLatestActivityResponse(ACTIVITY, DEMO_USER_ID))?.id).toBe(created.id);
-    expect((await requestsTo('activityresponses?'))[0].path).toBe(
-      `activityresponses?activity=${ACTIVITY}&limit=1&sort=-date&user=${DEMO_USER_ID}`,
-    );
+    expect((await requestsTo('activityresponses?'))[0].path).toBe(`activityresponses?activity=${ACTIVITY}&limit=1&sort=-date&user=${DEMO_USER_ID}`);
     expect(await getLatestActivityResponse('650000000000000000000fff', DEMO_USER_ID)).toBeUndefined();
   });
 });

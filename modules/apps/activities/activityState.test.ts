@@ -61,7 +61,14 @@ describe('launch rules', () => {
   });
 
   test.each<[string, Activity, Activity | undefined, boolean, boolean | undefined, boolean]>([
-    ['own skipUserActivityChecks, start screen on', { id: 'a', startScreen: { enabled: true }, customConfig: { skipUserActivityChecks: true } }, undefined, false, false, true],
+    [
+      'own skipUserActivityChecks, start screen on',
+      { id: 'a', startScreen: { enabled: true }, customConfig: { skipUserActivityChecks: true } },
+      undefined,
+      false,
+      false,
+      true,
+    ],
     ["pathway's skipUserActivityChecks", { id: 'a' }, { id: 'p', customConfig: { skipUserActivityChecks: true } }, false, false, true],
     ['ignoreActivityLocking, no start screen', { id: 'a', startScreen: { enabled: false } }, undefined, true, false, true],
     ['ignoreActivityLocking, start screen skipped', { id: 'a', startScreen: { enabled: true } }, undefined, true, true, true],
@@ -145,7 +152,7 @@ describe('state machine', () => {
     expect(decideAfterRun(launched(run), activity).kind).toBe(kind);
   });
 
-  test("a pathway handing over to its feedback activity is dropped whole; the run becomes the launch parent", () => {
+  test('a pathway handing over to its feedback activity is dropped whole; the run becomes the launch parent', () => {
     const pathway: Activity = { ...mainPathway, feedbackActivity: 'f' };
     const run = launched({ main: { activity: pathway, response: { id: 'rp' }, child: { id: 'c1' }, childResponse: { id: 'rc' } } });
     const after = launchFeedbackActivity(run, pathway, { id: 'rp' });

@@ -12,26 +12,17 @@ const quiet: Log = () => undefined;
 
 export function determineDatesMatch(first?: Date | null, second?: Date | null): boolean {
   if (!first || !second) return false;
-  return (
-    first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate()
-  );
+  return first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate();
 }
 
 // Without an explicit `enabled` true there is no start screen, and then nothing would ever press start:
 // such an activity launches by itself.
-export const isStartScreenOn = (activity: Activity, skipStartScreen?: boolean): boolean =>
-  activity.startScreen?.enabled === true && !skipStartScreen;
+export const isStartScreenOn = (activity: Activity, skipStartScreen?: boolean): boolean => activity.startScreen?.enabled === true && !skipStartScreen;
 
-export const isActivityLocked = (activity: Activity, userActivity?: UserActivity | null): boolean =>
-  Boolean(activity.locked) && !userActivity?.unlocked;
+export const isActivityLocked = (activity: Activity, userActivity?: UserActivity | null): boolean => Boolean(activity.locked) && !userActivity?.unlocked;
 
 // Whether the set-up may launch without reading the person's UserActivity.
-export function canLaunchUnchecked(
-  activity: Activity,
-  pathwaysActivity: Activity | undefined,
-  isIgnoringLocks: boolean,
-  skipStartScreen?: boolean,
-): boolean {
+export function canLaunchUnchecked(activity: Activity, pathwaysActivity: Activity | undefined, isIgnoringLocks: boolean, skipStartScreen?: boolean): boolean {
   if (activity.customConfig?.skipUserActivityChecks) return true;
   if (pathwaysActivity?.customConfig?.skipUserActivityChecks) return true;
   return isIgnoringLocks && !isStartScreenOn(activity, skipStartScreen) && !activity.locked;
@@ -101,11 +92,7 @@ export function decideLaunch(activity: Activity, latest: ActivityResponse | unde
   return { kind: 'resume', response: { ...latest, resumed: true } };
 }
 
-export type LockExit =
-  | { kind: 'back' }
-  | { kind: 'childLocked' }
-  | { kind: 'launch'; activityId: string }
-  | { kind: 'alternative'; activity: Activity };
+export type LockExit = { kind: 'back' } | { kind: 'childLocked' } | { kind: 'launch'; activityId: string } | { kind: 'alternative'; activity: Activity };
 
 export interface LockExitContext {
   pathwaysActivity?: Activity;
@@ -179,8 +166,7 @@ export const PATHWAYS_CONTAINER = 'pathways';
 export const SURVEY_CONTAINER = 'Survey';
 
 export const isPathwayTemplate = (template?: Template): boolean => template?.containerName === PATHWAYS_CONTAINER;
-export const isWebTemplate = (template?: Template): boolean =>
-  template?.location === templateLocation.EXTERNAL || template?.location === templateLocation.SCORM;
+export const isWebTemplate = (template?: Template): boolean => template?.location === templateLocation.EXTERNAL || template?.location === templateLocation.SCORM;
 
 export function runStateFor(template?: Template): ActivityState {
   if (isWebTemplate(template)) return activityState.EXTERNAL;
@@ -188,7 +174,7 @@ export function runStateFor(template?: Template): ActivityState {
   return activityState.INTERNAL;
 }
 
-const entryOf = (entry: string | PathwayEntry): PathwayEntry => (typeof entry === 'string' ? { activityId: entry } : entry ?? {});
+const entryOf = (entry: string | PathwayEntry): PathwayEntry => (typeof entry === 'string' ? { activityId: entry } : (entry ?? {}));
 
 // Only the main pathway's entries say which child is a feedback run, also for the sub-pathway's children.
 export function markFeedback(main: PathwayValues, response?: ActivityResponse): ActivityResponse | undefined {
@@ -243,9 +229,7 @@ export function decideAfterRun(run: RunState, activity?: Activity): AfterRun {
 
 // The finished run becomes the last finished child of the pathway it ran in.
 export const handToPathway = (run: RunState): RunState =>
-  run.sub.activity
-    ? { ...run, sub: { ...run.sub, childResponse: run.runResponse } }
-    : { ...run, main: { ...run.main, childResponse: run.runResponse } };
+  run.sub.activity ? { ...run, sub: { ...run.sub, childResponse: run.runResponse } } : { ...run, main: { ...run.main, childResponse: run.runResponse } };
 
 // The feedback activity runs under the run that named it. A pathway handing over is dropped whole,
 // so that a pathway launched later never takes its response or children as its own.

@@ -69,8 +69,7 @@ export function AvatarPicker({ onComplete }: AvatarPickerProps) {
     );
   };
 
-  const isChosen = (piece: VirtualGood) =>
-    selected ? selected.id === piece.id : Boolean(user?.profileImage) && fileIdOf(piece.file) === user?.profileImage;
+  const isChosen = (piece: VirtualGood) => (selected ? selected.id === piece.id : Boolean(user?.profileImage) && fileIdOf(piece.file) === user?.profileImage);
 
   return (
     <ScreenContainer background>

@@ -26,8 +26,7 @@ const urlOf = (good: VirtualGood): string | undefined =>
 
 const idOf = (layer: string | VirtualGood): string => (typeof layer === 'string' ? layer : layer.id);
 
-const fileIdOf = (good: VirtualGood): string | undefined =>
-  typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined;
+const fileIdOf = (good: VirtualGood): string | undefined => (typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined);
 
 /** Reads the goods, then their Files, each group all at once, and puts each File in its good's place. */
 export async function resolveLayers(layers: (string | VirtualGood)[]): Promise<VirtualGood[]> {

@@ -99,7 +99,11 @@ function isChosen(name: string): boolean {
   return false;
 }
 
-const pictureUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri).filter(Boolean);
+const pictureUris = () =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .map((image) => image.props.source?.uri)
+    .filter(Boolean);
 // The head tab's own two pieces.
 const CONTENT_URIS = ['https://files.test/1011.png', 'https://files.test/1012.png'];
 
@@ -197,10 +201,7 @@ describe('the whole-picture avatar picker', () => {
     const onComplete = await renderEditor(AvatarPicker, { id: DEMO_APP_ID }, pickerContent, await wear({ layeredProfileImage: [ROUND.id, SMILE.id] }));
     await waitFor(() => expect(isChosen('Fox')).toBe(true));
     expect(screen.queryByLabelText('Round head')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Avatar. Button' }).map((tile) => tile.props.accessibilityState)).toEqual([
-      { selected: true },
-      { selected: false },
-    ]);
+    expect(screen.getAllByRole('button', { name: 'Avatar. Button' }).map((tile) => tile.props.accessibilityState)).toEqual([{ selected: true }, { selected: false }]);
     save();
     await waitFor(() => expect(onComplete).toHaveBeenCalled());
     expect(await userWrites()).toEqual([expect.objectContaining({ profileImage: (FOX.file as { id: string }).id, layeredProfileImage: null })]);
@@ -226,7 +227,10 @@ describe('pieces beyond the listed ones', () => {
 
       list.mockResolvedValue({ count: 1, items: [ROUND] });
       read.mockClear();
-      expect(await loadBuilderPieces({ id: DEMO_APP_ID }, { id: DEMO_USER_ID, layeredProfileImage: [ROUND.id, SMILE.id] }, undefined, jest.fn())).toEqual({ pieces: [ROUND], kept: [] });
+      expect(await loadBuilderPieces({ id: DEMO_APP_ID }, { id: DEMO_USER_ID, layeredProfileImage: [ROUND.id, SMILE.id] }, undefined, jest.fn())).toEqual({
+        pieces: [ROUND],
+        kept: [],
+      });
       expect(read).not.toHaveBeenCalled();
     } finally {
       list.mockRestore();

@@ -31,12 +31,10 @@ export const profileImageSettings = (app: App | undefined): ProfileImageSettings
   return typeof settings === 'object' && settings !== null ? (settings as ProfileImageSettings) : undefined;
 };
 
-export const isLayeredAvatarApp = (app: App | undefined): boolean =>
-  profileImageSettings(app)?.type === constants.profileImageType.LAYERED;
+export const isLayeredAvatarApp = (app: App | undefined): boolean => profileImageSettings(app)?.type === constants.profileImageType.LAYERED;
 
 /** Rising level; equal levels keep their authored order (the sort is stable). */
-export const sortLayers = (layers: AvatarLayer[] | undefined): AvatarLayer[] =>
-  [...(layers ?? [])].sort((a, b) => (Number(a.level) || 0) - (Number(b.level) || 0));
+export const sortLayers = (layers: AvatarLayer[] | undefined): AvatarLayer[] => [...(layers ?? [])].sort((a, b) => (Number(a.level) || 0) - (Number(b.level) || 0));
 
 export function buildCategories(sorted: AvatarLayer[], pieces: VirtualGood[]): AvatarCategory[] {
   return sorted.flatMap((layer, slot) =>

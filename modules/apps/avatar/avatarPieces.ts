@@ -20,8 +20,7 @@ const pieceSettings = (app: App): AvatarPieceSettings | undefined => {
 
 const hasLayer = (good: VirtualGood): boolean => typeof good.subType === 'string' && good.subType.length > 0;
 
-const isPiece = (good: unknown): good is VirtualGood =>
-  typeof good === 'object' && good !== null && (good as VirtualGood).type === PIECE;
+const isPiece = (good: unknown): good is VirtualGood => typeof good === 'object' && good !== null && (good as VirtualGood).type === PIECE;
 
 const ownPieces = (app: App, user: User, query: Record<string, unknown> = {}) =>
   rest.listItems<VirtualGood>(constants.models.VIRTUAL_GOOD, { user: user.id, app: app.id, type: PIECE, ...query });
@@ -33,8 +32,7 @@ export function pictureOf(file: VirtualGood['file']): FileRef {
 }
 
 /** The File id a piece's picture is saved as. */
-export const fileIdOf = (file: VirtualGood['file']): string | undefined =>
-  typeof file === 'string' ? file : typeof file?.id === 'string' ? file.id : undefined;
+export const fileIdOf = (file: VirtualGood['file']): string | undefined => (typeof file === 'string' ? file : typeof file?.id === 'string' ? file.id : undefined);
 
 const fileUrl = (file: VirtualGood['file']): string | undefined =>
   typeof file === 'object' && file !== null && typeof file.url === 'string' && file.url.length > 0 ? file.url : undefined;
@@ -68,12 +66,7 @@ async function withFiles(pieces: VirtualGood[]): Promise<VirtualGood[]> {
 }
 
 /** Layered avatars: the App's Content pieces, or the person's own (at most 50 listed). */
-export async function loadBuilderPieces(
-  app: App,
-  user: User,
-  content: Content | undefined,
-  setContent: (content: Content) => void,
-): Promise<BuilderPieces> {
+export async function loadBuilderPieces(app: App, user: User, content: Content | undefined, setContent: (content: Content) => void): Promise<BuilderPieces> {
   const settings = pieceSettings(app);
   if (settings && !settings.useInventory) {
     let source = content;

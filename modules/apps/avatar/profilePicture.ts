@@ -1,11 +1,7 @@
 // Which of its three pictures a person shows: the rule every screen that shows a person applies.
 import type { User } from '../../models/records';
 
-export type ProfilePicture =
-  | { kind: 'default' }
-  | { kind: 'file'; file: string }
-  | { kind: 'layered'; layers: (string | null)[] }
-  | { kind: 'none' };
+export type ProfilePicture = { kind: 'default' } | { kind: 'file'; file: string } | { kind: 'layered'; layers: (string | null)[] } | { kind: 'none' };
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 

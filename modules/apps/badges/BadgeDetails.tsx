@@ -22,8 +22,7 @@ export interface BadgeDetailsProps {
 }
 
 // A link opens the route without a record: nothing to show then.
-const isGoodRecord = (value: unknown): value is VirtualGood =>
-  Boolean(value) && typeof value === 'object' && typeof (value as VirtualGood).id === 'string';
+const isGoodRecord = (value: unknown): value is VirtualGood => Boolean(value) && typeof value === 'object' && typeof (value as VirtualGood).id === 'string';
 
 export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
   const badge = route?.params?.badge;

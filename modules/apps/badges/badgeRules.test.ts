@@ -26,7 +26,13 @@ describe('the widget row', () => {
   });
 
   test('only badges of the App that are not archived, in inventory order; inside the home App those of every App', () => {
-    const goods = [badge('other', { app: 'app-2' }), badge('mine'), { id: 'sticker', type: 'STICKER', app: 'app-1' } as VirtualGood, badge('gone', { archived: true }), undefined];
+    const goods = [
+      badge('other', { app: 'app-2' }),
+      badge('mine'),
+      { id: 'sticker', type: 'STICKER', app: 'app-1' } as VirtualGood,
+      badge('gone', { archived: true }),
+      undefined,
+    ];
     expect(widgetBadges(goods, { id: 'app-1' }, false).map((good) => good.id)).toEqual(['mine']);
     expect(widgetBadges(goods, { id: 'app-1' }, true).map((good) => good.id)).toEqual(['other', 'mine']);
   });

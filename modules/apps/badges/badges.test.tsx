@@ -90,12 +90,14 @@ describe('the widget', () => {
 });
 
 describe('the list', () => {
-  const content = (): Content => ({ virtualGoods: [
-    { id: '650000000000000041000231', app: HOME_APP_ID, name: 'Not yet', type: 'BADGE', file: PICTURE, tags: ['community'] },
-    { id: '650000000000000039000221', app: HOME_APP_ID, name: 'First post', type: 'BADGE', file: PICTURE, tags: ['community'] },
-    { id: '650000000000000041000232', app: HOME_APP_ID, name: 'Locked', type: 'BADGE', file: PICTURE, lockedImage: PICTURE },
-    { id: '650000000000000041000233', app: HOME_APP_ID, name: 'Heart', type: 'STICKER', file: PICTURE },
-  ] });
+  const content = (): Content => ({
+    virtualGoods: [
+      { id: '650000000000000041000231', app: HOME_APP_ID, name: 'Not yet', type: 'BADGE', file: PICTURE, tags: ['community'] },
+      { id: '650000000000000039000221', app: HOME_APP_ID, name: 'First post', type: 'BADGE', file: PICTURE, tags: ['community'] },
+      { id: '650000000000000041000232', app: HOME_APP_ID, name: 'Locked', type: 'BADGE', file: PICTURE, lockedImage: PICTURE },
+      { id: '650000000000000041000233', app: HOME_APP_ID, name: 'Heart', type: 'STICKER', file: PICTURE },
+    ],
+  });
   const opacityOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).findByType(require('react-native').Image).props.style)?.opacity;
 
   test('outside the home App: the Content’s badges, owned first, the others faded', async () => {
@@ -137,7 +139,14 @@ describe('the details', () => {
   });
 
   test('a badge large with its App and name; "Close" goes to the badges', async () => {
-    const badge = { id: HARBOUR_BADGE, appName: 'Harbour Walks', name: 'Harbour walker', description: 'Walked the whole harbour route', type: 'BADGE', file: PICTURE };
+    const badge = {
+      id: HARBOUR_BADGE,
+      appName: 'Harbour Walks',
+      name: 'Harbour walker',
+      description: 'Walked the whole harbour route',
+      type: 'BADGE',
+      file: PICTURE,
+    };
     renderIn(DEMO_APP, undefined, BadgeDetails, { params: { badge } });
     expect(await screen.findByText('Harbour walker')).toBeTruthy();
     expect(screen.getByText('Harbour Walks')).toBeTruthy();

@@ -45,7 +45,11 @@ beforeEach(() => {
 
 describe('the push that was tapped last, read at mount', () => {
   test.each([
-    ['appId and link without deepLink: the route link', { appId: APP, link: 'myResultsHistory?activity=' + ACTIVITY }, `vornask-community:/myResultsHistory?activity=${ACTIVITY}`],
+    [
+      'appId and link without deepLink: the route link',
+      { appId: APP, link: 'myResultsHistory?activity=' + ACTIVITY },
+      `vornask-community:/myResultsHistory?activity=${ACTIVITY}`,
+    ],
     ['appId, deepLink and link: the activity link', { appId: APP, deepLink: ACTIVITY, link: 'badges' }, activityLink],
     ['deepLink without appId and no link: nothing', { deepLink: ACTIVITY }, undefined],
     ['a malformed activity id: nothing', { appId: APP, deepLink: '../users/me' }, undefined],
@@ -122,7 +126,11 @@ describe('while the host is mounted', () => {
 
 describe('link forms', () => {
   test.each([
-    ['a route link is encoded again', pushLinkURL({ link: '/myResultsHistory?activity=a b&x=<1>' }, true), 'vornask-community:/myResultsHistory?activity=a%20b&x=%3C1%3E'],
+    [
+      'a route link is encoded again',
+      pushLinkURL({ link: '/myResultsHistory?activity=a b&x=<1>' }, true),
+      'vornask-community:/myResultsHistory?activity=a%20b&x=%3C1%3E',
+    ],
     ['a route link only at mount', pushLinkURL({ link: 'badges' }, false), undefined],
     ['an empty link', pushLinkURL({ link: '/' }, true), undefined],
     ['an activity of an App opened at its address', inAppLinkURL(APP, 'activity', { activityId: ACTIVITY }), activityLink],

@@ -58,7 +58,6 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
   // Server answers act on the values of now.
   const latestRef = useLatest({ user, app, agreedToTOS, autoValidationEmailSent });
 
-
   const completeCheckAgreedToTOS = () => {
     setAgreedToTOS(false);
     setContinuing(false);
@@ -88,6 +87,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
 
   useEffect(() => {
     const value = determineValid(user, app);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the verdict and the validation e-mail it may send are one step, and the send must stay in an effect
     setValid(value);
     if (value === undefined || value === decided.current) return;
     decided.current = value;

@@ -22,8 +22,7 @@ export const EMAIL_INVALID_TITLE = 'The email is invalid,';
 export const EMAIL_INVALID_TEXT = 'Please ensure the email address is valid and unique.';
 export const INVALID_EMAIL = 'Invalid email';
 
-const statusOf = (failure: unknown): number | undefined =>
-  failure && typeof (failure as Response).status === 'number' ? (failure as Response).status : undefined;
+const statusOf = (failure: unknown): number | undefined => (failure && typeof (failure as Response).status === 'number' ? (failure as Response).status : undefined);
 
 export function UpdateEmail() {
   const navigation = useNavigation<RootNavigation>();

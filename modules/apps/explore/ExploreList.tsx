@@ -26,7 +26,6 @@ export interface ExploreListProps {
   favorite?: boolean;
 }
 
-
 // Counts the user's notifications while the screen has focus; the check runs only once the count is known.
 function useFocusedNotificationCount(): number | undefined {
   const { app } = useApp();
@@ -108,7 +107,12 @@ export function ExploreList({ favorite = false }: ExploreListProps) {
           isActivityMode ? (
             <ActivityTile activity={item as Activity} userActivities={userActivities} favoriteIcons={favoriteIcons} onPress={() => openActivity(item as Activity)} />
           ) : (
-            <SubjectTile subject={item as Subject} showDivider onPress={() => openSubject(item as Subject)} {...subjectTileCounts(item as Subject, content, userActivities)} />
+            <SubjectTile
+              subject={item as Subject}
+              showDivider
+              onPress={() => openSubject(item as Subject)}
+              {...subjectTileCounts(item as Subject, content, userActivities)}
+            />
           )
         }
       />

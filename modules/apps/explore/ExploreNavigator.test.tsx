@@ -61,7 +61,10 @@ describe('ExploreNavigator', () => {
     const rows = screen.getAllByText(/^(Nature walk|Reading corner|Staff notes)$/).map((node) => node.props.children);
     expect(rows).toEqual(['Nature walk', 'Reading corner']);
     fireEvent.press(screen.getAllByLabelText('Reading corner. Button')[0]);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'app', params: { appId: DEMO_APP_ID, screen: 'activity', params: { activityId: '650000000000000000000b11' } } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'app',
+      params: { appId: DEMO_APP_ID, screen: 'activity', params: { activityId: '650000000000000000000b11' } },
+    });
   });
 
   test('the user activities are read for the App and the notification count is read with limit 1, then "explore" is stored', async () => {

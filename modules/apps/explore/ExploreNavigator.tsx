@@ -63,7 +63,12 @@ function ExploreTabs() {
   const router = useLoggingRouter();
   const hasTabBar = favoritesEnabled(app);
   return (
-    <Tabs.Navigator initialRouteName="all" UNSTABLE_router={router} tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)} screenOptions={{ swipeEnabled: false }}>
+    <Tabs.Navigator
+      initialRouteName="all"
+      UNSTABLE_router={router}
+      tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)}
+      screenOptions={{ swipeEnabled: false }}
+    >
       <Tabs.Screen name="all" component={AllList} options={{ tabBarLabel: AllTabLabel, tabBarAccessibilityLabel: ALL_LABEL }} />
       <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel, tabBarAccessibilityLabel: favoritesLabel(app) }} />
     </Tabs.Navigator>

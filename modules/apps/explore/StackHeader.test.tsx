@@ -40,7 +40,12 @@ describe('StackHeader back or QR', () => {
 });
 
 describe('StackHeader title rule', () => {
-  const content = { subjects: [{ id: 's1', name: 'Wellbeing' }, { id: 's2', name: '' }] };
+  const content = {
+    subjects: [
+      { id: 's1', name: 'Wellbeing' },
+      { id: 's2', name: '' },
+    ],
+  };
   test.each([
     ['the named subject', 'subjectId', { subjectId: 's1' }, content, 'Wellbeing'],
     ['a subject with an empty name', 'subjectId', { subjectId: 's2' }, content, 'Subjects'],

@@ -20,7 +20,14 @@ const names = (input: Partial<ExploreInput>) => exploreView({ app, content, ...i
 
 describe('sortByOrder', () => {
   test('ties keep their order, missing and non-number orders go last in their own order', () => {
-    const records = [{ name: 'none-1' }, { name: 'b', order: 2 }, { name: 'a', order: 1 }, { name: 'b2', order: 2 }, { name: 'none-2', order: undefined }, { name: 'zero', order: 0 }];
+    const records = [
+      { name: 'none-1' },
+      { name: 'b', order: 2 },
+      { name: 'a', order: 1 },
+      { name: 'b2', order: 2 },
+      { name: 'none-2', order: undefined },
+      { name: 'zero', order: 0 },
+    ];
     expect(sortByOrder(records).map((record) => record.name)).toEqual(['zero', 'a', 'b', 'b2', 'none-1', 'none-2']);
   });
 });

@@ -116,7 +116,9 @@ describe('another person’s profile', () => {
     renderProfile(params);
     fireEvent.press(await screen.findByLabelText('Report user. Button'));
     fireEvent.press(await screen.findByLabelText('Confirm. Button'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Report River', 'The user has been reported to a moderator for review.', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Report River', 'The user has been reported to a moderator for review.', expect.anything(), expect.anything()),
+    );
     expect((await writes())[0]).toEqual({
       method: 'POST',
       path: 'userreports',
@@ -152,7 +154,12 @@ describe('another person’s profile', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(4));
     expect(alert.mock.calls[3].slice(0, 2)).toEqual(['Error', 'User already hidden']);
     expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Demo is hidden from everyone', 'The user has been hidden from everyone and flagged as ‘blocked user’']);
-    expect((await writes()).find((write) => write.path === 'globalvisibilities')?.body).toEqual({ app: DEMO_APP.id, model: 'User', object: DEMO_USER_ID, hidden: true });
+    expect((await writes()).find((write) => write.path === 'globalvisibilities')?.body).toEqual({
+      app: DEMO_APP.id,
+      model: 'User',
+      object: DEMO_USER_ID,
+      hidden: true,
+    });
     ApiClient.authToken = token;
   });
 });
@@ -175,7 +182,9 @@ describe('a friend', () => {
     expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['Yes', 'Cancel']);
     expect(await screen.findByText("This user hasn't earned any badges yet")).toBeTruthy();
     await pressInAlert(0, 'Yes');
-    await waitFor(async () => expect((await writes()).map((write) => write.body)).toEqual([{ user: DEMO_USER_ID, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' }]));
+    await waitFor(async () =>
+      expect((await writes()).map((write) => write.body)).toEqual([{ user: DEMO_USER_ID, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' }]),
+    );
     expect(await screen.findByText('route before')).toBeTruthy();
     const team = await ApiClient.get<{ items: { users: string[] }[] }>(`teams?admin=${RIVER}&type=FRIEND`);
     expect(team.items[0].users).toEqual([]);

@@ -39,8 +39,7 @@ export function AddFriend({ navigation, route }: AddFriendProps) {
 
   useEffect(() => {
     let isLive = true;
-    const invalid = () =>
-      isLive && showAlert(ERROR, friendTexts.INVALID_FRIEND_ID, [{ text: friendTexts.OK, onPress: () => navigation.goBack() }]);
+    const invalid = () => isLive && showAlert(ERROR, friendTexts.INVALID_FRIEND_ID, [{ text: friendTexts.OK, onPress: () => navigation.goBack() }]);
     if (!viewer || !isPersonId(userId)) {
       invalid();
       return;
@@ -122,12 +121,19 @@ export function AddFriend({ navigation, route }: AddFriendProps) {
   };
 
   const confirm = (title: string, message: string, onConfirm: () => void) =>
-    showAlert(title, message, [{ text: friendTexts.CANCEL_CAPS, style: 'cancel' }, { text: friendTexts.CONFIRM_CAPS, onPress: onConfirm }], {
-      cancelable: true,
-    });
+    showAlert(
+      title,
+      message,
+      [
+        { text: friendTexts.CANCEL_CAPS, style: 'cancel' },
+        { text: friendTexts.CONFIRM_CAPS, onPress: onConfirm },
+      ],
+      {
+        cancelable: true,
+      },
+    );
   const clickBlock = () => confirm(friendTexts.HIDE_PREFIX + name, strings.BLOCK_USER_MESSAGE, () => void block());
-  const clickGlobalBlock = () =>
-    confirm(friendTexts.HIDE_PREFIX + name + friendTexts.FROM_EVERYONE, strings.BLOCK_USER_GLOBAL_MESSAGE, () => void globalBlock());
+  const clickGlobalBlock = () => confirm(friendTexts.HIDE_PREFIX + name + friendTexts.FROM_EVERYONE, strings.BLOCK_USER_GLOBAL_MESSAGE, () => void globalBlock());
 
   return (
     <UserDisplay user={person}>

@@ -97,9 +97,7 @@ export function AddFriends() {
   return (
     <ScreenContainer background style={styles.fill}>
       {isSearching ? <ListFilters filters={SEARCH} onChange={onSearch} /> : null}
-      {term ? null : (
-        <StyledText style={[styles.empty, { color: textColor }]}>{friendTexts.NO_FRIENDS_YET}</StyledText>
-      )}
+      {term ? null : <StyledText style={[styles.empty, { color: textColor }]}>{friendTexts.NO_FRIENDS_YET}</StyledText>}
       {isSearching ? (
         <ModelList<User>
           ref={list}

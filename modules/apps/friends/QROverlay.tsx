@@ -60,7 +60,16 @@ export function QROverlay({ user, overlay, setOverlay }: QROverlayProps) {
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { height: 575, width: '90%', maxWidth: 360, backgroundColor: 'white', borderRadius: 10, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 16 },
+  card: {
+    height: 575,
+    width: '90%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: 16,
+  },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   person: { alignItems: 'center' },
   name: { marginTop: 8, textAlign: 'center' },

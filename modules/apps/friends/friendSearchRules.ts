@@ -4,7 +4,7 @@ import type { User } from '../../models/records';
 type Searched = Pick<User, 'displayName' | 'username' | 'email'>;
 
 // The language's own sort is stable, so rows with equal keys keep their order.
-const sortedBy = <T,>(rows: T[], key: (row: T) => number): T[] =>
+const sortedBy = <T>(rows: T[], key: (row: T) => number): T[] =>
   [...rows].sort((a, b) => {
     const [first, second] = [key(a), key(b)];
     return first === second ? 0 : first < second ? -1 : 1;

@@ -23,7 +23,13 @@ export interface HostLinksOptions {
  * Follows a link once the App's gates are passed and no registration runs: to another App, to sign-in, or to a
  * route inside this App. Hands back the setter the in-App navigator reports itself to.
  */
-export function useHostLinks({ navigation, route, wantedAppId, isRegistering, registeringNow }: HostLinksOptions): Dispatch<SetStateAction<InAppNavigation | undefined>> {
+export function useHostLinks({
+  navigation,
+  route,
+  wantedAppId,
+  isRegistering,
+  registeringNow,
+}: HostLinksOptions): Dispatch<SetStateAction<InAppNavigation | undefined>> {
   const { user } = useAuth();
   const { emailChecked, voucherChecked, redirectApp } = useApp();
   // The in-App navigator, once it stands; links into the App are sent to it.

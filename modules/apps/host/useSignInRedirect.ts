@@ -14,8 +14,7 @@ export function useSignInRedirect(navigation: RootNavigation, route: RootRoutePr
     if (user) return;
     // A web address or link that opened a route inside this App is followed after sign-in.
     const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
-      | { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } }
-      | undefined;
+      { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } } | undefined;
     const opened = own?.state?.routes;
     const target = opened?.[own?.state?.index ?? opened.length - 1];
     if (target && target.name !== 'main') {

@@ -157,7 +157,7 @@ describe('report and launch', () => {
   test.each([
     ['opened outside an App', undefined],
     ['opened above an App host', 'app'],
-  ])('Launch %s lands on the host of the card\'s App with its Home tab', async (_case, below) => {
+  ])("Launch %s lands on the host of the card's App with its Home tab", async (_case, below) => {
     const session = await registerUser('launch');
     const navigationRef = await renderCard(session, SECOND_APP_ID, below ? { below } : {});
     fireEvent.press(await screen.findByLabelText('Launch. Button'));

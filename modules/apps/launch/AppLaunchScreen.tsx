@@ -82,8 +82,7 @@ export function AppLaunchScreen() {
           if (isActive()) setBusy(false);
         });
     }
-    return () => {
-    };
+    return () => {};
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -35,7 +35,9 @@ const Route = ({ route }: { route: { name: string; params?: { page?: { title?: s
 
 function renderMore(app: App, options: { session?: { token: string; user: User }; withContent?: Content } = {}) {
   const screens = { more: MoreHost, page: Route, privacy: Route, terms: Route, myAccount: Route };
-  return render(<AppTestHarness session={options.session} screens={screens} initialRouteName="more" initialParams={{ app, content: options.withContent ?? content }} />);
+  return render(
+    <AppTestHarness session={options.session} screens={screens} initialRouteName="more" initialParams={{ app, content: options.withContent ?? content }} />,
+  );
 }
 
 // The spoken labels of the body's rows, top to bottom.

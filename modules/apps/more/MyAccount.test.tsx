@@ -45,7 +45,8 @@ function Host({ route }: { route: { params: Params } }) {
   return route.params.screen === 'editProfile' ? <EditProfile /> : <MyAccount />;
 }
 
-const renderAccount = (params: Params) => render(<AppTestHarness session={params.session} screens={{ account: Host }} initialRouteName="account" initialParams={params} />);
+const renderAccount = (params: Params) =>
+  render(<AppTestHarness session={params.session} screens={{ account: Host }} initialRouteName="account" initialParams={params} />);
 
 let session: Session;
 let shown: jest.SpyInstance;
@@ -81,7 +82,16 @@ describe('account rows', () => {
       { key: 'club', label: 'Club', type: 'TEXT' },
       { key: 'team', label: 'Team', type: 'TEXT' },
     ];
-    renderAccount({ session, profile: { platform: [{ key: 'school', required: true }, { key: 'club', required: false }] }, platform });
+    renderAccount({
+      session,
+      profile: {
+        platform: [
+          { key: 'school', required: true },
+          { key: 'club', required: false },
+        ],
+      },
+      platform,
+    });
     expect(await screen.findByText('Profile data')).toBeTruthy();
     expect(await screen.findByLabelText('School. North. Button')).toBeTruthy();
     expect(screen.getByText('Team')).toBeTruthy();
@@ -138,8 +148,12 @@ describe('closing the account', () => {
 
   test('a ticked permanent deletion is requested for the home App, then "Success" once the archive is confirmed', async () => {
     const read = rest.getItem;
-    jest.spyOn(rest, 'getItem').mockImplementation(((model: string, id?: string) =>
-      model === 'Settings' ? read<Settings>('Settings').then((settings) => ({ ...settings, permanentAccountDeletion: { required: true } })) : read(model, id)) as typeof rest.getItem);
+    jest
+      .spyOn(rest, 'getItem')
+      .mockImplementation(((model: string, id?: string) =>
+        model === 'Settings'
+          ? read<Settings>('Settings').then((settings) => ({ ...settings, permanentAccountDeletion: { required: true } }))
+          : read(model, id)) as typeof rest.getItem);
     const archive = jest.spyOn(rest, 'updateItem');
     renderAccount({ session, profile: {} });
     await confirm();

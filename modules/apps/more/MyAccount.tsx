@@ -111,7 +111,8 @@ export function MyAccount({ mode }: MyAccountProps) {
   if (!app || !profile || !person) return null;
 
   const rowLook: ProfileFieldRowStyles = { value: { color: theme.colors.dark }, arrow: { tintColor: theme.colors.dark } };
-  const renderButton = (data: ProfileFieldDescription) => (data.uneditable ? null : <ProfileFieldRow key={`${data.dataRoot}.${data.dataAttribute}`} data={data} styles={rowLook} />);
+  const renderButton = (data: ProfileFieldDescription) =>
+    data.uneditable ? null : <ProfileFieldRow key={`${data.dataRoot}.${data.dataAttribute}`} data={data} styles={rowLook} />;
   const renderTextContent = (field: CustomProfileField) => (
     <View key={`text.${field.key}`} style={styles.textContent}>
       <MarkdownText text={field.label ?? ''} textAlign="left" fontSize="medium" color={theme.colors.dark} />
@@ -174,12 +175,32 @@ export function MyAccount({ mode }: MyAccountProps) {
         </View>
         <View style={styles.rule} />
         {displayNameRow}
-        {renderButton({ categoryText: strings.EMAIL, valueText: person.email, label: person.email, valid: person.email, dataRoot: 'user', dataAttribute: 'email', type: 'email' })}
-        {renderButton({ categoryText: strings.PASSWORD, valueText: '', label: '', valid: person.password, dataRoot: 'user', dataAttribute: 'password', type: 'password' })}
-        <VornaskTouchableOpacity label={strings.CLOSE_ACCOUNT} onPress={() => {
+        {renderButton({
+          categoryText: strings.EMAIL,
+          valueText: person.email,
+          label: person.email,
+          valid: person.email,
+          dataRoot: 'user',
+          dataAttribute: 'email',
+          type: 'email',
+        })}
+        {renderButton({
+          categoryText: strings.PASSWORD,
+          valueText: '',
+          label: '',
+          valid: person.password,
+          dataRoot: 'user',
+          dataAttribute: 'password',
+          type: 'password',
+        })}
+        <VornaskTouchableOpacity
+          label={strings.CLOSE_ACCOUNT}
+          onPress={() => {
             setPermanentTicked(false);
             setConfirmShown(true);
-          }} style={styles.closeButton}>
+          }}
+          style={styles.closeButton}
+        >
           <StyledText isBold style={styles.grow}>
             {strings.CLOSE_ACCOUNT}
           </StyledText>
@@ -244,5 +265,17 @@ const styles = StyleSheet.create({
   checkbox: { width: 20, height: 20, borderWidth: 2, borderRadius: 3 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   button: { minWidth: 124 },
-  overlay: { position: 'absolute', alignSelf: 'center', top: '45%', width: 160, height: 50, backgroundColor: '#FFFFFF', borderRadius: 8, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 8 },
+  overlay: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '45%',
+    width: 160,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+  },
 });

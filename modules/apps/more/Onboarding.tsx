@@ -32,7 +32,15 @@ import { CheckboxField } from '../profile/fields/CheckboxField';
 import { DateSelect } from '../profile/fields/DateSelect';
 import { GroupFields } from '../profile/GroupFields';
 import { RequiredInfoLine } from '../profile/RequiredInfoLine';
-import { determineAtLeastOneProfileData, findMissing, offeredPlatformFields, splitValues, type CsvColumns, type ProfileValues, type Validators } from './onboardingRules';
+import {
+  determineAtLeastOneProfileData,
+  findMissing,
+  offeredPlatformFields,
+  splitValues,
+  type CsvColumns,
+  type ProfileValues,
+  type Validators,
+} from './onboardingRules';
 
 export interface OnboardingProps {
   mode?: 'profileCheck' | 'editProfile';
@@ -349,7 +357,11 @@ export function Onboarding({ onSave }: OnboardingProps) {
                 label={strings.SELECT_GENDER}
                 options={GENDER_OPTIONS}
                 placeholder={strings.MULTICHOICE_PLACEHOLDER}
-                defaultValue={utils.determineGenderLabel(user as { profile?: { gender?: string } }, constants.genders, { MALE: strings.MALE, FEMALE: strings.FEMALE, NOT_LISTED: strings.NOT_LISTED })}
+                defaultValue={utils.determineGenderLabel(user as { profile?: { gender?: string } }, constants.genders, {
+                  MALE: strings.MALE,
+                  FEMALE: strings.FEMALE,
+                  NOT_LISTED: strings.NOT_LISTED,
+                })}
                 required
               />
             </View>

@@ -75,10 +75,44 @@ export function shownPlatformFields(profile: AppProfileConfiguration, settingsFi
 export function builtInRows(profile: AppProfileConfiguration, user: User, countryName: string | undefined): ProfileFieldDescription[] {
   const own = user.profile ?? {};
   const rows: ProfileFieldDescription[] = [];
-  if (profile.firstName?.required) rows.push({ categoryText: strings.FIRSTNAME, valueText: own.firstName, label: own.firstName || strings.SELECT_FIRSTNAME, valid: own.firstName, dataRoot: 'userProfile', dataAttribute: 'firstName' });
-  if (profile.lastName?.required) rows.push({ categoryText: strings.LASTNAME, valueText: own.lastName, label: own.lastName || strings.SELECT_LASTNAME, valid: own.lastName, dataRoot: 'userProfile', dataAttribute: 'lastName' });
-  if (profile.country?.required) rows.push({ categoryText: strings.COUNTRY, valueText: own.country, label: countryName || strings.SELECT_COUNTRY, valid: own.country, dataRoot: 'userProfile', dataAttribute: 'country' });
-  if (profile.dob?.required) rows.push({ categoryText: strings.DOB, valueText: own.dob, label: own.dob ? own.dob : strings.SELECT_DOB, valid: own.dob, dataRoot: 'userProfile', dataAttribute: 'dob', type: 'date', expandedDate: true });
+  if (profile.firstName?.required)
+    rows.push({
+      categoryText: strings.FIRSTNAME,
+      valueText: own.firstName,
+      label: own.firstName || strings.SELECT_FIRSTNAME,
+      valid: own.firstName,
+      dataRoot: 'userProfile',
+      dataAttribute: 'firstName',
+    });
+  if (profile.lastName?.required)
+    rows.push({
+      categoryText: strings.LASTNAME,
+      valueText: own.lastName,
+      label: own.lastName || strings.SELECT_LASTNAME,
+      valid: own.lastName,
+      dataRoot: 'userProfile',
+      dataAttribute: 'lastName',
+    });
+  if (profile.country?.required)
+    rows.push({
+      categoryText: strings.COUNTRY,
+      valueText: own.country,
+      label: countryName || strings.SELECT_COUNTRY,
+      valid: own.country,
+      dataRoot: 'userProfile',
+      dataAttribute: 'country',
+    });
+  if (profile.dob?.required)
+    rows.push({
+      categoryText: strings.DOB,
+      valueText: own.dob,
+      label: own.dob ? own.dob : strings.SELECT_DOB,
+      valid: own.dob,
+      dataRoot: 'userProfile',
+      dataAttribute: 'dob',
+      type: 'date',
+      expandedDate: true,
+    });
   if (profile.gender?.required) {
     rows.push({
       categoryText: strings.GENDER,

@@ -39,18 +39,33 @@ describe('onboarding validation', () => {
     ['a demanded country the User holds already', { app: { profile: { country: { required: true } } }, user: { ...USER, profile: { country: 'AT' } } as User }, []],
     [
       'a demanded CSV choice of three columns holding two entries',
-      { app: { profile: { customData: [{ key: 'region', type: 'EXTERNAL_FILE' }] } }, values: { displayName: 'Ann', region: { a: 1, b: 2 } }, csvColumns: { region: ['a', 'b', 'c'] } },
+      {
+        app: { profile: { customData: [{ key: 'region', type: 'EXTERNAL_FILE' }] } },
+        values: { displayName: 'Ann', region: { a: 1, b: 2 } },
+        csvColumns: { region: ['a', 'b', 'c'] },
+      },
       ['region'],
     ],
     [
       'a demanded platform field named by two App entries, once',
       {
-        app: { profile: { platform: [{ key: 'school', required: true }, { key: 'school', required: true }] } },
+        app: {
+          profile: {
+            platform: [
+              { key: 'school', required: true },
+              { key: 'school', required: true },
+            ],
+          },
+        },
         settingsFields: [{ key: 'school', type: 'TEXT', optional: false }],
       },
       ['school'],
     ],
-    ['a demanded BOOLEAN App field left unticked', { app: { profile: { customData: [{ key: 'agree', type: 'BOOLEAN' }] } }, values: { displayName: 'Ann', agree: false } }, []],
+    [
+      'a demanded BOOLEAN App field left unticked',
+      { app: { profile: { customData: [{ key: 'agree', type: 'BOOLEAN' }] } }, values: { displayName: 'Ann', agree: false } },
+      [],
+    ],
   ])('marks %s', (_case, input, names) => {
     expect(Object.keys(missing(input as Partial<MissingInput>))).toEqual(names);
   });
@@ -70,11 +85,28 @@ describe('onboarding validation', () => {
   test('group rows: only rows the form holds and the AppUser keeps are examined; a required BOOLEAN must be ticked', () => {
     const app = {
       profile: {
-        customData: [{ key: 'kids', type: 'GROUP', properties: [{ key: 'name', type: 'TEXT' }, { key: 'ok', type: 'BOOLEAN' }, { key: 'note', type: 'TEXT', optional: true }] }],
+        customData: [
+          {
+            key: 'kids',
+            type: 'GROUP',
+            properties: [
+              { key: 'name', type: 'TEXT' },
+              { key: 'ok', type: 'BOOLEAN' },
+              { key: 'note', type: 'TEXT', optional: true },
+            ],
+          },
+        ],
       },
     };
     const appUser = { ...APP_USER, profile: { kids: [{}, { hidden: true }, {}] } } as AppUser;
-    const values = { displayName: 'Ann', kids: [{ name: 'Ann', ok: true }, { name: '', ok: false }, { name: '', ok: false }] };
+    const values = {
+      displayName: 'Ann',
+      kids: [
+        { name: 'Ann', ok: true },
+        { name: '', ok: false },
+        { name: '', ok: false },
+      ],
+    };
     expect(Object.keys(missing({ app, appUser, values }))).toEqual(['name2', 'ok2']);
   });
 });

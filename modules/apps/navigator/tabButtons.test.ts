@@ -3,14 +3,27 @@ import { tabRoutes } from './inAppRoutes';
 import { isTabBarShown, isTabButtonShown, type TabButtonContext } from './tabButtons';
 import { DEMO_APP_ID as HUB } from '../../../jest/demoIds';
 
-const everyTab = { enabled: true, home: { enabled: true }, content: { enabled: true }, apps: { enabled: true }, news: { enabled: true }, profile: { enabled: true }, more: { enabled: true } };
+const everyTab = {
+  enabled: true,
+  home: { enabled: true },
+  content: { enabled: true },
+  apps: { enabled: true },
+  news: { enabled: true },
+  profile: { enabled: true },
+  more: { enabled: true },
+};
 const shown = (app: App, context: TabButtonContext) => tabRoutes.filter((tab) => isTabButtonShown(tab, app, context));
 
 describe('tab buttons follow the footer', () => {
   const base: TabButtonContext = { hubAppId: HUB, hasRedirect: false };
 
   test.each<[string, App, TabButtonContext, string[]]>([
-    ['every entry outside the hub App: five, no Discover', { id: '650000000000000000000210', footer: everyTab }, base, ['dashboard', 'explore', 'newsfeed', 'profile', 'more']],
+    [
+      'every entry outside the hub App: five, no Discover',
+      { id: '650000000000000000000210', footer: everyTab },
+      base,
+      ['dashboard', 'explore', 'newsfeed', 'profile', 'more'],
+    ],
     ['the hub App with apps enabled: six', { id: HUB, footer: everyTab }, base, [...tabRoutes]],
     ['a channel that hides Discover', { id: HUB, footer: everyTab }, { ...base, hideDiscoverScreen: true }, ['dashboard', 'explore', 'newsfeed', 'profile', 'more']],
     ['missing members count as off', { id: HUB, footer: { enabled: true, home: { enabled: true }, profile: {} } }, base, ['dashboard']],

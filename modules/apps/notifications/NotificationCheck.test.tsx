@@ -13,7 +13,7 @@ import { NotificationCheck } from './NotificationCheck';
 import { determineUserOffsetRequiresUpdate, getLevel, notificationLimit } from './notificationRules';
 
 const APP_ID = '650000000000000000260001';
-const nodeFetch: typeof fetch = (input: any, init?: any) => (globalThis as any).__nodeHttp.fetch(input, init);
+const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 type Session = Awaited<ReturnType<typeof registerUser>>;
 
@@ -56,7 +56,9 @@ function renderCheck(session: Session, offset?: number) {
 }
 
 const requestsOf = async (session: Session) =>
-  (await recordedRequests()).filter((request) => request.headers.authorization === `Bearer ${session.token}`).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+  (await recordedRequests())
+    .filter((request) => request.headers.authorization === `Bearer ${session.token}`)
+    .map((request) => `${request.method} ${request.path.split('?')[0]}`);
 
 const viewedIds = async (session: Session) =>
   (await recordedRequests())
@@ -85,8 +87,25 @@ describe('rules', () => {
   });
 
   test.each([
-    ['120 XP, levels from 0, 100 and 200', [{ name: 'A', min: 0 }, { name: 'C', min: 200 }, { name: 'B', min: 100 }], 120, 'B'],
-    ['50 XP below every level', [{ name: 'B', min: 100 }, { name: 'C', min: 200 }], 50, 'B'],
+    [
+      '120 XP, levels from 0, 100 and 200',
+      [
+        { name: 'A', min: 0 },
+        { name: 'C', min: 200 },
+        { name: 'B', min: 100 },
+      ],
+      120,
+      'B',
+    ],
+    [
+      '50 XP below every level',
+      [
+        { name: 'B', min: 100 },
+        { name: 'C', min: 200 },
+      ],
+      50,
+      'B',
+    ],
     ['no levels', [], 50, undefined],
   ])('the level reached with %s', (_name, levels, xp, name) => {
     expect(getLevel(levels, xp)?.name).toBe(name);
@@ -114,7 +133,9 @@ describe('the check', () => {
     const body = JSON.parse((await recordedRequests()).find((request) => request.path === `users/${session.user.id}` && request.method === 'PUT')!.body);
     expect(body.offset).toBe(36000);
     // The screen's count of 5 bounds the list.
-    const list = (await recordedRequests()).find((request) => request.path.startsWith('notifications?') && request.headers.authorization === `Bearer ${session.token}`)!;
+    const list = (await recordedRequests()).find(
+      (request) => request.path.startsWith('notifications?') && request.headers.authorization === `Bearer ${session.token}`,
+    )!;
     expect(list.path).toContain('limit=5');
     expect(list.path).toMatch(/sort=-createdAt/);
     await settle();
@@ -169,9 +190,9 @@ describe('the check', () => {
     const coins = await placeNotification(session, { type: 'COINS', title: 'Coins!', count: 3 });
     const original = rest.updateItem;
     let isServerDown = true;
-    const update = jest.spyOn(rest, 'updateItem').mockImplementation((model, record) =>
-      model === 'Notification' && isServerDown ? Promise.reject({ status: 500 }) : original(model, record),
-    );
+    const update = jest
+      .spyOn(rest, 'updateItem')
+      .mockImplementation((model, record) => (model === 'Notification' && isServerDown ? Promise.reject({ status: 500 }) : original(model, record)));
     renderCheck(session);
     await screen.findByText('Coins!');
     fireEvent.press(screen.getByLabelText('Close. Button'));

@@ -22,7 +22,10 @@ import { listUnviewedNotifications, markNotificationViewed } from './notificatio
 import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 // Most checks find nothing to show; the popup's code arrives with the first notification.
-const NotificationPopup = lazyComponent(() => import('./NotificationPopup').then((module) => module.NotificationPopup), () => null);
+const NotificationPopup = lazyComponent(
+  () => import('./NotificationPopup').then((module) => module.NotificationPopup),
+  () => null,
+);
 
 export interface NotificationCheckProps {
   logRouteName?: string;
@@ -52,7 +55,6 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
     queueRef.current = update(queueRef.current);
     setQueueValue(queueRef.current);
   }, []);
-
 
   const sendViewed = useCallback(
     (notification: Notification) => {

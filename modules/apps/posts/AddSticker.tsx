@@ -40,7 +40,12 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
   useEffect(() => {
     let isCurrent = true;
     rest
-      .listItems<VirtualGood>(constants.models.VIRTUAL_GOOD, { user: ownerId, app: appId, type: constants.virtualGoodTypes.STICKER, limit: vnk.globalReasonableLimit })
+      .listItems<VirtualGood>(constants.models.VIRTUAL_GOOD, {
+        user: ownerId,
+        app: appId,
+        type: constants.virtualGoodTypes.STICKER,
+        limit: vnk.globalReasonableLimit,
+      })
       .then((answer) => isCurrent && setStickers(answer.items.slice(0, vnk.globalReasonableLimit)))
       .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '45'))
       .finally(() => isCurrent && setIsLoading(false));

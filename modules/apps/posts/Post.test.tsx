@@ -155,7 +155,14 @@ describe('failures of hides and reports', () => {
 
 describe('what a card shows', () => {
   test('a comment: header and body only, no comment count read; a name is the displayName alone', async () => {
-    const comment: Post = { id: '650000000000000039000503', app: DEMO_APP.id, type: 'COMMENT', user: { id: RIVER.id, username: 'river' }, text: 'Nice streak', parent: STREAK };
+    const comment: Post = {
+      id: '650000000000000039000503',
+      app: DEMO_APP.id,
+      type: 'COMMENT',
+      user: { id: RIVER.id, username: 'river' },
+      text: 'Nice streak',
+      parent: STREAK,
+    };
     renderCard(comment);
     expect(await screen.findByText('Nice streak')).toBeTruthy();
     expect(screen.queryByText('river')).toBeNull();

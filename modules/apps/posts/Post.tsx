@@ -76,8 +76,18 @@ function prompts(action: Exclude<PostAction, 'report'>, isComment: boolean): Pro
   }
   if (action === 'hide') {
     return isComment
-      ? { title: strings.BLOCK_COMMENT_ALERT_TITLE, text: strings.BLOCK_COMMENT_ALERT_TEXT, doneTitle: strings.BLOCK_COMMENT_SENT_TITLE, doneText: strings.BLOCK_COMMENT_SENT_TEXT }
-      : { title: strings.BLOCK_POST_ALERT_TITLE, text: strings.BLOCK_POST_ALERT_TEXT, doneTitle: strings.BLOCK_POST_SENT_TITLE, doneText: strings.BLOCK_POST_SENT_TEXT };
+      ? {
+          title: strings.BLOCK_COMMENT_ALERT_TITLE,
+          text: strings.BLOCK_COMMENT_ALERT_TEXT,
+          doneTitle: strings.BLOCK_COMMENT_SENT_TITLE,
+          doneText: strings.BLOCK_COMMENT_SENT_TEXT,
+        }
+      : {
+          title: strings.BLOCK_POST_ALERT_TITLE,
+          text: strings.BLOCK_POST_ALERT_TEXT,
+          doneTitle: strings.BLOCK_POST_SENT_TITLE,
+          doneText: strings.BLOCK_POST_SENT_TEXT,
+        };
   }
   return isComment
     ? {
@@ -115,11 +125,14 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
 
   const latestRef = useLatest({ shown, onChange });
 
-  const update = useCallback((next: Post) => {
-    next.user = latestRef.current.shown.user;
-    setShown(next);
-    latestRef.current.onChange?.(next);
-  }, [latestRef]);
+  const update = useCallback(
+    (next: Post) => {
+      next.user = latestRef.current.shown.user;
+      setShown(next);
+      latestRef.current.onChange?.(next);
+    },
+    [latestRef],
+  );
 
   useImperativeHandle(ref, () => ({ update }), [update]);
 
@@ -263,8 +276,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const isAuthor = idOf(author) === user.id;
   const sticker = shown.sticker && typeof shown.sticker === 'object' ? (shown.sticker as VirtualGood) : undefined;
   const isHiddenBox = isStaffViewer && isHiddenForAll;
-  const openAuthor = () =>
-    navigation?.navigate('postUser', { userId: idOf(author), app });
+  const openAuthor = () => navigation?.navigate('postUser', { userId: idOf(author), app });
   const openComments = () => navigation?.navigate('post', { post: shown });
 
   return (

@@ -80,9 +80,7 @@ export function PostDetailScreen({ navigation, route }: PostDetailScreenProps) {
         header={<PostCard ref={card} post={shown} navigation={navigation} showDetail />}
         footer={
           <View style={styles.buttons}>
-            {isChild(user, settings, app) ? null : (
-              <ThemedButton primary title={strings.ADD_COMMENT} onPress={() => navigation.navigate('createComment', answer)} />
-            )}
+            {isChild(user, settings, app) ? null : <ThemedButton primary title={strings.ADD_COMMENT} onPress={() => navigation.navigate('createComment', answer)} />}
             <AddStickerButton onPress={() => navigation.navigate('addSticker', answer)} />
           </View>
         }

@@ -52,10 +52,7 @@ export function PostFeed({ navigation, route }: PostFeedProps) {
     [isFollowed],
   );
 
-  const renderPost = useCallback(
-    ({ item }: { item: Post }) => <PostCard post={item} navigation={navigation} onChange={onChange} />,
-    [navigation, onChange],
-  );
+  const renderPost = useCallback(({ item }: { item: Post }) => <PostCard post={item} navigation={navigation} onChange={onChange} />, [navigation, onChange]);
 
   if (!app) return null;
   const tint = isLight([theme.colors.primary]) ? theme.colors.light : theme.colors.dark;

@@ -78,8 +78,7 @@ export interface Answering {
   parent?: string;
 }
 
-const answering = ({ isComment = false, parent }: Answering = {}) =>
-  ({ type: isComment ? 'COMMENT' : 'POST', ...(isComment && parent ? { parent } : {}) }) as const;
+const answering = ({ isComment = false, parent }: Answering = {}) => ({ type: isComment ? 'COMMENT' : 'POST', ...(isComment && parent ? { parent } : {}) }) as const;
 
 /** A text post or comment; fields in the order the server is sent them. */
 export function textPostBody(app: string, user: string, text: string, answer?: Answering): NewPost {

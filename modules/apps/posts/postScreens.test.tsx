@@ -74,7 +74,12 @@ describe('post detail', () => {
     expect(await screen.findByLabelText('sticker')).toBeTruthy();
     expect(screen.getAllByText('River').length).toBeGreaterThan(0);
     const query = (await requests()).find((request) => request.path.startsWith('posts?') && request.path.includes('COMMENT'));
-    expect(Object.fromEntries(new URLSearchParams(query!.path.split('?')[1]))).toMatchObject({ app: DEMO_APP.id, parent: WELCOME, type: 'COMMENT', sort: '-createdAt' });
+    expect(Object.fromEntries(new URLSearchParams(query!.path.split('?')[1]))).toMatchObject({
+      app: DEMO_APP.id,
+      parent: WELCOME,
+      type: 'COMMENT',
+      sort: '-createdAt',
+    });
   });
 
   test('a child gets only the add-sticker button', async () => {

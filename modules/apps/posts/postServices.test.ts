@@ -115,9 +115,7 @@ describe('hides and reports', () => {
     ApiClient.authToken = await signIn('river');
     await clearRequests();
     await globalBlockPost(WELCOME, APP);
-    expect(await sent()).toEqual([
-      { method: 'POST', path: 'globalvisibilities', body: { app: APP.id, model: 'Post', object: WELCOME.id, hidden: true } },
-    ]);
+    expect(await sent()).toEqual([{ method: 'POST', path: 'globalvisibilities', body: { app: APP.id, model: 'Post', object: WELCOME.id, hidden: true } }]);
     expect(isHiddenForEveryone(await getGlobalVisibility(WELCOME, APP))).toBe(true);
     expect(await rejection(globalBlockPost(WELCOME, APP))).toMatchObject({ message: expect.stringContaining('duplicate key') });
   });

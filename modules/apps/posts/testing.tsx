@@ -38,5 +38,13 @@ export function CommunityHarness({ session, screens, initialRouteName, initialPa
       ),
     ]),
   );
-  return <AppTestHarness session={{ token: session.token, user: session.user }} screens={inApp} initialRouteName={initialRouteName} initialParams={initialParams} navigationRef={navigationRef} />;
+  return (
+    <AppTestHarness
+      session={{ token: session.token, user: session.user }}
+      screens={inApp}
+      initialRouteName={initialRouteName}
+      initialParams={initialParams}
+      navigationRef={navigationRef}
+    />
+  );
 }

@@ -80,6 +80,7 @@ export function CurrencyHistory() {
   const onTurn = useEffectEvent(() => read(true, filter));
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is read at mount; its answer sets the state when it arrives
     void fetchPage(true, 'All', 0);
     let wasLandscape = isLandscapeWindow();
     const subscription = Dimensions.addEventListener('change', () => {

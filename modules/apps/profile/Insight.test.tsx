@@ -87,7 +87,11 @@ describe('the connections', () => {
     expect(rowNames()).toEqual(['Sam Alder', 'River']);
 
     await pressDisconnect('Sam Alder');
-    expect(screen.getByText('Are you sure you would like to disconnect from user  Sam Alder? Please note that by clicking confirm you will remove their access to your results.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Are you sure you would like to disconnect from user  Sam Alder? Please note that by clicking confirm you will remove their access to your results.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Confirm. Button'));
     await screen.findByText('You have successfully disconnected from this user.');
     fireEvent.press(screen.getByLabelText('Close. Button'));

@@ -23,7 +23,10 @@ const content: Content = {
   ],
   topics: [{ id: 'topic', subject: 'subject' }],
   subjects: [{ id: 'subject', icon: 'f-subject' }],
-  files: [{ id: 'f-mood', url: 'https://files.test/mood.png' }, { id: 'f-subject', url: 'https://files.test/subject.png' }],
+  files: [
+    { id: 'f-mood', url: 'https://files.test/mood.png' },
+    { id: 'f-subject', url: 'https://files.test/subject.png' },
+  ],
 };
 
 test.each([
@@ -69,7 +72,10 @@ describe('the task list screen', () => {
   const rowNames = () => screen.queryAllByText(/^(Daily check-in|Getting started|Mood check)$/).map((node) => node.props.children);
   const pressInAlert = (text: string) =>
     act(async () => {
-      alert.mock.calls.at(-1)[2].find((button: { text: string }) => button.text === text).onPress?.();
+      alert.mock.calls
+        .at(-1)[2]
+        .find((button: { text: string }) => button.text === text)
+        .onPress?.();
     });
 
   beforeEach(async () => {

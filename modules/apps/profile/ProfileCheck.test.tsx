@@ -76,7 +76,11 @@ describe('profile gate', () => {
   });
 
   test('an AppUser with a profile gets its ages in one PUT; a missing demanded field shows the form', async () => {
-    const created = await rest.createItem<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { started: '2020-03-10', kids: [{ born: '2021-01-01' }] } });
+    const created = await rest.createItem<AppUser>('AppUser', {
+      app: DEMO_APP_ID,
+      user: session.user.id,
+      profile: { started: '2020-03-10', kids: [{ born: '2021-01-01' }] },
+    });
     await clearRequests();
     renderGate({ session, profile: { customData: [{ key: 'pet', label: 'Pet name', type: 'TEXT' }] } });
     expect(await screen.findByLabelText('Pet name')).toBeTruthy();

@@ -37,7 +37,6 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
   const { isActive } = useGuardedAsync();
   const latestRef = useLatest({ user, app, settings });
 
-
   const failAppUser = (error: unknown) => {
     vnk.log('AppUser step of the profile check failed', error);
     logout();
@@ -88,7 +87,14 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
       if (!isActive() || latestRef.current.app?.id !== current.id) return;
       const marked = { ...aged, profileChecked: true };
       setAppUser(marked as AppUser);
-      setValid(isValidProfile(latestRef.current.user as User, current as Parameters<typeof isValidProfile>[1], latestRef.current.settings as Parameters<typeof isValidProfile>[2], marked));
+      setValid(
+        isValidProfile(
+          latestRef.current.user as User,
+          current as Parameters<typeof isValidProfile>[1],
+          latestRef.current.settings as Parameters<typeof isValidProfile>[2],
+          marked,
+        ),
+      );
       setAppUserChecked(true);
     })();
     // The start runs again only when the e-mail gate's verdict changes.

@@ -53,7 +53,15 @@ function Start({ route }: { route: { params: { session: Session } } }) {
 
 const navigation = createRef<NavigationContainerRef<ParamListBase>>();
 async function openEditor(session: Session, params: FieldEditorParams) {
-  render(<AppTestHarness session={session} navigationRef={navigation} screens={{ start: Start, myAccountEdit: ProfileFieldEditor }} initialRouteName="start" initialParams={{ session }} />);
+  render(
+    <AppTestHarness
+      session={session}
+      navigationRef={navigation}
+      screens={{ start: Start, myAccountEdit: ProfileFieldEditor }}
+      initialRouteName="start"
+      initialParams={{ session }}
+    />,
+  );
   await screen.findByText('account screen');
   await clearRequests();
   await act(async () => navigation.current?.navigate('myAccountEdit', params));
@@ -139,7 +147,9 @@ describe('field editor', () => {
     expect(await screen.findByText('account screen')).toBeTruthy();
     expect(await writes()).toEqual([]);
 
-    await act(async () => navigation.current?.navigate('myAccountEdit', { categoryText: 'Date of birth', dataRoot: 'userProfile', dataAttribute: 'dob', type: 'date' }));
+    await act(async () =>
+      navigation.current?.navigate('myAccountEdit', { categoryText: 'Date of birth', dataRoot: 'userProfile', dataAttribute: 'dob', type: 'date' }),
+    );
     await act(async () => fireEvent.press(screen.getByLabelText('pick')));
     expect(await screen.findByText('account screen')).toBeTruthy();
     expect((await rest.getItem<User>('User', session.user.id)).profile?.dob).toBe('2001-02-03T00:00:00.000Z');

@@ -48,8 +48,7 @@ export interface FieldEditorParams {
   optional?: boolean;
 }
 
-const statusOf = (failure: unknown): number | undefined =>
-  failure && typeof (failure as Response).status === 'number' ? (failure as Response).status : undefined;
+const statusOf = (failure: unknown): number | undefined => (failure && typeof (failure as Response).status === 'number' ? (failure as Response).status : undefined);
 const isComposite = (value: unknown) => typeof value === 'object' && value !== null && !(value instanceof Date);
 const determineDate = (value: unknown): Date => {
   const date = value === undefined || value === null || value === '' ? undefined : dayjs(value as string | Date);
@@ -151,7 +150,11 @@ export function ProfileFieldEditor() {
       case 'password':
         return <PasswordInput form={form} name="password" label={categoryText} placeholder={categoryText} required />;
       case 'date':
-        return isPending ? <ActivityIndicator accessibilityLabel={strings.LOADING} /> : <DatePickerInput defaultValue={determineDate(valueText)} onChangeDate={handleOnChangeDate} accessibilityLabel={categoryText} />;
+        return isPending ? (
+          <ActivityIndicator accessibilityLabel={strings.LOADING} />
+        ) : (
+          <DatePickerInput defaultValue={determineDate(valueText)} onChangeDate={handleOnChangeDate} accessibilityLabel={categoryText} />
+        );
       case 'DATE':
         return isPending ? null : <DateSelect form={form} name={dataAttribute} defaultValue={determineDate(valueText)} required />;
       case 'NUMBER':

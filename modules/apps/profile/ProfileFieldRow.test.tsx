@@ -10,7 +10,12 @@ import { groupLines, valueLine, type ProfileFieldDescription } from './profileFi
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
 
-const row = (fields: Partial<ProfileFieldDescription>): ProfileFieldDescription => ({ categoryText: 'Field', dataRoot: 'appUserProfile', dataAttribute: 'field', ...fields });
+const row = (fields: Partial<ProfileFieldDescription>): ProfileFieldDescription => ({
+  categoryText: 'Field',
+  dataRoot: 'appUserProfile',
+  dataAttribute: 'field',
+  ...fields,
+});
 const genders = Object.values(utils.createGenderSelectOptions(constants.genders, GENDER_TEXTS));
 const choices = [
   { value: 'n', label: 'North' },
@@ -40,7 +45,14 @@ describe('the value line of a profile row', () => {
       { key: 'since', label: 'Since', type: 'DATE' as const },
       { key: 'note', label: 'Note', type: 'TEXT' as const },
     ];
-    const data = row({ type: 'GROUP', properties, valueText: [{ name: 'Bo', since: new Date(2020, 2, 10).toISOString() }, { name: 'Cy', note: '' }] });
+    const data = row({
+      type: 'GROUP',
+      properties,
+      valueText: [
+        { name: 'Bo', since: new Date(2020, 2, 10).toISOString() },
+        { name: 'Cy', note: '' },
+      ],
+    });
     expect(groupLines(data)).toEqual(['Name - Cy', 'Since - 03-2020']);
     expect(groupLines({ ...data, repeatable: true })).toEqual([]);
   });
@@ -50,23 +62,26 @@ describe('profile row', () => {
   test('shows the stored 0 of a number as its placeholder and opens the editor with the description', () => {
     render(
       <AppStateContainer.Provider>
-      <NavigationContainer>
-        <ProfileFieldRow data={row({ id: 'f1', categoryText: 'Pets', type: 'NUMBER', valueText: 0, label: 0, dataAttribute: 'pets' })} />
-      </NavigationContainer>
+        <NavigationContainer>
+          <ProfileFieldRow data={row({ id: 'f1', categoryText: 'Pets', type: 'NUMBER', valueText: 0, label: 0, dataAttribute: 'pets' })} />
+        </NavigationContainer>
       </AppStateContainer.Provider>,
     );
     expect(screen.getByText('Enter a number...')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Pets. 0. Button'));
-    expect(mockNavigate).toHaveBeenCalledWith('myAccountEdit', expect.objectContaining({ id: 'f1', categoryText: 'Pets', valueText: 0, dataAttribute: 'pets', type: 'NUMBER' }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'myAccountEdit',
+      expect.objectContaining({ id: 'f1', categoryText: 'Pets', valueText: 0, dataAttribute: 'pets', type: 'NUMBER' }),
+    );
   });
 
   test('an uneditable row cannot be opened', () => {
     mockNavigate.mockClear();
     render(
       <AppStateContainer.Provider>
-      <NavigationContainer>
-        <ProfileFieldRow data={row({ categoryText: 'Locked', valueText: 'x', uneditable: true })} />
-      </NavigationContainer>
+        <NavigationContainer>
+          <ProfileFieldRow data={row({ categoryText: 'Locked', valueText: 'x', uneditable: true })} />
+        </NavigationContainer>
       </AppStateContainer.Provider>,
     );
     fireEvent.press(screen.getByLabelText('Locked. x. '));

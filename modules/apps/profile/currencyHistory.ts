@@ -104,8 +104,7 @@ export const amountText = (value: number): string => (value > 0 ? `+${value}` : 
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const formatDay = (calendar: Date): string =>
-  `${String(calendar.getUTCDate()).padStart(2, '0')} ${MONTHS[calendar.getUTCMonth()]} ${calendar.getUTCFullYear()}`;
+const formatDay = (calendar: Date): string => `${String(calendar.getUTCDate()).padStart(2, '0')} ${MONTHS[calendar.getUTCMonth()]} ${calendar.getUTCFullYear()}`;
 
 // The moment's local calendar date, carried in the UTC fields; the zone's offset is the only local input.
 const localCalendar = (time: Date): Date => new Date(time.getTime() - time.getTimezoneOffset() * 60_000);

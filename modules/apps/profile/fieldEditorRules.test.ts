@@ -22,19 +22,37 @@ describe('values written by the field editor', () => {
     ['stored as text', 'A', false],
     ['as many parts as stored', { state: 'X', town: 'Y' }, false],
   ])('a choice of several parts, %s', (_, stored, isRefused) => {
-    const outcome = applyValues({ School: { state: 'A', town: 'B' } }, { dataRoot: 'userProfile', dataAttribute: 'school' }, user(stored === undefined ? {} : { school: stored }), undefined, platformFields);
+    const outcome = applyValues(
+      { School: { state: 'A', town: 'B' } },
+      { dataRoot: 'userProfile', dataAttribute: 'school' },
+      user(stored === undefined ? {} : { school: stored }),
+      undefined,
+      platformFields,
+    );
     expect('refused' in outcome).toBe(isRefused);
   });
 
   test('a repeating group with its second row deleted saves the other rows in order', () => {
     const appUser = { id: 'a', app: 'x', user: 'u', profile: { kids: [{ name: 'Bo' }, { name: 'Cy', hidden: true }, { name: 'Di' }] } };
-    const outcome = applyValues({ kids: [{ name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }, { name: 'Ed' }] }, { dataRoot: 'appUserProfile', dataAttribute: 'kids' }, user(), appUser, []);
+    const outcome = applyValues(
+      { kids: [{ name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }, { name: 'Ed' }] },
+      { dataRoot: 'appUserProfile', dataAttribute: 'kids' },
+      user(),
+      appUser,
+      [],
+    );
     expect(outcome).toMatchObject({ appUser: { profile: { kids: [{ name: 'Bo' }, { name: 'Di' }, { name: 'Ed' }] } } });
     expect(appUser.profile.kids).toHaveLength(3);
   });
 
   test('the month-and-year age stays beside its date', () => {
-    const outcome = applyValues({ started: '2020-03-10', started_time_since: 12 }, { dataRoot: 'appUserProfile', dataAttribute: 'started' }, user(), { id: 'a', app: 'x', user: 'u', profile: {} }, []);
+    const outcome = applyValues(
+      { started: '2020-03-10', started_time_since: 12 },
+      { dataRoot: 'appUserProfile', dataAttribute: 'started' },
+      user(),
+      { id: 'a', app: 'x', user: 'u', profile: {} },
+      [],
+    );
     expect(outcome).toMatchObject({ appUser: { profile: { started: '2020-03-10', started_time_since: 12 } } });
   });
 });

@@ -40,7 +40,11 @@ export interface MaxRepeatsSource {
 }
 
 /** The most rows of a repeating group: its own `maxRepeats`, else that of the App's matching field definition. */
-export function maxRepeatsOf(label: string | undefined, data: MaxRepeatsSource | CustomProfileField | undefined, appFields: CustomProfileField[] | undefined): number | undefined {
+export function maxRepeatsOf(
+  label: string | undefined,
+  data: MaxRepeatsSource | CustomProfileField | undefined,
+  appFields: CustomProfileField[] | undefined,
+): number | undefined {
   if (!label || !data) return undefined;
   if (data.maxRepeats) return data.maxRepeats;
   const source = data as MaxRepeatsSource;

@@ -33,7 +33,10 @@ describe('the level and the way to the next one', () => {
   });
 
   test('below the lowest min: the lowest level, and an empty bar rather than a negative one', () => {
-    const raised = [{ name: 'Start', min: 50, level: 1 }, { name: 'Next', min: 150, level: 2 }];
+    const raised = [
+      { name: 'Start', min: 50, level: 1 },
+      { name: 'Next', min: 150, level: 2 },
+    ];
     expect(getLevel(20, raised)).toBe(raised[0]);
     expect(getLevelPercentage(20, raised)).toBe(0);
   });

@@ -66,7 +66,14 @@ describe('the profile rule', () => {
     expect(isValidProfile(person, app, undefined, undefined)).toBe(isValid);
   });
 
-  const settings = { profile: { customData: [{ key: 'school', type: 'TEXT' as const, optional: false }, { key: 'club', type: 'TEXT' as const }] } };
+  const settings = {
+    profile: {
+      customData: [
+        { key: 'school', type: 'TEXT' as const, optional: false },
+        { key: 'club', type: 'TEXT' as const },
+      ],
+    },
+  };
   test.each([
     ['held', [{ key: 'school', required: true }], { school: 'North' }, true],
     ['missing', [{ key: 'school', required: true }], { other: 'x' }, false],

@@ -137,7 +137,11 @@ describe('the profile summary', () => {
 });
 
 describe('the profile tab', () => {
-  const buttons = () => screen.queryAllByLabelText(/\. Button$/).map((node) => node.props.accessibilityLabel).filter((label) => /^(Edit|Badges|Friends|Insights|My|Shop|Currency)/.test(label));
+  const buttons = () =>
+    screen
+      .queryAllByLabelText(/\. Button$/)
+      .map((node) => node.props.accessibilityLabel)
+      .filter((label) => /^(Edit|Badges|Friends|Insights|My|Shop|Currency)/.test(label));
 
   test('every switch off: the header and the summary, no buttons', async () => {
     renderIn(appWith({}, ALL_ON), ProfileScreen);

@@ -55,7 +55,9 @@ test("the App's code screen and its launch card draw one code: 250 square, a qui
   expect(onCodeScreen).toMatchObject({ size: 250, quietZone: onCodeScreen.module });
   screen.unmount();
 
-  render(<AppTestHarness session={session as never} screens={{ appLaunch: AppLaunchScreen }} initialRouteName="appLaunch" initialParams={{ appId: SECOND_APP_ID }} />);
+  render(
+    <AppTestHarness session={session as never} screens={{ appLaunch: AppLaunchScreen }} initialRouteName="appLaunch" initialParams={{ appId: SECOND_APP_ID }} />,
+  );
   fireEvent.press(await screen.findByLabelText('QR scanner. Button'));
   await waitFor(() => drawnCode());
   expect(drawnCode()).toEqual(onCodeScreen);
@@ -73,7 +75,14 @@ describe('the App QR scanner', () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     const session = await registerUser('scan');
     const navigationRef = createNavigationContainerRef<ParamListBase>();
-    render(<AppTestHarness session={session as never} screens={{ qrScanner: QrScannerScreen, appLaunch: AppLaunchScreen }} initialRouteName="qrScanner" navigationRef={navigationRef} />);
+    render(
+      <AppTestHarness
+        session={session as never}
+        screens={{ qrScanner: QrScannerScreen, appLaunch: AppLaunchScreen }}
+        initialRouteName="qrScanner"
+        navigationRef={navigationRef}
+      />,
+    );
     await screen.findByTestId('codeScanner');
     scan(data);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'appLaunch', params: { appId: data } });

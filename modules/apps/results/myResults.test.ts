@@ -5,11 +5,31 @@ const activity = (id: string, fields: Partial<Activity> = {}): Activity => ({ id
 
 describe('results overview rules', () => {
   test.each<[string, MyResultsSettings, string | undefined, { isOverviewOn: boolean; firstTab: string; hasTabBar: boolean }]>([
-    ['both off: the history alone', { overview: { enabled: false }, activityHistory: { enabled: false } }, undefined, { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false }],
-    ['history on, overview off: still the history alone', { activityHistory: { enabled: true } }, undefined, { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false }],
+    [
+      'both off: the history alone',
+      { overview: { enabled: false }, activityHistory: { enabled: false } },
+      undefined,
+      { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false },
+    ],
+    [
+      'history on, overview off: still the history alone',
+      { activityHistory: { enabled: true } },
+      undefined,
+      { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false },
+    ],
     ['overview on, history off: the overview alone', { overview: { enabled: true } }, undefined, { isOverviewOn: true, firstTab: 'overview', hasTabBar: false }],
-    ['both on: two tabs, overview first', { overview: { enabled: true }, activityHistory: { enabled: true } }, undefined, { isOverviewOn: true, firstTab: 'overview', hasTabBar: true }],
-    ['one activity\'s history: no overview and no tabs', { overview: { enabled: true }, activityHistory: { enabled: true } }, 'a1', { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false }],
+    [
+      'both on: two tabs, overview first',
+      { overview: { enabled: true }, activityHistory: { enabled: true } },
+      undefined,
+      { isOverviewOn: true, firstTab: 'overview', hasTabBar: true },
+    ],
+    [
+      "one activity's history: no overview and no tabs",
+      { overview: { enabled: true }, activityHistory: { enabled: true } },
+      'a1',
+      { isOverviewOn: false, firstTab: 'activityHistory', hasTabBar: false },
+    ],
   ])('%s', (_, settings, historyActivity, expected) => {
     expect(chooseTabs(settings, historyActivity)).toEqual(expected);
   });

@@ -5,7 +5,8 @@ const QUESTIONS = [
   { id: 'q2', type: 'MULTI_SELECT', text: 'Which apply?' },
   { id: 'q3', type: 'TEXT_CONTENT', text: 'Read this' },
 ];
-const lines = (pieces: ReturnType<typeof resultPieces>) => pieces.map(({ text, showDivider, isBold }) => `${text}${isBold ? ' [b]' : ''}${showDivider ? ' [-]' : ''}`);
+const lines = (pieces: ReturnType<typeof resultPieces>) =>
+  pieces.map(({ text, showDivider, isBold }) => `${text}${isBold ? ' [b]' : ''}${showDivider ? ' [-]' : ''}`);
 
 describe('the pieces of a past run', () => {
   test('a value of 0 is an answer and shows under its question', () => {
@@ -18,10 +19,23 @@ describe('the pieces of a past run', () => {
   });
 
   test.each([
-    ['a snapshot shows its title and text, never "You answered"', [{ isSnapshot: true, title: 'Well done', text: 'You slept well.' }], true, ['Well done', 'You slept well.']],
+    [
+      'a snapshot shows its title and text, never "You answered"',
+      [{ isSnapshot: true, title: 'Well done', text: 'You slept well.' }],
+      true,
+      ['Well done', 'You slept well.'],
+    ],
     ['feedback answers carry no "You answered" line', [{ question: 'q1', text: '7' }], true, ['How many hours?', '7 [b] [-]']],
     ['a content item shows its snapshot without question or "You answered"', [{ question: 'q3', cmlSnapshot: 'Rendered' }], false, ['Rendered [b]']],
-    ['an unknown question and an empty answer are skipped', [{ question: 'zz', text: 'x' }, { question: 'q1', text: '' }], false, []],
+    [
+      'an unknown question and an empty answer are skipped',
+      [
+        { question: 'zz', text: 'x' },
+        { question: 'q1', text: '' },
+      ],
+      false,
+      [],
+    ],
   ])('%s', (_, entries, isFeedback, expected) => {
     expect(lines(resultPieces(entries, QUESTIONS, isFeedback))).toEqual(expected);
   });

@@ -46,13 +46,7 @@ export function PurchaseOverlay({ good, app, purchasable, isPurchasing, onPurcha
               );
             })}
           </View>
-          <ThemedButton
-            primary
-            title={isEarnt ? strings.PURCHASED : strings.PURCHASE}
-            disabled={purchasable !== true}
-            loading={isPurchasing}
-            onPress={onPurchase}
-          />
+          <ThemedButton primary title={isEarnt ? strings.PURCHASED : strings.PURCHASE} disabled={purchasable !== true} loading={isPurchasing} onPress={onPurchase} />
           <View style={styles.available}>
             <StyledText>{shopTexts.AVAILABLE_CURRENCY}</StyledText>
             <CurrencyBalance size={30} noBackground />

@@ -22,7 +22,16 @@ const warn = console.warn.bind(console);
 const onlyType = (type: string): Content => ({ ...demoContent, virtualGoods: (demoContent.virtualGoods ?? []).filter((good) => good.type === type) });
 const layered = (): App => ({
   ...demoApp,
-  profile: { ...demoApp.profile, profileImage: { type: 'LAYERED', layers: [{ key: 'HEAD_SHAPE', enabled: true }, { key: 'FACE', enabled: true }] } },
+  profile: {
+    ...demoApp.profile,
+    profileImage: {
+      type: 'LAYERED',
+      layers: [
+        { key: 'HEAD_SHAPE', enabled: true },
+        { key: 'FACE', enabled: true },
+      ],
+    },
+  },
 });
 
 // The tabs, where the profile tab is reached.
@@ -52,7 +61,10 @@ function renderDetails(appUser: AppUser) {
   return render(<AppTestHarness session={{ token, user: DEMO }} screens={{ details: Details }} initialRouteName="details" />);
 }
 
-const purchases = () => act(async () => (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body)));
+const purchases = () =>
+  act(async () =>
+    (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body)),
+  );
 
 // Pictures and re-reads land after the assertions: let them in inside the test.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -124,7 +136,9 @@ describe('a purchase', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Star' }));
     fireEvent.press(buttonOf('Purchase'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('You have purchased Star', 'Now you can choose the item from your inventory.', [{ text: 'OK' }]));
-    expect(await purchases()).toEqual([{ user: DEMO_USER_ID, app: HOME_APP_ID, type: 'PURCHASE_VIRTUAL_GOOD', object: '650000000000000039000201', value: -10, currency: COINS }]);
+    expect(await purchases()).toEqual([
+      { user: DEMO_USER_ID, app: HOME_APP_ID, type: 'PURCHASE_VIRTUAL_GOOD', object: '650000000000000039000201', value: -10, currency: COINS },
+    ]);
     await waitFor(() => expect(buttonOf('Purchased').props.accessibilityState).toMatchObject({ disabled: true }));
     expect(await screen.findAllByText('30')).toHaveLength(2);
     await settle();
@@ -157,7 +171,13 @@ describe('a purchase', () => {
     ['the server finds the currency short', 'Thumbs up', 'Not enough currency', 'You need to complete more activities before you can afford this item!'],
     ['the server refuses for another reason', 'Lost sticker', 'Error', 'Error performing action, please try again'],
   ])('%s: the alert says so and the overlay stays', async (_name, name, title, text) => {
-    const rich: AppUser = { id: DEMO_APP_USER_ID, currencies: [{ currency: COINS, quantity: 99 }, { currency: GEMS, quantity: 99 }] };
+    const rich: AppUser = {
+      id: DEMO_APP_USER_ID,
+      currencies: [
+        { currency: COINS, quantity: 99 },
+        { currency: GEMS, quantity: 99 },
+      ],
+    };
     renderDetails(rich);
     fireEvent.press(await screen.findByRole('button', { name }));
     fireEvent.press(buttonOf('Purchase'));

@@ -5,19 +5,35 @@ import { DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/demoIds';
 
 const COINS = 'coins';
 const GEMS = 'gems';
-const app: App = { id: DEMO_APP_ID, currencies: [{ _id: COINS, name: 'Coins' }, { _id: GEMS, name: 'Gems' }] };
+const app: App = {
+  id: DEMO_APP_ID,
+  currencies: [
+    { _id: COINS, name: 'Coins' },
+    { _id: GEMS, name: 'Gems' },
+  ],
+};
 const user = { id: DEMO_USER_ID, inventory: [{ item: 'owned' }] };
 
 let next = 0;
 const good = (fields: Partial<VirtualGood>): VirtualGood => ({ id: `good${(next += 1)}`, shop: { enabled: true, prices: [] }, ...fields });
 const priced = (...prices: [string, number][]): VirtualGood =>
   good({ name: 'Priced', shop: { enabled: true, prices: prices.map(([currency, quantity], index) => ({ _id: `p${index}`, currency, quantity })) } });
-const balances = (coins: number, gems: number) => balancesOf(app, { currencies: [{ currency: GEMS, quantity: gems }, { currency: COINS, quantity: coins }] });
+const balances = (coins: number, gems: number) =>
+  balancesOf(app, {
+    currencies: [
+      { currency: GEMS, quantity: gems },
+      { currency: COINS, quantity: coins },
+    ],
+  });
 
 describe('categories', () => {
   test.each<[string, Partial<VirtualGood>[], string[]]>([
     ['a sticker, an avatar piece and a badge, in Content order', [{ type: 'STICKER' }, { type: 'AVATAR_PIECE' }, { type: 'BADGE' }], ['STICKER', 'AVATAR_PIECE']],
-    ['goods not offered count for nothing', [{ type: 'STICKER', shop: { enabled: false } }, { type: 'WALLPAPER' }, { type: 'AVATAR_PIECE', shop: undefined }], ['WALLPAPER']],
+    [
+      'goods not offered count for nothing',
+      [{ type: 'STICKER', shop: { enabled: false } }, { type: 'WALLPAPER' }, { type: 'AVATAR_PIECE', shop: undefined }],
+      ['WALLPAPER'],
+    ],
     ['one type twice is one category', [{ type: 'STICKER' }, { type: 'STICKER' }], ['STICKER']],
   ])('%s', (_name, goods, categories) => {
     expect(shopCategories({ virtualGoods: goods.map(good) })).toEqual(categories);
@@ -32,7 +48,15 @@ describe('layer tabs of a category', () => {
   const content: Content = { virtualGoods: [hair, sticker, plain, face, good({ name: 'Hidden', type: 'AVATAR_PIECE', subType: 'FACE', shop: { enabled: false } })] };
   const layered: App = {
     ...app,
-    profile: { profileImage: { type: 'LAYERED', layers: [{ key: 'FACE', enabled: true }, { key: 'HAIRSTYLE', enabled: false }] } },
+    profile: {
+      profileImage: {
+        type: 'LAYERED',
+        layers: [
+          { key: 'FACE', enabled: true },
+          { key: 'HAIRSTYLE', enabled: false },
+        ],
+      },
+    },
   };
   const tabs = (onApp: App, type: string) => shopLayers(onApp, content, type).layers.map((layer) => [layer.key, layer.items.map((item) => item.name)]);
 
@@ -104,6 +128,8 @@ describe('what a refused purchase says', () => {
   ])('%s', async (_name, failure, title) => {
     const alert = await purchaseFailureAlert(failure);
     expect(alert.title).toBe(title);
-    expect(alert.message).toBe(title === 'Error' ? 'Error performing action, please try again' : 'You need to complete more activities before you can afford this item!');
+    expect(alert.message).toBe(
+      title === 'Error' ? 'Error performing action, please try again' : 'You need to complete more activities before you can afford this item!',
+    );
   });
 });

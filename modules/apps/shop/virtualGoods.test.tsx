@@ -29,8 +29,26 @@ describe('ownership', () => {
 
 describe('balance', () => {
   test.each([
-    ['the entry of the currency', { currencies: [{ currency: 'gems', quantity: 3 }, { currency: 'coins', quantity: 12 }] }, 12],
-    ['the first of two entries', { currencies: [{ currency: 'coins', quantity: 5 }, { currency: 'coins', quantity: 9 }] }, 5],
+    [
+      'the entry of the currency',
+      {
+        currencies: [
+          { currency: 'gems', quantity: 3 },
+          { currency: 'coins', quantity: 12 },
+        ],
+      },
+      12,
+    ],
+    [
+      'the first of two entries',
+      {
+        currencies: [
+          { currency: 'coins', quantity: 5 },
+          { currency: 'coins', quantity: 9 },
+        ],
+      },
+      5,
+    ],
     ['no entry for it', { currencies: [{ currency: 'gems', quantity: 3 }] }, 0],
     ['no balances', {}, 0],
     ['no AppUser', undefined, 0],
@@ -51,13 +69,19 @@ describe('goods in the shop', () => {
 });
 
 describe('CurrencyBalance', () => {
-  const pairs = () =>
-    screen.getAllByLabelText(/^(Coins|Gems|Keys)$/).map((icon) => [icon.props.accessibilityLabel, StyleSheet.flatten(icon.props.style).width]);
+  const pairs = () => screen.getAllByLabelText(/^(Coins|Gems|Keys)$/).map((icon) => [icon.props.accessibilityLabel, StyleSheet.flatten(icon.props.style).width]);
   const amounts = () => screen.queryAllByText(/^-?\d+$/).map((text) => text.props.children);
   const pill = () => StyleSheet.flatten(screen.getByTestId('currency-balance').props.style);
 
   test('one pair per currency in the App’s order, whatever the order of the balances', () => {
-    const appUser: AppUser = { id: 'au', currencies: [{ currency: 'keys', quantity: 1 }, { currency: 'coins', quantity: 40 }, { currency: 'coins', quantity: 99 }] };
+    const appUser: AppUser = {
+      id: 'au',
+      currencies: [
+        { currency: 'keys', quantity: 1 },
+        { currency: 'coins', quantity: 40 },
+        { currency: 'coins', quantity: 99 },
+      ],
+    };
     render(
       <WithAppState app={app} content={icons} appUser={appUser}>
         <CurrencyBalance />

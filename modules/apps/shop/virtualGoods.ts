@@ -46,10 +46,7 @@ export function ownsGood(user: { inventory?: InventoryEntry[] | null } | null | 
 }
 
 /** The person's balance in one currency: the first entry for it counts; none, or no AppUser, is 0. */
-export function balanceIn(
-  appUser: { currencies?: CurrencyAmount[] | null } | null | undefined,
-  currency: Pick<AppCurrency, '_id'>,
-): number {
+export function balanceIn(appUser: { currencies?: CurrencyAmount[] | null } | null | undefined, currency: Pick<AppCurrency, '_id'>): number {
   return appUser?.currencies?.find((entry) => entry?.currency === currency._id)?.quantity ?? 0;
 }
 

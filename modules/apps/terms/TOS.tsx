@@ -128,10 +128,21 @@ export function TOS() {
           />
         ) : null}
         <View style={styles.tabs}>
-          <VornaskTouchableOpacity label={strings.TERMS_OF_USE} btnSelected={tab === 'terms'} reference={tabRef} style={[styles.tab, underline('terms')]} onPress={() => selectTab('terms')}>
+          <VornaskTouchableOpacity
+            label={strings.TERMS_OF_USE}
+            btnSelected={tab === 'terms'}
+            reference={tabRef}
+            style={[styles.tab, underline('terms')]}
+            onPress={() => selectTab('terms')}
+          >
             <StyledText isBold={tab === 'terms'}>{strings.TERMS_OF_USE}</StyledText>
           </VornaskTouchableOpacity>
-          <VornaskTouchableOpacity label={strings.PRIVACY_POLICY} btnSelected={tab === 'privacy'} style={[styles.tab, underline('privacy')]} onPress={() => selectTab('privacy')}>
+          <VornaskTouchableOpacity
+            label={strings.PRIVACY_POLICY}
+            btnSelected={tab === 'privacy'}
+            style={[styles.tab, underline('privacy')]}
+            onPress={() => selectTab('privacy')}
+          >
             <StyledText isBold={tab === 'privacy'}>{strings.PRIVACY_POLICY}</StyledText>
           </VornaskTouchableOpacity>
         </View>

@@ -34,7 +34,6 @@ function SignIn({ session, children }: { session?: { token: string; user: User }
 export interface HarnessOptions {
   session?: { token: string; user: User };
   // Library edge: the navigator takes screens with any props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screens: Record<string, ComponentType<any>>;
   initialRouteName: string;
   initialParams?: object;

@@ -220,14 +220,7 @@ export function RedeemVoucherScreen({
             {accessText(app)}
           </StyledText>
         )}
-        <FormTextInput
-          form={form}
-          name="voucherCode"
-          placeholder="Voucher Code"
-          defaultValue={scannedCode}
-          required
-          autoCapitalize="none"
-        />
+        <FormTextInput form={form} name="voucherCode" placeholder="Voucher Code" defaultValue={scannedCode} required autoCapitalize="none" />
         <ThemedButton title="Continue" primary loading={isBusy} disabled={isBusy} onPress={() => void handleClick()} containerStyle={styles.button} />
       </ScrollView>
       <FloatingIconButton

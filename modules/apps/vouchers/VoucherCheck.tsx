@@ -19,7 +19,6 @@ import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRul
 // The code screen (with its form) loads only for a person who needs a voucher.
 const RedeemVoucherScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.RedeemVoucherScreen));
 
-
 const SOURCE = 'modules/apps/vouchers/VoucherCheck';
 const DECISION_WAIT = 750;
 

@@ -112,7 +112,7 @@ export async function redeemCode(
   remembered?: ValidatedVoucher,
 ): Promise<Voucher> {
   if (!app || !settings) return fail(strings.INVALID_VOUCHER_CODE);
-  const text = typeof entered === 'string' ? entered : entered?.code ?? '';
+  const text = typeof entered === 'string' ? entered : (entered?.code ?? '');
   let voucher = remembered;
   if (!voucher && redirectsAllowed(app, settings)) {
     voucher = await validateCode(app, settings, text).catch(() => undefined);
@@ -146,7 +146,10 @@ export async function redeemCode(
 }
 
 /** The App that owns the voucher: the App itself, another App, nothing without both, false when none is found. */
-export async function performRedirectAppCheck(app: App | undefined, voucher: { app?: unknown; [field: string]: unknown } | undefined): Promise<App | false | undefined> {
+export async function performRedirectAppCheck(
+  app: App | undefined,
+  voucher: { app?: unknown; [field: string]: unknown } | undefined,
+): Promise<App | false | undefined> {
   if (!app || !voucher) return undefined;
   const owner = idOf(voucher.app);
   if (!owner) return false;

@@ -17,15 +17,7 @@ export function IntroductionPart({ part }: IntroductionPartProps) {
   }
   if (part.type === 'image') {
     if (!part.image) return <MarkdownText text={strings.IMAGE_PAGE_CONTENT_HAS_NO_IMAGE_SET} textAlign="left" />;
-    return (
-      <ImageFile
-        file={part.image}
-        alt="App introduction image"
-        resizeMode="cover"
-        useDynamicRatio
-        style={[styles.part, { width: Math.min(width, 500) }]}
-      />
-    );
+    return <ImageFile file={part.image} alt="App introduction image" resizeMode="cover" useDynamicRatio style={[styles.part, { width: Math.min(width, 500) }]} />;
   }
   if (!part.url) return <MarkdownText text={strings.VIDEO_PAGE_CONTENT_HAS_NO_URL_SET} textAlign="left" />;
   return <WebView source={{ uri: part.url }} javaScriptEnabled allowsInlineMediaPlayback style={[styles.part, { width, height: (width * 9) / 16 }]} />;

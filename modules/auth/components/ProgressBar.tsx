@@ -9,7 +9,12 @@ export interface ProgressBarProps {
 export function ProgressBar({ progress, color, label }: ProgressBarProps) {
   const percent = Math.round(Math.min(Math.max(progress, 0), 1) * 100);
   return (
-    <View style={[styles.track, { borderColor: color }]} accessibilityRole="progressbar" accessibilityLabel={label} accessibilityValue={{ min: 0, max: 100, now: percent }}>
+    <View
+      style={[styles.track, { borderColor: color }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
       <View style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />
     </View>
   );

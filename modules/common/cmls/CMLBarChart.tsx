@@ -146,15 +146,7 @@ export function CMLBarChart({ elem, atoms, chartOffset = 0, index = 0, accessibi
           return <Rect key={i} x={x} y={y} width={barWidth} height={Math.abs(yOf(0) - yOf(value))} fill={color} />;
         })}
         {graph.labels.map((label, i) => (
-          <SvgText
-            key={i}
-            x={left + i * slot + slot / 2}
-            y={bottom + 18}
-            fill={color}
-            fontSize={fontSize}
-            fontFamily={font}
-            textAnchor="middle"
-          >
+          <SvgText key={i} x={left + i * slot + slot / 2} y={bottom + 18} fill={color} fontSize={fontSize} fontFamily={font} textAnchor="middle">
             {label}
           </SvgText>
         ))}

@@ -51,10 +51,7 @@ export function getButton(
         chevron={
           hasStar ? (
             <View style={styles.star}>
-              <FavouritesIconWrapper
-                activity={record as Activity}
-                userActivity={userActivities.find((entry) => entry.activity === record.id)}
-              />
+              <FavouritesIconWrapper activity={record as Activity} userActivity={userActivities.find((entry) => entry.activity === record.id)} />
             </View>
           ) : (
             chevron
@@ -83,9 +80,7 @@ export function getPageButton(
     else if (outsideActivity) navigation?.navigate('app', { appId: app?.id, ...nestedTarget(page.id as InAppRoute) });
     else navigation?.navigate('page', { page });
   };
-  return (
-    <ListTile key={page.id} title={title || DEFAULT_PAGE_TITLE} chevron={chevron} onPress={onPress} style={styles.tile} />
-  );
+  return <ListTile key={page.id} title={title || DEFAULT_PAGE_TITLE} chevron={chevron} onPress={onPress} style={styles.tile} />;
 }
 
 const styles = {

@@ -13,8 +13,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const expectLogged = (message: string, line: string) =>
-  expect(consoleError).toHaveBeenCalledWith(message, SOURCE, line);
+const expectLogged = (message: string, line: string) => expect(consoleError).toHaveBeenCalledWith(message, SOURCE, line);
 
 /** "[calc]" followed by a marker, as a failed pass leaves it; the rest of the pattern is literal. */
 const marked = (text: string) => {
@@ -44,9 +43,7 @@ describe('calcs', () => {
   });
 
   it('keeps the text around and tells calcs with the same body apart', () => {
-    expect(performCalculations('Costs [calc]1#+#1[/calc], then [calc]1#+#1[/calc] again [calc]2#x#2[/calc].')).toBe(
-      'Costs 2, then 2 again 4.',
-    );
+    expect(performCalculations('Costs [calc]1#+#1[/calc], then [calc]1#+#1[/calc] again [calc]2#x#2[/calc].')).toBe('Costs 2, then 2 again 4.');
   });
 });
 
@@ -57,7 +54,8 @@ describe('calcs that have no number', () => {
   });
 
   it('writes a large product so that a later calc reads it back', () => {
-    const text = '[calc][saveVar]big[/saveVar]100000000000000000000000#x#100000000000000000000000[/calc][calc][useVar]big[/useVar]#/#1000000000000000000000000000000000000000000[/calc]';
+    const text =
+      '[calc][saveVar]big[/saveVar]100000000000000000000000#x#100000000000000000000000[/calc][calc][useVar]big[/useVar]#/#1000000000000000000000000000000000000000000[/calc]';
     expect(performCalculations(text)).toBe('10000');
   });
 });
@@ -69,11 +67,7 @@ describe('variables', () => {
       '[calc][saveVar]total[/saveVar]12[/calc]a [useVar]total[/useVar] b [calc][useVar]total[/useVar]#+#1[/calc]',
       'a 12 b 13',
     ],
-    [
-      'a name is set once',
-      '[calc][saveVar]total[/saveVar]12[/calc][calc][saveVar]total[/saveVar]5[/calc][useVar]total[/useVar]',
-      '12',
-    ],
+    ['a name is set once', '[calc][saveVar]total[/saveVar]12[/calc][calc][saveVar]total[/saveVar]5[/calc][useVar]total[/useVar]', '12'],
     ['an empty value is saved as "false"', '[calc][saveVar]e[/saveVar][/calc][useVar]e[/useVar]', 'false'],
     ['a zero value is saved as "false"', '[calc][saveVar]z[/saveVar]1#-#1[/calc][useVar]z[/useVar]', 'false'],
     [
@@ -81,16 +75,8 @@ describe('variables', () => {
       '[calc][useVar]late[/useVar]#x#2[/calc] [varCondition]true[result][calc][saveVar]late[/saveVar]21[/calc][/result][/varCondition]',
       '42 ',
     ],
-    [
-      'a variable or-condition saves too',
-      '[varOrCondition]false,x[result][calc][saveVar]v[/saveVar]3[/calc]![/result][/varOrCondition][useVar]v[/useVar]',
-      '!3',
-    ],
-    [
-      'a saved variable reaches a condition test',
-      '[calc][saveVar]n[/saveVar]7[/calc][condition][useVar]n[/useVar]#>#5[result]big[/result][/condition]',
-      'big',
-    ],
+    ['a variable or-condition saves too', '[varOrCondition]false,x[result][calc][saveVar]v[/saveVar]3[/calc]![/result][/varOrCondition][useVar]v[/useVar]', '!3'],
+    ['a saved variable reaches a condition test', '[calc][saveVar]n[/saveVar]7[/calc][condition][useVar]n[/useVar]#>#5[result]big[/result][/condition]', 'big'],
   ])('%s', (_, text, expected) => {
     expect(performCalculations(text)).toBe(expected);
     expect(consoleError).not.toHaveBeenCalled();
@@ -218,12 +204,7 @@ describe('errors', () => {
       'ERROR: Number of [result] tags do not match the number of [/result] tags. Please investigate.',
       '236',
     ],
-    [
-      'two results',
-      '[condition]true[result]a[/result][result]b[/result][/condition]',
-      'ERROR: Each condition should only contain one result. 2',
-      '246',
-    ],
+    ['two results', '[condition]true[result]a[/result][result]b[/result][/condition]', 'ERROR: Each condition should only contain one result. 2', '246'],
     ['no result', '[condition]true[/condition]', 'ERROR: Each condition should only contain one result. 0', '246'],
     [
       'a clause of four items',
@@ -231,7 +212,7 @@ describe('errors', () => {
       'ERROR: Each condition should contain one formula.',
       '283',
     ],
-  ])('%s leave that step\'s tags in the text and the next step goes on', (_, text, message, line) => {
+  ])("%s leave that step's tags in the text and the next step goes on", (_, text, message, line) => {
     const orCondition = ' [orCondition]true[result]next[/result][/orCondition]';
     expect(performCalculations(text + orCondition)).toBe(`${text} next`);
     expectLogged(message, line);
@@ -255,15 +236,12 @@ describe('errors', () => {
       'ERROR: Unable to create unique strings used for calculations. Possibly just an extremely unlikely occurrence, but please investigate if required.',
       '36',
     );
-    expect(performCalculations('[calc]1[/calc][calc]2', new Map(), stuck)).toBe(
-      '[calc][AAAAAAAAAA]1[/calc][calc][AAAAAAAAAA]2',
-    );
+    expect(performCalculations('[calc]1[/calc][calc]2', new Map(), stuck)).toBe('[calc][AAAAAAAAAA]1[/calc][calc][AAAAAAAAAA]2');
   });
 });
 
 describe('malformed input', () => {
-  const deep = (open: string, middle: string, close: string) =>
-    `${open.repeat(1000)}${middle}${close.repeat(1000)}`;
+  const deep = (open: string, middle: string, close: string) => `${open.repeat(1000)}${middle}${close.repeat(1000)}`;
 
   test.each([
     ['unclosed tags of every kind', '[calc][useVar][varCondition][condition][orCondition][result][dp][saveVar][flow]'],

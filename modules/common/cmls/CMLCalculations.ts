@@ -25,12 +25,7 @@ const UNIT_TAGS = ['day', 'week', 'fortnight', 'four-weeks', 'month', 'year'];
  * The first bracket pass: variable conditions, calcs, then conditions. `variables` is shared with
  * the inner runs of passing variable conditions; `atoms` holds the values the data tags put in.
  */
-export function performCalculations(
-  text: string,
-  variables: CMLVariables = new Map(),
-  random: RandomSource = Math.random,
-  atoms: AtomTable = NO_ATOMS,
-): string {
+export function performCalculations(text: string, variables: CMLVariables = new Map(), random: RandomSource = Math.random, atoms: AtomTable = NO_ATOMS): string {
   let result = checkConditions(text, variables, false, true, random, atoms);
   result = checkConditions(result, variables, true, true, random, atoms);
   const calculated = performCalcs(result, variables, random, atoms);
@@ -110,12 +105,7 @@ function readCondition(body: string, atoms: AtomTable): { test: ConditionTest; r
  * The text with every calc replaced by its value; when the pass has to end, the text as it stands
  * then, each "[calc]" followed by its marker.
  */
-function performCalcs(
-  text: string,
-  variables: CMLVariables,
-  random: RandomSource,
-  atoms: AtomTable,
-): { text: string } | { failed: string } {
+function performCalcs(text: string, variables: CMLVariables, random: RandomSource, atoms: AtomTable): { text: string } | { failed: string } {
   const opens = searchMatches(text, CALC_OPEN);
   const markers = drawMarkers(opens.length, random);
   const fail = () => ({ failed: withMarkers(text, markers) });
@@ -153,10 +143,7 @@ function evaluateCalc(rawBody: string, variables: CMLVariables, atoms: AtomTable
     const start = body.indexOf('[dp]');
     const end = body.indexOf('[/dp]');
     if (countMatches(body, '[dp]') !== 1 || countMatches(body, '[/dp]') !== 1 || end < start) {
-      logCMLError(
-        'ERROR: There should be 1 [dp] tag and 1 [/dp] tag, not more. If there is one, there should also be the other.',
-        90,
-      );
+      logCMLError('ERROR: There should be 1 [dp] tag and 1 [/dp] tag, not more. If there is one, there should also be the other.', 90);
       return undefined;
     }
     places = atoms.resolve(body.slice(start + '[dp]'.length, end));

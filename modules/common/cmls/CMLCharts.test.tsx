@@ -60,9 +60,7 @@ describe('bar chart', () => {
 describe('progress chart', () => {
   test('rings, legend opacities and description', () => {
     show(<CMLProgressChart elem="[graph]Sleep, 0.5, Steps, 1.2[/graph]" />);
-    expect(
-      screen.getByLabelText('Progress chart. Item 1. Sleep. 50 percent. Item 2. Steps. 100 percent'),
-    ).toBeTruthy();
+    expect(screen.getByLabelText('Progress chart. Item 1. Sleep. 50 percent. Item 2. Steps. 100 percent')).toBeTruthy();
     const [sleep, steps] = drawnRings();
     const filled = (ring: typeof sleep) => {
       const [dash, circumference] = String(ring.props.strokeDasharray).split(' ').map(Number);
@@ -93,7 +91,11 @@ describe('progress chart', () => {
 describe('accessibility pass', () => {
   test.each([
     ['bar chart', (cb: jest.Mock) => <CMLBarChart elem="[barGraph]Mon[,]2[/barGraph]" index={3} accessibilityLabelCallback={cb} />, 'Bar graph. Item 1. Mon. 2'],
-    ['progress chart', (cb: jest.Mock) => <CMLProgressChart elem="[graph]Sleep,1[/graph]" index={3} accessibilityLabelCallback={cb} />, 'Progress chart. Item 1. Sleep. 100 percent'],
+    [
+      'progress chart',
+      (cb: jest.Mock) => <CMLProgressChart elem="[graph]Sleep,1[/graph]" index={3} accessibilityLabelCallback={cb} />,
+      'Progress chart. Item 1. Sleep. 100 percent',
+    ],
     ['object', (cb: jest.Mock) => <CMLObject elem={null} index={3} accessibilityLabelCallback={cb} />, ''],
   ])('the %s reports once and draws nothing', (_name, make, description) => {
     const callback = jest.fn();

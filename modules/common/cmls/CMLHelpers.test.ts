@@ -23,8 +23,7 @@ const option = (id: string, text: string, score?: unknown) => ({ _id: id, text, 
 const three = [option('o1', 'One', 1), option('o2', 'Two', 2), option('o3', 'Three', 3)];
 
 // Tags with different arguments read different lists, so every argument gets the same records.
-const responsesFor = (args: string[], records: unknown[]) =>
-  withRoot(Object.fromEntries(args.map((arg) => [`QuestionResponse${arg}`, records])));
+const responsesFor = (args: string[], records: unknown[]) => withRoot(Object.fromEntries(args.map((arg) => [`QuestionResponse${arg}`, records])));
 
 const text = (result: unknown) => String(result);
 
@@ -123,7 +122,14 @@ describe('questionResponseScore', () => {
     ['the options summed', [{ question: 'Q1', options: [option('a', 'A', 2), option('b', 'B', '3'), option('c', 'C')] }], '5'],
     ['an own score of 0', [{ question: 'Q1', score: 0, option: option('a', 'A', 4) }], '0'],
     ['the option score', [{ question: 'Q1', option: option('a', 'A', 4) }], '4'],
-    ['the next response when the newest has none', [{ question: 'Q1', text: 'x' }, { question: 'Q1', score: 7 }], '7'],
+    [
+      'the next response when the newest has none',
+      [
+        { question: 'Q1', text: 'x' },
+        { question: 'Q1', score: 7 },
+      ],
+      '7',
+    ],
     ['no score anywhere', [{ question: 'Q1', text: 'x' }], ''],
     ['a score that is no number adding nothing', [{ question: 'Q1', options: [option('a', 'A', 'high'), option('b', 'B', 1)] }], '1'],
   ])('gives %s', (_name, records, expected) => {

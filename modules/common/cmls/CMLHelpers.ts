@@ -32,13 +32,11 @@ const atomOf = (options: CMLHelperOptions | undefined): Atom => {
 const fieldText = (value: string | number | boolean, atom: Atom): string =>
   typeof value === 'string' ? atom(value) : typeof value === 'number' ? formatPlain(value) : String(value);
 
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is DataRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const isPrimitive = (value: unknown): value is string | number | boolean =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+const isPrimitive = (value: unknown): value is string | number | boolean => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 /** Ids match only when both are present and equal as text. */
 const isSameId = (a: unknown, b: unknown): boolean => isSet(a) && isSet(b) && String(a) === String(b);
@@ -103,11 +101,7 @@ function formatOptions(options: unknown[], settings: OptionListSettings): string
  * The answers of a question's responses, newest first, joined by "[r+]". The answers are atoms and
  * the joins the helper's own markup, so the result is handed back as a safe string.
  */
-export function outputQuestionResponse(
-  argument: unknown,
-  options?: CMLHelperOptions,
-  outputPicture: CMLHelper = outputFile,
-): CMLHelperResult {
+export function outputQuestionResponse(argument: unknown, options?: CMLHelperOptions, outputPicture: CMLHelper = outputFile): CMLHelperResult {
   const arg = argumentText(argument);
   if (arg === '') return '';
   const id = stripParameters(arg);
@@ -185,11 +179,7 @@ function chosenRun(argument: unknown, options?: CMLHelperOptions): DataRecord | 
   return Number.isInteger(position) ? runs[position] : undefined;
 }
 
-export function performLastActivityResponseOuput(
-  argument: unknown,
-  options: CMLHelperOptions | undefined,
-  isTimestamp: boolean,
-): CMLHelperResult {
+export function performLastActivityResponseOuput(argument: unknown, options: CMLHelperOptions | undefined, isTimestamp: boolean): CMLHelperResult {
   const completed = chosenRun(argument, options)?.completeDate;
   if (!isSet(completed) || (typeof completed !== 'string' && typeof completed !== 'number')) return '';
   const date = new Date(completed);
@@ -199,11 +189,9 @@ export function performLastActivityResponseOuput(
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export const outputLastActivityResponseDate: CMLHelper = (argument, options) =>
-  performLastActivityResponseOuput(argument, options, false);
+export const outputLastActivityResponseDate: CMLHelper = (argument, options) => performLastActivityResponseOuput(argument, options, false);
 
-export const outputLastActivityResponseTimestamp: CMLHelper = (argument, options) =>
-  performLastActivityResponseOuput(argument, options, true);
+export const outputLastActivityResponseTimestamp: CMLHelper = (argument, options) => performLastActivityResponseOuput(argument, options, true);
 
 export function outputActivityResponseScore(argument: unknown, options?: CMLHelperOptions): CMLHelperResult {
   const score = chosenRun(argument, options)?.score;
@@ -241,8 +229,7 @@ type HandlebarsEnvironment = typeof Handlebars;
 /** Registers the nine data helpers; the picture of an answer comes from the registered "file". */
 export function registerCMLHelpers(hb: HandlebarsEnvironment): void {
   const helpers: Record<HandlebarsHelperName, CMLHelper> = {
-    [names.QUESTION_RESPONSE]: (argument, options) =>
-      outputQuestionResponse(argument, options, (id, fileOptions) => hb.helpers[names.FILE](id, fileOptions)),
+    [names.QUESTION_RESPONSE]: (argument, options) => outputQuestionResponse(argument, options, (id, fileOptions) => hb.helpers[names.FILE](id, fileOptions)),
     [names.QUESTION_RESPONSE_SCORE]: outputQuestionResponseScore,
     [names.LAST_ACTIVITY_RESPONSE_DATE]: outputLastActivityResponseDate,
     [names.LAST_ACTIVITY_RESPONSE_TIMESTAMP]: outputLastActivityResponseTimestamp,

@@ -40,16 +40,13 @@ export function readProgressGraph(elem: string, atoms: readonly string[] = []): 
     return { labels: [], values: [] };
   }
   const labels = items.filter((_item, i) => i % 2 === 0).map((label) => chartText(label, atoms));
-  const values = items
-    .filter((_item, i) => i % 2 === 1)
-    .map((value) => Math.min(readDecimal(chartText(value, atoms)) ?? 0, 1));
+  const values = items.filter((_item, i) => i % 2 === 1).map((value) => Math.min(readDecimal(chartText(value, atoms)) ?? 0, 1));
   return { labels, values };
 }
 
 export function describeProgressGraph({ labels, values }: ProgressGraph): string {
   return labels.reduce(
-    (description, label, i) =>
-      `${description}. ${strings.ITEM} ${i + 1}. ${label}. ${formatPlain(values[i] * 100)} percent`,
+    (description, label, i) => `${description}. ${strings.ITEM} ${i + 1}. ${label}. ${formatPlain(values[i] * 100)} percent`,
     strings.PROGRESS_CHART,
   );
 }
@@ -78,15 +75,7 @@ export function CMLProgressChart({ elem, atoms, chartOffset = 0, index = 0, acce
           const circumference = 2 * Math.PI * radius;
           const color = ringColor(legendOpacity(i, count));
           return [
-            <Circle
-              key={`track${i}`}
-              cx={centerX}
-              cy={centerY}
-              r={radius}
-              stroke={ringColor(TRACK_OPACITY)}
-              strokeWidth={STROKE}
-              fill="none"
-            />,
+            <Circle key={`track${i}`} cx={centerX} cy={centerY} r={radius} stroke={ringColor(TRACK_OPACITY)} strokeWidth={STROKE} fill="none" />,
             <Circle
               key={`ring${i}`}
               cx={centerX}

@@ -12,12 +12,7 @@ describe('performRandoms', () => {
     ['the count, each pick among the items left', '[random]a[,]b[,]c[count]2[/count][/random]', [0.9, 0.1], 'c, a'],
     ['every item, in the order picked, when the count is larger', '[random][count]5[/count]a[,]b[,]c[/random]', [0.5], 'b, c, a'],
     ['a source answering 1 still inside the items', '[random]a[,]b[/random]', [1], 'b'],
-    [
-      'items cut at every separator, empty ones dropped',
-      '[random]a[option-separator]b[,] c[r+]d[,][,]e[count]9[/count][/random]',
-      [0],
-      'a, b, c, d, e',
-    ],
+    ['items cut at every separator, empty ones dropped', '[random]a[option-separator]b[,] c[r+]d[,][,]e[count]9[/count][/random]', [0], 'a, b, c, d, e'],
     ['nothing for a count that is no number', '[random]a[,]b[count]two[/count][/random]', [0], ''],
     ['nothing for a count of 0', '[random]a[,]b[count]0[/count][/random]', [0], ''],
     ['each block of the text, text around kept', 'x [random]a[/random] y [random]b[,]c[/random] z', [0], 'x a y b z'],

@@ -8,12 +8,7 @@ export type TagPair = { open: number; close: number };
  * (a closing tag before its opening one, or a block opened inside another of its kind), give
  * undefined: bodies that overlap have no sound replacement.
  */
-export function pairTags(
-  text: string,
-  openTag: string,
-  closeTag: string,
-  opens: readonly number[] = searchMatches(text, openTag),
-): TagPair[] | undefined {
+export function pairTags(text: string, openTag: string, closeTag: string, opens: readonly number[] = searchMatches(text, openTag)): TagPair[] | undefined {
   const closes = searchMatches(text, closeTag);
   if (opens.length !== closes.length) return undefined;
   const pairs: TagPair[] = [];
@@ -27,12 +22,7 @@ export function pairTags(
 }
 
 /** The text with every block replaced by its value, in one pass. */
-export function replaceBlocks(
-  text: string,
-  pairs: readonly TagPair[],
-  closeTagLength: number,
-  values: readonly string[],
-): string {
+export function replaceBlocks(text: string, pairs: readonly TagPair[], closeTagLength: number, values: readonly string[]): string {
   let result = '';
   let from = 0;
   pairs.forEach((pair, i) => {

@@ -12,12 +12,7 @@ const MAX_NAMES = 100;
 const isEmptyValue = (value: string): boolean => value === '' || value === 'false' || readDecimal(value) === 0;
 
 /** A name is set once; an empty, zero or false value is kept as "false" so that it still counts as set. */
-export function saveVariable(
-  variables: CMLVariables,
-  name: string,
-  value: string,
-  valueText: (text: string) => string = (text) => text,
-): void {
+export function saveVariable(variables: CMLVariables, name: string, value: string, valueText: (text: string) => string = (text) => text): void {
   if (variables.has(name)) return;
   variables.set(name, isEmptyValue(valueText(value)) ? 'false' : value);
 }

@@ -65,11 +65,7 @@ export const NO_ATOMS: AtomTable = {
 
 export const hasAtoms = (text: string): boolean => text.includes(START);
 
-export function resolveAtoms(
-  text: string,
-  values: readonly string[],
-  write: (value: string) => string = (value) => value,
-): string {
+export function resolveAtoms(text: string, values: readonly string[], write: (value: string) => string = (value) => value): string {
   if (!text.includes(START)) return text;
   return text.replace(ATOM, (_whole, digits: string) => write(values[decodeIndex(digits)] ?? ''));
 }
@@ -83,11 +79,7 @@ export function atomTextLength(text: string, values: readonly string[]): number 
  * The text cut to `limit` shown characters. An atom that runs past the limit is cut too, as a new
  * atom appended to a copy of the values.
  */
-export function cutAtomText(
-  text: string,
-  values: readonly string[],
-  limit: number,
-): { text: string; values: readonly string[] } {
+export function cutAtomText(text: string, values: readonly string[], limit: number): { text: string; values: readonly string[] } {
   if (!hasAtoms(text)) return { text: text.slice(0, limit), values };
   const cutValues = [...values];
   let shown = 0;
@@ -115,9 +107,7 @@ const ENCODED_ATOM = /%EE%80%80((?:%EE%80%9[0-9])+)%EE%80%81/gi;
 
 /** Atoms inside a link or picture address: a whole address is the value, a part is encoded as one. */
 export function resolveAddress(address: string, values: readonly string[]): string {
-  const decoded = address.replace(ENCODED_ATOM, (_whole, digits: string) =>
-    START + decodeURIComponent(digits) + END,
-  );
+  const decoded = address.replace(ENCODED_ATOM, (_whole, digits: string) => START + decodeURIComponent(digits) + END);
   if (!hasAtoms(decoded)) return address;
   const whole = /^\uE000([\uE010-\uE019]+)\uE001$/.exec(decoded);
   if (whole) return values[decodeIndex(whole[1])] ?? '';
@@ -145,5 +135,4 @@ export function showEntities(text: string): string {
 }
 
 /** A piece of a chart as it is shown: values put back, entities as their characters. */
-export const chartText = (text: string, values: readonly string[] = []): string =>
-  resolveAtoms(showEntities(text), values);
+export const chartText = (text: string, values: readonly string[] = []): string => resolveAtoms(showEntities(text), values);

@@ -17,9 +17,7 @@ export function reportText(entries: CmlEntry[], isShown: (entry: CmlEntry) => bo
   return entries
     .filter(isShown)
     .map((entry) =>
-      entry.kind === 'text'
-        ? resolveAtoms(cutPieces(entry.text).join(`\n${PIECE_JOIN}`), entry.values ?? [], snapshotText)
-        : `{{${entry.name} "${entry.id}"}}`,
+      entry.kind === 'text' ? resolveAtoms(cutPieces(entry.text).join(`\n${PIECE_JOIN}`), entry.values ?? [], snapshotText) : `{{${entry.name} "${entry.id}"}}`,
     )
     .join('');
 }

@@ -3,8 +3,7 @@ import { getRequestList, mergeRecords } from './cmlRequests';
 import { cutLinks, prepareTemplateData, processText, type CmlEntry } from './cmlPipeline';
 
 /** The entries with their values put back, as the renderer shows them. */
-const shown = (entries: CmlEntry[]) =>
-  entries.map((entry) => (entry.kind === 'text' ? { kind: 'text', text: resolveAtoms(entry.text, entry.values ?? []) } : entry));
+const shown = (entries: CmlEntry[]) => entries.map((entry) => (entry.kind === 'text' ? { kind: 'text', text: resolveAtoms(entry.text, entry.values ?? []) } : entry));
 
 const NOW = new Date('2025-03-10T12:00:00Z');
 
@@ -13,7 +12,11 @@ describe('requests of a text', () => {
     ['{{questionResponse "Q1,limit,5,days,7"}}', 'QuestionResponseQ1,limit,5,days,7', { question: 'Q1', limit: 5 }],
     ['{{questionResponse "Q1,limit"}}', 'QuestionResponseQ1,limit', { question: 'Q1', limit: 1 }],
     ['{{questionResponse “Q1,attempt,250”}}', 'QuestionResponseQ1,attempt,250', { question: 'Q1', limit: 100, sort: 'createdAt' }],
-    ['{{questionResponse "Q1,value,yes,parentActivityResponse,R9"}}', 'QuestionResponseQ1,value,yes,parentActivityResponse,R9', { value: 'yes', parentActivityResponse: 'R9' }],
+    [
+      '{{questionResponse "Q1,value,yes,parentActivityResponse,R9"}}',
+      'QuestionResponseQ1,value,yes,parentActivityResponse,R9',
+      { value: 'yes', parentActivityResponse: 'R9' },
+    ],
     ['{{lastActivityResponseDate "A1,limit,9"}}', 'ActivityResponseA1,limit,9', { activity: 'A1', limit: 1, complete: true }],
     ['{{activityResponseScore "A1,limit,3"}}', 'ActivityResponseA1,limit,3', { activity: 'A1', limit: '3' }],
     ['{{file "F1"}}', 'FileF1', { id: 'F1' }],
@@ -45,10 +48,13 @@ describe('requests of a text', () => {
   });
 
   test('merged records stay unique by id, newest first', () => {
-    const merged = mergeRecords([{ id: 'a', createdAt: '2025-01-01T00:00:00.000Z' }], [
-      { id: 'b', createdAt: '2025-02-01T00:00:00.000Z' },
-      { id: 'a', createdAt: '2025-03-01T00:00:00.000Z', isLater: true },
-    ]);
+    const merged = mergeRecords(
+      [{ id: 'a', createdAt: '2025-01-01T00:00:00.000Z' }],
+      [
+        { id: 'b', createdAt: '2025-02-01T00:00:00.000Z' },
+        { id: 'a', createdAt: '2025-03-01T00:00:00.000Z', isLater: true },
+      ],
+    );
     expect(merged).toEqual([
       { id: 'b', createdAt: '2025-02-01T00:00:00.000Z' },
       { id: 'a', createdAt: '2025-01-01T00:00:00.000Z' },
@@ -59,9 +65,7 @@ describe('requests of a text', () => {
 describe('root data for the template', () => {
   test('a user without a display name is called by the user name; country codes become names', () => {
     const data = prepareTemplateData({ user: { id: 'u', username: 'kim', profile: { country: 'AU' } } });
-    expect(shown(processText('Hi {{user.displayName}} from {{user.profile.country}}', data))).toEqual([
-      { kind: 'text', text: 'Hi kim from Australia' },
-    ]);
+    expect(shown(processText('Hi {{user.displayName}} from {{user.profile.country}}', data))).toEqual([{ kind: 'text', text: 'Hi kim from Australia' }]);
   });
 
   test('with an AppUser, server date-times of both become dates; without one only the birth date does', () => {
@@ -76,7 +80,15 @@ describe('root data for the template', () => {
   });
 
   test('custom DATE fields of the App are written as dates', () => {
-    const app = { id: 'a', profile: { customData: [{ key: 'quitDay', type: 'DATE' }, { key: 'goal', type: 'TEXT' }] } };
+    const app = {
+      id: 'a',
+      profile: {
+        customData: [
+          { key: 'quitDay', type: 'DATE' },
+          { key: 'goal', type: 'TEXT' },
+        ],
+      },
+    };
     const data = prepareTemplateData({
       app,
       user: { id: 'u', profile: { customData: { quitDay: '2025-01-02', goal: '2025-01-02' } } },
@@ -89,7 +101,7 @@ describe('root data for the template', () => {
 
 describe('processing a text', () => {
   test('curly quotes and &quot; become straight before the template reads the tags', () => {
-    const root = { 'QuestionResponseQ1': [{ id: 'r', question: 'Q1', value: 'yes' }] };
+    const root = { QuestionResponseQ1: [{ id: 'r', question: 'Q1', value: 'yes' }] };
     expect(shown(processText('{{questionResponse “Q1”}} {{questionResponse &quot;Q1&quot;}}', root))).toEqual([{ kind: 'text', text: 'yes yes' }]);
   });
 

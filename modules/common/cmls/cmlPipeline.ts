@@ -15,9 +15,7 @@ import { replaceAll } from './stringUtils';
 
 export type CmlLinkName = 'activityLink' | 'subjectLink' | 'pageLink';
 /** A text entry that holds atoms carries their values, which the renderer shows as plain text. */
-export type CmlEntry =
-  | { kind: 'text'; text: string; values?: readonly string[] }
-  | { kind: 'link'; name: CmlLinkName; id: string };
+export type CmlEntry = { kind: 'text'; text: string; values?: readonly string[] } | { kind: 'link'; name: CmlLinkName; id: string };
 
 type Fields = Record<string, unknown>;
 
@@ -107,8 +105,7 @@ export function validateSource(source: string): { valid: boolean; validatedSourc
   }
 }
 
-const isServerDateTime = (value: unknown): value is string =>
-  typeof value === 'string' && SERVER_DATE_TIME.test(value) && dayjs(value).isValid();
+const isServerDateTime = (value: unknown): value is string => typeof value === 'string' && SERVER_DATE_TIME.test(value) && dayjs(value).isValid();
 
 function asDate(value: unknown): unknown {
   if (value === undefined || value === null || value === '') return value;

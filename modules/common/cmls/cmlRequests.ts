@@ -127,9 +127,7 @@ export function getRequestList(source?: string | null, now: Date = new Date()): 
 }
 
 const idOf = (record: unknown): string | undefined =>
-  typeof record === 'object' && record !== null && typeof (record as CmlRecord).id === 'string'
-    ? (record as CmlRecord).id
-    : undefined;
+  typeof record === 'object' && record !== null && typeof (record as CmlRecord).id === 'string' ? (record as CmlRecord).id : undefined;
 
 /** The query as it is sent: the user, the newest first, a sane limit and the App. */
 function completeQuery(request: CmlDataRequest, root: CmlRootData): Query {

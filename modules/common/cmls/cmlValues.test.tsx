@@ -14,9 +14,7 @@ const webLinksOnly: MarkdownPlugin = (parser) => {
 };
 
 function showEntries(entries: CmlEntry[]) {
-  const pieces = entries.flatMap((entry) =>
-    entry.kind === 'text' ? cutPieces(entry.text).map((piece) => ({ piece, atoms: entry.values })) : [],
-  );
+  const pieces = entries.flatMap((entry) => (entry.kind === 'text' ? cutPieces(entry.text).map((piece) => ({ piece, atoms: entry.values })) : []));
   render(
     <AppStateContainer.Provider>
       {pieces.map(({ piece, atoms }, i) => (
@@ -59,11 +57,7 @@ const SOURCES: [context: string, source: string, shows: (typed: string) => strin
     '[condition]{{questionResponse "Q1"}}#=#{{questionResponse "Q2"}}[result]Same: {{questionResponse "Q1"}}[/result][/condition]',
     (typed) => `Same: ${typed}`,
   ],
-  [
-    'an or-condition',
-    '[orCondition]{{questionResponse "Q1"}}#=#thanks,{{questionResponse "Q1"}}#=#no[result]short[/result][/orCondition]Done',
-    () => 'Done',
-  ],
+  ['an or-condition', '[orCondition]{{questionResponse "Q1"}}#=#thanks,{{questionResponse "Q1"}}#=#no[result]short[/result][/orCondition]Done', () => 'Done'],
   ['a calc', 'Total [calc]{{questionResponse "Q1"}}#+#1[/calc]', () => 'Total 1'],
 ];
 
@@ -93,11 +87,7 @@ describe('values that data tags put into a text', () => {
 
   test('a calc reads a value that is no number as 0 and says so in the console', () => {
     processText('[calc]{{questionResponse "Q1"}}#+#1[/calc]', rootFor('1#+#100'));
-    expect(errors).toHaveBeenCalledWith(
-      'ERROR: A calculation operand is not a number and counts as 0: 1#+#100',
-      'modules/common/cmls/CMLCalculations',
-      '120',
-    );
+    expect(errors).toHaveBeenCalledWith('ERROR: A calculation operand is not a number and counts as 0: 1#+#100', 'modules/common/cmls/CMLCalculations', '120');
   });
 
   test('numbers typed as answers still compute and compare', () => {
@@ -154,7 +144,10 @@ describe('charts drawn from values', () => {
   test('read labels and numbers from the values, also from the stored snapshot', () => {
     const root = {
       QuestionResponseQ1: [answers("Tom's [,] night")],
-      QuestionResponseQ2: [{ id: 'h1', question: 'Q2', value: '7.5' }, { id: 'h2', question: 'Q2', value: '6[,]9' }],
+      QuestionResponseQ2: [
+        { id: 'h1', question: 'Q2', value: '7.5' },
+        { id: 'h2', question: 'Q2', value: '6[,]9' },
+      ],
     };
     const source = '[barGraph][label]Hours[/label]{{questionResponse "Q1"}}[,]{{questionResponse "Q2"}}[,]Other[,]2[/barGraph]';
     const [entry] = processText(source, root);

@@ -51,4 +51,3 @@ export function withValues<P extends ValuedParser>(parser: P, values: readonly s
   };
   return valued;
 }
-

@@ -7,16 +7,8 @@ const RANDOM_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 export function replaceAll(text: string, search: string, replacement: string): string;
 export function replaceAll<T extends null | undefined>(text: T, search: string, replacement: string): T;
-export function replaceAll(
-  text: string | null | undefined,
-  search: string,
-  replacement: string,
-): string | null | undefined;
-export function replaceAll(
-  text: string | null | undefined,
-  search: string,
-  replacement: string,
-): string | null | undefined {
+export function replaceAll(text: string | null | undefined, search: string, replacement: string): string | null | undefined;
+export function replaceAll(text: string | null | undefined, search: string, replacement: string): string | null | undefined {
   if (typeof text !== 'string' || search.length === 0) return text;
   // Not String.replace: a "$&" in the replacement must stay as written.
   let result = '';

@@ -20,10 +20,7 @@ export interface AppIconProps {
 const Blank = () => null;
 // The two large glyph maps load with the first icon drawn from them.
 const MaterialIcons = lazyComponent(() => import('@expo/vector-icons/MaterialIcons').then((module) => module.default), Blank);
-const MaterialCommunityIcons = lazyComponent(
-  () => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
-  Blank,
-);
+const MaterialCommunityIcons = lazyComponent(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default), Blank);
 
 // Library edge: each icon set types `name` by its own glyph map, so no one prop type fits them all.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -71,7 +71,13 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
     }
   };
 
-  const actionTitle = { color: theme.colors.dark, fontFamily: access.getFontFamily(), fontSize: access.getFontSize('medium'), textAlign: 'left' as const, marginLeft: 10 };
+  const actionTitle = {
+    color: theme.colors.dark,
+    fontFamily: access.getFontFamily(),
+    fontSize: access.getFontSize('medium'),
+    textAlign: 'left' as const,
+    marginLeft: 10,
+  };
   const homeTitle = homeName ? `${strings.BACK_TO_HOME_PREFIX} ${homeName}` : strings.BACK_TO_HOME;
 
   return (

@@ -27,16 +27,14 @@ export function Background({ style, children, useImage = false }: BackgroundProp
   useEffect(() => {
     if (!imageId) return undefined;
     let isCurrent = true;
-    rest
-      .getItem<FileRecord>('File', imageId)
-      .then(
-        (file) => isCurrent && setRead({ key: readKey, picture: file }),
-        (error) => {
-          // The screen stays usable on the theme's colour alone.
-          vnk.log('background picture read failed', error);
-          if (isCurrent) setRead({ key: readKey });
-        },
-      );
+    rest.getItem<FileRecord>('File', imageId).then(
+      (file) => isCurrent && setRead({ key: readKey, picture: file }),
+      (error) => {
+        // The screen stays usable on the theme's colour alone.
+        vnk.log('background picture read failed', error);
+        if (isCurrent) setRead({ key: readKey });
+      },
+    );
     return () => {
       isCurrent = false;
     };

@@ -17,7 +17,7 @@ const navigation = { navigate: jest.fn() };
 function show(props: CMLProps): { reports: string[] } {
   const reports: string[] = [];
   const element: ReactElement = (
-    <NavigationContext.Provider value={navigation as any}>
+    <NavigationContext.Provider value={navigation as never}>
       <CML onComplete={(text) => reports.push(text)} {...props} />
     </NavigationContext.Provider>
   );
@@ -30,8 +30,7 @@ async function reported(reports: string[], count = 1): Promise<string> {
   return reports[count - 1];
 }
 
-const apiPaths = async (resource: string) =>
-  (await recordedRequests()).map((r) => decodeURIComponent(r.path)).filter((path) => path.startsWith(resource));
+const apiPaths = async (resource: string) => (await recordedRequests()).map((r) => decodeURIComponent(r.path)).filter((path) => path.startsWith(resource));
 
 let userId: string;
 let questionSeq = 0;

@@ -177,4 +177,3 @@ export function CMLView(props: CMLProps) {
     </View>
   );
 }
-

@@ -83,10 +83,7 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
 
   const onBack = () => {
     if (!confirmBack) return goBack();
-    showAlert(strings.ARE_YOU_SURE, strings.UNSAVED_CHANGES_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: goBack },
-    ]);
+    showAlert(strings.ARE_YOU_SURE, strings.UNSAVED_CHANGES_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: goBack }]);
   };
 
   const isQRShown = Boolean(hasQR) && !config.hideQRScanner;
@@ -109,11 +106,22 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
   return (
     <View
       role={webRoles.banner}
-      style={[styles.row, { paddingTop: getStatusBarHeight(), minHeight: utils.getHeaderHeight(), backgroundColor: headerBackground(access, Boolean(neverTransparent)) }, style]}
+      style={[
+        styles.row,
+        { paddingTop: getStatusBarHeight(), minHeight: utils.getHeaderHeight(), backgroundColor: headerBackground(access, Boolean(neverTransparent)) },
+        style,
+      ]}
     >
       {left}
       <View ref={reference ?? ownRef} accessible style={styles.titleBox}>
-        <StyledText role={title ? webRoles.heading : undefined} aria-level={title && webRoles.heading ? 1 : undefined} style={{ textAlign: 'center' }} color={color} fontSize="medium" isBold>
+        <StyledText
+          role={title ? webRoles.heading : undefined}
+          aria-level={title && webRoles.heading ? 1 : undefined}
+          style={{ textAlign: 'center' }}
+          color={color}
+          fontSize="medium"
+          isBold
+        >
           {title}
         </StyledText>
       </View>

@@ -57,7 +57,13 @@ export function KitButton({
   ) : (
     title
   );
-  const look = [styles.button, { flexDirection: isColumn ? 'column' : 'row' } as ViewStyle, typeStyles[type], buttonStyle, disabled && [styles.disabled, disabledStyle]];
+  const look = [
+    styles.button,
+    { flexDirection: isColumn ? 'column' : 'row' } as ViewStyle,
+    typeStyles[type],
+    buttonStyle,
+    disabled && [styles.disabled, disabledStyle],
+  ];
   const inside = (
     <>
       {isIconFirst && !loading ? icon : null}

@@ -72,9 +72,7 @@ describe('cut and toggle', () => {
 describe('report mode', () => {
   test('reports the index and the text without bold and underscore marks, drawing nothing', () => {
     const report = jest.fn();
-    const { toJSON, rerender } = render(
-      markdown({ text: 'A **bold** and _slanted_ snake_case', index: 3, accessibilityLabelCallback: report }),
-    );
+    const { toJSON, rerender } = render(markdown({ text: 'A **bold** and _slanted_ snake_case', index: 3, accessibilityLabelCallback: report }));
     expect(toJSON()).toBeNull();
     expect(report).toHaveBeenLastCalledWith(3, 'A bold and slanted snakecase');
     rerender(markdown({ text: 'Next **one**', index: 3, accessibilityLabelCallback: report }));

@@ -12,12 +12,7 @@ import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
 
 /** The text as cut for display, with the values its atoms hold (a cut value becomes an atom of its own). */
-function shownText(
-  text: string,
-  atoms: readonly string[] | undefined,
-  limit: number | undefined,
-  isExpanded: boolean,
-): { text: string; values?: readonly string[] } {
+function shownText(text: string, atoms: readonly string[] | undefined, limit: number | undefined, isExpanded: boolean): { text: string; values?: readonly string[] } {
   if (!atoms || atoms.length === 0) return { text: cutText(text, limit, isExpanded) };
   if (isExpanded || !limit || limit <= 0 || atomTextLength(text, atoms) <= limit) return { text, values: atoms };
   const cut = cutAtomText(text, atoms, limit);

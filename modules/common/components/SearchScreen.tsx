@@ -68,12 +68,10 @@ export function SearchScreen() {
   useEffect(() => {
     const { app: current, user: signedIn } = latestRef.current;
     if (current?.id && signedIn?.id) {
-      rest
-        .listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit })
-        .then(
-          (answer) => isActive() && setUserActivities(answer.items),
-          (error: unknown) => vnk.log('user activities read failed', error),
-        );
+      rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit }).then(
+        (answer) => isActive() && setUserActivities(answer.items),
+        (error: unknown) => vnk.log('user activities read failed', error),
+      );
     }
     return () => {
       triggerSearchEvent();
@@ -153,11 +151,7 @@ export function SearchScreen() {
 
   return (
     <ScreenContainer background>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={utils.getHeaderHeight() + 20}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={utils.getHeaderHeight() + 20}>
         <View style={[styles.field, { borderRadius: theme.borderStyle.optionTile }]}>
           {search.icon}
           <TextInput

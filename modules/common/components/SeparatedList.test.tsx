@@ -6,7 +6,13 @@ describe('SeparatedList', () => {
   it('hands every property to the flat list and puts a 5-point separator between two items only', () => {
     const onEndReached = jest.fn();
     const { UNSAFE_getByType, UNSAFE_root } = render(
-      <SeparatedList data={['a', 'b', 'c']} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} onEndReached={onEndReached} refreshing={false} />,
+      <SeparatedList
+        data={['a', 'b', 'c']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onEndReached={onEndReached}
+        refreshing={false}
+      />,
     );
     expect(screen.getByText('c')).toBeTruthy();
     const list = UNSAFE_getByType(FlatList);

@@ -17,7 +17,12 @@ export interface VornaskTouchableOpacityProps {
   role?: TouchableRole;
 }
 
-export function accessibleLabel({ label, buttonLabel, customLabel, disabled }: Pick<VornaskTouchableOpacityProps, 'label' | 'buttonLabel' | 'customLabel' | 'disabled'>): string {
+export function accessibleLabel({
+  label,
+  buttonLabel,
+  customLabel,
+  disabled,
+}: Pick<VornaskTouchableOpacityProps, 'label' | 'buttonLabel' | 'customLabel' | 'disabled'>): string {
   if (customLabel) return customLabel;
   const text = `${label ?? ''}. `;
   if (buttonLabel) return text + buttonLabel;
@@ -35,7 +40,18 @@ export function webState(role: TouchableRole, isSelected: boolean | undefined): 
   return {};
 }
 
-export function VornaskTouchableOpacity({ label, buttonLabel, customLabel, disabled, btnSelected, onPress, reference, style, children, role = 'button' }: VornaskTouchableOpacityProps) {
+export function VornaskTouchableOpacity({
+  label,
+  buttonLabel,
+  customLabel,
+  disabled,
+  btnSelected,
+  onPress,
+  reference,
+  style,
+  children,
+  role = 'button',
+}: VornaskTouchableOpacityProps) {
   return (
     <TouchableOpacity
       ref={reference}

@@ -138,7 +138,9 @@ describe('Header back step', () => {
 
 describe('Header background', () => {
   const access = (appHeader: string, generalBackground: string) =>
-    themeAccess(getTheme({ theme: { appHeader: appHeader === 'transparent' ? { transparent: true } : { color: appHeader }, generalBackground: { color: generalBackground } } }));
+    themeAccess(
+      getTheme({ theme: { appHeader: appHeader === 'transparent' ? { transparent: true } : { color: appHeader }, generalBackground: { color: generalBackground } } }),
+    );
 
   test.each([
     ['#062C5F', '#F7F9FC', true, '#062C5F'],

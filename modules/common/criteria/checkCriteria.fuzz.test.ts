@@ -31,17 +31,43 @@ function seededRandom(seed: number): () => number {
 }
 
 const random = seededRandom(20240601);
-const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 const chance = (probability: number) => random() < probability;
-const several = <T,>(most: number, make: () => T): T[] => Array.from({ length: Math.floor(random() * (most + 1)) }, make);
+const several = <T>(most: number, make: () => T): T[] => Array.from({ length: Math.floor(random() * (most + 1)) }, make);
 const JUNK = [5, 'text', null, {}, [], true];
-const orJunk = <T,>(make: () => T): T | unknown => (chance(0.04) ? pick(JUNK) : make());
+const orJunk = <T>(make: () => T): T | unknown => (chance(0.04) ? pick(JUNK) : make());
 
 const EXPRESSION_PARTS = [
-  '$age', '$when', '$ref', '$count', '$missing', '$empty', '$plain',
-  'EQ', 'NOT', 'LT', 'LTE', 'GT', 'GTE', 'AND', 'OR', '(', ')', '!', 'true', 'FALSE', '5', '-3.5', '0',
-  '"Ada"', '""', '"2024-01-01T00:00:00Z"', '"2024-13-01T00:00:00"', '"esc\\"aped"',
-  '"2024-01-01T00:00:00Z" OR', '$age GT 3 AND',
+  '$age',
+  '$when',
+  '$ref',
+  '$count',
+  '$missing',
+  '$empty',
+  '$plain',
+  'EQ',
+  'NOT',
+  'LT',
+  'LTE',
+  'GT',
+  'GTE',
+  'AND',
+  'OR',
+  '(',
+  ')',
+  '!',
+  'true',
+  'FALSE',
+  '5',
+  '-3.5',
+  '0',
+  '"Ada"',
+  '""',
+  '"2024-01-01T00:00:00Z"',
+  '"2024-13-01T00:00:00"',
+  '"esc\\"aped"',
+  '"2024-01-01T00:00:00Z" OR',
+  '$age GT 3 AND',
 ];
 // Rarer, since the first of them ends the whole call.
 const BROKEN_PARTS = ['$a', '$', 'and', 'Eq', 'Gte', '"open', '\r', '#', '5.', '&'];
@@ -50,7 +76,9 @@ const LABELS = ['age', 'when', 'ref', 'count', 'empty', 'plain', 'missing'];
 
 function test(): unknown {
   if (chance(0.1)) return pick([undefined, '', 7, '   ']);
-  return several(8, () => pick(chance(0.03) ? BROKEN_PARTS : EXPRESSION_PARTS)).map((part) => part + pick([' ', ' ', '', '\n', '\t'])).join('');
+  return several(8, () => pick(chance(0.03) ? BROKEN_PARTS : EXPRESSION_PARTS))
+    .map((part) => part + pick([' ', ' ', '', '\n', '\t']))
+    .join('');
 }
 
 function namedValue(): unknown {
@@ -75,9 +103,7 @@ function datum(): unknown {
     label: pick(['me', 'answer', 'current', undefined, '']),
     importance: pick(['REQUIRED', 'OPTIONAL', 'OPTIONAL', undefined, 'junk']),
     match: pick([true, false, undefined]),
-    filter: orJunk(() =>
-      Object.fromEntries(several(2, () => [pick(['xp', 'option>text', 'options>0>_id', 'value', 'name']), pick([150, 'Yes', '5', 5, null])])),
-    ),
+    filter: orJunk(() => Object.fromEntries(several(2, () => [pick(['xp', 'option>text', 'options>0>_id', 'value', 'name']), pick([150, 'Yes', '5', 5, null])]))),
     test: test(),
     names: orJunk(() => several(2, namedValue)),
   }));

@@ -138,7 +138,10 @@ describe('checkCriteria', () => {
   it('evaluates data without importance for their labels and errors, not their verdict', () => {
     const condition = required({
       names: [{ label: 'name', type: 'REFERENCE', data: 'app', path: 'name' }],
-      data: [{ model: 'App', label: 'app', match: true }, { model: 'Topic', match: true }],
+      data: [
+        { model: 'App', label: 'app', match: true },
+        { model: 'Topic', match: true },
+      ],
       test: '$name EQ "Quiz"',
     });
     expect(showsB({ conditions: [condition] }, { app: { name: 'Quiz' } })).toBe(true);

@@ -71,13 +71,7 @@ function datumLabel(datum: Datum): string | undefined {
   return typeof datum.label === 'string' && datum.label !== '' ? datum.label.toUpperCase() : undefined;
 }
 
-function evaluateDatum(
-  criterion: LocalCriterion,
-  condition: Condition,
-  datum: Datum,
-  context: CriteriaContext,
-  labelled: LabelledRecords,
-): boolean {
+function evaluateDatum(criterion: LocalCriterion, condition: Condition, datum: Datum, context: CriteriaContext, labelled: LabelledRecords): boolean {
   labelled.delete(CURRENT);
   const record = getDatumRecord(datum, context);
   const label = datumLabel(datum);
@@ -94,12 +88,7 @@ function evaluateDatum(
   return isPassed;
 }
 
-function evaluateCondition(
-  criterion: LocalCriterion,
-  condition: Condition,
-  context: CriteriaContext,
-  labelled: LabelledRecords,
-): ConditionOutcome {
+function evaluateCondition(criterion: LocalCriterion, condition: Condition, context: CriteriaContext, labelled: LabelledRecords): ConditionOutcome {
   let hasDataFailed = false;
   let hasOptionalRun = false;
   let hasOptionalPassed = false;
@@ -149,10 +138,7 @@ function isShown(question: CriteriaQuestion, context: CriteriaContext): boolean 
 }
 
 // Whether each question of a view is shown. Authoring mistakes are thrown as their text and end the call.
-export function checkCriteria(
-  questions: readonly (CriteriaQuestion | null | undefined)[] | null | undefined,
-  context: CriteriaContext,
-): Record<string, boolean> {
+export function checkCriteria(questions: readonly (CriteriaQuestion | null | undefined)[] | null | undefined, context: CriteriaContext): Record<string, boolean> {
   const shown: Record<string, boolean> = {};
   for (const question of listOf<CriteriaQuestion | null | undefined>(questions)) {
     if (!isNone(question)) shown[question.id] = isShown(question, context);

@@ -10,8 +10,7 @@ const DATE_TIME_TEXT = /^(\d{4}-\d{2}-\d{2})[Tt](\d{2}:\d{2}:\d{2})(?:\.(\d+))?(
 
 // DATE literals: a date alone, or a date-time whose seconds may be left out.
 const LITERAL_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const LITERAL_DATE_TIME =
-  /^(\d{4}-\d{2}-\d{2})[Tt](\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
+const LITERAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[Tt](\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const WALL_CLOCK = 'YYYY-MM-DD[T]HH:mm:ss.SSS';
 

@@ -73,11 +73,7 @@ type Pending =
   | { kind: 'negate' };
 
 type Step =
-  | { at: 'expression' }
-  | { at: 'primary' }
-  | { at: 'continue'; value: unknown }
-  | { at: 'primaryDone'; value: unknown }
-  | { at: 'expressionDone'; value: unknown };
+  { at: 'expression' } | { at: 'primary' } | { at: 'continue'; value: unknown } | { at: 'primaryDone'; value: unknown } | { at: 'expressionDone'; value: unknown };
 
 function evaluate(tokens: Token[], names: NamedValue[], labelled: LabelledRecords, start: Step): unknown {
   const pending: Pending[] = [];

@@ -51,13 +51,21 @@ describe('counting over the window', () => {
     ['a filter follows a path into the record', [{ action: 'finish', meta: { step: { kind: 'x' } } }], sequential(1, { 'meta>step>kind': 'x' }), true],
     [
       'COUNT passes over records that do not match',
-      [{ action: 'finish', label: 'a' }, { action: 'start', label: 'a' }, { action: 'finish', label: 'a' }, { action: 'start', label: 'a' }],
+      [
+        { action: 'finish', label: 'a' },
+        { action: 'start', label: 'a' },
+        { action: 'finish', label: 'a' },
+        { action: 'start', label: 'a' },
+      ],
       { type: 'COUNT', request: { model: 'Event', query: { label: 'a' } }, filter: { action: 'finish' }, count: 2 },
       true,
     ],
     [
       'COUNT takes only records of its authored query',
-      [{ action: 'finish', label: 'a' }, { action: 'finish', label: 'b' }],
+      [
+        { action: 'finish', label: 'a' },
+        { action: 'finish', label: 'b' },
+      ],
       { type: 'COUNT', request: { model: 'Event', query: { label: 'a' } }, filter: { action: 'finish' }, count: 2 },
       false,
     ],

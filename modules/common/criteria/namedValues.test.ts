@@ -42,9 +42,11 @@ describe('REFERENCE names', () => {
     empty: [],
     none: null,
   };
-  const labelled: LabelledRecords = new Map<string, unknown>([['ANSWER', answer], ['CURRENT', undefined]]);
-  const reference = (path: string | undefined, value?: unknown, data = 'Answer') =>
-    valueOf({ label: 'ref', type: 'REFERENCE', data, path, value }, labelled);
+  const labelled: LabelledRecords = new Map<string, unknown>([
+    ['ANSWER', answer],
+    ['CURRENT', undefined],
+  ]);
+  const reference = (path: string | undefined, value?: unknown, data = 'Answer') => valueOf({ label: 'ref', type: 'REFERENCE', data, path, value }, labelled);
 
   test.each<[string | undefined, unknown, unknown]>([
     [undefined, undefined, answer],
@@ -74,12 +76,9 @@ describe('REFERENCE names', () => {
     expect(valueOf({ label: 'ref', type: 'REFERENCE', path: 'text' }, labelled)).toBeUndefined();
   });
 
-  test.each(['>text', '[0]text', '#COUNT', 'options[0]>text', 'options[0][1]', 'options>', 'options>[0]', 'text#COUNT'])(
-    '%j is badly formatted',
-    (path) => {
-      expect(() => reference(path)).toThrow('Path is not correctly formatted for ref');
-    },
-  );
+  test.each(['>text', '[0]text', '#COUNT', 'options[0]>text', 'options[0][1]', 'options>', 'options>[0]', 'text#COUNT'])('%j is badly formatted', (path) => {
+    expect(() => reference(path)).toThrow('Path is not correctly formatted for ref');
+  });
 });
 
 describe('name lookup', () => {

@@ -8,11 +8,7 @@ import { hasField, isNone, listOf } from './values';
 const LAST_INSTANT = 8.64e15;
 
 // Earlier scopes win: a criterion's name hides a condition's or datum's name of the same label.
-export function getNames(
-  criterion?: LocalCriterion | null,
-  condition?: Condition | null,
-  datum?: Datum | null,
-): NamedValue[] {
+export function getNames(criterion?: LocalCriterion | null, condition?: Condition | null, datum?: Datum | null): NamedValue[] {
   return [...listOf<NamedValue>(criterion?.names), ...listOf<NamedValue>(condition?.names), ...listOf<NamedValue>(datum?.names)];
 }
 
@@ -63,12 +59,7 @@ function followPath(value: unknown, tokens: PathToken[], start: number, name: Na
   return current;
 }
 
-function accessElements(
-  list: unknown[],
-  accessor: string,
-  follow: (element: unknown) => unknown,
-  name: NamedValue,
-): unknown {
+function accessElements(list: unknown[], accessor: string, follow: (element: unknown) => unknown, name: NamedValue): unknown {
   const firstFound = (elements: unknown[], isWanted: (result: unknown) => boolean) => {
     for (const element of elements) {
       const result = follow(element);

@@ -78,7 +78,4 @@ export type Token =
   | { type: 'BRACKET'; value: '(' | ')' }
   | { type: 'NEGATE'; value: '!' };
 
-export type PathToken =
-  | { type: 'FUNCTION'; value: 'COUNT' }
-  | { type: 'PROPERTY'; value: string }
-  | { type: 'ACCESSOR'; value: string };
+export type PathToken = { type: 'FUNCTION'; value: 'COUNT' } | { type: 'PROPERTY'; value: string } | { type: 'ACCESSOR'; value: string };

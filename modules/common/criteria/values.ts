@@ -29,4 +29,3 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
-

@@ -20,7 +20,16 @@ export interface VornaskDatePickerProps {
 }
 
 // A date field that opens a modal picker with "Confirm" and "Cancel".
-export function VornaskDatePicker({ date, format = 'YYYY-MM-DD', placeholder, maxDate, onDateChange, checkBrokenIOSVersion, style, textStyle }: VornaskDatePickerProps) {
+export function VornaskDatePicker({
+  date,
+  format = 'YYYY-MM-DD',
+  placeholder,
+  maxDate,
+  onDateChange,
+  checkBrokenIOSVersion,
+  style,
+  textStyle,
+}: VornaskDatePickerProps) {
   const [isOpen, setOpen] = useState(false);
   const [picked, setPicked] = useState<Date>(isValidDate(date) ? date : new Date());
   const background = checkBrokenIOSVersion && isBrokenIOSDarkPicker() ? '#727272' : 'transparent';

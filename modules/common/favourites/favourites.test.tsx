@@ -42,8 +42,7 @@ const renderIcon = (icon: ReactNode) => render(<AppStateContainer.Provider>{icon
 
 const requestsTo = async (resource: string) => (await recordedRequests()).filter((request) => request.path.startsWith(resource));
 
-const ownRecord = (favorite: boolean) =>
-  rest.createItem<UserActivity>('UserActivity', { user: DEMO_USER_ID, activity: OWN.id, favorite, completeCount: 4 });
+const ownRecord = (favorite: boolean) => rest.createItem<UserActivity>('UserActivity', { user: DEMO_USER_ID, activity: OWN.id, favorite, completeCount: 4 });
 
 let announce: jest.SpyInstance;
 let log: jest.SpyInstance;

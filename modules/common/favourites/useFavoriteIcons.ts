@@ -12,8 +12,7 @@ export interface FavoriteIcons {
   iconLoading: boolean;
 }
 
-const urlOf = (file: { url?: unknown } | null | undefined): string | undefined =>
-  typeof file?.url === 'string' && file.url.length > 0 ? file.url : undefined;
+const urlOf = (file: { url?: unknown } | null | undefined): string | undefined => (typeof file?.url === 'string' && file.url.length > 0 ? file.url : undefined);
 
 // The ids are taken once, at mount.
 export function useFavoriteIcons(selectedId?: string, unselectedId?: string): FavoriteIcons {

@@ -1,13 +1,6 @@
 import { webRoles } from '../../platform/webRoles';
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import { ImageBackground, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
 import { strings } from '../../constants/strings';
 import { Loading } from '../components/Loading';
 import { VornaskTouchableOpacity } from '../components/VornaskTouchableOpacity';

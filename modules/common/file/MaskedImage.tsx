@@ -27,11 +27,5 @@ export function MaskedImage({ file, shape, style }: MaskedImageProps) {
   };
   const radius = shape === 'circle' ? largerSide / 2 : shape === 'rounded' ? ROUNDED_RADIUS : undefined;
   const mask: ImageStyle | undefined = radius === undefined ? undefined : { borderRadius: radius, overflow: 'hidden' };
-  return (
-    <ImageFile
-      file={file}
-      style={mask ? [style, mask] : style}
-      onLayout={shape === 'circle' ? onLayout : undefined}
-    />
-  );
+  return <ImageFile file={file} style={mask ? [style, mask] : style} onLayout={shape === 'circle' ? onLayout : undefined} />;
 }

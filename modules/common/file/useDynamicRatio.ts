@@ -9,11 +9,7 @@ export function dynamicRatioHeight({ width, height }: PictureSize, styleWidth: u
 }
 
 /** The height that keeps the picture at `url` in proportion at the width of `style`. */
-export function useDynamicRatio(
-  url: string | undefined,
-  isEnabled: boolean,
-  style: StyleProp<ImageStyle>,
-): number | undefined {
+export function useDynamicRatio(url: string | undefined, isEnabled: boolean, style: StyleProp<ImageStyle>): number | undefined {
   const size = usePictureSize(isEnabled ? url : undefined);
   return size ? dynamicRatioHeight(size, StyleSheet.flatten(style)?.width) : undefined;
 }

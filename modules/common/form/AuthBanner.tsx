@@ -11,15 +11,7 @@ export interface AuthBannerProps {
 
 export function AuthBanner({ reference }: AuthBannerProps) {
   return (
-    <Image
-      ref={reference}
-      source={banner}
-      style={[styles.banner, { width: startWidth }]}
-      resizeMode="contain"
-      accessible
-      accessibilityLabel="banner"
-      alt="banner"
-    />
+    <Image ref={reference} source={banner} style={[styles.banner, { width: startWidth }]} resizeMode="contain" accessible accessibilityLabel="banner" alt="banner" />
   );
 }
 

@@ -9,7 +9,5 @@ export interface FieldLabelProps {
 export function FieldLabel({ label }: FieldLabelProps) {
   const { theme, getFontFamily, getFontSize } = useTheme();
   if (!label) return null;
-  return (
-    <Text style={{ fontFamily: getFontFamily(true), fontSize: getFontSize('small'), fontWeight: 'bold', color: theme.colors.lightGrey }}>{label}</Text>
-  );
+  return <Text style={{ fontFamily: getFontFamily(true), fontSize: getFontSize('small'), fontWeight: 'bold', color: theme.colors.lightGrey }}>{label}</Text>;
 }

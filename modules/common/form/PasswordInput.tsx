@@ -35,7 +35,17 @@ export function passwordRules({ required, isLogin, skipPattern }: Pick<PasswordI
   };
 }
 
-export function PasswordInput<T extends FieldValues>({ form: screenForm, name, label, hideLabel, placeholder, required, style, isLogin, skipPattern }: PasswordInputProps<T>) {
+export function PasswordInput<T extends FieldValues>({
+  form: screenForm,
+  name,
+  label,
+  hideLabel,
+  placeholder,
+  required,
+  style,
+  isLogin,
+  skipPattern,
+}: PasswordInputProps<T>) {
   const form = asHandle(screenForm);
   const access = useTheme();
   const { theme, getFontSize } = access;

@@ -164,7 +164,14 @@ describe('password field', () => {
 });
 
 describe('getValue', () => {
-  const values = (stored: Record<string, unknown>) => ({ getValues: () => stored, control: null, register: jest.fn(), unregister: jest.fn(), setValue: jest.fn(), clearErrors: jest.fn() });
+  const values = (stored: Record<string, unknown>) => ({
+    getValues: () => stored,
+    control: null,
+    register: jest.fn(),
+    unregister: jest.fn(),
+    setValue: jest.fn(),
+    clearErrors: jest.fn(),
+  });
 
   test.each([
     ['the exact name first', { 'kids[0].name': 'flat', kids: [{ name: 'nested' }] }, 'flat'],

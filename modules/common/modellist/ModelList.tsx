@@ -90,12 +90,14 @@ export function ModelList<T extends ListRecord = ListRecord>(props: ModelListPro
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first read starts at mount; a render may not read the refs the read keeps
     void load(true);
   }, [filters, load]);
 
   useEffect(() => {
     if (!populatedItems) return;
     latestRef.current.isEmpty?.(populatedItems.length === 0);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the refresh ends with the items that arrived; a render may not read the refs the read keeps
     setRefreshing(false);
     const before = shown.current;
     if (wasReload.current) setItems(populatedItems);

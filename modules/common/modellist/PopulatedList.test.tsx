@@ -99,7 +99,16 @@ describe('PopulatedList', () => {
 
   test('the feed shows its posts once their authors and stickers are in; a refresh reads none again', async () => {
     const isEmpty = jest.fn();
-    render(<PopulatedList<Post> model="Post" params={{ app: DEMO_APP_ID, type: 'POST' }} renderItem={renderPost} isEmpty={isEmpty} shouldPopulateUsers shouldPopulateStickers />);
+    render(
+      <PopulatedList<Post>
+        model="Post"
+        params={{ app: DEMO_APP_ID, type: 'POST' }}
+        renderItem={renderPost}
+        isEmpty={isEmpty}
+        shouldPopulateUsers
+        shouldPopulateStickers
+      />,
+    );
     expect(await screen.findByText('by River with Star')).toBeTruthy();
     expect(screen.getAllByText('by Demo')).toHaveLength(2);
     expect(screen.queryByText(/by id/)).toBeNull();

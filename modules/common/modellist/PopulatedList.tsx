@@ -6,8 +6,7 @@ import { populateItems, type PopulateCaches, type PopulateFlags } from './popula
 
 type ListRecord = { id: string; [field: string]: unknown };
 
-export type PopulatedListProps<T extends ListRecord = ListRecord> = Omit<ModelListProps<T>, 'willPopulateItems' | 'populatedItems' | 'onItems'> &
-  PopulateFlags;
+export type PopulatedListProps<T extends ListRecord = ListRecord> = Omit<ModelListProps<T>, 'willPopulateItems' | 'populatedItems' | 'onItems'> & PopulateFlags;
 
 export function PopulatedList<T extends ListRecord = ListRecord>({ shouldPopulateUsers, shouldPopulateStickers, ...listProps }: PopulatedListProps<T>) {
   // For the life of the list: every author and sticker is read once, whatever pages and refreshes follow.

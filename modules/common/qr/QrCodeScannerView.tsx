@@ -6,6 +6,4 @@ export interface QrCodeScannerViewProps {
 }
 
 /** The camera view that reads QR codes; the camera library loads with the first one shown. */
-export const QrCodeScannerView = lazyComponent<QrCodeScannerViewProps>(() =>
-  import('./QrCodeScannerCamera').then((module) => module.QrCodeScannerCamera),
-);
+export const QrCodeScannerView = lazyComponent<QrCodeScannerViewProps>(() => import('./QrCodeScannerCamera').then((module) => module.QrCodeScannerCamera));

@@ -87,10 +87,12 @@ export function CascadeSelect({
   const defaultKey = JSON.stringify(defaultValue ?? null);
   const keysRef = useLatest(keys);
 
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows follow the form's own value changes, in the order the form sets them
   useEffect(() => setRows(allRows), [allRows]);
 
   useEffect(() => {
     const next = defaultValue === undefined ? selection : copyOf(defaultValue);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the selection and the form value are set together, and the form may not be called while rendering
     setSelection(next);
     form?.setValue(name, next);
     // The default is followed by its content, not its identity.
@@ -128,6 +130,7 @@ export function CascadeSelect({
   useEffect(() => {
     if (!report || (report.file !== name && report.initialDependency !== name)) return;
     const matching = rowsContaining(rows, report.value);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a report from another field narrows the rows together with the form value
     setRows(matching);
     if (columns.length > 0 && matching.length > 0) setSubValues(matching[0]);
     // Only a new report narrows again.
@@ -136,6 +139,7 @@ export function CascadeSelect({
 
   useEffect(() => {
     if (!clearFields) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- clearing goes with the form value reset, which may not happen while rendering
     setRows(allRows);
     setSelection({});
     form?.setValue(name, {});

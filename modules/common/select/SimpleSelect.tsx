@@ -55,14 +55,7 @@ export function SimpleSelect({ form, name, label, placeholder, required, options
         <SelectButton label={shown || label || ''} answer={shown} placeholder={placeholder || label} inline={inline} onPress={() => setOpen(true)} />
         {error && !shown ? <RequiredLine /> : null}
       </PickerBox>
-      <SelectModal
-        isOpen={isOpen}
-        title={`${strings.SELECT} ${placeholder ?? ''}`}
-        entries={values}
-        textOf={textOf}
-        onPick={onPick}
-        onClose={() => setOpen(false)}
-      />
+      <SelectModal isOpen={isOpen} title={`${strings.SELECT} ${placeholder ?? ''}`} entries={values} textOf={textOf} onPick={onPick} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -44,8 +44,7 @@ export interface ChosenObject {
 /** A column's key in the stored record: its name with everything but letters and digits removed. */
 export const stripSymbols = (text: string): string => text.replace(/[^a-zA-Z0-9]/g, '');
 
-const hasCellContaining = (row: CsvRow, text: string): boolean =>
-  Object.values(row).some((cell) => typeof cell === 'string' && cell.includes(text));
+const hasCellContaining = (row: CsvRow, text: string): boolean => Object.values(row).some((cell) => typeof cell === 'string' && cell.includes(text));
 
 /** Rows with a cell holding `text` (a report from another field names a code that may sit in any column). */
 export const rowsContaining = (rows: CsvRow[], text: unknown): CsvRow[] => rows.filter((row) => hasCellContaining(row, String(text)));

@@ -116,7 +116,14 @@ describe('simple select from a list', () => {
 
   test('entries store their value and show their label, and the list is told the value', async () => {
     const onChangeOption = jest.fn();
-    renderField({ options: [{ value: 'L', label: 'Large' }, { value: 'S', label: 'Small' }], placeholder: 'a size', onChangeOption });
+    renderField({
+      options: [
+        { value: 'L', label: 'Large' },
+        { value: 'S', label: 'Small' },
+      ],
+      placeholder: 'a size',
+      onChangeOption,
+    });
     await pick('a size', 'Small');
     expect(form.getValues('choice')).toBe('S');
     expect(onChangeOption).toHaveBeenCalledWith('S');
@@ -218,7 +225,7 @@ describe('cascade select', () => {
     expect(screen.queryByLabelText(/Button$/)).toBeNull();
   });
 
-  test('a pick keeps only the rows whose picked cell equals the text, so the codes are that row\'s', async () => {
+  test("a pick keeps only the rows whose picked cell equals the text, so the codes are that row's", async () => {
     const text = 'code,name\r\nX1,Ann\r\nX2,Anna\r\n';
     renderField({ options: await uploadCsv(text), placeholder: 'Pick' });
     await pick('name', 'Anna');
@@ -258,7 +265,10 @@ describe('cascade dependencies', () => {
     ['no stored choice keeps every row', { profile: { customData: {} } }, 'userProfile', ['AT', 'BE']],
     ['another data root keeps every row', { profile: { customData: { region: { code: 'BE' } } } }, 'appUser', ['AT', 'BE']],
   ])('on the profile editor, %s', (_case, user, dataRoot, codes) => {
-    const rows = [{ code: 'AT', name: 'Austria' }, { code: 'BE', name: 'Belgium' }];
+    const rows = [
+      { code: 'AT', name: 'Austria' },
+      { code: 'BE', name: 'Belgium' },
+    ];
     expect(rowsInPlay(rows, { dataLabel: 'region', value: 'code' }, user, true, dataRoot).map((row) => row.code)).toEqual(codes);
   });
 });
@@ -274,7 +284,13 @@ describe('cascade fields of one form', () => {
     form = useForm<Record<string, unknown>>();
     const [clearFields, setClearFields] = useState(false);
     const [chosenObjects, setChosenObjects] = useState<ChosenObject[]>([]);
-    const shared = { form, placeholder: 'Pick', clearFields, setClearFields, chosenObjects, eventChoseObject: (report: ChosenObject) => {
+    const shared = {
+      form,
+      placeholder: 'Pick',
+      clearFields,
+      setClearFields,
+      chosenObjects,
+      eventChoseObject: (report: ChosenObject) => {
         reports.push(report);
         setChosenObjects([report]);
       },

@@ -41,7 +41,7 @@ function Shown() {
 function serveHistory(runs: ActivityResponse[]) {
   return jest.spyOn(rest, 'listItems').mockImplementation(async (model: string) => {
     const items = model === 'ActivityResponse' ? runs : [];
-    return { count: items.length, items } as any;
+    return { count: items.length, items } as never;
   });
 }
 

@@ -1,16 +1,7 @@
 // An activity's start screen: header, name, subject, description, latest results and the way in.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type Text,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type Text } from 'react-native';
 import { AccessibilityFocus } from '../../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { CML } from '../../../common/components/CML';
@@ -76,12 +67,10 @@ function useResultsHistory(activity: Activity, isWanted: boolean) {
     if (!isWanted) return undefined;
     let isCurrent = true;
     const id = activity.id;
-    rest
-      .listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { activity: id, user: user?.id, limit: HISTORY_SIZE, sort: '-date', complete: true })
-      .then(
-        (found) => isCurrent && setAnswer({ id, history: [...(found?.items ?? [])].reverse() }),
-        () => isCurrent && setAnswer({ id, history: [] }),
-      );
+    rest.listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { activity: id, user: user?.id, limit: HISTORY_SIZE, sort: '-date', complete: true }).then(
+      (found) => isCurrent && setAnswer({ id, history: [...(found?.items ?? [])].reverse() }),
+      () => isCurrent && setAnswer({ id, history: [] }),
+    );
     return () => {
       isCurrent = false;
     };
@@ -137,11 +126,12 @@ export function Launch(props: LaunchProps) {
       <AppIcon type="material-icons" name="close" size={28} color={elementColor} />
     </VornaskTouchableOpacity>
   );
-  const pendingStar = isFavoritesOn && favoritePending ? (
-    <View style={styles.circle}>
-      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color={colors.primary} />
-    </View>
-  ) : null;
+  const pendingStar =
+    isFavoritesOn && favoritePending ? (
+      <View style={styles.circle}>
+        <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color={colors.primary} />
+      </View>
+    ) : null;
   const star =
     isFavoritesOn && !favoritePending ? (
       <VornaskTouchableOpacity
@@ -185,13 +175,7 @@ export function Launch(props: LaunchProps) {
   return (
     <ScreenContainer background>
       <PageLayout skipAlignItems header={header}>
-        <ScrollView
-          style={styles.body}
-          scrollEventThrottle={400}
-          onScroll={handleScroll}
-          onScrollEndDrag={handleDragEnd}
-          contentContainerStyle={styles.content}
-        >
+        <ScrollView style={styles.body} scrollEventThrottle={400} onScroll={handleScroll} onScrollEndDrag={handleDragEnd} contentContainerStyle={styles.content}>
           <AccessibilityFocus reference={nameRef} data={activity} />
           <StyledText reference={nameRef} fontSize="large" isBold color={colors.dark}>
             {activity.name}

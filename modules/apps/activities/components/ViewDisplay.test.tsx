@@ -75,7 +75,9 @@ const choice = (id: string): Question => ({
 });
 // Shown only when question A was answered with the option "Yes" (match true), or hidden then (match false).
 const afterYes = (match: boolean) => ({
-  local: [{ conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match, filter: { 'option>text': 'Yes' } }] }] }],
+  local: [
+    { conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match, filter: { 'option>text': 'Yes' } }] }] },
+  ],
 });
 const topicQuestions = [choice('A'), text('B')];
 
@@ -123,7 +125,11 @@ describe('display criteria in the view', () => {
   });
 
   it('keeps the text of a question that the criteria peek at', async () => {
-    const byText = { local: [{ conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match: true, filter: { text: 'go' } }] }] }] };
+    const byText = {
+      local: [
+        { conditions: [{ importance: 'REQUIRED', data: [{ model: 'QuestionResponse', id: 'A', importance: 'REQUIRED', match: true, filter: { text: 'go' } }] }] },
+      ],
+    };
     renderSurvey({ views: [{ questions: [text('A'), text('B', { criteria: byText })] }], topicQuestions: [text('A'), text('B')] });
     fireEvent.changeText(await findTextField(0), 'go');
     expect(await screen.findByText('Question B')).toBeTruthy();
@@ -143,7 +149,9 @@ describe('display criteria in the view', () => {
 describe('answers of a view', () => {
   it('submits every position with its duration, stamps only for items without an answer or renderer', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    const views = [{ questions: [text('A'), { id: 'P', type: 'IMAGE_CONTENT', image: '' }, { id: 'M', type: 'MIXED', text: 'Mixed' }, { id: 'I', type: 'IMAGE_RESPONSE' }, null] }];
+    const views = [
+      { questions: [text('A'), { id: 'P', type: 'IMAGE_CONTENT', image: '' }, { id: 'M', type: 'MIXED', text: 'Mixed' }, { id: 'I', type: 'IMAGE_RESPONSE' }, null] },
+    ];
     renderSurvey({ views });
     fireEvent.changeText(await findTextField(0), 'hello');
     expect(screen.queryByText('Mixed')).toBeNull();
@@ -249,7 +257,11 @@ describe('closing', () => {
     renderSurvey({ views: [{ questions: [text('A')] }], app: { id: 'app', footer } });
     press(await findLabel('Close. Button'));
     const [title, message, buttons] = ask.mock.calls[0];
-    expect([title, message, buttons?.map((button) => button.text)]).toEqual(['Are you sure you want to leave this activity?', 'All progress will be lost.', ['No', 'Yes']]);
+    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+      'Are you sure you want to leave this activity?',
+      'All progress will be lost.',
+      ['No', 'Yes'],
+    ]);
     act(() => buttons?.find((button) => button.text === answer)?.onPress?.());
     expect(await screen.findByText(landing)).toBeTruthy();
     expect(submitted).toEqual([]);

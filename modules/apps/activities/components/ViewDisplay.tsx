@@ -29,16 +29,7 @@ import { QuestionText } from './viewDisplay/QuestionText';
 import { SequenceSubHeader } from './viewDisplay/SequenceSubHeader';
 import { ViewFooter } from './viewDisplay/ViewFooter';
 import { ViewHeader } from './viewDisplay/ViewHeader';
-import {
-  containerStyle,
-  hasQuestionText,
-  isSequenceView,
-  isWebPageView,
-  isWebView,
-  mainButtonLabel,
-  mainButtonTitle,
-  scrollLayout,
-} from './viewDisplay/viewRules';
+import { containerStyle, hasQuestionText, isSequenceView, isWebPageView, isWebView, mainButtonLabel, mainButtonTitle, scrollLayout } from './viewDisplay/viewRules';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const { questionTypes: types } = constants;
@@ -125,17 +116,20 @@ export function ViewDisplay(props: ViewDisplayProps) {
     [slotCount],
   );
 
-  const getResponses = useCallback((isPeek: boolean): ViewAnswers => {
-    setSelectedOptions((current) => (current.length === 0 ? current : []));
-    const duration = Math.floor(Date.now() - appearedAt.current);
-    const slots = latestRef.current.view?.questions ?? [];
-    return slots.map((_question, position) => {
-      const handle = handles.current[position];
-      if (!handle) return { duration };
-      const answer = handle.responseCallback(isPeek);
-      return answer ? { ...answer, duration } : undefined;
-    });
-  }, [latestRef]);
+  const getResponses = useCallback(
+    (isPeek: boolean): ViewAnswers => {
+      setSelectedOptions((current) => (current.length === 0 ? current : []));
+      const duration = Math.floor(Date.now() - appearedAt.current);
+      const slots = latestRef.current.view?.questions ?? [];
+      return slots.map((_question, position) => {
+        const handle = handles.current[position];
+        if (!handle) return { duration };
+        const answer = handle.responseCallback(isPeek);
+        return answer ? { ...answer, duration } : undefined;
+      });
+    },
+    [latestRef],
+  );
 
   const testCriteria = useCallback(() => {
     const current = latestRef.current;
@@ -315,11 +309,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
       onClose={handleClose}
     />
   );
-  const subHeader = isSequence ? (
-    <SequenceSubHeader isAccessible={isAccessible} isReordering={isReordering} onOpen={handleAccessibleScreen} />
-  ) : (
-    <View />
-  );
+  const subHeader = isSequence ? <SequenceSubHeader isAccessible={isAccessible} isReordering={isReordering} onOpen={handleAccessibleScreen} /> : <View />;
 
   return (
     <KeyboardAvoidingView behavior="height" style={styles.fill}>

@@ -9,7 +9,13 @@ import { ExternalContainer, type ExternalContainerProps } from './ExternalContai
 const ACTIVITY_ID = '650000000000000000000706';
 const templates = {
   page: { id: '650000000000000000000791', name: 'Quiz page', location: 'EXTERNAL', url: 'https://pages.test/quiz/' },
-  scorm: { id: '650000000000000000000792', name: 'Course package', location: 'SCORM', url: 'https://pages.test/pkg/', scormURL: 'https://host.test/scorm_wrapper/20220929c/index.html' },
+  scorm: {
+    id: '650000000000000000000792',
+    name: 'Course package',
+    location: 'SCORM',
+    url: 'https://pages.test/pkg/',
+    scormURL: 'https://host.test/scorm_wrapper/20220929c/index.html',
+  },
 };
 const CONTENT: Partial<Content> = {
   templates: Object.values(templates) as Content['templates'],

@@ -51,7 +51,13 @@ const CONTENT: Partial<Content> = {
 };
 const activityWith = (extra: Partial<Activity> = {}): Activity => ({ id: ids.activity, topic: ids.topic, feedback: ids.feedback, ...extra });
 
-const APP = { id: DEMO_APP_ID, levels: [{ name: 'Seed', min: 0 }, { name: 'Sprout', min: 100 }] };
+const APP = {
+  id: DEMO_APP_ID,
+  levels: [
+    { name: 'Seed', min: 0 },
+    { name: 'Sprout', min: 100 },
+  ],
+};
 
 let heldAppUserSeen: AppUser | undefined;
 function AppUserProbe() {

@@ -31,12 +31,7 @@ const log = (...args: unknown[]) => vnk.log(...args, SOURCE);
 const { feedbackPageTypes } = constants;
 
 // These pages never restart the activity.
-const PAGES_WITHOUT_REDO = new Set<string>([
-  feedbackPageTypes.LEVELS,
-  feedbackPageTypes.VIRTUAL_GOOD,
-  feedbackPageTypes.MONEY_TIME,
-  feedbackPageTypes.GSAS_REVIEW,
-]);
+const PAGES_WITHOUT_REDO = new Set<string>([feedbackPageTypes.LEVELS, feedbackPageTypes.VIRTUAL_GOOD, feedbackPageTypes.MONEY_TIME, feedbackPageTypes.GSAS_REVIEW]);
 
 export function FeedbackContainer({ activity, activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) {
   const navigation = useNavigation<InAppStackNavigation>();
@@ -61,11 +56,14 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     setCurrentPage(page);
   };
 
-  const offerNext = useCallback((response?: ActivityResponse) => {
-    if (!isActive()) return;
-    setLoading(false);
-    setStuckOn({ response });
-  }, [isActive]);
+  const offerNext = useCallback(
+    (response?: ActivityResponse) => {
+      if (!isActive()) return;
+      setLoading(false);
+      setStuckOn({ response });
+    },
+    [isActive],
+  );
 
   const handOn = useCallback(
     (response?: ActivityResponse) => {

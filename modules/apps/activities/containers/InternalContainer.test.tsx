@@ -39,7 +39,15 @@ const question = (n: number) => ({ id: `65000000000000000000084${n}`, topic: TOP
 const CONTENT: Partial<Content> = {
   templates: Object.values(templates) as Content['templates'],
   // Two listed views and two leftover questions: four views.
-  topics: [{ id: TOPIC_ID, views: [{ order: 2, questions: [question(2).id] }, { order: 1, questions: [question(1).id] }] }],
+  topics: [
+    {
+      id: TOPIC_ID,
+      views: [
+        { order: 2, questions: [question(2).id] },
+        { order: 1, questions: [question(1).id] },
+      ],
+    },
+  ],
   questions: [question(4), question(3), question(2), question(1)],
 };
 
@@ -60,10 +68,12 @@ function renderRun(props: Partial<InternalContainerProps> & { activity: Activity
 }
 
 const responseWrites = async () =>
-  (await recordedRequests()).filter((request) => request.path.startsWith('activityresponses')).map((request) => ({
-    method: request.method,
-    body: JSON.parse(request.body || '{}'),
-  }));
+  (await recordedRequests())
+    .filter((request) => request.path.startsWith('activityresponses'))
+    .map((request) => ({
+      method: request.method,
+      body: JSON.parse(request.body || '{}'),
+    }));
 const lastProps = (component: unknown) => (component as jest.Mock).mock.calls.at(-1)[0];
 
 async function createRun(): Promise<ActivityResponse> {

@@ -14,14 +14,7 @@ import { showAlert } from '../../../platform/alert';
 import { rest, type ListResult } from '../../../rest/rest';
 import { useConfig } from '../../../settings/ConfigContainer';
 import { createActivityResponse, getLatestActivityResponse, saveFavorite } from '../activityResponses';
-import {
-  canLaunchUnchecked,
-  decideLaunch,
-  isActivityLocked,
-  isStartScreenOn,
-  lockExit,
-  needsLatestResponse,
-} from '../activityState';
+import { canLaunchUnchecked, decideLaunch, isActivityLocked, isStartScreenOn, lockExit, needsLatestResponse } from '../activityState';
 import { Launch } from '../components/Launch';
 import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, Template, UserActivity } from '../records';

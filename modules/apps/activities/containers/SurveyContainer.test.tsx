@@ -26,10 +26,7 @@ const CONTENT: Partial<Content> = {
     { id: ids.survey, type: 'SURVEY', containerName: 'Survey' },
     { id: ids.blank, type: 'BLANK' },
   ],
-  topics: [
-    { id: ids.topic, views: [{ order: 1, questions: [question(1).id, question(2).id] }] },
-    { id: ids.emptyTopic },
-  ],
+  topics: [{ id: ids.topic, views: [{ order: 1, questions: [question(1).id, question(2).id] }] }, { id: ids.emptyTopic }],
   // Question 3 is in no view: it gets a view of its own after the authored one.
   questions: [question(3), question(2), question(1)],
 };
@@ -53,7 +50,13 @@ async function writes(path: string) {
 }
 
 async function createRun(extra: Partial<ActivityResponse> = {}): Promise<ActivityResponse> {
-  const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: ids.activity, complete: false, date: new Date().toISOString(), ...extra });
+  const run = await rest.createItem<ActivityResponse>('ActivityResponse', {
+    user: DEMO_USER_ID,
+    activity: ids.activity,
+    complete: false,
+    date: new Date().toISOString(),
+    ...extra,
+  });
   await clearRequests();
   return run;
 }
@@ -83,7 +86,15 @@ describe('a survey run', () => {
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     const answers = await writes('questionresponses');
     expect(answers).toHaveLength(3);
-    expect(answers[0].body).toMatchObject({ question: question(1).id, text: 'first', duration: 12, activityResponse: held.id, parentActivityResponse: held.parentActivityResponse, app: DEMO_APP_ID, user: DEMO_USER_ID });
+    expect(answers[0].body).toMatchObject({
+      question: question(1).id,
+      text: 'first',
+      duration: 12,
+      activityResponse: held.id,
+      parentActivityResponse: held.parentActivityResponse,
+      app: DEMO_APP_ID,
+      user: DEMO_USER_ID,
+    });
     expect(answers.map((answer) => answer.body.question).sort()).toEqual([question(1).id, question(2).id, question(3).id]);
     expect(answers[1].body.value).toBe(0);
     expect(Date.parse(answers[0].body.date)).not.toBeNaN();
@@ -102,9 +113,11 @@ describe('a survey run', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    jest.spyOn(rest, 'createItem').mockImplementation((model: string, record: unknown) =>
-      model === 'ActivityResponse' ? gate.then(() => realCreate(model, record)) : realCreate(model, record),
-    );
+    jest
+      .spyOn(rest, 'createItem')
+      .mockImplementation((model: string, record: unknown) =>
+        model === 'ActivityResponse' ? gate.then(() => realCreate(model, record)) : realCreate(model, record),
+      );
     const onNext = renderSurvey();
     await waitFor(() => expect(pageIds()).toHaveLength(2));
     submit({ text: 'a', duration: 1 }, { text: 'b', duration: 1 });
@@ -196,9 +209,11 @@ describe('failed writes', () => {
     const held = await createRun();
     const realCreate = rest.createItem.bind(rest);
     let isFailing = true;
-    jest.spyOn(rest, 'createItem').mockImplementation((model: string, record: any) =>
-      isFailing && record.question === question(2).id ? Promise.reject(new Error('offline')) : realCreate(model, record),
-    );
+    jest
+      .spyOn(rest, 'createItem')
+      .mockImplementation((model: string, record: any) =>
+        isFailing && record.question === question(2).id ? Promise.reject(new Error('offline')) : realCreate(model, record),
+      );
     const onNext = renderSurvey({ parentActivityResponse: held });
     await waitFor(() => expect(page().activityResponse).toBe(held));
     submit({ text: 'one', duration: 1 }, { text: 'two', duration: 1 });

@@ -10,16 +10,31 @@ describe('view building', () => {
     ['a second listing of one id leaves an empty slot', [{ questions: ['a', 'a', 'b'] }], [q('a', 1), q('b', 2)], [['a', null, 'b']]],
     ['an id of no topic question leaves an empty slot', [{ questions: ['x', 'a'] }], [q('a', 1)], [[null, 'a']]],
     ['an unlisted question gets a view of its own, after the listed ones', [{ questions: ['a'] }], [q('a', 1), q('b', 2)], [['a'], ['b']]],
-    ['views are sorted by order', [{ order: 2, questions: ['b'] }, { order: 1, questions: ['a'] }], [q('a', 1), q('b', 2)], [['a'], ['b']]],
+    [
+      'views are sorted by order',
+      [
+        { order: 2, questions: ['b'] },
+        { order: 1, questions: ['a'] },
+      ],
+      [q('a', 1), q('b', 2)],
+      [['a'], ['b']],
+    ],
     [
       'equal orders keep the stored order',
-      [{ order: 1, questions: ['b'] }, { order: 1, questions: ['a'] }, { order: 0, questions: ['c'] }],
+      [
+        { order: 1, questions: ['b'] },
+        { order: 1, questions: ['a'] },
+        { order: 0, questions: ['c'] },
+      ],
       [q('a', 1), q('b', 2), q('c', 3)],
       [['c'], ['b'], ['a']],
     ],
     [
       'the view stored first takes a shared question, whatever its order',
-      [{ order: 2, questions: ['a'] }, { order: 1, questions: ['a'] }],
+      [
+        { order: 2, questions: ['a'] },
+        { order: 1, questions: ['a'] },
+      ],
       [q('a', 1)],
       [[null], ['a']],
     ],

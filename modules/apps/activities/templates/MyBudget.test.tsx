@@ -40,13 +40,17 @@ describe('the budget template', () => {
     const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date });
     await clearRequests();
     const nextView = jest.fn();
-    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING, RENT, FOOD] }} progress={1} nextView={nextView} />, { content: {} });
+    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING, RENT, FOOD] }} progress={1} nextView={nextView} />, {
+      content: {},
+    });
     expect(await screen.findByText('Total: $42.50')).toBeTruthy();
     fireEvent.changeText(await screen.findByLabelText('Amount for Food'), '7,5');
     expect(screen.getByText('Total: $12.50')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Continue. Button'));
     await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));
-    const stored = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'questionresponses').map((request) => JSON.parse(request.body));
+    const stored = (await recordedRequests())
+      .filter((request) => request.method === 'POST' && request.path === 'questionresponses')
+      .map((request) => JSON.parse(request.body));
     expect(stored.map(({ question, value }) => [question, value]).sort()).toEqual([
       [RENT.id, 12.5],
       [FOOD.id, 0],
@@ -57,10 +61,17 @@ describe('the budget template', () => {
   });
 
   test('a heading alone moves on at once without writing', async () => {
-    const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date: new Date().toISOString() });
+    const run = await rest.createItem<ActivityResponse>('ActivityResponse', {
+      user: DEMO_USER_ID,
+      activity: activity.id,
+      complete: false,
+      date: new Date().toISOString(),
+    });
     await clearRequests();
     const nextView = jest.fn();
-    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING] }} progress={1} nextView={nextView} />, { content: {} });
+    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING] }} progress={1} nextView={nextView} />, {
+      content: {},
+    });
     expect(await screen.findByText('Total: $0.00')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Continue. Button'));
     await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));

@@ -56,9 +56,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   useEffect(() => {
     const ticket = ++viewTicket.current;
     if (!user?.id || lines.length === 0) return;
-    Promise.all(
-      lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })),
-    )
+    Promise.all(lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })))
       .then((answers) => {
         if (ticket !== viewTicket.current) return;
         const prefilled: Amounts = {};

@@ -38,7 +38,10 @@ function Host({ response, onComplete }: { response: ActivityResponse; onComplete
         onPathwaysComplete={onComplete}
       />
       {child ? (
-        <Text accessibilityLabel={`Finish ${child.name}`} onPress={() => setChildResponse({ id: `6500000000000000000009${(childSerial++).toString(16)}`, activity: child.id })}>
+        <Text
+          accessibilityLabel={`Finish ${child.name}`}
+          onPress={() => setChildResponse({ id: `6500000000000000000009${(childSerial++).toString(16)}`, activity: child.id })}
+        >
           {child.name}
         </Text>
       ) : null}

@@ -26,17 +26,22 @@ const planning: Activity = { id: '650000000000000036000432', topic: PLAN_TOPIC, 
 const running = (): Activity =>
   ({
     ...tracking,
-    customConfig: { planningActivityId: planning.id, trackingActivityId: tracking.id, dateQuestionId: DATE.id, didYouGambleQuestionId: GAMBLE.id, trackingOverride: true },
+    customConfig: {
+      planningActivityId: planning.id,
+      trackingActivityId: tracking.id,
+      dateQuestionId: DATE.id,
+      didYouGambleQuestionId: GAMBLE.id,
+      trackingOverride: true,
+    },
   }) as Activity;
 
 setUpSignedInApi();
 
 function render() {
   const onFinish = jest.fn();
-  renderActivityRoute(
-    () => <TimelineFollow activity={running()} view={{ questions: [] }} progress={1} nextView={jest.fn()} onFinish={onFinish} />,
-    { content: { activities: [tracking, planning], questions: [GAMBLE, DATE, SPENT] } as never },
-  );
+  renderActivityRoute(() => <TimelineFollow activity={running()} view={{ questions: [] }} progress={1} nextView={jest.fn()} onFinish={onFinish} />, {
+    content: { activities: [tracking, planning], questions: [GAMBLE, DATE, SPENT] } as never,
+  });
   return { onFinish };
 }
 

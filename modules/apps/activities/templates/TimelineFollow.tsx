@@ -129,7 +129,10 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   if (!config) vnk.log('Error: Custom config not found. It is mandatory for this template.', SOURCE);
   for (const key of ['planningActivityId', 'trackingActivityId'] as const) {
     if (!config?.[key])
-      vnk.log(`Error: ${key} not found. It should be mandatory for this template. If not, there is a failsafe below (to cater for existing versions of this template), but ultimately, the failsafe should be removed.`, SOURCE);
+      vnk.log(
+        `Error: ${key} not found. It should be mandatory for this template. If not, there is a failsafe below (to cater for existing versions of this template), but ultimately, the failsafe should be removed.`,
+        SOURCE,
+      );
   }
   if (!dateQuestionId) vnk.log('Error: dateQuestionId not found. It is mandatory for this template.', SOURCE);
 
@@ -139,7 +142,9 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     const ticket = ++readTicket.current;
     return Promise.all(
       modeQuestions.map((question) =>
-        rest.listItems<Answer>(constants.models.QUESTION_RESPONSE, { user: userId, question: question.id, sort: '-date', limit: 60 }).then((answer) => answer.items ?? []),
+        rest
+          .listItems<Answer>(constants.models.QUESTION_RESPONSE, { user: userId, question: question.id, sort: '-date', limit: 60 })
+          .then((answer) => answer.items ?? []),
       ),
     )
       .then((lists) => {
@@ -191,7 +196,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   };
 
   const failWrite = (error: unknown) => {
-    vnk.log(JSON.stringify(error instanceof Error ? { message: error.message } : error ?? null), SOURCE);
+    vnk.log(JSON.stringify(error instanceof Error ? { message: error.message } : (error ?? null)), SOURCE);
     setSaving(false);
     showAlert(strings.ERROR, strings.ERROR_ALERT);
   };
@@ -325,7 +330,8 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     if (question.id === didYouGambleQuestionId || question.id === dateQuestionId || !chosenDay) return null;
     let input = null;
     if (question.type === questionTypes.DATE_RESPONSE) input = <StyledText fontSize="small">{dayText(chosenDay)}</StyledText>;
-    else if (question.type === questionTypes.MULTICHOICE) input = <MultiChoiceQuestion question={question} eventSelectOption={(option) => setAnswer(question.id, option)} />;
+    else if (question.type === questionTypes.MULTICHOICE)
+      input = <MultiChoiceQuestion question={question} eventSelectOption={(option) => setAnswer(question.id, option)} />;
     else if (question.type === questionTypes.MULTISELECT)
       input = <MultiSelectQuestion question={question} containerStyle={{ width: '100%' }} eventSelectOptions={(options) => setAnswer(question.id, options)} />;
     else if (question.type === questionTypes.NUMBER_RESPONSE || question.type === questionTypes.TEXT_RESPONSE)
@@ -405,7 +411,9 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       </ScrollView>
       {isOn(config?.showFinishButton) ? (
         <View style={styles.footer}>
-          <StyledText style={styles.centred}>{isPlanning ? strings.SELECT_A_DATE_TO_ADD_A_PLANNED_GAMBLING_EPISODE : strings.SELECT_A_DATE_TO_ADD_A_GAMBLING_EPISODE}</StyledText>
+          <StyledText style={styles.centred}>
+            {isPlanning ? strings.SELECT_A_DATE_TO_ADD_A_PLANNED_GAMBLING_EPISODE : strings.SELECT_A_DATE_TO_ADD_A_GAMBLING_EPISODE}
+          </StyledText>
           <ThemedButton primary title={finishLabel} disabled={isBusy} onPress={() => onFinish()} />
         </View>
       ) : null}

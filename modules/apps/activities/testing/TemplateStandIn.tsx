@@ -17,13 +17,7 @@ export function TemplateStandIn({ name, onFinish, isLastStep = true, isDisabled 
       <StyledText fontSize="large" isBold>
         {name}
       </StyledText>
-      <ThemedButton
-        primary
-        title={isLastStep ? strings.FINISH : strings.NEXT}
-        onPress={onFinish}
-        disabled={isDisabled}
-        containerStyle={{ marginTop: 24 }}
-      />
+      <ThemedButton primary title={isLastStep ? strings.FINISH : strings.NEXT} onPress={onFinish} disabled={isDisabled} containerStyle={{ marginTop: 24 }} />
     </View>
   );
 }

@@ -7,8 +7,7 @@ export interface ChoiceAnswer {
   [field: string]: unknown;
 }
 
-export const isChoiceAnswer = (answer: ChoiceAnswer): boolean =>
-  Boolean(answer.option) || Boolean(answer.options);
+export const isChoiceAnswer = (answer: ChoiceAnswer): boolean => Boolean(answer.option) || Boolean(answer.options);
 
 const scoreOf = (option: TemplateOption): number => {
   const score = Number(option.score);

@@ -174,7 +174,10 @@ describe('media', () => {
     const media = collectMedia(questions);
     expect(media.map((entry) => entry.id)).toEqual(['f1', 'f2', 'f1', 'f3']);
     expect(questions[0].imageMedia).toEqual({ id: 'f1' });
-    applyMediaUrls(media, [{ id: 'f1', url: 'https://files.test/1.png' }, { id: 'f3', url: 'https://files.test/3.mp3' }]);
+    applyMediaUrls(media, [
+      { id: 'f1', url: 'https://files.test/1.png' },
+      { id: 'f3', url: 'https://files.test/3.mp3' },
+    ]);
     expect(questions[0].imageMedia).toEqual({ id: 'f1', url: 'https://files.test/1.png' });
     expect(questions[0].audioMedia).toEqual({ id: 'f2' });
     expect(questions[0].options?.[0].imageMedia?.url).toBe('https://files.test/1.png');

@@ -108,13 +108,11 @@ export const createAuthMessage = (token: string | null | undefined) => message(t
 export const createActivityMessage = (activity: Activity, template: Template | undefined, questionCount: number) =>
   message(toPageKeys.ACTIVITY, { ...activity, templateName: template?.name, questions: questionCount });
 
-export const createActivityResponseMessage = (response: ActivityResponse | undefined) =>
-  message(toPageKeys.ACTIVITY_RESPONSE, response);
+export const createActivityResponseMessage = (response: ActivityResponse | undefined) => message(toPageKeys.ACTIVITY_RESPONSE, response);
 
 export const createConfigMessage = (activity: Activity) => message(toPageKeys.CONFIG, activity.customConfig ?? {});
 
-export const createContentMessage = (content: Content | null | undefined) =>
-  message(toPageKeys.CONTENT, content ?? undefined);
+export const createContentMessage = (content: Content | null | undefined) => message(toPageKeys.CONTENT, content ?? undefined);
 
 export const createQuestionsMessage = (questions: TemplateQuestion[]) => message(toPageKeys.QUESTIONS, questions);
 

@@ -111,7 +111,19 @@ describe('start sequence', () => {
     await h.run.setUp({ id: '650000000000000000000781' });
     say(h, 'START');
     await waitFor(() => expect(h.sent).toHaveLength(11));
-    expect(h.keys()).toEqual(['API', 'USER', 'TEMPLATE', 'TEMPLATE_VARIATION', 'AUTH', 'ACTIVITY', 'ACTIVITY_RESPONSE', 'CONFIG', 'CONTENT', 'QUESTIONS', 'QUESTION']);
+    expect(h.keys()).toEqual([
+      'API',
+      'USER',
+      'TEMPLATE',
+      'TEMPLATE_VARIATION',
+      'AUTH',
+      'ACTIVITY',
+      'ACTIVITY_RESPONSE',
+      'CONFIG',
+      'CONTENT',
+      'QUESTIONS',
+      'QUESTION',
+    ]);
     const data = Object.fromEntries(h.sent.map((message) => [message.key, message.data]));
     expect(data.API).toBe('http://api.test');
     expect(data.AUTH).toBe(token);
@@ -185,8 +197,7 @@ describe('answers', () => {
     const h = harness();
     await started(h, { id: '650000000000000000000783' });
     say(h, 'QUESTION_RESPONSE', { text: 'hi', duration: 1200, user: 'someone-else', app: 'x', question: 'y', date: 'z', activityResponse: 'w' });
-    const ours = async () =>
-      (await requests('POST', 'questionresponses')).filter((request) => request.body.includes('650000000000000000000783'));
+    const ours = async () => (await requests('POST', 'questionresponses')).filter((request) => request.body.includes('650000000000000000000783'));
     await waitFor(async () => expect(await ours()).toHaveLength(1));
     const [post] = await ours();
     expect(JSON.parse(post.body)).toEqual({

@@ -61,11 +61,9 @@ export function runQuestions(content: Content | null | undefined, activity: Acti
 }
 
 // 0 is a score; only nothing at all is none.
-const isScore = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const isScore = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class WebTemplateRun {
   readonly questions: TemplateQuestion[];

@@ -17,16 +17,7 @@ import type { Activity, UserActivity } from '../../activities/records';
 import type { DashboardWidgetProps } from '../widgetTable';
 import { ActivityTile } from './ActivityTile';
 import { FavoriteActivitiesGallery } from './FavoriteActivitiesGallery';
-import {
-  ALL_COUNT,
-  EMPTY_FAVORITES,
-  FIRST_COUNT,
-  favoritesOf,
-  favoritesTitle,
-  shownActivities,
-  shuffled,
-  type FavoriteSettings,
-} from './favoriteActivities';
+import { ALL_COUNT, EMPTY_FAVORITES, FIRST_COUNT, favoritesOf, favoritesTitle, shownActivities, shuffled, type FavoriteSettings } from './favoriteActivities';
 import { UserActivitiesLoader } from './UserActivitiesLoader';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
@@ -80,9 +71,10 @@ export function FavoriteActivities({ style }: Pick<DashboardWidgetProps, 'style'
 
   const onChange = () => {
     if (!app?.id || !user?.id) return;
-    rest
-      .listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: user.id, app: app.id, limit: vnk.globalReasonableLimit })
-      .then((answer) => setHeld(answer.items), (error) => vnk.log('user activities read failed', error));
+    rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: user.id, app: app.id, limit: vnk.globalReasonableLimit }).then(
+      (answer) => setHeld(answer.items),
+      (error) => vnk.log('user activities read failed', error),
+    );
   };
 
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;

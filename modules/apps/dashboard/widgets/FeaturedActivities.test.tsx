@@ -9,7 +9,12 @@ import { AppTestHarness } from '../../testing/AppTestHarness';
 import { entryPicture, featuredDisplay, resolveFeatured } from './featuredActivities';
 import { ACTIVITY_NOT_FOUND, FeaturedActivities } from './FeaturedActivities';
 
-const content: Content = { activities: [{ id: 'a1', name: 'Reading corner' }, { id: 'a2', name: 'Nature walk' }] };
+const content: Content = {
+  activities: [
+    { id: 'a1', name: 'Reading corner' },
+    { id: 'a2', name: 'Nature walk' },
+  ],
+};
 const appWith = (entry: object): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { featuredActivities: { enabled: true, ...entry } } } });
 const entries = [
   { _id: 'e1', activity: 'a1', thumbnail: 'f1' },

@@ -83,10 +83,7 @@ export function FeaturedActivities() {
           </ScrollView>
           <View style={styles.dots}>
             {entries.map((entry, index) => (
-              <View
-                key={entry._id ?? index}
-                style={[styles.dot, { backgroundColor: theme.colors.primary }, index !== page && styles.inactiveDot]}
-              />
+              <View key={entry._id ?? index} style={[styles.dot, { backgroundColor: theme.colors.primary }, index !== page && styles.inactiveDot]} />
             ))}
           </View>
         </View>
@@ -96,7 +93,13 @@ export function FeaturedActivities() {
           const activity = entry.activity;
           if (!activity) return null;
           return (
-            <VornaskTouchableOpacity key={entry._id ?? index} label={activity.name} buttonLabel={strings.ACTIVITY_BUTTON} onPress={() => open(activity)} style={styles.row}>
+            <VornaskTouchableOpacity
+              key={entry._id ?? index}
+              label={activity.name}
+              buttonLabel={strings.ACTIVITY_BUTTON}
+              onPress={() => open(activity)}
+              style={styles.row}
+            >
               <EntryPicture file={entryPicture(entry, pictures)} height={200} placeholderHeight={height * 0.3} />
             </VornaskTouchableOpacity>
           );

@@ -72,12 +72,21 @@ export function GoalTracker({ style }: Pick<DashboardWidgetProps, 'style'>) {
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   let centre = null;
   if (settings.milestoneType === milestoneTypes.COUNT) {
-    centre = <StyledText color={textColor} style={styles.big}>{String(met)}</StyledText>;
+    centre = (
+      <StyledText color={textColor} style={styles.big}>
+        {String(met)}
+      </StyledText>
+    );
   } else if (settings.milestoneType === milestoneTypes.PERCENTAGE) {
     centre = <StyledText color={textColor} style={styles.big}>{`${percentage}%`}</StyledText>;
   } else if (settings.milestoneType === milestoneTypes.TEXT) {
     const milestone = milestoneFor(settings.milestones, met, 'text');
-    if (milestone) centre = <StyledText color={textColor} style={styles.milestoneText}>{milestone.text}</StyledText>;
+    if (milestone)
+      centre = (
+        <StyledText color={textColor} style={styles.milestoneText}>
+          {milestone.text}
+        </StyledText>
+      );
   } else if (settings.milestoneType === milestoneTypes.IMAGE) {
     const milestone = milestoneFor(settings.milestones, met, 'image');
     if (milestone) centre = <ImageFile file={milestone.image} alt="goal tracker milestone image" style={styles.milestoneImage} />;

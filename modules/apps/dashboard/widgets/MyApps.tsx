@@ -118,11 +118,7 @@ export function MyApps({ style }: Pick<DashboardWidgetProps, 'style'>) {
           <ListTile
             title={shown.name}
             icon={
-              shown.icon ? (
-                <ImageFile file={shown.icon} alt="app icon" style={styles.icon} />
-              ) : (
-                <ImageFile source={placeholder} alt="app icon" style={styles.icon} />
-              )
+              shown.icon ? <ImageFile file={shown.icon} alt="app icon" style={styles.icon} /> : <ImageFile source={placeholder} alt="app icon" style={styles.icon} />
             }
             chevron={isFavorite(shown) ? <AppIcon name="star" size={20} color={theme.colors.dark} /> : undefined}
             chevronAccessbilityLabel={isFavorite(shown) ? 'favorite icon' : undefined}
@@ -159,7 +155,17 @@ const styles = StyleSheet.create({
   header: { marginBottom: 8 },
   row: { marginVertical: 4 },
   icon: { width: 50, height: 50 },
-  badge: { position: 'absolute', left: 8, bottom: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    left: 8,
+    bottom: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seeAll: { paddingVertical: 10 },
   centred: { textAlign: 'center' },
   discover: { alignSelf: 'center', marginTop: 8 },

@@ -61,7 +61,14 @@ export function UserResponseSwipePanel() {
 
   return (
     <View style={styles.widget}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={{ maxWidth: MAX_WIDTH, width: pageWidth }}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ maxWidth: MAX_WIDTH, width: pageWidth }}
+      >
         {cards.map((card, index) => (
           <View key={index} style={{ width: pageWidth, alignItems: 'center' }}>
             <VornaskTouchableOpacity

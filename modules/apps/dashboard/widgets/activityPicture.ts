@@ -2,7 +2,6 @@ import type { Content } from '../../../models/records';
 import type { Activity } from '../../activities/records';
 import { byId } from '../../../models/contentIndex';
 
-
 // The activity's own picture, else its topic's, else that topic's subject's.
 export function activityPicture(activity: Activity | undefined, content?: Content | null): string | undefined {
   if (!activity) return undefined;

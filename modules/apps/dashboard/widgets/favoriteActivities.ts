@@ -50,7 +50,6 @@ export function favoritesTitle(settings: FavoriteSettings | undefined, app: App 
   return settings?.headerText || app?.activities?.favorites?.label || FAVORITES_TITLE;
 }
 
-
 // A card shows a picture only where the activity's topic and that topic's subject are both in the Content.
 export function galleryPicture(activity: Activity, content: Content | undefined | null): string | undefined {
   const topic = byId(content?.topics, activity.topic);

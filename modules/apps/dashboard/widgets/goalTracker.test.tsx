@@ -13,7 +13,10 @@ const evaluated = getCriteria as jest.MockedFunction<typeof getCriteria>;
 const ringFilled = () => act(() => new Promise((done) => setTimeout(done, 700)));
 
 const criterion = { type: 'COUNT', request: { model: 'Event', query: { action: 'dashboard' } }, count: 1 };
-const app = (entry: object): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { goalTracker: { enabled: true, criteria: [criterion, criterion, criterion], ...entry } } } });
+const app = (entry: object): App => ({
+  id: DEMO_APP_ID,
+  dashboard: { widgets: { goalTracker: { enabled: true, criteria: [criterion, criterion, criterion], ...entry } } },
+});
 
 describe('goal numbers', () => {
   test.each([

@@ -31,7 +31,7 @@ interface Server {
 }
 
 function serve({ favorites, admins, joined }: Server) {
-  jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: any = {}) => {
+  jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: Record<string, unknown> = {}) => {
     if (model === 'AppUser') return list((query.favourite ? favorites : admins).map((app) => ({ id: `au-${app}`, app })));
     if (model === 'App' && query.isuser) return list(joined.map((app) => apps[app]));
     if (model === 'App') return list(Object.values(apps));
@@ -44,7 +44,10 @@ function serve({ favorites, admins, joined }: Server) {
 }
 
 const app = (widgets: DashboardWidgets): App => ({ id: CURRENT, dashboard: { widgets } });
-const rowNames = () => Object.values(apps).map((entry) => entry.name!).filter((name) => screen.queryByText(name));
+const rowNames = () =>
+  Object.values(apps)
+    .map((entry) => entry.name!)
+    .filter((name) => screen.queryByText(name));
 
 let session: Awaited<ReturnType<typeof signInDemo>>;
 beforeAll(async () => {
@@ -94,7 +97,7 @@ describe('my Apps', () => {
 });
 
 describe('featured Apps', () => {
-  test('ids in the setting\'s order; ids missing from the answer are skipped', () => {
+  test("ids in the setting's order; ids missing from the answer are skipped", () => {
     expect(featuredApps(['c', '', 'gone', 'a'], Object.values(apps)).map((entry) => entry.id)).toEqual(['c', 'a']);
     expect(featuredApps(undefined, Object.values(apps))).toEqual([]);
   });

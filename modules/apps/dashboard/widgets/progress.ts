@@ -40,7 +40,11 @@ export interface DayCountState {
 export const DEFAULT_CHALLENGE_DAYS = 100;
 
 // Whole local calendar days from the start of the course, so a daylight-saving change never shifts the count.
-export function dayCount(settings: DayCountSettings | undefined, appUser: { courseStart?: string; createdAt?: string } | null | undefined, now: Date = new Date()): DayCountState {
+export function dayCount(
+  settings: DayCountSettings | undefined,
+  appUser: { courseStart?: string; createdAt?: string } | null | undefined,
+  now: Date = new Date(),
+): DayCountState {
   const max = Number(settings?.max) || DEFAULT_CHALLENGE_DAYS;
   const startText = appUser ? (appUser.courseStart ?? appUser.createdAt) : undefined;
   const start = startText && dayjs(startText).isValid() ? dayjs(startText) : dayjs(now);

@@ -69,7 +69,10 @@ describe('DayCount', () => {
     [99, '100', false],
   ])('a course started %i days ago shows day %s without success', async (days, day) => {
     const session = await registerUser('daycount');
-    renderWidget(session, { id: DEMO_APP_ID, dashboard: { widgets: { dayCount: { enabled: true, showReset: true } } } }, <DayCount />, { id: 'x', courseStart: started(days) });
+    renderWidget(session, { id: DEMO_APP_ID, dashboard: { widgets: { dayCount: { enabled: true, showReset: true } } } }, <DayCount />, {
+      id: 'x',
+      courseStart: started(days),
+    });
     expect(await screen.findByLabelText(`DAY ${day}`)).toBeTruthy();
     expect(screen.queryByTestId('day-count-success')).toBeNull();
     expect(screen.queryByText('Restart')).toBeNull();
@@ -87,7 +90,10 @@ describe('DayCount', () => {
     const [title, message, buttons, options] = shown.mock.calls[0];
     expect([title, message, options]).toEqual(['', restartMessage(100), { cancelable: false }]);
     expect(message).toContain('reached day 100! Would you like to restart the challenge for another 100 days?');
-    expect(buttons!.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['OK', undefined]]);
+    expect(buttons!.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
     await act(async () => buttons![1].onPress!());
     await waitFor(() => expect(screen.getByLabelText('DAY 1')).toBeTruthy());
   });

@@ -21,7 +21,7 @@ test('authored quotes lose the underscores round them', () => {
 
 describe('orderCards', () => {
   const cards: SwipeCard[] = [{ title: 'a' }, { title: 'b' }, { title: 'c' }];
-  const reverse = <T,>(list: T[]) => [...list].reverse();
+  const reverse = <T>(list: T[]) => [...list].reverse();
   test.each([
     [{}, ['a', 'b', 'c']],
     [{ displayRandomInOrder: true }, ['c', 'b', 'a']],
@@ -40,9 +40,18 @@ describe('loadCards against the server', () => {
     const session = await registerUser('answers');
     ApiClient.authToken = session.token;
     const user = session.user.id;
-    const run = await ApiClient.post<{ id: string }>('activityresponses', { app: DEMO_APP_ID, user, activity: id(1), complete: true, date: new Date().toISOString() });
+    const run = await ApiClient.post<{ id: string }>('activityresponses', {
+      app: DEMO_APP_ID,
+      user,
+      activity: id(1),
+      complete: true,
+      date: new Date().toISOString(),
+    });
     await ApiClient.post('activityresponses', { app: DEMO_APP_ID, user, activity: id(2), complete: true, date: new Date().toISOString() });
-    for (const [question, text] of [[id(11), 'First answer'], [id(12), 'Second answer']]) {
+    for (const [question, text] of [
+      [id(11), 'First answer'],
+      [id(12), 'Second answer'],
+    ]) {
       await ApiClient.post('questionresponses', { app: DEMO_APP_ID, user, activityResponse: run.id, question, text, date: new Date().toISOString() });
     }
     const cards = buildCards(

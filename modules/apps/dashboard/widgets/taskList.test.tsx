@@ -13,7 +13,8 @@ const content: Content = {
   subjects: [{ id: 'subject', icon: 'f-subject' }],
   files: ['f-own', 'f-topic', 'f-subject'].map((id) => ({ id, url: `https://files.test/${id}.png` })),
 };
-const listOf = (settings: object, recommended: string[]) => taskListActivities(settings, { id: 'au', recommendedActivities: recommended }, content).map((activity) => activity.name);
+const listOf = (settings: object, recommended: string[]) =>
+  taskListActivities(settings, { id: 'au', recommendedActivities: recommended }, content).map((activity) => activity.name);
 
 describe('the task list', () => {
   test.each([
@@ -46,7 +47,11 @@ describe('MyTaskListWidget', () => {
   const app = (entry: object): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { myTaskList: { enabled: true, ...entry } } } });
 
   test('A, B, A shows rows A then B, no link; a row opens its activity', async () => {
-    const { navigationRef } = renderWidget(MyTaskListWidget, { app: app({ headerText: 'To do' }), content, appUser: { id: 'au', recommendedActivities: ['A', 'B', 'A'] } }, session);
+    const { navigationRef } = renderWidget(
+      MyTaskListWidget,
+      { app: app({ headerText: 'To do' }), content, appUser: { id: 'au', recommendedActivities: ['A', 'B', 'A'] } },
+      session,
+    );
     await screen.findByText('To do');
     expect(screen.getAllByText(/^[A-Q]$/).map((node) => node.props.children)).toEqual(['A', 'B']);
     expect(screen.queryByText('See all ...')).toBeNull();
@@ -55,7 +60,11 @@ describe('MyTaskListWidget', () => {
   });
 
   test('four entries show three rows and "See all", which opens the full list; none shows the empty text', async () => {
-    const { navigationRef, unmount } = renderWidget(MyTaskListWidget, { app: app({}), content, appUser: { id: 'au', recommendedActivities: ['A', 'B', 'C', 'D'] } }, session);
+    const { navigationRef, unmount } = renderWidget(
+      MyTaskListWidget,
+      { app: app({}), content, appUser: { id: 'au', recommendedActivities: ['A', 'B', 'C', 'D'] } },
+      session,
+    );
     await screen.findByText('D');
     expect(screen.getAllByText(/^[A-Q]$/).map((node) => node.props.children)).toEqual(['D', 'C', 'B']);
     fireEvent.press(screen.getByLabelText('See all. Button'));

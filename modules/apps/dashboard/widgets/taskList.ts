@@ -9,7 +9,6 @@ export interface TaskListSettings {
   headerText?: string;
 }
 
-
 /** The activities recommended to the person, the last stored first, each once at its latest recommendation. */
 export function recommendedActivities(appUser: AppUser | undefined | null, content: Content | undefined | null): Activity[] {
   const activities = content?.activities ?? [];

@@ -48,6 +48,7 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
     }
     if (isHeld(held) && dayjs(held as string | Date).isValid()) {
       const date = dayjs(held as string | Date);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the field registers with the form in the same step, which must stay in an effect
       setMonth(date.month() + 1);
       setYear(date.year());
     }

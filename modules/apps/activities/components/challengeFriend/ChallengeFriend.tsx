@@ -90,7 +90,12 @@ export function ChallengeFriend() {
         );
       })}
       <View style={styles.select}>
-        <ThemedButton primary title={strings.SELECT} style={styles.selectButton} onPress={() => navigation.navigate('postChallenge', { friends: chosen, activity })} />
+        <ThemedButton
+          primary
+          title={strings.SELECT}
+          style={styles.selectButton}
+          onPress={() => navigation.navigate('postChallenge', { friends: chosen, activity })}
+        />
       </View>
     </ScrollView>
   );

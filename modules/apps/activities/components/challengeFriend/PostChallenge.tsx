@@ -58,9 +58,7 @@ export function PostChallenge() {
         {shownFriends(friends).map((friend) => (
           <ProfileImage key={friend.id} user={friend} style={styles.picture} />
         ))}
-        {hasMoreFriends(friends) ? (
-          <StyledText style={[styles.picture, styles.more]}>...</StyledText>
-        ) : null}
+        {hasMoreFriends(friends) ? <StyledText style={[styles.picture, styles.more]}>...</StyledText> : null}
       </View>
       <StyledText isBold style={styles.to}>
         {toLine(friends)}

@@ -62,11 +62,7 @@ describe('choosing friends to challenge', () => {
     const ada = await screen.findByLabelText('select Ada button');
     expect(screen.queryByText('There is no friends yet')).toBeNull();
     const labels = screen.getAllByRole('checkbox').map((box) => String(box.props.accessibilityLabel));
-    expect(labels.filter((label) => label.startsWith('select '))).toEqual([
-      'select Ada button',
-      `select ${friends[1].user.username} button`,
-      'select Cy button',
-    ]);
+    expect(labels.filter((label) => label.startsWith('select '))).toEqual(['select Ada button', `select ${friends[1].user.username} button`, 'select Cy button']);
     fireEvent.press(ada);
     expect(ada).toBeChecked();
     fireEvent.press(ada);

@@ -21,5 +21,5 @@ export function toLine(friends: Pick<User, 'displayName' | 'username'>[]): strin
   return `To${NO_BREAK_SPACE}${names}${friends.length > SHOWN ? '...' : ''}`;
 }
 
-export const shownFriends = <T,>(friends: T[]): T[] => friends.slice(0, SHOWN);
+export const shownFriends = <T>(friends: T[]): T[] => friends.slice(0, SHOWN);
 export const hasMoreFriends = (friends: unknown[]): boolean => friends.length > SHOWN;

@@ -90,7 +90,13 @@ export function ContactQuestion({ question, onChange, ref }: RendererProps) {
       {field('Name*', <ThemedTextInput value={name} onChangeText={setName} placeholder={strings.ENTER_TEXT} accessibilityLabel="Name" />)}
       {field(
         'Mobile number*',
-        <ThemedTextInput value={mobileNumber} onChangeText={setMobileNumber} keyboardType="numeric" placeholder={strings.ENTER_A_NUMBER} accessibilityLabel="Mobile number" />,
+        <ThemedTextInput
+          value={mobileNumber}
+          onChangeText={setMobileNumber}
+          keyboardType="numeric"
+          placeholder={strings.ENTER_A_NUMBER}
+          accessibilityLabel="Mobile number"
+        />,
       )}
       {field(
         'Email',
@@ -103,8 +109,14 @@ export function ContactQuestion({ question, onChange, ref }: RendererProps) {
           accessibilityLabel="Email"
         />,
       )}
-      {field('Preferred contact day(s)', choices(days, (index) => setDays((current) => toggle(current, index))))}
-      {field('Preferred contact time(s)', choices(times, (index) => setTimes((current) => toggle(current, index))))}
+      {field(
+        'Preferred contact day(s)',
+        choices(days, (index) => setDays((current) => toggle(current, index))),
+      )}
+      {field(
+        'Preferred contact time(s)',
+        choices(times, (index) => setTimes((current) => toggle(current, index))),
+      )}
       <StyledText style={styles.note}>{CONTACT_NOTE}</StyledText>
       <StyledText isBold style={styles.title}>
         {HELP_TITLE}

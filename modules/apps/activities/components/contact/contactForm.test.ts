@@ -30,7 +30,13 @@ describe('the call-back request', () => {
 
   test.each([
     ['name and mobile, no e-mail', { name: 'Ann', mobileNumber: '1', email: '' }, false, true, ''],
-    ['no name and a malformed e-mail', { name: '', mobileNumber: '1', email: 'ann@example' }, false, false, 'Please enter all required fields.\nEmail address must be valid.'],
+    [
+      'no name and a malformed e-mail',
+      { name: '', mobileNumber: '1', email: 'ann@example' },
+      false,
+      false,
+      'Please enter all required fields.\nEmail address must be valid.',
+    ],
     ['a domain without a full stop', { name: 'Ann', mobileNumber: '1', email: 'ann@localhost' }, false, false, 'Email address must be valid.'],
     ['leaving the e-mail field with a good address clears the required line', { name: '', mobileNumber: '', email: 'ann@example.org' }, true, true, ''],
   ])('%s', (_, given, isEmailOnly, isValid, message) => {

@@ -41,9 +41,7 @@ export function composeContactText({ name, mobileNumber, email, days, times, hel
 }
 
 const LOCAL_ATOM = '[^\\s<>()[\\]\\\\.,;:@"]+';
-const EMAIL = new RegExp(
-  `^(${LOCAL_ATOM}(\\.${LOCAL_ATOM})*|"[^"\\r\\n]+")@(\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|([a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,})$`,
-);
+const EMAIL = new RegExp(`^(${LOCAL_ATOM}(\\.${LOCAL_ATOM})*|"[^"\\r\\n]+")@(\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|([a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,})$`);
 
 export const isWellFormedEmail = (address: string): boolean => EMAIL.test(address);
 

@@ -69,7 +69,9 @@ export function CollapsibleTextContentQuestion({ question, ref }: RendererProps)
     validatorCallback: () => true,
   }));
 
-  const fullText = <CML source={question.text} fontSize="medium" color={theme.colors.dark} textAlign="left" markdownStyles={markdownStyles} onComplete={setRendered} />;
+  const fullText = (
+    <CML source={question.text} fontSize="medium" color={theme.colors.dark} textAlign="left" markdownStyles={markdownStyles} onComplete={setRendered} />
+  );
 
   if (!isPreview) {
     return (
@@ -83,7 +85,12 @@ export function CollapsibleTextContentQuestion({ question, ref }: RendererProps)
   }
 
   return (
-    <Pressable style={box} onPress={() => setOpen((open) => !open)} accessibilityRole="button" accessibilityLabel={`${title ?? ''}. ${isOpen ? SHOW_LESS : READ_MORE}`}>
+    <Pressable
+      style={box}
+      onPress={() => setOpen((open) => !open)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title ?? ''}. ${isOpen ? SHOW_LESS : READ_MORE}`}
+    >
       <AccordionHeader title={title} isOpen={isOpen} showChevron={false} icon={icon} iconColor={displayColor} />
       <View style={[styles.content, isOpen ? null : { maxHeight: 0.2 * height, overflow: 'hidden' }]}>
         {/* The text renders once, closed or open; the closed box shows the start of what it rendered. */}

@@ -41,13 +41,7 @@ export function VornaskVideoPlayer({ file, playerType, width, height, allowsFull
   if (!uri) return <ErrorText>{MEDIA_UNAVAILABLE}</ErrorText>;
   return (
     <VornaskTouchableOpacity customLabel={playerLabel(spokenName(record), playerType)} reference={reference}>
-      <MediaPlayer
-        uri={uri}
-        style={{ width, height }}
-        allowsFullscreen={allowsFullscreen}
-        onFullscreenEnter={enterFullscreen}
-        onFullscreenExit={exitFullscreen}
-      />
+      <MediaPlayer uri={uri} style={{ width, height }} allowsFullscreen={allowsFullscreen} onFullscreenEnter={enterFullscreen} onFullscreenExit={exitFullscreen} />
     </VornaskTouchableOpacity>
   );
 }

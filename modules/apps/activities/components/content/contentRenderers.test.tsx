@@ -58,17 +58,21 @@ describe('text content', () => {
 
 describe('image answer', () => {
   test.each([
-    ['the picker\'s own type wins', 'file:///x/photo.JPG', 'image/jpeg', undefined, { name: 'photo.JPG', type: 'image/jpeg' }],
+    ["the picker's own type wins", 'file:///x/photo.JPG', 'image/jpeg', undefined, { name: 'photo.JPG', type: 'image/jpeg' }],
     ['without one the ending keeps its case', 'file:///x/photo.JPG', undefined, undefined, { name: 'photo.JPG', type: 'image/JPG' }],
     ['a name without a dot is an image', 'file:///x/photo', undefined, undefined, { name: 'photo', type: 'image' }],
-    ['the picker\'s file name is used when it gives one', 'blob:http://h/123', 'image/png', 'cat.png', { name: 'cat.png', type: 'image/png' }],
+    ["the picker's file name is used when it gives one", 'blob:http://h/123', 'image/png', 'cat.png', { name: 'cat.png', type: 'image/png' }],
   ])('%s', (_, uri, mimeType, fileName, expected) => {
     expect(describePick(uri, mimeType, fileName)).toEqual(expected);
   });
 
   test('a pick uploads at once and answers the File id; a required question without one is invalid', async () => {
     (pickImage as jest.Mock).mockResolvedValueOnce({ uri: PNG, mimeType: 'image/png', fileName: 'dot.png' });
-    const ref = renderer(ImageResponseQuestion, { id: 'img', type: 'IMAGE_RESPONSE', required: true }, { appUser: { id: 'au', app: DEMO_APP_ID, user: DEMO_USER_ID } });
+    const ref = renderer(
+      ImageResponseQuestion,
+      { id: 'img', type: 'IMAGE_RESPONSE', required: true },
+      { appUser: { id: 'au', app: DEMO_APP_ID, user: DEMO_USER_ID } },
+    );
     await waitFor(() => expect(ref.current).toBeTruthy());
     expect(ref.current!.responseCallback(true)).toBe(false);
     act(() => void ref.current!.validatorCallback!());
@@ -85,7 +89,9 @@ describe('image answer', () => {
   });
 
   test('a failed upload ends "uploading..." with the alert and keeps the answer held before', async () => {
-    (pickImage as jest.Mock).mockResolvedValueOnce({ uri: PNG, mimeType: 'image/png', fileName: 'dot.png' }).mockResolvedValueOnce({ uri: 'data:broken', mimeType: 'image/png' });
+    (pickImage as jest.Mock)
+      .mockResolvedValueOnce({ uri: PNG, mimeType: 'image/png', fileName: 'dot.png' })
+      .mockResolvedValueOnce({ uri: 'data:broken', mimeType: 'image/png' });
     const ref = renderer(ImageResponseQuestion, { id: 'img', type: 'IMAGE_RESPONSE' }, { appUser: { id: 'au', app: DEMO_APP_ID, user: DEMO_USER_ID } });
     await waitFor(() => expect(ref.current).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Pick an image from camera roll. Button'));

@@ -40,13 +40,5 @@ export function ThemedTextInput({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.dark,
   };
-  return (
-    <TextInput
-      ref={ref}
-      keyboardType={keyboardType}
-      returnKeyType={keyboardType === 'numeric' ? 'done' : 'default'}
-      {...props}
-      style={[look, style]}
-    />
-  );
+  return <TextInput ref={ref} keyboardType={keyboardType} returnKeyType={keyboardType === 'numeric' ? 'done' : 'default'} {...props} style={[look, style]} />;
 }

@@ -15,7 +15,14 @@ export interface RendererAnswerSource<T> {
 
 // The shared renderer life: start empty, take the tracked answer once after the first display,
 // report every change (so a prefill is heard as a second change).
-export function useRendererAnswer<T>({ question, field, empty, trackedAnswers, onAnswerChange, fromTracked }: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
+export function useRendererAnswer<T>({
+  question,
+  field,
+  empty,
+  trackedAnswers,
+  onAnswerChange,
+  fromTracked,
+}: RendererAnswerSource<T>): [T, Dispatch<SetStateAction<T>>] {
   const [tracked] = useState(() => {
     const held = trackedAnswers?.[question.id];
     return held && Object.prototype.hasOwnProperty.call(held, field) ? { value: fromTracked ? fromTracked(held[field]) : (held[field] as T) } : undefined;

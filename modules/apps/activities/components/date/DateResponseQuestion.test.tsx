@@ -35,7 +35,21 @@ function mount(required = true, trackedAnswers?: TrackedAnswers) {
 
 beforeEach(() => {
   // Only the clock is fixed: afternoon of 14 March 2025, device time.
-  jest.useFakeTimers({ now: new Date(2025, 2, 14, 15, 30), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  jest.useFakeTimers({
+    now: new Date(2025, 2, 14, 15, 30),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -53,7 +53,17 @@ export function CurrencySummary({ feedback, page, next, redo, currencyNotificati
   if (isSaving) return <Loading />;
 
   return (
-    <FeedbackScreen feedback={feedback} page={page} subject={subject} activity={activity} topic={topic} next={handleNext} redo={redo} pending={isPending} showConfetti>
+    <FeedbackScreen
+      feedback={feedback}
+      page={page}
+      subject={subject}
+      activity={activity}
+      topic={topic}
+      next={handleNext}
+      redo={redo}
+      pending={isPending}
+      showConfetti
+    >
       <View style={styles.row}>
         {currencies.map(({ currency, total }) => (
           <AwardBadge key={currency._id} label={currency.name} amount={total} picture={<ImageFile file={currency.icon} style={styles.picture} />} />

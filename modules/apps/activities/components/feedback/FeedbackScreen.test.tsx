@@ -85,7 +85,13 @@ describe('the frame', () => {
     ['a redo button with its label', { customConfig: { showRedoButton: true, redoButtonLabel: 'Again' } }, redo, baseApp, ['Again. Button', 'Next. Button']],
     ['a redo button without a label', { customConfig: { showRedoButton: true } }, redo, baseApp, ['. Button', 'Next. Button']],
     ['no redo button for a page that cannot restart', { customConfig: { showRedoButton: true } }, undefined, baseApp, ['Next. Button']],
-    ['Challenge friend first when the App allows it', { customConfig: { showRedoButton: true, redoButtonLabel: 'Again' } }, redo, challengeApp, ['Challenge friend. Button', 'Again. Button', 'Next. Button']],
+    [
+      'Challenge friend first when the App allows it',
+      { customConfig: { showRedoButton: true, redoButtonLabel: 'Again' } },
+      redo,
+      challengeApp,
+      ['Challenge friend. Button', 'Again. Button', 'Next. Button'],
+    ],
   ])('%s', async (_name, page, redoHandler, app, labels) => {
     renderFrame({ page, redo: redoHandler }, app);
     await waitFor(() => expect(buttonLabels()).toEqual(labels));

@@ -92,9 +92,7 @@ export function Score({ feedback, page, next, redo, subject, activity, topic, on
       <View style={{ marginTop: Math.max(0, height / 2 - 150) }}>
         {result ? (
           <View style={styles.column}>
-            <StyledText style={styles.name}>
-              {activity.name ?? ''}
-            </StyledText>
+            <StyledText style={styles.name}>{activity.name ?? ''}</StyledText>
             <Animated.View style={{ opacity }}>
               <StarRating rating={result.correctPercent * 5} maxStars={5} starSize={42} color={theme.colors.secondary} />
             </Animated.View>

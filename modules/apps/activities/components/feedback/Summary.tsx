@@ -32,7 +32,19 @@ export interface SummaryProps {
 const SOURCE = 'modules/apps/activities/components/feedback/Summary';
 const SIZE = 48;
 
-export function Summary({ feedback, page, next, redo, xpNotifications, coinNotifications, currencyNotifications, subject, activity, topic, onDeterminedText }: SummaryProps) {
+export function Summary({
+  feedback,
+  page,
+  next,
+  redo,
+  xpNotifications,
+  coinNotifications,
+  currencyNotifications,
+  subject,
+  activity,
+  topic,
+  onDeterminedText,
+}: SummaryProps) {
   const { app } = useApp();
   const { theme } = useTheme();
   const { hasText, isPending, handleComplete } = usePageText(page, onDeterminedText);
@@ -62,7 +74,17 @@ export function Summary({ feedback, page, next, redo, xpNotifications, coinNotif
   if (isSaving) return <Loading />;
 
   return (
-    <FeedbackScreen feedback={feedback} page={page} subject={subject} activity={activity} topic={topic} next={handleNext} redo={redo} pending={isPending} showConfetti>
+    <FeedbackScreen
+      feedback={feedback}
+      page={page}
+      subject={subject}
+      activity={activity}
+      topic={topic}
+      next={handleNext}
+      redo={redo}
+      pending={isPending}
+      showConfetti
+    >
       {coins > 0 || xp > 0 ? (
         <View style={styles.row}>
           {coins > 0 ? <AwardBadge label="coins" badgeText="c" amount={coins} size={SIZE} /> : null}
@@ -77,13 +99,7 @@ export function Summary({ feedback, page, next, redo, xpNotifications, coinNotif
             />
           ) : null}
           {currencies.map(({ currency, total }) => (
-            <AwardBadge
-              key={currency._id}
-              label={currency.name}
-              isBold
-              amount={total}
-              picture={<ImageFile file={currency.icon} style={styles.picture} />}
-            />
+            <AwardBadge key={currency._id} label={currency.name} isBold amount={total} picture={<ImageFile file={currency.icon} style={styles.picture} />} />
           ))}
         </View>
       ) : null}

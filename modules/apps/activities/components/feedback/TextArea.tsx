@@ -26,9 +26,7 @@ export function TextArea({ feedback, page, next, subject, activity, topic, onDet
 
   return (
     <FeedbackScreen feedback={feedback} page={page} subject={subject} next={next} activity={activity} topic={topic} redo={redo} pending={isPending}>
-      {hasText ? (
-        <CML source={page.text} style={{ width: width - SIDE_SPACE }} chartOffset={SIDE_SPACE} textAlign="left" onComplete={handleComplete} />
-      ) : null}
+      {hasText ? <CML source={page.text} style={{ width: width - SIDE_SPACE }} chartOffset={SIDE_SPACE} textAlign="left" onComplete={handleComplete} /> : null}
     </FeedbackScreen>
   );
 }

@@ -52,7 +52,8 @@ function renderPage(page: () => ReactNode, app: App = APP) {
 // Awards of an App no other test lists, so parallel suites never see them.
 async function awards(type: string, ...counts: number[]): Promise<FeedbackNotification[]> {
   const list = [];
-  for (const count of counts) list.push(await rest.createItem<FeedbackNotification>('Notification', { app: ids.otherApp, user: DEMO_USER_ID, type, count, viewed: false }));
+  for (const count of counts)
+    list.push(await rest.createItem<FeedbackNotification>('Notification', { app: ids.otherApp, user: DEMO_USER_ID, type, count, viewed: false }));
   return list;
 }
 const currencyAward = async (currency: string, count: number) =>
@@ -75,7 +76,9 @@ describe('the summary page', () => {
   test('adds up the XP awards and shows every App currency, those without an award at +0', async () => {
     const xp = await awards('XP', 10, 20);
     const next = jest.fn();
-    renderPage(() => <Summary page={{ title: 'Well done', text: 'Nice' }} activity={activity} next={next} xpNotifications={xp} coinNotifications={[]} currencyNotifications={[]} />);
+    renderPage(() => (
+      <Summary page={{ title: 'Well done', text: 'Nice' }} activity={activity} next={next} xpNotifications={xp} coinNotifications={[]} currencyNotifications={[]} />
+    ));
     expect(await screen.findByLabelText('xp: +30')).toBeTruthy();
     expect(screen.getByLabelText('Stars: +0')).toBeTruthy();
     expect(screen.getByLabelText('Leaves: +0')).toBeTruthy();
@@ -92,7 +95,16 @@ describe('the summary page', () => {
     const [xp] = await awards('XP', 7);
     const currency = [await currencyAward(ids.leaves, 2), await currencyAward(ids.leaves, 3)];
     renderPage(
-      () => <Summary page={{ title: 'Well done' }} activity={activity} next={jest.fn()} xpNotifications={[xp]} coinNotifications={[coins]} currencyNotifications={currency} />,
+      () => (
+        <Summary
+          page={{ title: 'Well done' }}
+          activity={activity}
+          next={jest.fn()}
+          xpNotifications={[xp]}
+          coinNotifications={[coins]}
+          currencyNotifications={currency}
+        />
+      ),
       { ...APP, textOverride: { xp: 'points' } },
     );
     expect(await screen.findByLabelText('coins: +5')).toBeTruthy();
@@ -106,7 +118,9 @@ describe('the summary page', () => {
   test('only currency awards: no award row, and Next still marks them viewed', async () => {
     const currency = [await currencyAward(ids.stars, 4)];
     const next = jest.fn();
-    renderPage(() => <Summary page={{ title: 'Well done' }} activity={activity} next={next} xpNotifications={[]} coinNotifications={[]} currencyNotifications={currency} />);
+    renderPage(() => (
+      <Summary page={{ title: 'Well done' }} activity={activity} next={next} xpNotifications={[]} coinNotifications={[]} currencyNotifications={currency} />
+    ));
     fireEvent.press(await screen.findByLabelText('Next. Button'));
     expect(screen.queryByLabelText(/: \+/)).toBeNull();
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
@@ -117,7 +131,9 @@ describe('the summary page', () => {
     const xp = await awards('XP', 10);
     jest.spyOn(rest, 'updateItem').mockRejectedValue(new Error('offline'));
     const next = jest.fn();
-    renderPage(() => <Summary page={{ title: 'Well done' }} activity={activity} next={next} xpNotifications={xp} coinNotifications={[]} currencyNotifications={[]} />);
+    renderPage(() => (
+      <Summary page={{ title: 'Well done' }} activity={activity} next={next} xpNotifications={xp} coinNotifications={[]} currencyNotifications={[]} />
+    ));
     fireEvent.press(await screen.findByLabelText('Next. Button'));
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
   });
@@ -126,7 +142,13 @@ describe('the summary page', () => {
     const currency = [await currencyAward(ids.stars, 4)];
     const redo = jest.fn();
     renderPage(() => (
-      <Summary page={{ customConfig: { showRedoButton: true, redoButtonLabel: 'Again' } }} activity={activity} next={jest.fn()} redo={redo} currencyNotifications={currency} />
+      <Summary
+        page={{ customConfig: { showRedoButton: true, redoButtonLabel: 'Again' } }}
+        activity={activity}
+        next={jest.fn()}
+        redo={redo}
+        currencyNotifications={currency}
+      />
     ));
     fireEvent.press(await screen.findByLabelText('Again. Button'));
     expect(redo).toHaveBeenCalledTimes(1);
@@ -187,7 +209,8 @@ describe('the level page', () => {
 describe('the virtual good page', () => {
   test('of three goods awarded only the first is shown', async () => {
     const goods: VirtualGood[] = [];
-    for (const name of ['Golden leaf', 'Silver leaf', 'Bronze leaf']) goods.push(await rest.createItem<VirtualGood>('VirtualGood', { app: ids.otherApp, name, file: ids.goodPicture }));
+    for (const name of ['Golden leaf', 'Silver leaf', 'Bronze leaf'])
+      goods.push(await rest.createItem<VirtualGood>('VirtualGood', { app: ids.otherApp, name, file: ids.goodPicture }));
     const notifications = goods.map((good, position) => ({ id: `65000000000000003200010${position}`, type: 'VIRTUAL_GOOD', object: good.id, count: 1 }));
     const next = jest.fn();
     renderPage(() => <VirtualGoods page={{ title: 'A new badge' }} notifications={notifications} next={next} />);
@@ -220,7 +243,9 @@ describe('the score page', () => {
   });
 
   async function renderScore(response: Partial<ActivityResponse> | undefined, page: FeedbackPage = { title: 'How you did' }) {
-    const stored = response ? await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: ids.activity, complete: true, ...response }) : undefined;
+    const stored = response
+      ? await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: ids.activity, complete: true, ...response })
+      : undefined;
     const next = jest.fn();
     renderPage(() => <Score page={page} activity={activity} next={next} activityResponse={stored ? { id: stored.id } : undefined} />);
     return next;

@@ -41,7 +41,12 @@ describe('choosing pages', () => {
     ['a currency award brings the summary and currency pages', allHold, ['CURRENCY'], ['TEXT', 'SUMMARY', 'CURRENCY', 'LEVELS', 'SCORE']],
     ['an XP award brings the summary but not the currency page', allHold, ['XP'], ['TEXT', 'SUMMARY', 'LEVELS', 'SCORE']],
     ['a virtual good brings its page', allHold, ['VIRTUAL_GOOD', 'MESSAGE'], ['TEXT', 'VIRTUAL_GOOD', 'LEVELS', 'SCORE']],
-    ['criteria that fail leave a page out, award or not', [false, true, false, true, true, false], ['XP', 'CURRENCY', 'VIRTUAL_GOOD'], ['VIRTUAL_GOOD', 'CURRENCY', 'LEVELS']],
+    [
+      'criteria that fail leave a page out, award or not',
+      [false, true, false, true, true, false],
+      ['XP', 'CURRENCY', 'VIRTUAL_GOOD'],
+      ['VIRTUAL_GOOD', 'CURRENCY', 'LEVELS'],
+    ],
   ])('%s', (_name, results, awards, expected) => {
     expect(chosen(results, ...awards)).toEqual(expected);
   });
@@ -68,9 +73,33 @@ describe('currencyTotals', () => {
   const currencies = [{ _id: 'gold' }, { _id: 'gems' }];
   const award = (object: string, count?: unknown) => ({ id: `${object}-${String(count)}`, type: 'CURRENCY', object, count: count as number });
   test.each<[string, unknown, ReturnType<typeof award>[], [string, number][]]>([
-    ['every currency in the App order, awards added under their own', currencies, [award('gems', 2), award('gems', 3)], [['gold', 0], ['gems', 5]]],
-    ['an award of a currency the App lacks has no entry', currencies, [award('silver', 4)], [['gold', 0], ['gems', 0]]],
-    ['a count that is no number adds nothing', currencies, [award('gold', '4'), award('gold', 1)], [['gold', 1], ['gems', 0]]],
+    [
+      'every currency in the App order, awards added under their own',
+      currencies,
+      [award('gems', 2), award('gems', 3)],
+      [
+        ['gold', 0],
+        ['gems', 5],
+      ],
+    ],
+    [
+      'an award of a currency the App lacks has no entry',
+      currencies,
+      [award('silver', 4)],
+      [
+        ['gold', 0],
+        ['gems', 0],
+      ],
+    ],
+    [
+      'a count that is no number adds nothing',
+      currencies,
+      [award('gold', '4'), award('gold', 1)],
+      [
+        ['gold', 1],
+        ['gems', 0],
+      ],
+    ],
     ['an App without a currencies list has no row', undefined, [award('gold', 4)], []],
   ])('%s', (_name, appCurrencies, awards, expected) => {
     expect(currencyTotals(appCurrencies, awards).map(({ currency, total }) => [currency._id, total])).toEqual(expected);

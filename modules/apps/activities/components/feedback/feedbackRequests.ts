@@ -40,8 +40,7 @@ export interface FeedbackResult extends AwardNotifications {
 
 export type SetUpOutcome =
   // Nothing to show: hand on at once, with the run's own response when there is no complete latest one.
-  | { kind: 'handOn'; latest?: ActivityResponse }
-  | { kind: 'feedback'; latest: ActivityResponse; appUser?: AppUser; result: FeedbackResult };
+  { kind: 'handOn'; latest?: ActivityResponse } | { kind: 'feedback'; latest: ActivityResponse; appUser?: AppUser; result: FeedbackResult };
 
 export function findFeedback(activity: Activity, content?: Content): Feedback | undefined {
   if (!activity.feedback || activity.simpleContent) return undefined;

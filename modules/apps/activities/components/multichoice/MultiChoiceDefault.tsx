@@ -10,9 +10,7 @@ export function MultiChoiceDefault({ question, selectedOption, disabled, onPress
       data={question.options ?? []}
       scrollEnabled={false}
       keyExtractor={(option, position) => option._id ?? String(position)}
-      renderItem={({ item: option }) => (
-        <Choice option={option} selected={option === selectedOption} disabled={disabled} onPress={() => onPress(option)} />
-      )}
+      renderItem={({ item: option }) => <Choice option={option} selected={option === selectedOption} disabled={disabled} onPress={() => onPress(option)} />}
     />
   );
 }

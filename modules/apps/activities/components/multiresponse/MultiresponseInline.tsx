@@ -27,7 +27,12 @@ export function MultiresponseInline(props: MultiresponseInlineProps) {
   const determineFragmentDisplay = (entry: NumberedFragment, position: number) => {
     const { fragment, index } = entry;
     const key = `${position}`;
-    if (fragment.type === fragmentTypes.TEXT) return <StyledText key={key} style={styles.fragment}>{fragment.label}</StyledText>;
+    if (fragment.type === fragmentTypes.TEXT)
+      return (
+        <StyledText key={key} style={styles.fragment}>
+          {fragment.label}
+        </StyledText>
+      );
     if (index === undefined) return null;
     if (fragment.type === fragmentTypes.MULTICHOICE) {
       return (

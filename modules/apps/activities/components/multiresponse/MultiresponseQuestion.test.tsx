@@ -10,7 +10,12 @@ import { MultiresponseQuestion } from './MultiresponseQuestion';
 const text = (label: string) => ({ type: 'TEXT', label });
 const numberBlank = { type: 'NUMBER_RESPONSE' };
 const textBlank = { type: 'TEXT_RESPONSE', label: 'item' };
-const makeQuestion = (extra: Partial<MultiresponseQuestionRecord> = {}): MultiresponseQuestionRecord => ({ id: 'm1', type: 'MULTIRESPONSE', required: true, ...extra });
+const makeQuestion = (extra: Partial<MultiresponseQuestionRecord> = {}): MultiresponseQuestionRecord => ({
+  id: 'm1',
+  type: 'MULTIRESPONSE',
+  required: true,
+  ...extra,
+});
 
 describe('joining entries', () => {
   test.each<[string[], string]>([
@@ -31,8 +36,20 @@ describe('validity of entries', () => {
     ['optional, all empty', { required: false }, ['', ''], true, ''],
     ['no fragments at all', {}, [], true, ''],
     ['inline ignores the minimum', { multiresponseDisplayType: 'INLINE', numberOfRequired: 1 }, ['a', ''], false, ''],
-    ['list minimum 2 met by two of three', { multiresponseDisplayType: 'LIST', numberOfRequired: 2 }, ['a', '', 'c'], true, 'This question requires minimum 2 input.'],
-    ['list minimum 2 missed by one of three', { multiresponseDisplayType: 'LIST', numberOfRequired: 2 }, ['a', '', ''], false, 'This question requires minimum 2 input.'],
+    [
+      'list minimum 2 met by two of three',
+      { multiresponseDisplayType: 'LIST', numberOfRequired: 2 },
+      ['a', '', 'c'],
+      true,
+      'This question requires minimum 2 input.',
+    ],
+    [
+      'list minimum 2 missed by one of three',
+      { multiresponseDisplayType: 'LIST', numberOfRequired: 2 },
+      ['a', '', ''],
+      false,
+      'This question requires minimum 2 input.',
+    ],
     ['local display criteria make any entries valid', { criteria: { local: [{ conditions: [] }] } }, ['', ''], true, ''],
   ])('%s', (_name, extra, entries, isValid, message) => {
     expect(judgeEntries(makeQuestion(extra), entries)).toEqual({ isValid, message });
@@ -94,7 +111,14 @@ describe('MultiresponseQuestion inline', () => {
 
 describe('MultiresponseQuestion list', () => {
   test('a required list with a minimum of 2 shows the minimum message until two inputs hold text', () => {
-    const { validate, answer } = mount(makeQuestion({ multiresponseDisplayType: 'LIST', numberOfRequired: 2, displayNumericLabel: true, fragments: [text('Name three things'), textBlank, textBlank, numberBlank, { type: 'MULTICHOICE', options: ['x'] }] }));
+    const { validate, answer } = mount(
+      makeQuestion({
+        multiresponseDisplayType: 'LIST',
+        numberOfRequired: 2,
+        displayNumericLabel: true,
+        fragments: [text('Name three things'), textBlank, textBlank, numberBlank, { type: 'MULTICHOICE', options: ['x'] }],
+      }),
+    );
     expect(['1', '2', '3'].map((label) => screen.queryByText(label) !== null)).toEqual([true, true, true]);
     const inputs = screen.getAllByDisplayValue('');
     expect(inputs).toHaveLength(3);

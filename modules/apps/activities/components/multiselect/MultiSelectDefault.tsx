@@ -15,9 +15,7 @@ export function MultiSelectDefault({ options, selectedOptions, disabled, onSelec
       scrollEnabled={false}
       keyExtractor={(option, position) => option._id ?? String(position)}
       contentContainerStyle={styles.list}
-      renderItem={({ item: option }) => (
-        <Choice option={option} selected={selectedOptions.includes(option)} disabled={disabled} onPress={() => onSelect(option)} />
-      )}
+      renderItem={({ item: option }) => <Choice option={option} selected={selectedOptions.includes(option)} disabled={disabled} onPress={() => onSelect(option)} />}
     />
   );
 }

@@ -38,7 +38,17 @@ function mount(props: Partial<MultiSelectQuestionProps> = {}) {
   return { ref, onChange, eventSelectOptions, submit, validate, peek: () => ref.current!.responseCallback(true) as { options: QuestionOption[] } };
 }
 
-const layouts = ['DEFAULT', 'ICON_SELECT', 'ICON_ONLY_SELECT', 'GRID_ICON_SELECT', 'GRID_ICON_ONLY_SELECT', 'TAG_CLOUD', 'CHECKBOX', 'HORIZONTAL_SLIDER', 'VERTICAL_SLIDER'];
+const layouts = [
+  'DEFAULT',
+  'ICON_SELECT',
+  'ICON_ONLY_SELECT',
+  'GRID_ICON_SELECT',
+  'GRID_ICON_ONLY_SELECT',
+  'TAG_CLOUD',
+  'CHECKBOX',
+  'HORIZONTAL_SLIDER',
+  'VERTICAL_SLIDER',
+];
 
 // What a person taps for an option, and whether it shows as chosen, in each layout.
 function isChosen(displayType: string, text: string): boolean {
@@ -132,7 +142,11 @@ describe('MultiSelectQuestion', () => {
     const eventSelectOptions = jest.fn();
     render(
       <AppStateContainer.Provider>
-        <MultiSelectQuestion question={makeQuestion({ optionDisplayType: 'TAG_CLOUD', maxSelections: { enabled: true, max: 1 } })} containerStyle={{ width: '100%' }} eventSelectOptions={eventSelectOptions} />
+        <MultiSelectQuestion
+          question={makeQuestion({ optionDisplayType: 'TAG_CLOUD', maxSelections: { enabled: true, max: 1 } })}
+          containerStyle={{ width: '100%' }}
+          eventSelectOptions={eventSelectOptions}
+        />
       </AppStateContainer.Provider>,
     );
     fireEvent.press(screen.getByLabelText('Bread Unselected'));

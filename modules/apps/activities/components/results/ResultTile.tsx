@@ -30,7 +30,6 @@ export interface ResultTileProps {
 const resultPicture = require('../../../../../assets/images/icons/result.png');
 const appPicture = require('../../../../../assets/icon.png');
 
-
 export function determineActivityIcon(content: Content | undefined, activityId?: string, subjectId?: string): FileRef {
   const activity = byId(content?.activities, activityId);
   const fallback = { url: appPicture };
@@ -70,7 +69,7 @@ export function ResultTile({ result, subject, activity, showName = false, showIc
   }
 
   const run = result?.item;
-  const name = (byId(content?.activities, activity)?.name ?? '');
+  const name = byId(content?.activities, activity)?.name ?? '';
   const completedAt = run?.completeDate ? dayjs(run.completeDate).format('HH:mm D MMM YYYY') : '';
   const hasContent = hasSomethingToRead(app, questionResponses, feedback);
   const label = `${name}. ${completedAt}${hasContent ? '' : `. ${strings.NO_ACTIVITY_FEEDBACK_OR_ANSWERED_QUESTIONS}`}`;
@@ -85,11 +84,7 @@ export function ResultTile({ result, subject, activity, showName = false, showIc
   };
 
   return (
-    <VornaskTouchableOpacity
-      label={label}
-      onPress={open}
-      style={[styles.row, styles.loaded, { borderColor: colors.lightGrey, borderRadius: radius, marginBottom }]}
-    >
+    <VornaskTouchableOpacity label={label} onPress={open} style={[styles.row, styles.loaded, { borderColor: colors.lightGrey, borderRadius: radius, marginBottom }]}>
       {showIcon ? (
         <MaskedIcon file={determineActivityIcon(content, activity, subject)} style={styles.icon} />
       ) : (

@@ -27,13 +27,13 @@ interface Store {
 }
 
 function serve(store: Store) {
-  return jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: any = {}) => {
+  return jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: Record<string, unknown> = {}) => {
     if (store.failing?.(model, query)) throw new Error('offline');
     const items =
       model === 'ActivityResponse'
         ? store.responses.filter((response) => response.parentActivityResponse === query.parentActivityResponse)
         : store.answers.filter((answer) => answer.activityResponse === query.activityResponse);
-    return { count: items.length, items } as any;
+    return { count: items.length, items } as never;
   });
 }
 
@@ -54,7 +54,12 @@ function record() {
   return { calls, seen, callbacks };
 }
 
-const answer = (id: string, activityResponse: string, question: string, extra: Partial<ResultAnswer> = {}): ResultAnswer => ({ id, activityResponse, question, ...extra });
+const answer = (id: string, activityResponse: string, question: string, extra: Partial<ResultAnswer> = {}): ResultAnswer => ({
+  id,
+  activityResponse,
+  question,
+  ...extra,
+});
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -77,8 +77,7 @@ async function gather(result: ResultItem, content: Content | undefined, userId: 
     const activity = byId(content?.activities, run.activity);
     const feedbackActivity = activity?.feedbackActivity;
     const isFeedbackRun = (child: ActivityResponse) => Boolean(child.isFeedback) || (Boolean(feedbackActivity) && child.activity === feedbackActivity);
-    const listChildren = async () =>
-      (await rest.listItems<ActivityResponse>(models.ACTIVITY_RESPONSE, { parentActivityResponse: run.id, user: userId })).items ?? [];
+    const listChildren = async () => (await rest.listItems<ActivityResponse>(models.ACTIVITY_RESPONSE, { parentActivityResponse: run.id, user: userId })).items ?? [];
     const listAnswers = async (responseId: string) =>
       (await rest.listItems<ResultAnswer>(models.QUESTION_RESPONSE, { activityResponse: responseId, user: userId, sort: '+date' })).items ?? [];
 
@@ -115,8 +114,7 @@ async function gather(result: ResultItem, content: Content | undefined, userId: 
   }
 
   for (const snapshot of snapshots) snapshot.isSnapshot = true;
-  const feedback: ResultListEntry[] | undefined =
-    snapshots.length > 0 ? [...(feedbackAnswers ?? []), ...snapshots] : feedbackAnswers;
+  const feedback: ResultListEntry[] | undefined = snapshots.length > 0 ? [...(feedbackAnswers ?? []), ...snapshots] : feedbackAnswers;
   callbacks.onComplete?.();
   if (feedback) callbacks.onSetFeedbackQuestionResponses?.(feedback);
 }

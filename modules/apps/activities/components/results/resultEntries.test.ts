@@ -21,7 +21,7 @@ describe('determineHasResponses', () => {
     ['an unreadable number', [{ value: NaN }], false],
     ['no list', undefined, false],
   ])('%s', (_name, responses, expected) => {
-    expect(determineHasResponses(showing, 'activity', responses as any, false)).toBe(expected);
+    expect(determineHasResponses(showing, 'activity', responses as never, false)).toBe(expected);
   });
 
   test('answers count only when the App shows them; feedback counts either way', () => {

@@ -45,11 +45,17 @@ export const isSet = (value: unknown): boolean => Boolean(value);
 export const isNumberAnswer = (value: unknown): boolean => (typeof value === 'number' ? !Number.isNaN(value) : isSet(value));
 
 export function isUserAnswersShown(app: App | null | undefined): boolean {
-  return Boolean((app as { profile?: { myResults?: { showUserResponses?: { enabled?: boolean } } } } | null | undefined)?.profile?.myResults?.showUserResponses?.enabled);
+  return Boolean(
+    (app as { profile?: { myResults?: { showUserResponses?: { enabled?: boolean } } } } | null | undefined)?.profile?.myResults?.showUserResponses?.enabled,
+  );
 }
 
 /** Drops what has nothing to read: unknown questions, content items among answers, entries without an answer. */
-export function filterResponses(entries: ResultListEntry[] | null | undefined, questions: Question[] | undefined, isFeedback: boolean): ResultListEntry[] | undefined {
+export function filterResponses(
+  entries: ResultListEntry[] | null | undefined,
+  questions: Question[] | undefined,
+  isFeedback: boolean,
+): ResultListEntry[] | undefined {
   if (!entries || entries.length === 0) return undefined;
   return entries.filter((entry) => {
     if (entry?.isSnapshot) return true;

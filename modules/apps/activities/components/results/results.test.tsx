@@ -65,9 +65,9 @@ const runs = (count: number): ActivityResponse[] =>
   Array.from({ length: count }, (_, n) => ({ id: `run-${n + 1}`, activity: 'act', completeDate: COMPLETED, complete: true }));
 
 function serve(answers: ResultAnswer[], feedbackChildren: ActivityResponse[] = []) {
-  jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: any = {}) => {
+  jest.spyOn(rest, 'listItems').mockImplementation(async (model: string, query: Record<string, unknown> = {}) => {
     const items = model === 'ActivityResponse' ? feedbackChildren : answers.filter((answer) => answer.activityResponse === query.activityResponse);
-    return { count: items.length, items } as any;
+    return { count: items.length, items } as never;
   });
 }
 
@@ -94,9 +94,9 @@ describe('the results history', () => {
     [4, ['run-4', 'run-3', 'run-2'], true],
   ])('%i runs show the newest three, newest first; a see-more link only past three', async (count, shown, hasLink) => {
     const asked: string[] = [];
-    jest.spyOn(rest, 'listItems').mockImplementation(async (_model: string, query: any = {}) => {
-      if (query.activityResponse) asked.push(query.activityResponse);
-      return { count: 0, items: [] } as any;
+    jest.spyOn(rest, 'listItems').mockImplementation(async (_model: string, query: Record<string, unknown> = {}) => {
+      if (typeof query.activityResponse === 'string') asked.push(query.activityResponse);
+      return { count: 0, items: [] } as never;
     });
     renderWithin(<LaunchResultsHistory resultsHistory={runs(count)} subject={{ id: 'subject' }} activity={{ id: 'act' }} />);
     await screen.findByText('Results history');

@@ -138,7 +138,17 @@ export function SequenceQuestion({ question, scrollRef, selectedOptions, tracked
 const styles = StyleSheet.create({
   container: { width: '100%' },
   list: { width: '100%' },
-  outline: { position: 'absolute', left: 0, width: '100%', height: 55, marginBottom: 5, backgroundColor: 'transparent', borderWidth: 2, borderStyle: 'dashed', borderRadius: 1 },
+  outline: {
+    position: 'absolute',
+    left: 0,
+    width: '100%',
+    height: 55,
+    marginBottom: 5,
+    backgroundColor: 'transparent',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderRadius: 1,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { width: 30, height: 55, alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, height: 55, marginBottom: 5 },

@@ -48,7 +48,15 @@ describe('rows of the ordering list', () => {
     const answer = getResponses(rows, makeQuestion());
     expect(answer).toEqual([options[2], options[0]]);
     expect(answer[0]).toBe(options[2]);
-    expect(getResponses([{ key: 'hr', value: 'hr' }, { key: 'a', value: 'A' }], makeQuestion())).toEqual([]);
+    expect(
+      getResponses(
+        [
+          { key: 'hr', value: 'hr' },
+          { key: 'a', value: 'A' },
+        ],
+        makeQuestion(),
+      ),
+    ).toEqual([]);
   });
 
   test.each<[string, Partial<Question>, QuestionOption[], string | false]>([

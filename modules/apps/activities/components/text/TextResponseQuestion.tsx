@@ -70,20 +70,10 @@ export function TextResponseQuestion({ question, pending = false, onChange, trac
           placeholder={strings.ENTER_TEXT}
           value={text}
           onChangeText={setText}
-          style={[
-            styles.long,
-            { backgroundColor: theme.colors.white, color: theme.colors.dark, fontSize: getFontSize('medium'), fontFamily: getFontFamily(false) },
-          ]}
+          style={[styles.long, { backgroundColor: theme.colors.white, color: theme.colors.dark, fontSize: getFontSize('medium'), fontFamily: getFontFamily(false) }]}
         />
       ) : (
-        <ThemedTextInput
-          ref={field}
-          disabled={pending}
-          placeholder={strings.ENTER_TEXT}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={onSubmitEditing}
-        />
+        <ThemedTextInput ref={field} disabled={pending} placeholder={strings.ENTER_TEXT} value={text} onChangeText={setText} onSubmitEditing={onSubmitEditing} />
       )}
     </KeyboardAvoidingView>
   );

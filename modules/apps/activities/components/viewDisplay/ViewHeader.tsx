@@ -28,7 +28,8 @@ export interface ViewHeaderProps {
 }
 
 export function ViewHeader(props: ViewHeaderProps) {
-  const { activity, view, progress, length, hasFavorite, hasProgress, hasCloseButton, isAccessible, isReordering, isCloseBusy, disabled, progressRef, onClose } = props;
+  const { activity, view, progress, length, hasFavorite, hasProgress, hasCloseButton, isAccessible, isReordering, isCloseBusy, disabled, progressRef, onClose } =
+    props;
   const { theme, isLight } = useTheme();
   const headerColor = theme.activityHeader.color;
   const isOnLight = isLight([headerColor, theme.generalBackground.color]);
@@ -39,9 +40,7 @@ export function ViewHeader(props: ViewHeaderProps) {
   return (
     <ActivityHeader style={isGrey ? styles.grey : undefined}>
       <View style={styles.row}>
-        <View style={styles.starBox}>
-          {hasFavorite && !isAccessible ? <FavouritesIconWrapper activity={activity} size={22} color={starColor} /> : null}
-        </View>
+        <View style={styles.starBox}>{hasFavorite && !isAccessible ? <FavouritesIconWrapper activity={activity} size={22} color={starColor} /> : null}</View>
         {isAccessible ? <StyledText fontSize="medium">Reorder List</StyledText> : null}
         {hasProgress ? <ViewProgress progress={progress} hasBar={length !== 1 && !isAccessible} view={view} progressRef={progressRef} /> : null}
         {hasCloseButton ? (

@@ -25,7 +25,8 @@ export function ViewProgress({ progress, hasBar, view, progressRef }: ViewProgre
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
-      style={[styles.element, { left: width * 0.2 }]}>
+      style={[styles.element, { left: width * 0.2 }]}
+    >
       {hasBar ? (
         <View testID="progress-bar" style={[styles.bar, { width: barWidth, borderColor: theme.colors.pale, backgroundColor: theme.colors.pale }]}>
           <View style={[styles.filled, { width: barWidth * progress, backgroundColor: theme.colors.secondary }]} />

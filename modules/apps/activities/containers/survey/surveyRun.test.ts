@@ -16,9 +16,30 @@ describe('survey run steps', () => {
     ['advancing past the last view waits on the spinner', [{ type: 'advanced' }, { type: 'advanced' }], { index: 1, isFinished: true, isLoading: true }],
     ['going back from the first view stays', [{ type: 'wentBack' }], { index: 0 }],
     ['an answer is kept and moves on', [{ type: 'answered', entries: [answer], tracked: { q1: answer } }], { index: 1, answers: [answer], tracked: { q1: answer } }],
-    ['a batch in flight empties what was held', [{ type: 'held', entries: [answer] }, { type: 'sending', batch: [answer] }], { held: [], batchesInFlight: 1 }],
-    ['an empty batch sends nothing', [{ type: 'held', entries: [answer] }, { type: 'sending', batch: [] }], { held: [], batchesInFlight: 0 }],
-    ['failed answers are held again', [{ type: 'sending', batch: [answer] }, { type: 'sent', failed: [answer] }], { held: [answer], batchesInFlight: 0 }],
+    [
+      'a batch in flight empties what was held',
+      [
+        { type: 'held', entries: [answer] },
+        { type: 'sending', batch: [answer] },
+      ],
+      { held: [], batchesInFlight: 1 },
+    ],
+    [
+      'an empty batch sends nothing',
+      [
+        { type: 'held', entries: [answer] },
+        { type: 'sending', batch: [] },
+      ],
+      { held: [], batchesInFlight: 0 },
+    ],
+    [
+      'failed answers are held again',
+      [
+        { type: 'sending', batch: [answer] },
+        { type: 'sent', failed: [answer] },
+      ],
+      { held: [answer], batchesInFlight: 0 },
+    ],
     ['a failed completion may run again', [{ type: 'completing' }, { type: 'completionFailed' }], { completion: 'idle', isLoading: true }],
   ])('%s', (_name, steps, expected) => {
     expect(after(prepared, ...steps)).toMatchObject(expected);

@@ -45,8 +45,7 @@ export const newSurveyRun = (): SurveyRun => ({
 });
 
 // Past the last view the run waits on a spinner until it is completed.
-const advance = (run: SurveyRun): SurveyRun =>
-  run.index + 1 >= run.views.length ? { ...run, isLoading: true, isFinished: true } : { ...run, index: run.index + 1 };
+const advance = (run: SurveyRun): SurveyRun => (run.index + 1 >= run.views.length ? { ...run, isLoading: true, isFinished: true } : { ...run, index: run.index + 1 });
 
 export function surveyRunStep(run: SurveyRun, step: SurveyStep): SurveyRun {
   switch (step.type) {

@@ -18,7 +18,10 @@ const byOrder = (entry: { order?: number }) => entry.order;
 /** The topic's questions as the Content holds them, by `order`; lodash's sort is stable. */
 export function getTopicQuestions(questions: Question[] | undefined, topicId: string | undefined): Question[] {
   if (!topicId) return [];
-  return sortBy((questions ?? []).filter((question) => question?.topic === topicId), byOrder);
+  return sortBy(
+    (questions ?? []).filter((question) => question?.topic === topicId),
+    byOrder,
+  );
 }
 
 function withCriteria(question: Question, localCriteria: ServerRecord[]): Question {

@@ -12,7 +12,13 @@ let activityCount = 0;
 setUpSignedInApi();
 
 async function newRun(activity: Activity) {
-  return rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, app: DEMO_APP_ID, activity: activity.id, complete: false, date: new Date().toISOString() });
+  return rest.createItem<ActivityResponse>('ActivityResponse', {
+    user: DEMO_USER_ID,
+    app: DEMO_APP_ID,
+    activity: activity.id,
+    complete: false,
+    date: new Date().toISOString(),
+  });
 }
 
 function render(activity: Activity, run: ActivityResponse) {
@@ -79,7 +85,7 @@ describe('the bin scanner', () => {
     expect(onFinish).not.toHaveBeenCalled();
   });
 
-  test('voucher mode: a refused code shows the reason from the server\'s answer', async () => {
+  test("voucher mode: a refused code shows the reason from the server's answer", async () => {
     const activity = freshActivity({ customConfig: { type: 'voucher' } });
     const { nextView } = render(activity, await newRun(activity));
     jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Response('{"message":"voucher claimed, expired"}', { status: 400 }));

@@ -54,7 +54,10 @@ export async function wasRecordedToday(code: string, ids: { user: string; activi
       (runs.items ?? []).map((run) =>
         rest
           .getItem<{ items?: ScannedAnswer[] }>(constants.models.QUESTION_RESPONSE, { activityResponse: run.id, app: run.app ?? ids.app, user: run.user ?? ids.user })
-          .then((answer) => answer.items?.[0], () => undefined),
+          .then(
+            (answer) => answer.items?.[0],
+            () => undefined,
+          ),
       ),
     );
     const earlier = answers.find((answer) => answer?.text === code && isToday(answer.date));
@@ -217,7 +220,6 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },

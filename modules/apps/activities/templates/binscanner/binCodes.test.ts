@@ -11,7 +11,7 @@ describe('bin codes', () => {
     expect(matchBin(code, builtInBinCodes(allowed), undefined)).toBe(name);
   });
 
-  test('the activity\'s own rows come after, and the last match names the bin', () => {
+  test("the activity's own rows come after, and the last match names the bin", () => {
     const custom = [null, { name: 'garden', code: 'gardenbin' }, { name: 'red one', code: 'ordwynredbin' }];
     expect(matchBin('gardenbin', builtInBinCodes(false), custom)).toBe('garden');
     expect(matchBin('ordwynredbin', builtInBinCodes(false), custom)).toBe('red one');

@@ -48,7 +48,10 @@ describe('the flow check chain', () => {
     ['the latest event exactly 60 minutes ago is not late', 2 * DAY, 60, { launch: 'static' }],
     ['a minute more is', 2 * DAY, 61, { launch: 'late' }],
   ])('%s', async (_, firstAgo, latestAgo, expected) => {
-    const { outcome } = await run({ eventCheck: events, isFlow: { staticActivityId: 'static' } }, { firstEvent: { date: ago(firstAgo) }, latestEvent: { date: ago(latestAgo) } });
+    const { outcome } = await run(
+      { eventCheck: events, isFlow: { staticActivityId: 'static' } },
+      { firstEvent: { date: ago(firstAgo) }, latestEvent: { date: ago(latestAgo) } },
+    );
     expect(outcome).toEqual(expected);
   });
 
@@ -73,7 +76,11 @@ describe('the flow check chain', () => {
     ['another activity in the flow-check subject falls back', { activity: 'other' }, { launch: 'fallback' }],
     ['the target activity enters the flow', { activity: 'target' }, { launch: 'static' }],
   ])('%s', async (_, entered, expected) => {
-    const settings: FlowSettings = { isFlowCheck: { subjectId: 'entry', targetActivityId: 'target' }, isFlow: { staticActivityId: 'static' }, isNotFlow: { activityId: 'fallback' } };
+    const settings: FlowSettings = {
+      isFlowCheck: { subjectId: 'entry', targetActivityId: 'target' },
+      isFlow: { staticActivityId: 'static' },
+      isNotFlow: { activityId: 'fallback' },
+    };
     expect((await run(settings, { bySubject: { entry: entered } })).outcome).toEqual(expected);
   });
 
@@ -88,7 +95,10 @@ describe('the flow check chain', () => {
   });
 
   test('queries carry the person, the label and limit 1; responses carry no App', async () => {
-    const { queries } = await run({ eventCheck: events, isFlow: flow, isNotFlow: { activityId: 'fallback' } }, { firstEvent: { date: ago(DAY) }, latestEvent: { date: ago(1) } });
+    const { queries } = await run(
+      { eventCheck: events, isFlow: flow, isNotFlow: { activityId: 'fallback' } },
+      { firstEvent: { date: ago(DAY) }, latestEvent: { date: ago(1) } },
+    );
     expect(queries[0]).toEqual({ model: 'Event', app: 'app', user: 'me', label: 'checked', sort: '+date', limit: '1' });
     expect(queries[2]).toEqual({ model: 'ActivityResponse', subject: 'flowSubject', complete: true, user: 'me', sort: '-date', limit: '1' });
   });

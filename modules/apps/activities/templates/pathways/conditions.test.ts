@@ -72,7 +72,7 @@ describe('determineQuestionResponseScore', () => {
     ['a sum with a score stored as numeric text', { options: [{ score: 2 }, { score: '3' }] }, 5],
     ['a sum with a score that is no number at all', { options: [{ score: 2 }, { score: 'high' }, { score: 1 }] }, 3],
   ])('%s', (_name, response, expected) => {
-    expect(determineQuestionResponseScore(response as any)).toBe(expected);
+    expect(determineQuestionResponseScore(response as never)).toBe(expected);
   });
 });
 

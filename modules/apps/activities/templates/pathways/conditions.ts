@@ -72,10 +72,7 @@ export function obtainAttribute(record: unknown, attribute: string): unknown {
   return current;
 }
 
-export function checkConditionModelAttribute(
-  condition: PathwayCondition,
-  records: ConditionRecords,
-): boolean {
+export function checkConditionModelAttribute(condition: PathwayCondition, records: ConditionRecords): boolean {
   // Authored data: a model or attribute that is not text names nothing.
   if (typeof condition.model !== 'string' || typeof condition.attribute !== 'string' || !condition.model || !condition.attribute) return false;
   const model = condition.model.toLowerCase();

@@ -16,7 +16,7 @@ const freshId = () => id(serial++);
 const pathway = (pathways: unknown[], config: Record<string, unknown> = {}): Activity => ({
   id: freshId(),
   name: 'Pathway',
-  customConfig: { pathways: pathways as any, ...config },
+  customConfig: { pathways: pathways as never, ...config },
 });
 
 const newResponse = (activity: Activity, fields: Partial<ActivityResponse> = {}) =>
@@ -78,10 +78,25 @@ afterAll(() => {
 
 describe('starting and resuming', () => {
   test.each([
-    ['a resumed bookmark with index 2 continues at entry 3, whatever the id', true, JSON.stringify({ lastCompletedChildPathwaysActivityId: A.id, lastCompletedChildPathwaysIndex: 2 }), D.id],
-    ['a resumed bookmark with index 0 continues at entry 1', true, JSON.stringify({ lastCompletedChildPathwaysActivityId: E.id, lastCompletedChildPathwaysIndex: 0 }), B.id],
+    [
+      'a resumed bookmark with index 2 continues at entry 3, whatever the id',
+      true,
+      JSON.stringify({ lastCompletedChildPathwaysActivityId: A.id, lastCompletedChildPathwaysIndex: 2 }),
+      D.id,
+    ],
+    [
+      'a resumed bookmark with index 0 continues at entry 1',
+      true,
+      JSON.stringify({ lastCompletedChildPathwaysActivityId: E.id, lastCompletedChildPathwaysIndex: 0 }),
+      B.id,
+    ],
     ['a resumed bookmark with only an id goes on after the entry holding it', true, JSON.stringify({ lastCompletedChildPathwaysActivityId: B.id }), C.id],
-    ['a response not marked resumed ignores its bookmark', false, JSON.stringify({ lastCompletedChildPathwaysActivityId: A.id, lastCompletedChildPathwaysIndex: 2 }), A.id],
+    [
+      'a response not marked resumed ignores its bookmark',
+      false,
+      JSON.stringify({ lastCompletedChildPathwaysActivityId: A.id, lastCompletedChildPathwaysIndex: 2 }),
+      A.id,
+    ],
     ['a bookmark that is not JSON starts at entry 0', true, 'not json', A.id],
   ])('%s', async (_name, resumed, bookmark, expected) => {
     const activity = pathway([A.id, B.id, C.id, D.id, E.id]);
@@ -129,7 +144,11 @@ describe('a run through the entries', () => {
     await run.finishChild(B);
     expect(run.onPathwaysComplete).toHaveBeenCalledWith(undefined);
     const stored = await serverRecord(response);
-    expect(stored).toMatchObject({ complete: true, completeState: 'COMPLETE', bookmark: `{"lastCompletedChildPathwaysActivityId":"${B.id}","lastCompletedChildPathwaysIndex":1}` });
+    expect(stored).toMatchObject({
+      complete: true,
+      completeState: 'COMPLETE',
+      bookmark: `{"lastCompletedChildPathwaysActivityId":"${B.id}","lastCompletedChildPathwaysIndex":1}`,
+    });
     expect(stored.completeDate).toBe(stored.date);
   });
 
@@ -308,7 +327,7 @@ describe('failed writes', () => {
     const activity = pathway([A.id]);
     const run = runEngine(activity, { id: id(0x3d), activity: activity.id, user: DEMO_USER_ID });
     await run.settled();
-    jest.spyOn(rest, 'updateItem').mockImplementationOnce((model, record) => Promise.resolve(record as any));
+    jest.spyOn(rest, 'updateItem').mockImplementationOnce((model, record) => Promise.resolve(record as never));
     await run.finishChild(A);
     expect(run.onWriteFailed).toHaveBeenCalledTimes(1);
     expect(run.onPathwaysComplete).not.toHaveBeenCalled();
@@ -329,7 +348,10 @@ describe('entry tests against the server', () => {
 
   test('a null in conditions skips the entry, even when the other conditions pass', async () => {
     const passing = { model: 'User', attribute: 'id', value: DEMO_USER_ID };
-    const activity = pathway([{ activityId: A.id, conditions: [passing, null] }, { activityId: B.id, conditions: [passing, { unknown: true }] }]);
+    const activity = pathway([
+      { activityId: A.id, conditions: [passing, null] },
+      { activityId: B.id, conditions: [passing, { unknown: true }] },
+    ]);
     const run = runEngine(activity, await newResponse(activity));
     await run.settled();
     expect(run.launched()).toEqual([B.id]);
@@ -390,7 +412,16 @@ describe('entry tests against the server', () => {
     const subject = SUBJECT;
     const done = freshId();
     await rest.createItem('ActivityResponse', { user: DEMO_USER_ID, activity: done, subject, complete: true, date: new Date().toISOString() });
-    const entry = { subjectId: subject, conditions: [null], list: [null, { responseActivityId: freshId(), activityId: A.id }, { responseActivityId: done, activityId: C.id }, { responseActivityId: done, activityId: D.id }] };
+    const entry = {
+      subjectId: subject,
+      conditions: [null],
+      list: [
+        null,
+        { responseActivityId: freshId(), activityId: A.id },
+        { responseActivityId: done, activityId: C.id },
+        { responseActivityId: done, activityId: D.id },
+      ],
+    };
     const activity = pathway([entry, B.id]);
     const run = runEngine(activity, await newResponse(activity));
     await run.settled();

@@ -7,15 +7,7 @@ import type { AppUser, User } from '../../../../models/records';
 import { completeActivityResponse } from '../../activityResponses';
 import type { Activity, ActivityResponse, PathwayEntry } from '../../records';
 import { checkList } from './entryTest';
-import {
-  bookmarkText,
-  determinePathways,
-  isExitAfterAt,
-  nextEntryIndex,
-  PATHWAY_END,
-  readBookmark,
-  type NormalisedEntry,
-} from './entries';
+import { bookmarkText, determinePathways, isExitAfterAt, nextEntryIndex, PATHWAY_END, readBookmark, type NormalisedEntry } from './entries';
 import { QueryCache } from './queryCache';
 
 type Maybe<T> = T | null | undefined;
@@ -48,7 +40,7 @@ export interface EngineHooks {
   onDecisionFailed?: () => void;
 }
 
-const differs = (a: Maybe<{ id?: string }>, b: Maybe<{ id?: string }>): boolean => (!a !== !b) || (!!a && !!b && a.id !== b.id);
+const differs = (a: Maybe<{ id?: string }>, b: Maybe<{ id?: string }>): boolean => !a !== !b || (!!a && !!b && a.id !== b.id);
 
 export class PathwaysEngine {
   private input: EngineInput | undefined;
@@ -184,11 +176,7 @@ export class PathwaysEngine {
       const bookmark = readBookmark(response.bookmark);
       if (bookmark) {
         vnk.log('Pathways activity resumed.');
-        return this.continueDetermineNextChildPathwaysActivity(
-          bookmark.lastCompletedChildPathwaysActivityId,
-          entries,
-          bookmark.lastCompletedChildPathwaysIndex,
-        );
+        return this.continueDetermineNextChildPathwaysActivity(bookmark.lastCompletedChildPathwaysActivityId, entries, bookmark.lastCompletedChildPathwaysIndex);
       }
       vnk.log('Pathways activity starting anew (due to bookmark issues).');
       return this.continueDetermineNextChildPathwaysActivity(undefined, entries, undefined);
@@ -197,11 +185,7 @@ export class PathwaysEngine {
     return this.continueDetermineNextChildPathwaysActivity(undefined, entries, undefined);
   }
 
-  private async continueDetermineNextChildPathwaysActivity(
-    completedId: Maybe<string>,
-    entries: NormalisedEntry[],
-    startIndex: number | undefined,
-  ): Promise<void> {
+  private async continueDetermineNextChildPathwaysActivity(completedId: Maybe<string>, entries: NormalisedEntry[], startIndex: number | undefined): Promise<void> {
     let activityId = completedId ?? undefined;
     let index = startIndex;
     for (;;) {
@@ -265,9 +249,7 @@ export class PathwaysEngine {
     if (this.resumingMainPathway) {
       vnk.log('Update bookmark first, because we are resuming a main pathway (a sub-pathway has ended).');
       if (!this.props.pathwaysActivityResponseValue) {
-        vnk.log(
-          'Attempted to update bookmark, but there is no pathwaysActivityResponseValue, so we just need to continue. Please investigate.',
-        );
+        vnk.log('Attempted to update bookmark, but there is no pathwaysActivityResponseValue, so we just need to continue. Please investigate.');
       } else {
         const upcoming = this.findActivity(entry.activityId);
         if (!upcoming) {

@@ -24,8 +24,16 @@ describe('bookmarks', () => {
   });
 
   test.each([
-    ['id and index', '{"lastCompletedChildPathwaysActivityId":"a","lastCompletedChildPathwaysIndex":2}', { lastCompletedChildPathwaysActivityId: 'a', lastCompletedChildPathwaysIndex: 2 }],
-    ['id and index 0', '{"lastCompletedChildPathwaysActivityId":"a","lastCompletedChildPathwaysIndex":0}', { lastCompletedChildPathwaysActivityId: 'a', lastCompletedChildPathwaysIndex: 0 }],
+    [
+      'id and index',
+      '{"lastCompletedChildPathwaysActivityId":"a","lastCompletedChildPathwaysIndex":2}',
+      { lastCompletedChildPathwaysActivityId: 'a', lastCompletedChildPathwaysIndex: 2 },
+    ],
+    [
+      'id and index 0',
+      '{"lastCompletedChildPathwaysActivityId":"a","lastCompletedChildPathwaysIndex":0}',
+      { lastCompletedChildPathwaysActivityId: 'a', lastCompletedChildPathwaysIndex: 0 },
+    ],
     ['only an index', '{"lastCompletedChildPathwaysIndex":3}', { lastCompletedChildPathwaysActivityId: undefined, lastCompletedChildPathwaysIndex: 3 }],
     ['only the index 0', '{"lastCompletedChildPathwaysIndex":0}', undefined],
     ['not JSON', 'index 2', undefined],

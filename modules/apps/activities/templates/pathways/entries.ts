@@ -59,11 +59,7 @@ const holdsActivity = (entry: NormalisedEntry, activityId: string): boolean => {
 };
 
 // The index wins over the id; without either the run starts at the first entry.
-export function nextEntryIndex(
-  activityId: string | undefined,
-  entries: NormalisedEntry[],
-  index: number | undefined,
-): number | typeof PATHWAY_END {
+export function nextEntryIndex(activityId: string | undefined, entries: NormalisedEntry[], index: number | undefined): number | typeof PATHWAY_END {
   if (index !== undefined && index !== null) {
     return index + 1 < entries.length ? index + 1 : PATHWAY_END;
   }

@@ -13,7 +13,11 @@ interface CalendarHeaderProps {
 // is a heading and the arrows are buttons, with the same test ids.
 export function calendarHeader({ month, addMonth, firstDay = 0, testID }: CalendarHeaderProps) {
   const shown = dayjs(month?.getTime());
-  const dayNames = Array.from({ length: 7 }, (_, index) => dayjs().day((index + firstDay) % 7).format('ddd'));
+  const dayNames = Array.from({ length: 7 }, (_, index) =>
+    dayjs()
+      .day((index + firstDay) % 7)
+      .format('ddd'),
+  );
   const arrow = (side: 'left' | 'right', label: string, count: number) => (
     <Pressable
       testID={`${testID}.${side}Arrow`}

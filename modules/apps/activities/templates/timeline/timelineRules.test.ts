@@ -40,7 +40,10 @@ describe('markings', () => {
   test('of two entries for one day the later first answer wins, whatever the order met', () => {
     const later = entry('r2', '2026-06-10', '2026-06-11T10:00:00Z', 'Yes');
     const earlier = entry('r1', '2026-06-10', '2026-06-10T10:00:00Z', 'No');
-    for (const groups of [[earlier, later], [later, earlier]]) {
+    for (const groups of [
+      [earlier, later],
+      [later, earlier],
+    ]) {
       const { markings } = markedDates(groups, true, settings);
       expect(markings['2026-06-10'].selected).toBe(true);
       expect(markings['2026-06-10'].trackingResponse?.[0].activityResponse).toBe('r2');
@@ -49,17 +52,22 @@ describe('markings', () => {
 
   test('answers group by their run in the order met', () => {
     const groups = groupAnswers([
-      [{ activityResponse: 'a', question: 'q1' }, { activityResponse: 'b', question: 'q1' }],
-      [{ activityResponse: 'b', question: 'q2' }, { activityResponse: 'a', question: 'q2' }],
+      [
+        { activityResponse: 'a', question: 'q1' },
+        { activityResponse: 'b', question: 'q1' },
+      ],
+      [
+        { activityResponse: 'b', question: 'q2' },
+        { activityResponse: 'a', question: 'q2' },
+      ],
     ]);
-    expect(groups.map((group) => group.map((answer) => `${answer.activityResponse}${answer.question}`))).toEqual([['aq1', 'aq2'], ['bq1', 'bq2']]);
+    expect(groups.map((group) => group.map((answer) => `${answer.activityResponse}${answer.question}`))).toEqual([
+      ['aq1', 'aq2'],
+      ['bq1', 'bq2'],
+    ]);
   });
 
-  test.each([
-    ['2026-02-30'],
-    ['not-a-date'],
-    [''],
-  ])('a day text %j marks and covers no day', (text) => {
+  test.each([['2026-02-30'], ['not-a-date'], ['']])('a day text %j marks and covers no day', (text) => {
     const { markings, days } = markedDates([entry('r', text, '2026-06-01T00:00:00Z', 'Yes')], true, settings);
     expect(markings).toEqual({});
     expect(days).toEqual([]);
@@ -67,7 +75,16 @@ describe('markings', () => {
 
   test('a "No" entry is a ring, an option text "yes" a disc', () => {
     const ring = markedDates([entry('r', '2026-06-01', '2026-06-01T00:00:00Z', 'No')], true, settings);
-    const disc = markedDates([[{ activityResponse: 'r', question: 'gamble', option: { text: 'YES' } }, { activityResponse: 'r', question: 'date', text: '2026-06-02' }]], true, settings);
+    const disc = markedDates(
+      [
+        [
+          { activityResponse: 'r', question: 'gamble', option: { text: 'YES' } },
+          { activityResponse: 'r', question: 'date', text: '2026-06-02' },
+        ],
+      ],
+      true,
+      settings,
+    );
     expect(ring.markings['2026-06-01'].selected).toBe(false);
     expect(disc.markings['2026-06-02'].selected).toBe(true);
   });
@@ -86,7 +103,12 @@ describe('the planned spend', () => {
   });
 
   test('a "No" entry, which has no value, adds nothing', () => {
-    expect(total([{ activityResponse: 'n', question: 'gamble', option: { label: 'No' } }, { activityResponse: 'n', question: 'date', text: '2026-06-16' }])).toBe(0);
+    expect(
+      total([
+        { activityResponse: 'n', question: 'gamble', option: { label: 'No' } },
+        { activityResponse: 'n', question: 'date', text: '2026-06-16' },
+      ]),
+    ).toBe(0);
   });
 });
 

@@ -18,9 +18,19 @@ describe('window totals', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const totals = sumWindow(
       [
-        [{ question: 'times', text: '3' }, { question: 'time', text: '2,day' }, { question: 'times', text: '2.7' }],
-        [{ question: 'time', text: '1,day' }, { question: 'money', text: '$0.10,day' }],
-        [{ question: 'money', text: '$0.20,day' }, { question: 'money', text: 'nonsense' }],
+        [
+          { question: 'times', text: '3' },
+          { question: 'time', text: '2,day' },
+          { question: 'times', text: '2.7' },
+        ],
+        [
+          { question: 'time', text: '1,day' },
+          { question: 'money', text: '$0.10,day' },
+        ],
+        [
+          { question: 'money', text: '$0.20,day' },
+          { question: 'money', text: 'nonsense' },
+        ],
         [],
       ],
       questions,
@@ -90,9 +100,7 @@ describe('CheckInWidget', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     const createdAt = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
     await renderWidget(session, { id: 'held', app: DEMO_APP_ID, user, createdAt });
-    const panels = await screen.findByLabelText(
-      'Time spent. 8 hours. Difference from previous. 81%Money spent. 20 $Difference from previous. 91%',
-    );
+    const panels = await screen.findByLabelText('Time spent. 8 hours. Difference from previous. 81%Money spent. 20 $Difference from previous. 91%');
     expect(panels).toBeTruthy();
     expect(screen.getAllByTestId('change-less')).toHaveLength(2);
     expect(screen.getByText('81%')).toBeTruthy();

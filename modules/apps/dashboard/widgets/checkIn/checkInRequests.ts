@@ -92,7 +92,9 @@ async function windowAnswers(context: CheckInContext, from: number, to: number) 
     complete: true,
   });
   if (!responses.items?.length) return [];
-  const lists = await Promise.all(responses.items.map((response) => rest.listItems<CheckInAnswer>('QuestionResponse', { activityResponse: response.id, user: userId })));
+  const lists = await Promise.all(
+    responses.items.map((response) => rest.listItems<CheckInAnswer>('QuestionResponse', { activityResponse: response.id, user: userId })),
+  );
   return lists.map((list) => list.items ?? []);
 }
 

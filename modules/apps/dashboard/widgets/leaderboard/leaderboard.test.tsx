@@ -82,7 +82,10 @@ describe('Leaderboard on the dashboard', () => {
     expect(screen.getByLabelText('First place trophy image. Image')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
     const marked = ['Team 4', 'Team 5'].map((name) => screen.getAllByText(name).at(-1)!);
-    expect(marked.map((node) => node.props.style)).toEqual([expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })]), expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })])]);
+    expect(marked.map((node) => node.props.style)).toEqual([
+      expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })]),
+      expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })]),
+    ]);
     fireEvent.press(screen.getByLabelText('close button'));
     await waitFor(() => expect(screen.queryByText('YOUR CURRENT RANK: 4')).toBeNull());
   });
@@ -121,7 +124,7 @@ describe('Leaderboard on the dashboard', () => {
     expect(screen.queryByText('running')).toBeNull();
   });
 
-  test('against the local server the demo campaign and the demo person\'s team are read', async () => {
+  test("against the local server the demo campaign and the demo person's team are read", async () => {
     renderWidget(() => <Leaderboard />, { app: app(true), appUser }, session);
     expect(await screen.findByText('Winter Wellbeing Cup')).toBeTruthy();
     expect(await screen.findByText('Garden Gang')).toBeTruthy();

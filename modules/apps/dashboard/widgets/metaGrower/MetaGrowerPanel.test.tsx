@@ -15,7 +15,11 @@ const HOUR = 3600 * 1000;
 const templateUrl = () => `${apiUrl()}/templates/meta-grower/index.html`;
 const contentWith = (url: string): Content => ({
   templates: [{ id: 't1', name: 'Meta Grower', url }],
-  activities: [{ id: 'other', template: 'elsewhere' }, { id: GROWER, template: 't1' }, { id: 'second', template: 't1' }],
+  activities: [
+    { id: 'other', template: 'elsewhere' },
+    { id: GROWER, template: 't1' },
+    { id: 'second', template: 't1' },
+  ],
 });
 const tree = () => ({
   life: 8,

@@ -105,12 +105,21 @@ export function MetaGrowerPanel() {
           <View style={styles.groundFar} />
           <View style={styles.groundNear} />
           {growee?.milestone?.image && (
-            <Image source={{ uri: milestonePicture(choice.url, growee.milestone.image) }} accessibilityLabel="Milestone" alt="Milestone" role={webRoles.image} resizeMode="contain" style={styles.milestone} />
+            <Image
+              source={{ uri: milestonePicture(choice.url, growee.milestone.image) }}
+              accessibilityLabel="Milestone"
+              alt="Milestone"
+              role={webRoles.image}
+              resizeMode="contain"
+              style={styles.milestone}
+            />
           )}
           <View style={styles.chips}>
-            {statuses.filter((status) => status.name && status.icon).map((status, index) => (
-              <StatusChip key={`${status.name}${index}`} status={status} url={choice.url} />
-            ))}
+            {statuses
+              .filter((status) => status.name && status.icon)
+              .map((status, index) => (
+                <StatusChip key={`${status.name}${index}`} status={status} url={choice.url} />
+              ))}
           </View>
         </VornaskTouchableOpacity>
       )}
@@ -121,7 +130,13 @@ export function MetaGrowerPanel() {
 function StatusChip({ status, url }: { status: GrowerStatus; url: string }) {
   return (
     <View style={styles.chip}>
-      <Image source={{ uri: statusPicture(url, status.icon as string) }} accessibilityLabel="Status icon" alt="Status icon" role={webRoles.image} style={styles.chipIcon} />
+      <Image
+        source={{ uri: statusPicture(url, status.icon as string) }}
+        accessibilityLabel="Status icon"
+        alt="Status icon"
+        role={webRoles.image}
+        style={styles.chipIcon}
+      />
       <StyledText fontSize="smallest" style={styles.chipText}>
         {capitalizeFirstLetter(status.name)}
       </StyledText>
@@ -137,7 +152,17 @@ const styles = StyleSheet.create({
   groundNear: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, backgroundColor: '#4E9A3F' },
   milestone: { position: 'absolute', right: 16, bottom: 24, width: 110, height: 120 },
   chips: { position: 'absolute', left: 12, top: 12, flexDirection: 'row', flexWrap: 'wrap', maxWidth: '60%' },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, paddingLeft: 22, paddingRight: 10, height: 24, marginLeft: 10, marginBottom: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingLeft: 22,
+    paddingRight: 10,
+    height: 24,
+    marginLeft: 10,
+    marginBottom: 6,
+  },
   chipIcon: { position: 'absolute', left: -10, width: 28, height: 28 },
   chipText: { color: '#222534' },
 });

@@ -29,7 +29,8 @@ function tree(extra: Partial<groweeData> = {}): groweeData {
 }
 
 const data: MetaGrowerData = { rate: 60, growerStatuses: [{ name: 'dry', icon: 'dry', duration: 3, effect: -1, effectType: 'life' }] };
-const bookmarkOf = (growee: groweeData | null, lastStepTime = secondsAgo(150), extra = {}) => JSON.stringify({ level: 'kept', lastStepTime, groweeData: growee, ...extra });
+const bookmarkOf = (growee: groweeData | null, lastStepTime = secondsAgo(150), extra = {}) =>
+  JSON.stringify({ level: 'kept', lastStepTime, groweeData: growee, ...extra });
 
 describe('catch-up', () => {
   test('rate 60 and 150 s away: two steps and a save at now, other keys kept in place', () => {
@@ -102,7 +103,11 @@ describe('statuses in a step', () => {
     applyActiveAndCoreStatuses(growee);
     expect(growee.life).toBe(0);
     expect(growee.steps).toBe(0);
-    expect(growee.activeGrowerStatuses!.map((status) => [status!.name, status!.count])).toEqual([['ending', 0], ['blight', undefined], ['rain', undefined]]);
+    expect(growee.activeGrowerStatuses!.map((status) => [status!.name, status!.count])).toEqual([
+      ['ending', 0],
+      ['blight', undefined],
+      ['rain', undefined],
+    ]);
     // A dead tree takes no more steps.
     performChecks(growee, data, random);
     expect(growee.life).toBe(0);
@@ -120,7 +125,8 @@ describe('statuses in a step', () => {
 });
 
 describe('events', () => {
-  const queue = (event: object, statuses: GrowerStatus[] = []) => tree({ growerEvents: [{ name: 'storm', growerStatuses: ['dry'], ...event }], activeGrowerStatuses: statuses });
+  const queue = (event: object, statuses: GrowerStatus[] = []) =>
+    tree({ growerEvents: [{ name: 'storm', growerStatuses: ['dry'], ...event }], activeGrowerStatuses: statuses });
 
   test('minSteps 2 and maxSteps 2 happens one step after it was queued, starting its status; 1 and 1 at once', () => {
     const slow = queue({ minSteps: 2, maxSteps: 2 });
@@ -162,10 +168,11 @@ describe('reading and showing', () => {
     expect(determineStatuses(undefined)).toEqual([{ name: 'No tree', icon: 'meta_grower_status_no_tree' }]);
   });
 
-  test.each([['not JSON', '{oops'], ['without milestones', JSON.stringify({ groweeData: { life: 1 } })], ['a list', '[]']])(
-    'a bookmark %s cannot be read',
-    (_, text) => expect(() => groweeFromBookmark(text)).toThrow(),
-  );
+  test.each([
+    ['not JSON', '{oops'],
+    ['without milestones', JSON.stringify({ groweeData: { life: 1 } })],
+    ['a list', '[]'],
+  ])('a bookmark %s cannot be read', (_, text) => expect(() => groweeFromBookmark(text)).toThrow());
 
   test('"healthy" shows when no core status does, whatever its visibility; active ones follow', () => {
     const growee = tree({
@@ -173,7 +180,10 @@ describe('reading and showing', () => {
         { name: 'thirsty', triggerType: 'life', triggerMax: 3 },
         { name: 'healthy', visible: false, triggerType: 'life', triggerMin: 50 },
       ],
-      activeGrowerStatuses: [{ name: 'dry', icon: 'dry' }, { name: 'hidden', visible: false }],
+      activeGrowerStatuses: [
+        { name: 'dry', icon: 'dry' },
+        { name: 'hidden', visible: false },
+      ],
     });
     expect(determineStatuses(growee).map((status) => status.name)).toEqual(['healthy', 'dry']);
     growee.life = 2;

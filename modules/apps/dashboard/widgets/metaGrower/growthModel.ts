@@ -145,7 +145,8 @@ export function determineActiveEvents(growee: groweeData, data: MetaGrowerData |
   const isActive = (event: GrowerEvent) => (growee.activeGrowerEvents ?? []).some((active) => active.name === event.name);
   const isQueued = (event: GrowerEvent) => (growee.queuedGrowerEvents ?? []).some((queued) => queued.name === event.name);
   const candidates = growee.growerEvents.filter(
-    (event): event is GrowerEvent => Boolean(event) && !isActive(event as GrowerEvent) && !isQueued(event as GrowerEvent) && event?.minSteps !== 0 && event?.maxSteps !== 0,
+    (event): event is GrowerEvent =>
+      Boolean(event) && !isActive(event as GrowerEvent) && !isQueued(event as GrowerEvent) && event?.minSteps !== 0 && event?.maxSteps !== 0,
   );
   for (const candidate of candidates) candidate.stepsCount = determineRandomNo(Number(candidate.minSteps), Number(candidate.maxSteps), random);
   growee.queuedGrowerEvents ??= [];

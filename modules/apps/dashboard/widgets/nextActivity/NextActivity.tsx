@@ -10,7 +10,16 @@ import { strings } from '../../../../constants/strings';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
 import { useElementColor } from '../../../../theme/colorUtils';
-import { displayTime, isSequence, timeBetween, walkSequence, type NextActivitySettings, type RemainingTime, type WalkChance, type WalkResult } from './nextActivityWalk';
+import {
+  displayTime,
+  isSequence,
+  timeBetween,
+  walkSequence,
+  type NextActivitySettings,
+  type RemainingTime,
+  type WalkChance,
+  type WalkResult,
+} from './nextActivityWalk';
 import { readLatestRuns } from './readLatestRuns';
 import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
@@ -64,24 +73,27 @@ export function NextActivity() {
     const entries = settings.activities;
     const shownContent = content;
     const walkNumber = ++lastWalk.current;
-    return readLatestRuns(user?.id, entries).then((runs) => {
-      if (walkNumber !== lastWalk.current) return;
-      const result = walkSequence({
-        settings,
-        entries,
-        runs,
-        content: shownContent,
-        now: new Date(),
-        chance,
-        onMissingActivity: () => console.log('There is a null activityToCheck in NextActivity. This should never happen.', SOURCE, '74'),
-      });
-      unlockTime.current = result.unlockTime;
-      setWalk({ ...result, isBusy: false });
-      tick();
-    }, (failure: unknown) => {
-      // The widget keeps its title alone until a later walk succeeds.
-      console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '81');
-    });
+    return readLatestRuns(user?.id, entries).then(
+      (runs) => {
+        if (walkNumber !== lastWalk.current) return;
+        const result = walkSequence({
+          settings,
+          entries,
+          runs,
+          content: shownContent,
+          now: new Date(),
+          chance,
+          onMissingActivity: () => console.log('There is a null activityToCheck in NextActivity. This should never happen.', SOURCE, '74'),
+        });
+        unlockTime.current = result.unlockTime;
+        setWalk({ ...result, isBusy: false });
+        tick();
+      },
+      (failure: unknown) => {
+        // The widget keeps its title alone until a later walk succeeds.
+        console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '81');
+      },
+    );
   });
 
   // A walk on focus shows busy from its start, with no countdown left over.

@@ -66,9 +66,24 @@ describe('the walk over the sequence', () => {
     ['nothing done: A offered', [undefined, undefined, undefined], {}, { shown: 'A', isCompleted: false, countdown: '' }],
     ['all done, showMessage', [done('A', 300), done('B', 200), done('C', 100)], { onFinish: 'showMessage' }, { shown: undefined, isFinished: true }],
     ['all done, any other value', [done('A', 300), done('B', 200), done('C', 100)], { onFinish: 'hide' }, { shown: undefined, isFinished: true }],
-    ['all done, showAgain: a random one with the pill', [done('A', 300), done('B', 200), done('C', 100)], { onFinish: 'showAgain' }, { shown: 'B', isCompleted: true, isFinished: true }],
-    ['all done, showAgain, the last pause running', [done('A', 300), done('B', 200), done('C', 5)], { onFinish: 'showAgain' }, { shown: 'C', isCompleted: true, countdown: '5 minutes' }],
-    ['random order, the pauses ignored: the first open entry of that order', [undefined, done('B', 1), done('C', 1)], { displayRandom: true }, { shown: 'A', isCompleted: false, countdown: '' }],
+    [
+      'all done, showAgain: a random one with the pill',
+      [done('A', 300), done('B', 200), done('C', 100)],
+      { onFinish: 'showAgain' },
+      { shown: 'B', isCompleted: true, isFinished: true },
+    ],
+    [
+      'all done, showAgain, the last pause running',
+      [done('A', 300), done('B', 200), done('C', 5)],
+      { onFinish: 'showAgain' },
+      { shown: 'C', isCompleted: true, countdown: '5 minutes' },
+    ],
+    [
+      'random order, the pauses ignored: the first open entry of that order',
+      [undefined, done('B', 1), done('C', 1)],
+      { displayRandom: true },
+      { shown: 'A', isCompleted: false, countdown: '' },
+    ],
   ])('%s', (_name, runs, settings, expected) => {
     expect(walk(runs, settings)).toMatchObject(expected);
   });
@@ -80,7 +95,11 @@ describe('the walk over the sequence', () => {
   });
 
   test('random order never counts down, even just after a run', () => {
-    expect(walk([done('A', 1), done('B', 1), done('C', 1)], { displayRandom: true, onFinish: 'showAgain' })).toMatchObject({ shown: 'B', isCompleted: true, countdown: '' });
+    expect(walk([done('A', 1), done('B', 1), done('C', 1)], { displayRandom: true, onFinish: 'showAgain' })).toMatchObject({
+      shown: 'B',
+      isCompleted: true,
+      countdown: '',
+    });
   });
 
   test('an entry whose activity is gone is passed over to the later open entries, and is reported', () => {
@@ -108,7 +127,9 @@ describe('NextActivity on the dashboard', () => {
   };
   const app = (entry: object): App => ({
     id: DEMO_APP_ID,
-    dashboard: { widgets: { nextActivityNew: { enabled: true, title: 'Your next step', activities: [{ activity: ids.a, unlockDelay: 3600 }, { activity: ids.b }], ...entry } } },
+    dashboard: {
+      widgets: { nextActivityNew: { enabled: true, title: 'Your next step', activities: [{ activity: ids.a, unlockDelay: 3600 }, { activity: ids.b }], ...entry } },
+    },
   });
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -121,7 +142,14 @@ describe('NextActivity on the dashboard', () => {
     const session = await registerUser('sequence');
     ApiClient.authToken = session.token;
     for (const activity of activities) {
-      await ApiClient.post('activityresponses', { app: DEMO_APP_ID, user: session.user.id, activity, complete: true, completeState: 'COMPLETE', date: new Date().toISOString() });
+      await ApiClient.post('activityresponses', {
+        app: DEMO_APP_ID,
+        user: session.user.id,
+        activity,
+        complete: true,
+        completeState: 'COMPLETE',
+        date: new Date().toISOString(),
+      });
     }
     return session;
   }

@@ -11,7 +11,14 @@ export function readLatestRuns(userId: string | undefined, entries: SequenceEntr
   return Promise.all(
     entries.map((entry) =>
       rest
-        .listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { user: userId, limit: 1, activity: entry?.activity, sort: '-date', complete: true, omit: OMITTED })
+        .listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, {
+          user: userId,
+          limit: 1,
+          activity: entry?.activity,
+          sort: '-date',
+          complete: true,
+          omit: OMITTED,
+        })
         .then((answer) => latestRunOf(answer.items)),
     ),
   );

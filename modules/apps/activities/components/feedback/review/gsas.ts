@@ -25,8 +25,7 @@ export function chooseRule(onboardingScore: number | undefined, reviewScore: num
   return undefined;
 }
 
-export const reductionPercent = (onboardingScore: number, reviewScore: number) =>
-  Math.floor(Math.abs((onboardingScore - reviewScore) / onboardingScore) * 100 + 0.5);
+export const reductionPercent = (onboardingScore: number, reviewScore: number) => Math.floor(Math.abs((onboardingScore - reviewScore) / onboardingScore) * 100 + 0.5);
 
 const category: Record<Band, string> = {
   1: 'the lowest severity category',

@@ -68,7 +68,10 @@ function compare(daily: number, onboardingText: unknown) {
 }
 
 function results(dailies: Triple<number>, onboarding: Triple<unknown>, weeksFromOnboarding?: number): ReviewResults {
-  const parts = Object.fromEntries(keys.map((key) => [key, compare(dailies[key], onboarding[key])])) as Record<(typeof keys)[number], { met: boolean; difference: number }>;
+  const parts = Object.fromEntries(keys.map((key) => [key, compare(dailies[key], onboarding[key])])) as Record<
+    (typeof keys)[number],
+    { met: boolean; difference: number }
+  >;
   return {
     expenditureGoalMet: parts.expenditure.met,
     frequencyGoalMet: parts.frequency.met,

@@ -65,9 +65,15 @@ describe('review results', () => {
   ])('met %j gives its paragraph', (met, pattern) => {
     const [a, b, c] = met as boolean[];
     const text = getReviewText({
-      expenditureGoalMet: a, frequencyGoalMet: b, timeGoalMet: c,
-      expenditureGoal: 433.5, frequencyGoal: 8.69, timeGoal: 10,
-      expenditureDifference: 20.5, frequencyDifference: 1, timeDifference: 2,
+      expenditureGoalMet: a,
+      frequencyGoalMet: b,
+      timeGoalMet: c,
+      expenditureGoal: 433.5,
+      frequencyGoal: 8.69,
+      timeGoal: 10,
+      expenditureDifference: 20.5,
+      frequencyDifference: 1,
+      timeDifference: 2,
     });
     expect(text).toMatch(pattern);
     expect(text.includes('Tavro')).toBe(!(a && b && c));
@@ -76,7 +82,18 @@ describe('review results', () => {
 
 describe('symptom review', () => {
   test.each([
-    [7, 1], [8, 2], [20, 2], [21, 3], [30, 3], [31, 4], [40, 4], [41, 5], [48, 5], [49, 1], [0, 1], [NaN, 1],
+    [7, 1],
+    [8, 2],
+    [20, 2],
+    [21, 3],
+    [30, 3],
+    [31, 4],
+    [40, 4],
+    [41, 5],
+    [48, 5],
+    [49, 1],
+    [0, 1],
+    [NaN, 1],
   ])('score %d is band %d', (score, band) => {
     expect(getSeverityRating(score)).toBe(band);
   });

@@ -82,8 +82,7 @@ export async function loadMoneyAndTime(config: Settings, query: AnswerQuery): Pr
   });
 }
 
-const sumScores = (answers: (ReviewAnswer | undefined)[]) =>
-  answers.reduce((sum, answer) => sum + (typeof answer?.score === 'number' ? answer.score : NaN), 0);
+const sumScores = (answers: (ReviewAnswer | undefined)[]) => answers.reduce((sum, answer) => sum + (typeof answer?.score === 'number' ? answer.score : NaN), 0);
 
 const questionIds = (part: Part): string[] => (Array.isArray(part?.questionIds) ? part.questionIds : []);
 

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
+import { recordedRequests, resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { App } from '../../models/records';
 import { CommunityHarness, DEMO_APP } from '../posts/testing';
 import { AddFriends } from './AddFriends';
-import { askFriend, befriend, newPerson, type TestPerson } from './testing';
+import { askFriend, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
 
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+holdAlertsAndLogs();
 
 // A word no seeded person holds, so the search finds only this test's people.
 const WORD = `Zq${Math.random().toString(36).slice(2, 7)}`;
@@ -27,21 +25,6 @@ const userReads = async () => {
 };
 
 beforeAll(resetServer);
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  ApiClient.authToken = undefined;
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(resetServer);
 
 describe('searching for people', () => {
   test('rows are marked friend, pending or open; asking and taking back change the row; the own row has no button', async () => {

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { DEMO_APP } from '../posts/testing';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { FriendsNavigator } from './FriendsNavigator';
-import { newPerson, type TestPerson } from './testing';
+import { newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
 
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogs();
 let me: TestPerson;
 
 function renderFriendsArea() {
@@ -27,20 +25,6 @@ beforeAll(async () => {
   await resetServer();
   me = await newPerson('scanner', 'Sasha');
 });
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  ApiClient.authToken = undefined;
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(resetServer);
 
 describe('the friends area', () => {
   test('the own QR code holds the User id alone, and its scanner button lands on the Scan QR code tab', async () => {
@@ -63,6 +47,6 @@ describe('the friends area', () => {
     const scanner = await screen.findByTestId('codeScanner');
     act(() => scanner.props.onCodeScanned({ type: 'qr', data: scanned }));
     if (isPerson) expect(await screen.findByLabelText('Report user. Button')).toBeTruthy();
-    else await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Invalid Friend ID', expect.anything()));
+    else await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Invalid Friend ID', expect.anything()));
   });
 });

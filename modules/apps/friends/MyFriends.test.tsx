@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { CommunityHarness } from '../posts/testing';
 import { MyFriends } from './MyFriends';
-import { askFriend, asUser, befriend, newPerson, type TestPerson } from './testing';
+import { askFriend, asUser, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
 
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogs();
 
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
@@ -25,21 +24,6 @@ const reads = async () => {
 };
 
 beforeAll(resetServer);
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  ApiClient.authToken = undefined;
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(resetServer);
 
 describe('my friends', () => {
   test('a person with neither friends nor requests sees the two empty texts and the add button', async () => {
@@ -83,7 +67,7 @@ describe('my friends', () => {
     ApiClient.authToken = 'no-longer-valid';
     fireEvent.press(screen.getByLabelText('Ignore. Button'));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
     expect(screen.getByLabelText('Ignore. Button')).toBeEnabled();
     expect(screen.getByLabelText('Accept. Button')).toBeEnabled();
     expect(screen.getByText('Lu would like to add you as a friend')).toBeTruthy();
@@ -94,7 +78,7 @@ describe('my friends', () => {
     // A FRIEND team naming someone the server does not have.
     await asUser(person, 'POST', 'teams', { type: 'FRIEND', admins: [person.user.id], users: ['650000000000000000449999'] });
     renderFriends(person);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('There are no friends yet')).toBeNull();
   });

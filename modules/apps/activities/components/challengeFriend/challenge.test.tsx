@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { clearRequests, DEMO_APP_ID, recordedRequests, resetServer } from '../../../../../jest/devserver';
+import { Text } from 'react-native';
+import { DEMO_APP_ID, recordedRequests, resetServer } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
-import { asUser, befriend, newPerson, type TestPerson } from '../../../friends/testing';
+import { asUser, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from '../../../friends/testing';
 import { CommunityHarness } from '../../../posts/testing';
 import type { Activity } from '../../records';
 import { ChallengeFriend } from './ChallengeFriend';
@@ -10,8 +10,7 @@ import { PostChallenge } from './PostChallenge';
 
 const SURVEY: Activity = { id: '650000000000000000001501', app: DEMO_APP_ID, name: 'Daily check-in' };
 
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogs();
 let challenger: TestPerson;
 let friends: TestPerson[];
 
@@ -31,7 +30,7 @@ const postsSent = async () => {
   return bodies;
 };
 
-const alertButton = (call: number, text: string) => alert.mock.calls[call][2].find((button: { text: string }) => button.text === text);
+const alertButton = (call: number, text: string) => held.alert.mock.calls[call][2].find((button: { text: string }) => button.text === text);
 
 beforeAll(async () => {
   await resetServer();
@@ -40,21 +39,6 @@ beforeAll(async () => {
   // Made one after another, so the FRIEND team holds them in this order.
   for (const friend of friends) await befriend(challenger, friend);
 });
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  ApiClient.authToken = undefined;
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(resetServer);
 
 describe('choosing friends to challenge', () => {
   test('the rows come in the team’s order, a friend without a display name by user name; a double tick unticks', async () => {
@@ -98,7 +82,7 @@ describe('choosing friends to challenge', () => {
     const person = await newPerson('broken');
     await asUser(person, 'POST', 'teams', { type: 'FRIEND', admins: [person.user.id], users: ['650000000000000000449998'] });
     renderChallenge(person);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
     expect(screen.queryByText('There is no friends yet')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -118,7 +102,7 @@ describe('sending the challenge', () => {
     fireEvent.changeText(screen.getByLabelText('Write a message'), '');
     fireEvent.press(send);
     fireEvent.press(send);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'Challenges successfully send', expect.anything()));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Success', 'Challenges successfully send', expect.anything()));
 
     expect(await postsSent()).toEqual([
       {
@@ -139,7 +123,7 @@ describe('sending the challenge', () => {
     const send = await openMessage();
     ApiClient.authToken = 'not-a-session';
     fireEvent.press(send);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Fail', 'Cannot send challenge', expect.anything()));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Fail', 'Cannot send challenge', expect.anything()));
     expect(screen.getByDisplayValue('Try this activity!')).toBeTruthy();
     expect(screen.getByLabelText('Send Challenge. Button')).toBeEnabled();
   });

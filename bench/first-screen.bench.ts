@@ -63,26 +63,14 @@ interface Run {
   requests: Timed[];
 }
 
-/** Opens the page, waits for the text, and measures the scripts (gzipped from the export) and API requests before it. */
+/** Opens the page, waits for the text, and measures the scripts (gzipped from the export) and API requests started before it. */
 async function measure(browser: Browser, server: DevServer, dist: string, text: string, prepare?: (page: Page) => Promise<unknown>): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (prepare) await prepare(page);
-  const scripts = new Set<string>();
-  const started = new Map<Request, number>();
-  const requests: Timed[] = [];
-  let isDone = false;
-  page.on('request', (request) => {
-    if (isDone) return;
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    if (url.pathname.startsWith('/api/v1/')) started.set(request, performance.now());
-  });
+  const finished: Request[] = [];
   page.on('requestfinished', (request) => {
-    const start = started.get(request);
-    if (start === undefined || isDone) return;
-    const url = new URL(request.url());
-    requests.push({ key: `${request.method()} ${url.pathname.replace('/api/v1/', '')}${url.search}`, start, end: performance.now() });
+    if (new URL(request.url()).pathname.startsWith('/api/v1/')) finished.push(request);
   });
   // The page notes when the text first enters the document (time since navigation start), so the figure does not
   // depend on how often the test driver polls.
@@ -98,9 +86,25 @@ async function measure(browser: Browser, server: DevServer, dist: string, text: 
   server.clearRequests();
   await page.goto(server.url);
   await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 30000, polling: 50 });
-  const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
-  isDone = true;
-  const scriptBytes = [...scripts].reduce((sum, script) => {
+  // Scripts and requests count when they started before the text showed, on the page's own clock: whatever the
+  // driver sees while it notices the text comes after it.
+  const { ms, shownAtEpoch, scripts } = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
+    const started = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= shownAt);
+    return {
+      ms: shownAt,
+      shownAtEpoch: performance.timeOrigin + shownAt,
+      scripts: [...new Set(started.map((entry) => new URL(entry.name).pathname).filter((pathname) => pathname.endsWith('.js')))],
+    };
+  });
+  const requests: Timed[] = finished
+    .map((request) => ({ request, timing: request.timing() }))
+    .filter(({ timing }) => timing.startTime <= shownAtEpoch)
+    .map(({ request, timing }) => {
+      const url = new URL(request.url());
+      return { key: `${request.method()} ${url.pathname.replace('/api/v1/', '')}${url.search}`, start: timing.startTime, end: timing.startTime + timing.responseEnd };
+    });
+  const scriptBytes = scripts.reduce((sum, script) => {
     const file = path.join(dist, decodeURIComponent(script));
     return sum + (fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
   }, 0);
@@ -158,7 +162,8 @@ async function main() {
   console.log(
     `requests on the road (median): ${median(clientRuns.map(({ requests }) => requests.length))}; longest waiting chain (median): ${median(clientRuns.map(({ requests }) => longestChain(requests)))}`,
   );
-  console.log('requests (first run):\n  ' + first.map(({ key }) => key).join('\n  '));
+  const t0 = Math.min(...first.map(({ start }) => start));
+  console.log('requests (first run):\n  ' + first.map(({ key, start, end }) => `${(start - t0).toFixed(0)}-${(end - t0).toFixed(0)} ${key}`).join('\n  '));
   const counts = new Map<string, number>();
   for (const { key } of first) counts.set(key, (counts.get(key) ?? 0) + 1);
   const repeats = [...counts].filter(([, count]) => count > 1);

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
 import { ApiClient } from '../../../common/vornask';
 import { useApp } from '../../../containers/AppStateContainer';
@@ -42,11 +43,12 @@ afterEach(() => {
 
 const Opened = () => null;
 
-function renderWidget(app: App) {
+function renderWidget(app: App, beside?: ReactNode) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const Home = () => (
     <WithApp app={app}>
       <FeaturedActivities />
+      {beside}
     </WithApp>
   );
   render(<AppTestHarness session={session as never} screens={{ home: Home, app: Opened }} initialRouteName="home" navigationRef={navigationRef} />);
@@ -70,6 +72,19 @@ describe('FeaturedActivities', () => {
     expect(await screen.findByLabelText('Reading corner. Activity button')).toBeTruthy();
     expect(screen.getByLabelText('Nature walk. Activity button')).toBeTruthy();
     expect(screen.queryAllByLabelText(/Activity/)).toHaveLength(2);
+  });
+
+  test('a new App record is resolved again', async () => {
+    function NextApp() {
+      const { performSetApp } = useApp();
+      return <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => performSetApp(appWith({ text: 'Next week', activities: [] }))} />;
+    }
+    renderWidget(appWith({ text: 'This week', activities: entries }), <NextApp />);
+    expect(await screen.findByText('This week')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('next'));
+    expect(await screen.findByText('Next week')).toBeTruthy();
+    expect(screen.queryByText('This week')).toBeNull();
+    expect(screen.queryAllByLabelText(/Activity/)).toHaveLength(0);
   });
 
   test('any other display shows only the text', async () => {

@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useLatest } from '../../../common/hooks/useLatest';
-import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../../common/file/ImageFile';
@@ -33,16 +31,17 @@ export function FeaturedActivities() {
   const { app, content } = useApp();
   const { theme } = useTheme();
   const { width, height } = useWindowDimensions();
-  const [settings, setSettings] = useState<ResolvedSettings | undefined>();
   const [page, setPage] = useState(0);
   const [pictures] = useState(() => new Map<string, string>());
-  const latestContentRef = useLatest(content);
-
-  useEffect(() => {
-    setSettings(resolveFeatured(app?.dashboard?.widgets?.featuredActivities as FeaturedSettings | undefined, latestContentRef.current));
-  }, [app, latestContentRef]);
-
-  if (!settings) return <Loading />;
+  // Resolved again when the App changes, with the Content of that moment; resolving in the first render draws the
+  // widget's text at once.
+  const resolveFor = (forApp: typeof app) => ({
+    app: forApp,
+    settings: resolveFeatured(forApp?.dashboard?.widgets?.featuredActivities as FeaturedSettings | undefined, content),
+  });
+  const [resolved, setResolved] = useState(() => resolveFor(app));
+  if (resolved.app !== app) setResolved(resolveFor(app));
+  const settings: ResolvedSettings = resolved.settings;
 
   // The App's own id goes along so the host keeps this App open.
   const open = (activity: Activity) => navigation.navigate('app', { appId: app?.id, screen: 'activity', params: { activityId: activity.id } });

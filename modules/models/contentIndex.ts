@@ -1,11 +1,12 @@
 import type { Activity, Template, TemplateVariation } from '../apps/activities/records';
 import type { FileRecord } from '../common/file/fileTypes';
+import type { Feedback } from '../apps/activities/components/feedback/feedbackPages';
 import type { Content, Page, Question, Subject, Topic } from './records';
 
 /** The record of a list with the id; an id that is not a non-empty text finds nothing. */
-export function byId<T extends { id: string }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
+export function byId<T extends { id?: unknown }>(list: readonly (T | null | undefined)[] | null | undefined, id: unknown): T | undefined {
   if (typeof id !== 'string' || id === '' || !Array.isArray(list)) return undefined;
-  return list.find((entry) => entry?.id === id);
+  return list.find((entry): entry is T => entry?.id === id);
 }
 
 /** Typed lookups in an App's Content. */
@@ -18,8 +19,11 @@ export interface ContentIndex {
   question(id: unknown): Question | undefined;
   page(id: unknown): Page | undefined;
   file(id: unknown): FileRecord | undefined;
+  feedback(id: unknown): Feedback | undefined;
   /** The topic an activity belongs to. */
   topicOf(activity: Activity | undefined): Topic | undefined;
+  /** The subject a topic belongs to. */
+  subjectOf(topic: Topic | undefined): Subject | undefined;
 }
 
 export function contentIndex(content: Content | null | undefined): ContentIndex {
@@ -32,6 +36,8 @@ export function contentIndex(content: Content | null | undefined): ContentIndex 
     question: (id) => byId(content?.questions, id),
     page: (id) => byId(content?.pages, id),
     file: (id) => byId(content?.files, id),
+    feedback: (id) => byId(content?.feedbacks, id),
     topicOf: (activity) => byId(content?.topics, activity?.topic),
+    subjectOf: (topic) => byId(content?.subjects, topic?.subject),
   };
 }

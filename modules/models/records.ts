@@ -103,6 +103,9 @@ export interface TopicView {
 
 export interface Topic extends ContentItem {
   subject?: string;
+  topicType?: string;
+  // How a web-content question of this topic is sized.
+  questionType?: string;
   views?: TopicView[];
 }
 
@@ -122,6 +125,7 @@ export interface Question extends ServerRecord {
   order?: number;
   type?: import('../constants/constants').QuestionType | string;
   text?: string;
+  label?: string;
   image?: string;
   // Content ids until the survey resolves them into records.
   criteria?: { local?: (import('../common/criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
@@ -148,7 +152,7 @@ export interface Content {
   questions?: Question[];
   templates?: import('../apps/activities/records').Template[];
   templateVariations?: import('../apps/activities/records').TemplateVariation[];
-  feedbacks?: ServerRecord[];
+  feedbacks?: import('../apps/activities/components/feedback/feedbackPages').Feedback[];
   localCriteria?: ServerRecord[];
   files?: import('../common/file/fileTypes').FileRecord[];
   virtualGoods?: import('../apps/shop/virtualGoods').VirtualGood[];

@@ -1,4 +1,6 @@
 // The activity screen: runs one activity after another through launch, container and feedback, then decides what follows.
+import { contentIndex } from '../../models/contentIndex';
+import type { Content } from '../../models/records';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Loading } from '../../common/components/Loading';
@@ -59,12 +61,12 @@ const SOURCE = 'modules/apps/activities/Activity';
 const log = (...args: unknown[]) => vnk.log(...args, SOURCE);
 const { activityState, templateLocation, notificationTypes, eventTypes } = constants;
 
-function activityIn(content: { activities?: { id: string }[] } | undefined, id?: string) {
-  return content?.activities?.find((entry) => entry.id === id) as Activity | undefined;
+function activityIn(content: Content | undefined, id?: string): Activity | undefined {
+  return contentIndex(content).activity(id);
 }
 
-function templateIn(content: { templates?: { id: string }[] } | undefined, activity?: Activity) {
-  return content?.templates?.find((entry) => entry.id === activity?.template) as Template | undefined;
+function templateIn(content: Content | undefined, activity?: Activity): Template | undefined {
+  return contentIndex(content).template(activity?.template);
 }
 
 export function ActivityContainer() {

@@ -1,4 +1,5 @@
 // The activity screen's run as plain data: the launch rules and the state machine's transitions. No UI here.
+import { byId } from '../../models/contentIndex';
 import dayjs from 'dayjs';
 import { constants, type ActivityState } from '../../constants/constants';
 import type { Activity, ActivityResponse, PathwayEntry, Template, UserActivity } from './records';
@@ -109,7 +110,7 @@ export function lockExit(activity: Activity, context: LockExitContext, log: Log 
     log('lockAltActivity found. Launch that instead.');
     return { kind: 'launch', activityId: alternative };
   }
-  const found = context.activities.find((entry) => entry.id === alternative);
+  const found = byId(context.activities, alternative);
   if (found) return { kind: 'alternative', activity: found };
   log(ALT_NOT_FOUND);
   return { kind: 'back' };

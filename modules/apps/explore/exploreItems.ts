@@ -1,4 +1,5 @@
 // What the explore screens show, worked out from the App state; no UI here.
+import { contentIndex } from '../../models/contentIndex';
 import type { Activity, UserActivity } from '../activities/records';
 import type { App, AppUser, Content, ServerRecord, User } from '../../models/records';
 
@@ -52,8 +53,7 @@ export function favoritesEnabled(app?: App | null): boolean {
 }
 
 export function findSubject(content: Content | undefined | null, subjectId?: unknown): Subject | undefined {
-  if (typeof subjectId !== 'string' || !subjectId) return undefined;
-  return (content?.subjects as Subject[] | undefined)?.find((subject) => subject?.id === subjectId);
+  return contentIndex(content).subject(subjectId);
 }
 
 export interface ExploreInput extends Viewer {

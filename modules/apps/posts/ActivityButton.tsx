@@ -1,4 +1,5 @@
 // The challenged activity on a challenge post: its picture, subject and name, and whether the viewer completed it.
+import { contentIndex } from '../../models/contentIndex';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,7 +33,7 @@ type Shown = Activity & { subject?: string | ServerRecord; topic?: string | Serv
 /** An id is looked up in the Content, its subject put in for display; a record is taken as it is. */
 export function resolveActivity(activity: Activity | string, content: Content | undefined | null): Shown | undefined {
   if (typeof activity !== 'string') return activity as Shown;
-  const found = (content?.activities as Activity[] | undefined)?.find((entry) => entry?.id === activity);
+  const found = contentIndex(content).activity(activity);
   if (!found) return undefined;
   const subject = typeof found.subject === 'string' ? (findSubject(content, found.subject) ?? found.subject) : found.subject;
   return { ...found, subject } as Shown;

@@ -1,3 +1,4 @@
+import { byId, contentIndex } from '../../models/contentIndex';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState } from 'react';
@@ -61,7 +62,7 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
         const activities = (current?.activities ?? []) as Activity[];
         const taken = answers.flatMap((answer) => {
           const first = Array.isArray(answer?.items) ? answer.items[0] : undefined;
-          const found = answer?.count > 0 && first ? activities.find((activity) => activity?.id === first.activity) : undefined;
+          const found = answer?.count > 0 && first ? byId(activities, first.activity) : undefined;
           return found ? [cloneDeep(found)] : [];
         });
         setSections(buildSections(now.sections, orderResultActivities(taken)));
@@ -100,7 +101,7 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const goToResults = (activity: Activity) => navigation.dispatch(StackActions.push('resultSummary', { activity: activity.id }));
 
   const renderItem = ({ item }: { item: HistoryRun }) => {
-    const activity = ((latestRef.current.content?.activities ?? []) as Activity[]).find((entry) => entry?.id === item.activity);
+    const activity = contentIndex(latestRef.current.content).activity(item.activity);
     if (!activity) return null;
     if (!myResultsHistoryActivity && !activity.includeInMyResult) return null;
     return <ResultTile result={{ item }} subject={item.activitySnapshot?.subject} activity={item.activity} showIcon showName marginBottom={10} />;

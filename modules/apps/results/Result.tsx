@@ -1,3 +1,4 @@
+import { contentIndex } from '../../models/contentIndex';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -20,7 +21,7 @@ import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { determineHasResponses, type ResultListEntry } from '../activities/components/results/resultEntries';
 import { StyledHeader } from '../activities/components/StyledHeader';
-import type { Activity, ActivityResponse } from '../activities/records';
+import type { ActivityResponse } from '../activities/records';
 import { NotFound } from './NotFound';
 import { cutName, resultPieces } from './resultPieces';
 import { ResultsTabBar } from './ResultsTabBar';
@@ -54,8 +55,9 @@ export function Result() {
 
   const answers = Array.isArray(params.questionResponses) ? params.questionResponses : [];
   const feedback = Array.isArray(params.feedbackQuestionResponses) ? params.feedbackQuestionResponses : [];
-  const subject = params.subject ? (content?.subjects as ServerRecord[] | undefined)?.find((entry) => entry?.id === params.subject) : undefined;
-  const activity = params.activity ? (content?.activities as Activity[] | undefined)?.find((entry) => entry?.id === params.activity) : undefined;
+  const index = contentIndex(content);
+  const subject = index.subject(params.subject);
+  const activity = index.activity(params.activity);
   const hasFeedback = determineHasResponses(app, activity, feedback, true);
   const hasAnswers = determineHasResponses(app, activity, answers, false);
 

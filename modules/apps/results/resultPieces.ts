@@ -1,4 +1,5 @@
 // The texts of one past run, in reading order: saved feedback pages, and each answer under its question.
+import { byId } from '../../models/contentIndex';
 import { strings } from '../../constants/strings';
 import type { Question } from '../../models/records';
 import { CONTENT_TYPES, isNumberAnswer, isSet, type ResultListEntry } from '../activities/components/results/resultEntries';
@@ -23,7 +24,7 @@ export function resultPieces(entries: ResultListEntry[], questions: Question[] |
       if (isSet(entry.text)) add('text', { text: asText(entry.text) });
       return;
     }
-    const question = questions?.find((candidate) => candidate?.id === entry?.question);
+    const question = byId(questions, entry?.question);
     if (!question) return;
     const options = Array.isArray(entry.options) ? entry.options : [];
     // A number answer of 0 is an answer.

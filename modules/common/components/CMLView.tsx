@@ -18,6 +18,7 @@ import { getData, type CmlRootData } from '../cmls/cmlRequests';
 import { Loading } from './Loading';
 import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
 import type { CMLProps } from './CML';
+import { contentIndex } from '../../models/contentIndex';
 
 type CmlElement = { entry: CmlEntry; button?: ReactElement };
 
@@ -67,7 +68,7 @@ function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[
     } else if (entry.name === 'subjectLink') {
       button = getButton(app, entry.id, root.Subject, navigation, 'subject', [], true);
     } else {
-      const page = content?.pages?.find((candidate) => candidate?.id === entry.id);
+      const page = contentIndex(content).page(entry.id);
       const title = page?.title || settings.pageLinkTitle;
       button = getPageButton(app, page, title, navigation, settings.outsideActivity, settings.closeNotification);
     }

@@ -1,3 +1,4 @@
+import { byId } from '../../models/contentIndex';
 import flatten from 'flat';
 import cloneDeep from 'lodash/cloneDeep';
 
@@ -40,7 +41,7 @@ export function getDatumRecord(datum: Datum, context: CriteriaContext): unknown 
     case models.QUESTION:
       // Without an id an unstamped entry would match an unstamped one.
       if (isNone(datum.id)) return undefined;
-      return nonEmptyList(context.questions)?.find((question) => question?.id === datum.id);
+      return byId(nonEmptyList(context.questions), datum.id);
     case models.QUESTION_RESPONSE: {
       const responses = nonEmptyList(context.responses);
       if (isNone(datum.id) || !nonEmptyList(context.questions) || !responses) return undefined;

@@ -1,3 +1,4 @@
+import { byId } from '../../models/contentIndex';
 import { useEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../hooks/useGuardedAsync';
 import { rest } from '../../rest/rest';
@@ -26,7 +27,7 @@ export function useFileRecord(file: FileRef): HeldFile {
   useEffect(() => {
     if (!id || heldId.current === id) return;
     const isWanted = supersede();
-    const listed = contentFiles?.find((entry) => entry?.id === id);
+    const listed = byId(contentFiles, id);
     if (listed) {
       heldId.current = id;
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a file that Content lists is held at once, with no read

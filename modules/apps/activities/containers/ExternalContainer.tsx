@@ -11,10 +11,11 @@ import { ownOrigin } from '../../../platform/ownOrigin';
 import { originOf } from '../../../platform/urlOrigin';
 import { useConfig } from '../../../settings/ConfigContainer';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse, Template } from '../records';
+import type { Activity, ActivityResponse } from '../records';
 import { pageRefusal, templatePageUrl } from '../webTemplates/pageAddress';
 import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { contentIndex } from '../../../models/contentIndex';
 
 export interface ExternalContainerProps {
   activity: Activity;
@@ -52,7 +53,7 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
   const [isLoaded, setIsLoaded] = useState(false);
   const webView = useRef<WebViewHandle>(null);
 
-  const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
+  const template = contentIndex(content).template(activity.template);
   const pageUrl = templatePageUrl(template);
   const clientOrigin = ownOrigin();
 

@@ -18,6 +18,7 @@ import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type F
 import { FeedbackPageView } from '../components/feedback/FeedbackPageView';
 import type { Activity, ActivityResponse } from '../records';
 import type { InAppStackNavigation } from '../../navigator/inAppRoutes';
+import { contentIndex } from '../../../models/contentIndex';
 
 export interface FeedbackContainerProps {
   activity: Activity;
@@ -180,8 +181,9 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
   if (!currentPage || !result) return null;
 
   const feedback = findFeedback(activity, content);
-  const topic = content?.topics?.find((entry) => entry.id === activity.topic);
-  const subject = topic ? content?.subjects?.find((entry) => entry.id === topic.subject) : undefined;
+  const index = contentIndex(content);
+  const topic = index.topicOf(activity);
+  const subject = index.subjectOf(topic);
   const position = result.displayPages.indexOf(currentPage);
   const hasRedo = !PAGES_WITHOUT_REDO.has(String(currentPage.type));
   return (

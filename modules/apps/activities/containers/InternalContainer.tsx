@@ -61,8 +61,9 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   const [run, setRun] = useState<Run>({ views: [], viewIndex: 0 });
   const [response, setResponse] = useState<{ activityId: string; record: ActivityResponse }>();
 
-  const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
-  const topic = contentIndex(content).topicOf(activity);
+  const index = contentIndex(content);
+  const template = index.template(activity.template);
+  const topic = index.topicOf(activity);
   const isBlank = template?.type === constants.templateTypes.BLANK;
   const isSetUp = run.activityId === activity.id;
   const heldResponse = response?.activityId === activity.id ? response.record : undefined;

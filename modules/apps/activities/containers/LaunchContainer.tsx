@@ -9,7 +9,6 @@ import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
-import type { ServerRecord } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest, type ListResult } from '../../../rest/rest';
 import { useConfig } from '../../../settings/ConfigContainer';
@@ -17,8 +16,9 @@ import { createActivityResponse, getLatestActivityResponse, saveFavorite } from 
 import { canLaunchUnchecked, decideLaunch, isActivityLocked, isStartScreenOn, lockExit, needsLatestResponse } from '../activityState';
 import { Launch } from '../components/Launch';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse, Template, UserActivity } from '../records';
+import type { Activity, ActivityResponse, UserActivity } from '../records';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { contentIndex } from '../../../models/contentIndex';
 
 export interface LaunchContainerProps {
   onNext: (kind: string, response?: ActivityResponse) => void;
@@ -32,10 +32,6 @@ export interface LaunchContainerProps {
 
 const SOURCE = 'modules/apps/activities/containers/LaunchContainer';
 const log = (...args: unknown[]) => console.log(...args, SOURCE);
-
-interface Topic extends ServerRecord {
-  subject?: string;
-}
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;
@@ -164,9 +160,10 @@ export function LaunchContainer(props: LaunchContainerProps) {
 
   if (!isStartScreenShown) return <Loading />;
 
-  const topic = content?.topics?.find((entry) => entry.id === activity.topic) as Topic | undefined;
-  const subject = content?.subjects?.find((entry) => entry.id === topic?.subject);
-  const template = content?.templates?.find((entry) => entry.id === activity.template) as Template | undefined;
+  const index = contentIndex(content);
+  const topic = index.topicOf(activity);
+  const subject = index.subjectOf(topic);
+  const template = index.template(activity.template);
   return (
     <Launch
       activity={activity}

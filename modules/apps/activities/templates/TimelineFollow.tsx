@@ -1,4 +1,5 @@
 // Thirty days on a month calendar: planned or logged gambling episodes, one entry per day.
+import { byId, contentIndex } from '../../../models/contentIndex';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -63,7 +64,7 @@ interface TimelineConfig extends ActivityCustomConfig {
 function pickActivities(activity: Activity, activities: Activity[], config: TimelineConfig | undefined) {
   const sameTemplate = activities.filter((entry) => entry.template === activity.template);
   const byDescription = (word: string) => (sameTemplate[0]?.description?.toLowerCase() === word ? sameTemplate[0] : sameTemplate[1]);
-  const find = (id: unknown) => (typeof id === 'string' ? activities.find((entry) => entry.id === id) : undefined);
+  const find = (id: unknown) => byId(activities, id);
   return { planning: find(config?.planningActivityId) ?? byDescription('planning'), tracking: find(config?.trackingActivityId) ?? byDescription('tracking') };
 }
 
@@ -225,7 +226,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       vnk.log('Error: didYouGambleQuestionId missing in customConfig.', SOURCE);
       return;
     }
-    const question = modeQuestions.find((entry) => entry.id === didYouGambleQuestionId);
+    const question = byId(modeQuestions, didYouGambleQuestionId);
     if (didGamble) {
       setAnswers({ [didYouGambleQuestionId]: yesNoOption(question, 'yes') });
       setPromptShown(false);
@@ -314,7 +315,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   };
 
   const renderPlan = (answer: Answer, index: number) => {
-    const question = ((content?.questions ?? []) as Question[]).find((entry) => entry.id === answer.question);
+    const question = contentIndex(content).question(answer.question);
     if (!question || question.id === dateQuestionId || !pressedDay) return null;
     const day = new Date(pressedDay.year, pressedDay.month - 1, pressedDay.day);
     const text = answerText(answer);
@@ -364,11 +365,11 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     ]),
   );
   const pressedGroup = pressedDay ? (isPlanning ? markings[pressedDay.dateString]?.planningResponse : markings[pressedDay.dateString]?.trackingResponse) : undefined;
-  const gambleQuestion = ((content?.questions ?? []) as (Question & { label?: string })[]).find((entry) => entry.id === didYouGambleQuestionId);
+  const gambleQuestion = contentIndex(content).question(didYouGambleQuestionId);
   const promptText = chosenDay && gambleQuestion ? fillDay(gambleQuestion.label, chosenDay) : '';
   const headerColor = theme.activityHeader.color ?? theme.generalBackground.color;
   const closeColor = isLight([headerColor, theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
-  const variation = (content?.templateVariations as { id?: string; config?: { ButtonLabel?: string } }[] | undefined)?.find((entry) => entry.id === activity.variant);
+  const variation = contentIndex(content).templateVariation(activity.variant);
   const finishLabel = variation?.config?.ButtonLabel || strings.FINISH;
 
   return (

@@ -1,4 +1,5 @@
 // The text messages exchanged with a web template page: one JSON object {key, data} per message.
+import { byId } from '../../../models/contentIndex';
 import type { Content, ServerRecord, User } from '../../../models/records';
 import type { Activity, ActivityResponse, Template, TemplateVariation } from '../records';
 
@@ -97,10 +98,7 @@ export const createTemplateMessage = (template: Template | undefined) => message
 // {} when the activity names no variation; no data at all when the named one is not in the Content.
 export function createTemplateVariationMessage(activity: Activity, variations: TemplateVariation[] = []) {
   if (!activity.variant) return message(toPageKeys.TEMPLATE_VARIATION, {});
-  return message(
-    toPageKeys.TEMPLATE_VARIATION,
-    variations.find((variation) => variation.id === activity.variant),
-  );
+  return message(toPageKeys.TEMPLATE_VARIATION, byId(variations, activity.variant));
 }
 
 export const createAuthMessage = (token: string | null | undefined) => message(toPageKeys.AUTH, token ?? undefined);

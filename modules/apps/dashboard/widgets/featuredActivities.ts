@@ -1,4 +1,5 @@
 // The featured-activities settings resolved against the Content, and the picture of each entry; no UI here.
+import { byId } from '../../../models/contentIndex';
 import type { Content } from '../../../models/records';
 import type { Activity } from '../../activities/records';
 
@@ -38,7 +39,7 @@ export function resolveFeatured(settings: FeaturedSettings | undefined, content?
     activities: entries.map((entry) => {
       if (!entry?.activity) return { ...entry, activity: undefined };
       const id = typeof entry.activity === 'string' ? entry.activity : entry.activity.id;
-      return { ...entry, activity: activities.find((activity) => activity.id === id) };
+      return { ...entry, activity: byId(activities, id) };
     }),
   };
 }

@@ -1,4 +1,5 @@
 // The quick link's spoken label and which addresses it opens; no UI here.
+import { contentIndex } from '../../../models/contentIndex';
 import { strings } from '../../../constants/strings';
 import type { Content } from '../../../models/records';
 import { originOf } from '../../../platform/urlOrigin';
@@ -11,7 +12,7 @@ export interface QuickLinkSettings {
 }
 
 export function quickLinkLabel(settings: QuickLinkSettings | undefined, content: Content | undefined | null): string {
-  const activity = settings?.activity ? content?.activities?.find((entry) => entry?.id === settings.activity) : undefined;
+  const activity = contentIndex(content).activity(settings?.activity);
   const launches = activity ? `${strings.LAUNCHES} ${activity.name}` : '';
   const opens = settings?.url ? `${strings.OPENS} ${settings.url}` : '';
   return `${settings?.text ?? ''}. ${launches}${opens}. ${strings.ACCESSIBLE_BUTTON}`;

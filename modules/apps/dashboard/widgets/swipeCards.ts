@@ -1,4 +1,5 @@
 // The cards of the answers panel: configured panels matched to the Content, their latest runs and answers.
+import { contentIndex } from '../../../models/contentIndex';
 import shuffle from 'lodash/shuffle';
 import type { Content, ServerRecord } from '../../../models/records';
 import { rest } from '../../../rest/rest';
@@ -40,8 +41,8 @@ export interface SwipeCard {
 
 export function buildCards(panels: SwipePanelSettings[] | undefined, content: Content | undefined): SwipeCard[] {
   return (panels ?? []).map((panel) => ({
-    activity: content?.activities?.find((activity) => activity.id === panel.activity),
-    question: content?.questions?.find((question) => question.id === panel.question),
+    activity: contentIndex(content).activity(panel.activity),
+    question: contentIndex(content).question(panel.question),
     title: panel.title,
     customisePanelContent: panel.customisePanelContent,
     customisePanelContentText: panel.customisePanelContentText,

@@ -1,3 +1,4 @@
+import { contentIndex } from '../../../../models/contentIndex';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
@@ -29,7 +30,7 @@ export function WebContentQuestion({ question, ref }: RendererProps) {
     [widthNowRef],
   );
 
-  const topic = (content?.topics as { id?: string; questionType?: string }[] | undefined)?.find((entry) => entry?.id === question.topic);
+  const topic = contentIndex(content).topic(question.topic);
   const size = webViewSize({ type: question.type, webDisplayType: question.webDisplayType, topicQuestionType: topic?.questionType }, window, getStatusBarHeight());
   const url = typeof question.url === 'string' ? question.url : '';
   const source = isEmbedAddress(url) ? { html: embedPage(url, size.width) } : { uri: url };

@@ -7,6 +7,7 @@ import { rest } from '../../../../rest/rest';
 import { latestResponseQuery } from '../../activityResponses';
 import { listUnviewedNotifications, markNotificationViewed } from '../../../notifications/notificationRequests';
 import type { Activity, ActivityResponse } from '../../records';
+import { contentIndex } from '../../../../models/contentIndex';
 import {
   chooseDisplayPages,
   clearDuplicates,
@@ -44,7 +45,7 @@ export type SetUpOutcome =
 
 export function findFeedback(activity: Activity, content?: Content): Feedback | undefined {
   if (!activity.feedback || activity.simpleContent) return undefined;
-  return content?.feedbacks?.find((entry) => entry.id === activity.feedback) as Feedback | undefined;
+  return contentIndex(content).feedback(activity.feedback);
 }
 
 export function getNotifications(app: { id: string } | undefined, user: { id: string }, activityResponse: ActivityResponse) {

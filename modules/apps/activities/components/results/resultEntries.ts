@@ -1,4 +1,5 @@
 // What a past run left to read: answers and saved feedback pages, and whether any of it counts.
+import { byId } from '../../../../models/contentIndex';
 import { constants } from '../../../../constants/constants';
 import type { App, ServerRecord } from '../../../../models/records';
 import type { ActivityResponse } from '../../records';
@@ -59,7 +60,7 @@ export function filterResponses(
   if (!entries || entries.length === 0) return undefined;
   return entries.filter((entry) => {
     if (entry?.isSnapshot) return true;
-    const question = questions?.find((candidate) => candidate?.id === entry?.question);
+    const question = byId(questions, entry?.question);
     if (!question) return false;
     if (!isFeedback && CONTENT_TYPES.includes(question.type ?? '')) return false;
     const hasAnswer = isSet(entry.text) || isNumberAnswer(entry.value) || isSet(entry.option) || isSet(entry.cmlSnapshot);

@@ -10,6 +10,7 @@ import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
 import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
 import { bubbleOffset, sliderRange, sliderScore, startPosition, type SliderConfig } from './sliderScore';
+import { contentIndex } from '../../../../models/contentIndex';
 
 export type SliderQuestionProps = Partial<Omit<RendererProps, 'question'>> & {
   question: Question & { sliderConfig?: SliderConfig | null };
@@ -38,7 +39,7 @@ export function SliderQuestion({ question, onChange, trackedAnswers, ref }: Slid
     return tracked && isAnswered(tracked.value) ? tracked.value : startPosition(config);
   });
 
-  const topic = content?.topics?.find((entry) => entry.id === question.topic);
+  const topic = contentIndex(content).topic(question.topic);
   const isScored = topic?.topicType === constants.topicTypes.SCORED_SURVEY;
 
   useImperativeHandle(ref, () => ({

@@ -1,4 +1,5 @@
 // Turning a Topic into the pages of a survey run.
+import { byId } from '../../../../models/contentIndex';
 import cloneDeep from 'lodash/cloneDeep';
 import sortBy from 'lodash/sortBy';
 import type { LocalCriterion } from '../../../../common/criteria/checkCriteria';
@@ -27,9 +28,7 @@ export function getTopicQuestions(questions: Question[] | undefined, topicId: st
 function withCriteria(question: Question, localCriteria: ServerRecord[]): Question {
   const local = question.criteria?.local;
   if (!Array.isArray(local) || local.length === 0) return question;
-  const resolved = local
-    .map((entry) => localCriteria.find((criterion) => criterion?.id === entry))
-    .filter((criterion): criterion is ServerRecord => Boolean(criterion));
+  const resolved = local.map((entry) => byId(localCriteria, entry)).filter((criterion): criterion is ServerRecord => Boolean(criterion));
   return { ...question, criteria: { ...question.criteria, local: resolved as LocalCriterion[] } };
 }
 

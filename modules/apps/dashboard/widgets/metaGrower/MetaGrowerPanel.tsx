@@ -1,3 +1,4 @@
+import { contentIndex } from '../../../../models/contentIndex';
 import { webRoles } from '../../../../platform/webRoles';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
@@ -26,8 +27,9 @@ export function chooseGrower(settings: { activity?: string } | undefined, conten
   if (!content?.templates || !content.activities) return undefined;
   let template: Template | undefined;
   if (settings?.activity) {
-    const activity = content.activities.find((entry) => entry.id === settings.activity);
-    if (activity) template = content.templates.find((entry) => entry.id === activity.template);
+    const index = contentIndex(content);
+    const activity = index.activity(settings.activity);
+    if (activity) template = index.template(activity.template);
   }
   template ??= content.templates.find((entry) => entry.name === 'Meta Grower');
   if (!template?.url) return undefined;

@@ -1,4 +1,5 @@
 import { byId, contentIndex } from '../../models/contentIndex';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useEffect, useRef, useState } from 'react';
@@ -43,23 +44,23 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
   const [userActivities, setUserActivities] = useState<UserActivity[] | undefined>();
   const latestRef = useLatest({ app, content, user, settings });
   const isLoadingRef = useRef(tabs.firstTab === 'overview');
-  const overviewTicket = useRef(0);
+  const { supersede } = useGuardedAsync();
 
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
 
   // All or nothing: the overview shows only once every result activity has answered.
   const renderOverview = () => {
     const { content: current, user: signedIn, settings: now } = latestRef.current;
-    const ticket = ++overviewTicket.current;
-    const candidates = ((current?.activities ?? []) as Activity[]).filter((activity) => activity?.includeInMyResult === true);
+    const isCurrent = supersede();
+    const candidates = (current?.activities ?? []).filter((activity) => activity?.includeInMyResult === true);
     Promise.all(
       candidates.map((activity) =>
         rest.listItems<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, { activity: activity.id, user: signedIn?.id, limit: '1', complete: true }),
       ),
     )
       .then((answers: ListResult<ActivityResponse>[]) => {
-        if (ticket !== overviewTicket.current) return;
-        const activities = (current?.activities ?? []) as Activity[];
+        if (!isCurrent()) return;
+        const activities = current?.activities ?? [];
         const taken = answers.flatMap((answer) => {
           const first = Array.isArray(answer?.items) ? answer.items[0] : undefined;
           const found = answer?.count > 0 && first ? byId(activities, first.activity) : undefined;
@@ -68,13 +69,13 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
         setSections(buildSections(now.sections, orderResultActivities(taken)));
       })
       .catch((error: unknown) => {
-        if (ticket !== overviewTicket.current) return;
+        if (!isCurrent()) return;
         vnk.log('results overview failed', error);
         setSections([]);
         showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
       .finally(() => {
-        if (ticket !== overviewTicket.current) return;
+        if (!isCurrent()) return;
         isLoadingRef.current = false;
         setLoading(false);
       });
@@ -85,8 +86,6 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
     // Each tab change builds that tab anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab]);
-
-  useEffect(() => () => void ++overviewTicket.current, []);
 
   const updatePage = (key: ResultsTab) => {
     if (isLoadingRef.current) return;

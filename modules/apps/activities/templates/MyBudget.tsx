@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { CML } from '../../../common/components/CML';
@@ -38,7 +39,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   const [isPrefilling, setPrefilling] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const [startedAt] = useState(() => Date.now());
-  const viewTicket = useRef(0);
+  const { supersede } = useGuardedAsync();
 
   const questions = view?.questions ?? [];
   const heading = questions[0];
@@ -54,11 +55,11 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   }
 
   useEffect(() => {
-    const ticket = ++viewTicket.current;
+    const isCurrent = supersede();
     if (!user?.id || lines.length === 0) return;
     Promise.all(lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })))
       .then((answers) => {
-        if (ticket !== viewTicket.current) return;
+        if (!isCurrent()) return;
         const prefilled: Amounts = {};
         for (const answer of answers) {
           const first = answer?.count > 0 && Array.isArray(answer.items) ? answer.items[0] : undefined;
@@ -67,16 +68,14 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
         setAmounts(prefilled);
       })
       .catch((error: unknown) => {
-        if (ticket !== viewTicket.current) return;
+        if (!isCurrent()) return;
         vnk.log('budget prefill failed', error);
         showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
-      .finally(() => ticket === viewTicket.current && setPrefilling(false));
+      .finally(() => isCurrent() && setPrefilling(false));
     // A new view prefills anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view]);
-
-  useEffect(() => () => void ++viewTicket.current, []);
 
   const sendResponses = () => {
     if (!activityResponse?.id || !app?.id || !user?.id) return;

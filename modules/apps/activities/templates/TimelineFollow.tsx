@@ -1,7 +1,8 @@
 // Thirty days on a month calendar: planned or logged gambling episodes, one entry per day.
 import { byId, contentIndex } from '../../../models/contentIndex';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { AppIcon } from '../../../common/components/AppIcon';
@@ -108,7 +109,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   const [isReady, setReady] = useState(true);
   const [formKey, setFormKey] = useState(0);
   const [shownAt] = useState(() => Date.now());
-  const readTicket = useRef(0);
+  const { supersede } = useGuardedAsync();
 
   const activities = (content?.activities ?? []) as Activity[];
   const { planning, tracking } = pickActivities(activity, activities, config);
@@ -140,7 +141,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
   const getResponses = () => {
     if (!user?.id) return Promise.resolve();
     const userId = user.id;
-    const ticket = ++readTicket.current;
+    const isCurrent = supersede();
     return Promise.all(
       modeQuestions.map((question) =>
         rest
@@ -149,7 +150,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       ),
     )
       .then((lists) => {
-        if (ticket !== readTicket.current) return;
+        if (!isCurrent()) return;
         const found = markedDates(groupAnswers(lists), !isPlanning, { dateQuestionId, didYouGambleQuestionId });
         setCoveredDays(found.days);
         setMarkings(found.markings);
@@ -160,7 +161,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
         showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
       .finally(() => {
-        if (ticket === readTicket.current) setFetching(false);
+        if (isCurrent()) setFetching(false);
       });
   };
 
@@ -176,7 +177,6 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     // The entries are read again whenever the view changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view, modeActivity?.id]);
-  useEffect(() => () => void ++readTicket.current, []);
 
   const openAddEventOverlay = (day: Date) => {
     setChosenDay(day);

@@ -8,6 +8,8 @@ import { Redirect } from './Redirect';
 import { linkParamsFor, rootLinking } from './rootLinking';
 import { DEMO_APP_ID as ID } from '../../jest/demoIds';
 
+const OTHER = '650000000000000000000002';
+
 describe('link parameters', () => {
   test.each([
     ['appLaunch', { appId: ID }, { appId: ID }],
@@ -26,6 +28,22 @@ describe('link parameters', () => {
     expect(state?.routes.at(-1)).toMatchObject({ name: 'appLaunch', params: { appId: ID } });
     const bad = rootLinking.getStateFromPath('applaunch?appId=nope', rootLinking.config as never);
     expect(bad?.routes.at(-1)?.params).toBeUndefined();
+  });
+
+  test.each([
+    ['another App', `app/activity?appId=${OTHER}&activityId=${ID}`, { appId: OTHER }],
+    ['no App named', `app/activity?activityId=${ID}`, undefined],
+    ['an App id that is not one', `app/activity?appId=../users&activityId=${ID}`, undefined],
+  ])('an address inside an App, %s: the App host gets the App, the activity its id', (_case, path, hostParams) => {
+    const app = rootLinking.getStateFromPath(path, rootLinking.config as never)?.routes.at(-1);
+    expect(app?.name).toBe('app');
+    expect(app?.params).toEqual(hostParams);
+    expect(app?.state?.routes.at(-1)).toMatchObject({ name: 'activity', params: { activityId: ID } });
+  });
+
+  test('an address of a tab inside another App names that App for the host', () => {
+    const app = rootLinking.getStateFromPath(`app/profile?appId=${OTHER}`, rootLinking.config as never)?.routes.at(-1);
+    expect(app).toMatchObject({ name: 'app', params: { appId: OTHER } });
   });
 
   test('records handed between screens stay out of the address', () => {

@@ -37,6 +37,22 @@ function withLinkParams<T extends LinkState | undefined>(state: T): T {
   } as T;
 }
 
+// An address inside an App names its App among the inner route's query ("app/activity?appId=…"): the App host reads
+// it from its own params, so it is moved up to the "app" route, which would otherwise open the home App.
+function withAppIdOnHost<T extends LinkState | undefined>(state: T): T {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.name !== 'app' || !route.state || (route.params as { appId?: unknown } | undefined)?.appId !== undefined) return route;
+      let leaf = route.state.routes.at(-1);
+      while (leaf?.state) leaf = leaf.state.routes.at(-1);
+      const inner = leaf?.params as { appId?: unknown } | undefined;
+      return inner?.appId === undefined ? route : { ...route, params: { ...route.params, appId: inner.appId } };
+    }),
+  } as T;
+}
+
 // The routes inside an App, under "app/"; the tabs sit in the navigator's first route "main".
 const inAppPathsByName = pathsOf(inAppRouteLinks);
 export const inAppPaths = {
@@ -52,7 +68,7 @@ const screens: PathConfigMap<Record<string, object | undefined>> = { ...rootPath
 export const rootLinking = {
   config: { initialRouteName: 'splash' as const, screens },
   getStateFromPath: (path: string, options?: Parameters<typeof defaultStateFromPath>[1]) =>
-    withLinkParams(defaultStateFromPath(path, options) as LinkState | undefined) as ReturnType<typeof defaultStateFromPath>,
+    withLinkParams(withAppIdOnHost(defaultStateFromPath(path, options) as LinkState | undefined)) as ReturnType<typeof defaultStateFromPath>,
   // Records handed between screens never end up in the address bar.
   getPathFromState: (state: Parameters<typeof defaultPathFromState>[0], options?: Parameters<typeof defaultPathFromState>[1]) =>
     defaultPathFromState(withLinkParams(state as unknown as LinkState) as unknown as typeof state, options),

@@ -65,6 +65,18 @@ describe('links, the launch card and the App QR screens on the web build', () =>
     await page.getByText('Me', { exact: true }).first().waitFor();
   });
 
+  test('signed in, an address inside another App opens that App, not the home one', async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    await page.goto(`${baseUrl()}/app/profile?appId=${SECOND_APP_ID}`);
+    await page.getByText('Me', { exact: true }).first().waitFor();
+    await page.getByText('Home', { exact: true }).last().click();
+    await page.getByTestId('widget-imageHeader').waitFor({ state: 'attached' });
+    // Harbour Walks has no Explore tab and no summary of the person.
+    expect(await page.getByText('Explore', { exact: true }).count()).toBe(0);
+  });
+
   test('a card for a text that is no App id says "Invalid App ID", and OK goes back', async () => {
     const { page } = session;
     const { token, user } = await signInDemo();

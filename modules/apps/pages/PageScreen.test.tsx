@@ -72,12 +72,6 @@ describe('the content page', () => {
     expect(blockParts()).toEqual(parts);
   });
 
-  test('the body is Markdown: its data tags are shown as written, not filled in', async () => {
-    renderPage({ id: '650000000000000049000303', title: 'Opening hours', body: 'Hello {{user.firstName}}, the office **opens** at nine.' });
-    expect(await screen.findByText(/Hello \{\{user\.firstName\}\}, the office/)).toBeTruthy();
-    expect(screen.getByText('opens')).toBeTruthy();
-  });
-
   test('without a page there is nothing to show', async () => {
     function BarePage() {
       const { settings } = useSettings();

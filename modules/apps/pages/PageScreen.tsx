@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
+import { CML } from '../../common/components/CML';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';
-import { MarkdownText } from '../../common/components/MarkdownText';
 import { usePictureHeight } from '../../common/file/usePictureHeight';
 import type { RootStackParamList } from '../../navigation/rootRoutes';
 
@@ -26,7 +26,7 @@ function PagePicture({ file }: { file: FileRef }) {
   );
 }
 
-/** One of the App's content pages: its Markdown body with the picture above or below it. */
+/** One of the App's content pages: its authored body with the picture above or below it. */
 export function PageScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'page'>>();
   const page = route.params?.page;
@@ -42,8 +42,7 @@ export function PageScreen() {
           {page.isImageUnderText ? null : picture}
           {page.body ? (
             <View style={styles.body}>
-              {/* Plain Markdown: a page's data tags stay as written. */}
-              <MarkdownText text={page.body} textAlign="left" />
+              <CML source={page.body} textAlign="left" chartOffset={2 * SIDE_MARGIN} />
             </View>
           ) : null}
           {page.isImageUnderText ? picture : null}

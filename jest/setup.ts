@@ -24,12 +24,13 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
 }));
 
-// Real HTTP to the local platform server over loopback.
+// Real HTTP to the local platform server over loopback, counted so that a test can wait until every answer is in.
 jest.mock('../modules/platform/http', () => {
   const node = globalThis.__nodeHttp;
+  const { trackRequest } = require('./openRequests');
   return {
     __esModule: true,
-    httpFetch: (input: string, init?: RequestInit) => node.fetch(input, init),
+    httpFetch: (input: string, init?: RequestInit) => trackRequest(node.fetch(input, init)),
     createFormData: () => new node.FormData(),
   };
 });

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { DEMO_USER_ID, resetServer, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import type { App, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
@@ -47,8 +48,6 @@ function renderIn(app: App, content: Content | undefined, body: React.ComponentT
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 beforeAll(async () => {
   await resetServer();
   token = (await signInDemo()).token;
@@ -58,7 +57,7 @@ beforeAll(async () => {
 });
 
 // Pictures and the fresh person arrive after the assertions: let them land inside the test.
-afterEach(() => settle());
+afterEach(() => requestsAnswered());
 
 afterAll(async () => {
   ApiClient.authToken = undefined;
@@ -75,7 +74,7 @@ describe('the widget', () => {
     await waitFor(() => expect(screen.getAllByTestId('empty-badge-slot')).toHaveLength(4 - names.length));
     for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
     expect(screen.queryAllByLabelText(/^(Harbour walker|First post)$/).map((node) => node.props.accessibilityLabel)).toEqual(names);
-    await settle();
+    await requestsAnswered();
   });
 
   test.each([
@@ -85,7 +84,7 @@ describe('the widget', () => {
     renderIn(DEMO_APP, undefined, BadgesWidget);
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText(shown)).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 });
 
@@ -109,7 +108,7 @@ describe('the list', () => {
     expect(screen.queryByLabelText('Heart')).toBeNull();
     expect(opacityOf('Not yet')).toBe(0.2);
     expect(opacityOf('Locked')).toBe(1);
-    await settle();
+    await requestsAnswered();
   });
 
   test('in groups, a badge in no group is not shown', async () => {
@@ -119,7 +118,7 @@ describe('the list', () => {
     expect(await screen.findByText('Community')).toBeTruthy();
     expect(screen.getByLabelText('First post')).toBeTruthy();
     expect(screen.queryByLabelText('Locked')).toBeNull();
-    await settle();
+    await requestsAnswered();
   });
 
   test('the signed-in person without badges is told to explore the App', async () => {
@@ -127,14 +126,14 @@ describe('the list', () => {
     renderIn(DEMO_APP, {}, List, { defaultAppId: '650000000000000041000001' });
     expect(await screen.findByText("You haven't earned any badges yet")).toBeTruthy();
     expect(screen.getByText('Explore Vornask Demo to earn badges')).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 });
 
 describe('the details', () => {
   test('without a badge record the screen is empty', async () => {
     renderIn(DEMO_APP, undefined, BadgeDetails, { params: { badge: 'badgedetails' } });
-    await settle();
+    await requestsAnswered();
     expect(screen.queryByLabelText('Close. Button')).toBeNull();
   });
 
@@ -153,6 +152,6 @@ describe('the details', () => {
     expect(screen.getByText('Walked the whole harbour route')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close. Button'));
     expect(await screen.findByText('route badges')).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 });

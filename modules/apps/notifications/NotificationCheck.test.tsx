@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { apiUrl, recordedRequests, registerUser } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -66,9 +67,6 @@ const viewedIds = async (session: Session) =>
     .map((request) => JSON.parse(request.body))
     .filter((body) => body.viewed === true)
     .map((body) => body.id);
-
-// The server records a request before it answers; the client's handling of the answer lands inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 afterEach(() => {
   ApiClient.authToken = undefined;
@@ -138,7 +136,7 @@ describe('the check', () => {
     )!;
     expect(list.path).toContain('limit=5');
     expect(list.path).toMatch(/sort=-createdAt/);
-    await settle();
+    await requestsAnswered();
   });
 
   test('a newer LEVEL plus an XP shows the XP popup first, then the LEVEL one, each marked viewed on close', async () => {
@@ -158,7 +156,7 @@ describe('the check', () => {
     fireEvent.press(screen.getByLabelText('Close. Button'));
     await waitFor(() => expect(screen.queryByText('Level up')).toBeNull());
     await waitFor(async () => expect(await viewedIds(session)).toEqual([xp.id, level.id]));
-    await settle();
+    await requestsAnswered();
   });
 
   test('an activity launch opens no popup: it is marked viewed, then its activity opens', async () => {
@@ -168,7 +166,7 @@ describe('the check', () => {
     await screen.findByText('activity 650000000000000000001501');
     expect(screen.queryByText('Go')).toBeNull();
     expect(await viewedIds(session)).toEqual([launch.id]);
-    await settle();
+    await requestsAnswered();
   });
 
   test('a message without alert is marked viewed silently; one with alert gets a popup without confetti', async () => {
@@ -182,7 +180,7 @@ describe('the check', () => {
     expect(screen.UNSAFE_queryAllByType(Confetti)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Close. Button'));
     await waitFor(async () => expect(await viewedIds(session)).toContain(loud.id));
-    await settle();
+    await requestsAnswered();
   });
 
   test('a failed viewed-PUT never shows the popup again; a later check tries the PUT again', async () => {
@@ -205,7 +203,7 @@ describe('the check', () => {
     // A replaced App record makes the check run again at once.
     act(() => states.app?.performSetApp({ ...states.app.app! }));
     await waitFor(async () => expect(await viewedIds(session)).toEqual([coins.id]));
-    await settle();
+    await requestsAnswered();
     expect(screen.queryByText('Coins!')).toBeNull();
   });
 });

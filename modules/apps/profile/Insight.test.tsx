@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { clearRequests, DEMO_USER_ID, recordedRequests, registerUser, resetServer, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import type { AppUser } from '../../models/records';
 import { copyText } from '../../platform/clipboard';
@@ -41,9 +42,6 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-// Lets the viewers' records and the quiet AppUser re-read land inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-
 afterEach(async () => {
   // Unmounted first: a late answer then changes nothing on screen.
   cleanup();
@@ -60,7 +58,7 @@ describe('the code', () => {
     const box = await screen.findByLabelText(COPY_LABEL);
     expect(screen.getByText('Your unique data permission code')).toBeTruthy();
     await screen.findByText('River');
-    await settle();
+    await requestsAnswered();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(box);
@@ -104,7 +102,7 @@ describe('the connections', () => {
     fireEvent.press(screen.getByLabelText('Close. Button'));
     expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
 
-    await settle();
+    await requestsAnswered();
     const sent = (await requests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body));
     expect(sent).toEqual([ALDER, RIVER].map((viewer) => ({ app: HOME_APP_ID, user: viewer, object: DEMO_USER_ID, type: 'LEAVE_TEAM', subType: 'INSIGHTS' })));
   });
@@ -137,7 +135,7 @@ describe('the connections', () => {
     expect(await screen.findByLabelText('Copy insights code NEW-1. Button')).toBeTruthy();
     // The text shows while the list is still empty at mount: it must stay once the answer is in.
     await waitFor(async () => expect((await recordedRequests()).some((request) => request.path.startsWith('teams?'))).toBe(true));
-    await settle();
+    await requestsAnswered();
     expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
     expect(within(screen.getByLabelText('Active connections')).getByText(' Active connections')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -60,8 +61,6 @@ function renderIn(app: App, body: React.ComponentType, navigationRef?: React.Ref
   return render(<AppTestHarness session={{ token, user: DEMO }} screens={{ profile: Screen, ...stubs }} initialRouteName="profile" navigationRef={navigationRef} />);
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 async function inviteDemoAs(username: string) {
   const { token: theirs, user } = await ApiClient.post<{ token: string; user: User }>('auth/local', { username, password: 'vornask-demo' });
   ApiClient.authToken = theirs;
@@ -96,7 +95,7 @@ describe('the profile summary', () => {
     expect(screen.getByText('Demo')).toBeTruthy();
     expect(screen.queryByText(/^(200|40|Explorer)$/)).toBeNull();
     expect(screen.UNSAFE_queryByType(ProgressBar)).toBeNull();
-    await settle();
+    await requestsAnswered();
   });
 
   test('with every setting on; an XP that falls to 0 shows 0 at the next focus', async () => {
@@ -116,7 +115,7 @@ describe('the profile summary', () => {
     expect(await screen.findByText('Beginner')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(ProgressBar).props.progress).toBe(0);
-    await settle();
+    await requestsAnswered();
   });
 
   test('an App without currencies or levels: no currency icon, a balance all the same, no level name', async () => {
@@ -124,7 +123,7 @@ describe('the profile summary', () => {
     expect(await screen.findByText('40')).toBeTruthy();
     expect(screen.queryByLabelText('Currency icon')).toBeNull();
     expect(screen.queryByText(/Beginner|Explorer/)).toBeNull();
-    await settle();
+    await requestsAnswered();
   });
 
   test('an App where the person has no AppUser empties the one held', async () => {
@@ -132,7 +131,7 @@ describe('the profile summary', () => {
     renderIn(elsewhere, () => <ProfileDisplay />);
     expect(await screen.findByText('no AppUser held')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(2);
-    await settle();
+    await requestsAnswered();
   });
 });
 
@@ -148,7 +147,7 @@ describe('the profile tab', () => {
     expect(await screen.findByText('Me')).toBeTruthy();
     expect(await screen.findByText('Demo')).toBeTruthy();
     expect(buttons()).toEqual([]);
-    await settle();
+    await requestsAnswered();
   });
 
   test('the buttons keep their order; the App’s task-list title shows, its label stays', async () => {
@@ -163,7 +162,7 @@ describe('the profile tab', () => {
     expect(screen.queryByText('Demo')).toBeNull();
     fireEvent.press(screen.getByLabelText('Shop. Button'));
     expect(await screen.findByText('route shop for demo')).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 
   test.each([
@@ -175,9 +174,9 @@ describe('the profile tab', () => {
     await clearRequests();
     renderIn(appWith({ profile: { friends: { enabled: hasFriends } } }), ProfileScreen);
     await waitFor(async () => expect((await recordedRequests()).some((request) => request.path.startsWith('invitations?'))).toBe(true));
-    await settle();
+    await requestsAnswered();
     expect(screen.queryByTestId('friend-request-bubble')?.findByType(Text).props.children).toBe(bubble);
-    await settle();
+    await requestsAnswered();
   });
 
   test.each([
@@ -201,6 +200,6 @@ describe('the profile tab', () => {
     if (!canRead) ApiClient.authToken = 'not-a-token';
     fireEvent.press(badgesButton);
     expect(await screen.findByText(`badges of ${shownName}`)).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 });

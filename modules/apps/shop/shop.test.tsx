@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
@@ -66,9 +67,6 @@ const purchases = () =>
     (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'transactions').map((request) => JSON.parse(request.body)),
   );
 
-// Pictures and re-reads land after the assertions: let them in inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 beforeAll(async () => {
   token = (await signInDemo()).token;
   ApiClient.authToken = token;
@@ -102,7 +100,7 @@ describe('the shop home and its back', () => {
     expect(await screen.findByLabelText('Stickers')).toBeTruthy();
     expect(screen.getAllByLabelText(/^(Stickers|Avatar)$/).map((node) => node.props.accessibilityLabel)).toEqual(['Stickers', 'Avatar']);
     expect(screen.getByText('40')).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 
   test.each([
@@ -116,14 +114,14 @@ describe('the shop home and its back', () => {
     fireEvent.press((await screen.findAllByLabelText('Back. Button')).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Star' })).toBeNull());
     expect(screen.queryByText('route profile') !== null).toBe(isProfile);
-    await settle();
+    await requestsAnswered();
   });
 
   test('in the basic mode, avatar pieces that carry a layer do not show', async () => {
     renderShop({ app: { ...demoApp, profile: { ...demoApp.profile, profileImage: { type: 'BASIC' } } } });
     fireEvent.press(await screen.findByLabelText('Avatar'));
     expect(await screen.findByText('There are no shop items yet.')).toBeTruthy();
-    await settle();
+    await requestsAnswered();
   });
 });
 
@@ -141,7 +139,7 @@ describe('a purchase', () => {
     ]);
     await waitFor(() => expect(buttonOf('Purchased').props.accessibilityState).toMatchObject({ disabled: true }));
     expect(await screen.findAllByText('30')).toHaveLength(2);
-    await settle();
+    await requestsAnswered();
   });
 
   test('a good the balance does not cover cannot be bought', async () => {
@@ -149,7 +147,7 @@ describe('a purchase', () => {
     fireEvent.press(await screen.findByLabelText('Stickers'));
     fireEvent.press(await screen.findByRole('button', { name: 'Thumbs up' }));
     expect(buttonOf('Purchase').props.accessibilityState).toMatchObject({ disabled: true });
-    await settle();
+    await requestsAnswered();
   });
 
   test('a free good right after a priced one sends 0 and no currency', async () => {
@@ -163,7 +161,7 @@ describe('a purchase', () => {
     fireEvent.press(buttonOf('Purchase'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('You have purchased Round head', expect.any(String), expect.any(Array)));
     expect((await purchases()).map(({ value, currency }) => ({ value, currency }))).toEqual([{ value: 0, currency: null }]);
-    await settle();
+    await requestsAnswered();
   });
 
   test.each([
@@ -183,6 +181,6 @@ describe('a purchase', () => {
     fireEvent.press(buttonOf('Purchase'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, text, [{ text: 'OK' }]));
     expect(buttonOf('Purchase').props.accessibilityState).toMatchObject({ disabled: false });
-    await settle();
+    await requestsAnswered();
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { clearRequests, recordedRequests, DEMO_APP_ID, DEMO_USER_ID, type RecordedRequest } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { channels } from '../../config/ChannelConfig';
 import type { Content, ServerRecord } from '../../models/records';
 import { showAlert } from '../../platform/alert';
@@ -171,7 +172,7 @@ describe('a run from its route', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String), [expect.objectContaining({ text: 'OK' })]));
     act(() => (showAlert as jest.Mock).mock.calls[0][2][0].onPress());
     await backOnDashboard();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsAnswered();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(await requests('POST', 'activityresponses')).toHaveLength(0);
   });

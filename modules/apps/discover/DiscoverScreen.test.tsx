@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clearRequests, recordedRequests, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { strings } from '../../constants/strings';
 import { AppTestHarness } from '../testing/AppTestHarness';
@@ -23,7 +24,7 @@ describe('Discover', () => {
   test('with no current App the prompt names the platform and no App is requested', async () => {
     renderDiscover();
     await screen.findByText(PROMPT);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered();
     expect((await recordedRequests()).some((request) => request.path.startsWith('apps?'))).toBe(false);
   });
 

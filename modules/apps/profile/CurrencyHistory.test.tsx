@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { recordedRequests, registerUser } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { rest } from '../../rest/rest';
 import type { App, Content } from '../../models/records';
@@ -167,7 +168,7 @@ describe('the screen', () => {
     const before = (await requests()).length;
     fireEvent.press(screen.getByLabelText('Options. Button'));
     fireEvent.press(await screen.findByLabelText('Cancel. Button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsAnswered();
     expect((await requests()).length).toBe(before);
     expect(screen.getByText('Deducted')).toBeTruthy();
   });

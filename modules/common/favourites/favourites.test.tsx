@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import type { Activity, UserActivity } from '../../apps/activities/records';
 import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../containers/AuthContainer';
@@ -127,7 +128,7 @@ describe('FavouritesIconWrapper toggle', () => {
     renderStar(<FavouritesIconWrapper activity={NEVER_OPENED} />);
     await waitFor(async () => expect(await requestsTo('useractivities')).toHaveLength(1));
     fireEvent.press(await screen.findByLabelText('Never opened Favourite button'));
-    await new Promise((done) => setTimeout(done, 50));
+    await requestsAnswered();
     expect((await recordedRequests()).filter((request) => request.method !== 'GET')).toHaveLength(0);
     expect(announce).not.toHaveBeenCalled();
   });

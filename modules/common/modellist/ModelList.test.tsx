@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { clearRequests, recordedRequests, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { rest } from '../../rest/rest';
 import { ApiClient } from '../vornask';
 import { ModelList, type ModelListHandle, type ModelListProps } from './ModelList';
@@ -101,12 +102,12 @@ describe('filters', () => {
   test('noInitialRender reads nothing until a filter differs, and nothing when it returns', async () => {
     const filters = [{ prop: 'search', options: [{ value: '', default: true }] }];
     const { ref } = renderList({ filters, noInitialRender: true, params: { group: SMALL } });
-    await new Promise((done) => setTimeout(done, 50));
+    await requestsAnswered();
     expect(await teamRequests()).toHaveLength(0);
     await act(async () => ref.current!.updateFilters({ search: 'Small B' }));
     await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Small B']));
     await act(async () => ref.current!.updateFilters({ search: '' }));
-    await new Promise((done) => setTimeout(done, 50));
+    await requestsAnswered();
     expect(await teamRequests()).toHaveLength(1);
     expect(rows().map((row) => row.name)).toEqual(['Small B']);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
+import { requestsAnswered } from '../../../../jest/openRequests';
 import type { Content } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
@@ -190,7 +191,7 @@ describe('templates that need no views', () => {
     await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
     expect(handlers.onNext).toHaveBeenCalledWith('survey', expect.objectContaining({ id: held.id, complete: true, completeState: 'COMPLETE' }));
     act(() => changeProps({ onNext: jest.fn() }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered();
     expect((await responseWrites()).map((write) => write.method)).toEqual(['PUT']);
   });
 

@@ -3,6 +3,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { clockMovesOn } from '../jest/devserver';
 import { startDevServer, type DevServer } from './src/server';
 import { resolveTime } from './src/store';
 
@@ -343,7 +344,7 @@ describe('records', () => {
 
   test('PUT replaces the whole record, keeping id and createdAt', async () => {
     const created = (await api('POST', 'campaigns', { json: { text: 'first', likes: 3 } })).json;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await clockMovesOn();
     const answer = await api('PUT', `campaigns/${created.id}`, { json: { id: 'other', text: 'second' } });
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({

@@ -62,3 +62,10 @@ export async function followValidationLink(userId: string): Promise<void> {
     body: JSON.stringify({ userId, token: mail.token }),
   });
 }
+
+// Returns once the clock has moved past the moment of the call, so a record created next is strictly newer than
+// every record created before it.
+export async function clockMovesOn(): Promise<void> {
+  const now = Date.now();
+  while (Date.now() <= now) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { apiUrl, recordedRequests, registerUser } from '../../../jest/devserver';
+import { apiUrl, clockMovesOn, recordedRequests, registerUser } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
@@ -27,7 +27,7 @@ async function placeNotification(session: Session, fields: Record<string, unknow
     body: JSON.stringify({ app: APP_ID, user: session.user.id, viewed: false, scheduled: false, text: 'Well done', ...fields }),
   });
   // Apart in time, so that "newest first" is well defined.
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await clockMovesOn();
   return response.json();
 }
 

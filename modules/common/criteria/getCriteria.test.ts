@@ -1,16 +1,15 @@
-import { clearRequests, recordedRequests, signInDemo, DEMO_USER_ID } from '../../../jest/devserver';
+import { clearRequests, clockMovesOn, recordedRequests, signInDemo, DEMO_USER_ID } from '../../../jest/devserver';
 import { rest } from '../../rest/rest';
 import { ApiClient } from '../vornask';
 import { getCriteria, getCriteriaItem, type BehaviorCriterion } from './getCriteria';
 
 const user = { id: DEMO_USER_ID };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Events of the demo user, oldest first, each a few milliseconds apart so the newest-first order is certain.
+// Events of the demo user, oldest first, each at a later moment so the newest-first order is certain.
 async function createEvents(records: Record<string, unknown>[]): Promise<void> {
   for (const record of records) {
     await rest.createItem('Event', { user: DEMO_USER_ID, type: 'INTERACTION', ...record });
-    await pause(3);
+    await clockMovesOn();
   }
 }
 
@@ -28,7 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await pause(3);
+  await clockMovesOn();
   windowStart = new Date();
   await clearRequests();
 });
@@ -83,7 +82,7 @@ describe('counting over the window', () => {
   test('records before the window are not counted', async () => {
     await createEvents([{ action: 'finish' }]);
     const start = new Date();
-    await pause(3);
+    await clockMovesOn();
     await createEvents([{ action: 'finish' }]);
     await expect(getCriteriaItem(sequential(2), user, start, new Date())).resolves.toBe(false);
     await expect(getCriteriaItem(sequential(2), user, windowStart, new Date())).resolves.toBe(true);

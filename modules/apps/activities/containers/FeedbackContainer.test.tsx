@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
+import { clearRequests, clockMovesOn, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { BehaviorCriterion } from '../../../common/criteria/getCriteria';
 import { useApp } from '../../../containers/AppStateContainer';
 import type { AppUser, Content, ServerRecord } from '../../../models/records';
@@ -104,7 +104,7 @@ setUpSignedInApi();
 // Every test's run is the newest, so earlier tests' runs and awards never reach it.
 beforeEach(async () => {
   jest.clearAllMocks();
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await clockMovesOn();
 });
 
 describe('a run with feedback', () => {

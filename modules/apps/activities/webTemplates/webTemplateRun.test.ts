@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../../jest/devserver';
+import { requestsAnswered } from '../../../../jest/openRequests';
 import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../records';
@@ -159,7 +160,7 @@ describe('start sequence', () => {
     await h.run.setUp({ id: '650000000000000000000781' });
     say(h, 'START');
     await waitFor(() => expect(h.sent).toHaveLength(11));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered();
     expect(h.keys().filter((key) => key === 'API')).toHaveLength(1);
     const [question] = h.sent[9].data as TemplateQuestion[];
     expect(question.imageMedia).toEqual({ id: SEED_FILE });
@@ -247,7 +248,7 @@ describe('quitting', () => {
     expect(held).toHaveLength(3);
     held[1]();
     await waitFor(() => expect(h.run.finishedSaves).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered();
     expect(await requests('PUT', 'activityresponses')).toHaveLength(0);
     expect(h.handBack).not.toHaveBeenCalled();
     held[2]();
@@ -280,7 +281,7 @@ describe('quitting', () => {
     say(h, 'QUESTION_RESPONSE', { text: 'a' });
     say(h, 'QUIT', { completeState: 'PASS' });
     await waitFor(() => expect(h.handBack).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered();
     expect(await requests('PUT', 'activityresponses')).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../../jest/devserver';
@@ -9,6 +9,7 @@ import type { App, Content } from '../../../models/records';
 import type { Activity, UserActivity } from '../../activities/records';
 import { ActivityTile, type ActivityTileProps } from './ActivityTile';
 import { activityPicture } from './activityPicture';
+import { requestsAnswered } from '../../../../jest/openRequests';
 
 // Ids of this file only, so the records it writes meet no other test.
 const FRESH: Activity = { id: '650000000000000000000bf1', name: 'Fresh tile' };
@@ -91,7 +92,7 @@ describe('ActivityTile favourite', () => {
     renderTile({ activity: OWNED, userActivities: [gone], onChange });
     fireEvent.press(await screen.findByLabelText('Owned tile Favourite button'));
     expect(await screen.findByLabelText('Owned tile Favourite button')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestsAnswered();
     expect((await writes()).map((request) => request.path)).toEqual([`useractivities/${gone.id}`]);
     expect(onChange).not.toHaveBeenCalled();
   });

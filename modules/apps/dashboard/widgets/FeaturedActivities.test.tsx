@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
@@ -9,6 +9,7 @@ import type { App, Content } from '../../../models/records';
 import { AppTestHarness } from '../../testing/AppTestHarness';
 import { entryPicture, featuredDisplay, resolveFeatured } from './featuredActivities';
 import { ACTIVITY_NOT_FOUND, FeaturedActivities } from './FeaturedActivities';
+import { requestsAnswered } from '../../../../jest/openRequests';
 
 const content: Content = {
   activities: [
@@ -90,7 +91,7 @@ describe('FeaturedActivities', () => {
   test('any other display shows only the text', async () => {
     renderWidget(appWith({ display: 'tiles', text: 'Only this', activities: entries }));
     expect(await screen.findByText('Only this')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await requestsAnswered();
     expect(screen.queryAllByLabelText(/Activity/)).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerUser, DEMO_APP_ID } from '../../../../jest/devserver';
 import { ApiClient } from '../../../common/vornask';
 import type { App, Content } from '../../../models/records';
@@ -6,6 +6,7 @@ import { rest } from '../../../rest/rest';
 import { EMPTY_FAVORITES, FAVORITES_TITLE, favoritesTitle, shownActivities } from './favoriteActivities';
 import { EDIT_LABEL, FavoriteActivities } from './FavoriteActivities';
 import { renderWidget } from './widgetTesting';
+import { requestsAnswered } from '../../../../jest/openRequests';
 
 // Ids of this file only, so the records it writes meet no other test.
 const id = (n: number) => `65000000000000003700${String(n).padStart(4, '0')}`;
@@ -77,6 +78,6 @@ describe('FavoriteActivities', () => {
     expect(await screen.findByLabelText(`${names[0]}. Button`)).toBeTruthy();
     expect(names.filter((name) => screen.queryByLabelText(`${name}. Button`))).toEqual(names.slice(0, 3));
     expect(screen.queryByText('See all ...')).toBeNull();
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await requestsAnswered();
   });
 });

@@ -5,6 +5,7 @@ import type { App } from '../../../models/records';
 import { DEFAULT_PANEL_TEXT, SearchPanel } from './SearchPanel';
 import { nextPromptIndex, promptsPeriodMs, searchPanelOrder } from './searchPanel';
 import { renderWidget } from './widgetTesting';
+import { requestsAnswered } from '../../../../jest/openRequests';
 
 describe('search panel settings', () => {
   test.each([
@@ -68,7 +69,7 @@ describe('SearchPanel', () => {
 
   test('an App without the entry shows nothing', async () => {
     renderWidget(SearchPanel, { app: app() }, session);
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestsAnswered();
     expect(screen.queryByLabelText('Search. Button')).toBeNull();
   });
 });

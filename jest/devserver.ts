@@ -63,9 +63,10 @@ export async function followValidationLink(userId: string): Promise<void> {
   });
 }
 
-// Returns once the clock has moved past the moment of the call, so a record created next is strictly newer than
-// every record created before it.
-export async function clockMovesOn(): Promise<void> {
-  const now = Date.now();
-  while (Date.now() <= now) await new Promise((resolve) => setImmediate(resolve));
+// Returns once the clock has moved past the moment of the call (to the next whole `step` in milliseconds), so a
+// record created next is strictly newer than every record created before it, also where times are compared in
+// steps (a date text to the second).
+export async function clockMovesOn(step = 1): Promise<void> {
+  const current = Math.floor(Date.now() / step);
+  while (Math.floor(Date.now() / step) <= current) await new Promise((resolve) => setTimeout(resolve, Math.max(1, (current + 1) * step - Date.now())));
 }

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
 import { getCriteria } from '../../../common/criteria/getCriteria';
 import { ApiClient } from '../../../common/vornask';
@@ -9,8 +10,18 @@ import { renderWidget } from './widgetTesting';
 
 jest.mock('../../../common/criteria/getCriteria', () => ({ getCriteria: jest.fn() }));
 const evaluated = getCriteria as jest.MockedFunction<typeof getCriteria>;
-// The ring fills over a short animation; tests let it finish.
-const ringFilled = () => act(() => new Promise((done) => setTimeout(done, 700)));
+// The ring fills over a short animation; tests wait until every animation started so far has ended.
+const animations: Promise<unknown>[] = [];
+const { timing } = Animated;
+jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+  const animation = timing(value, config);
+  const start = animation.start.bind(animation);
+  animation.start = (callback) => {
+    animations.push(new Promise((ended) => start((result) => ended(callback?.(result)))));
+  };
+  return animation;
+});
+const ringFilled = () => act(() => Promise.all(animations));
 
 const criterion = { type: 'COUNT', request: { model: 'Event', query: { action: 'dashboard' } }, count: 1 };
 const app = (entry: object): App => ({

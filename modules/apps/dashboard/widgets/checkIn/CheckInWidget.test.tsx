@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
+import { clockMovesOn, DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
 import { deployment } from '../../../../config/deployment';
 import { useApp } from '../../../../containers/AppStateContainer';
@@ -97,7 +97,7 @@ describe('CheckInWidget', () => {
       ]);
     }
     // The window's end goes as a date text to the second: let the check-ins fall before it.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await clockMovesOn(1000);
     const createdAt = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
     await renderWidget(session, { id: 'held', app: DEMO_APP_ID, user, createdAt });
     const panels = await screen.findByLabelText('Time spent. 8 hours. Difference from previous. 81%Money spent. 20 $Difference from previous. 91%');

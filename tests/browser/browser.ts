@@ -120,6 +120,28 @@ export async function waitUntil(holds: () => boolean | Promise<boolean>, timeout
   while (!(await holds()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
+// Follows the page's requests from now on; the function it gives resolves once none is open and the page has drawn
+// the last answer (an answer can start the next request, so this holds only when a drawn answer leaves none open).
+export function requestsOf(page: Page): () => Promise<void> {
+  let open = 0;
+  const finished = () => {
+    open -= 1;
+  };
+  page.on('request', () => {
+    open += 1;
+  });
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async () => {
+    const end = Date.now() + 15000;
+    do {
+      await waitUntil(() => open === 0, end - Date.now());
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+    } while (open > 0 && Date.now() < end);
+    if (open > 0) throw new Error(`${open} requests of the page still unanswered`);
+  };
+}
+
 // Alerts are the browser's dialogs or the client's own modal; either way the text is seen and acknowledged.
 export function alertsOf(page: Page) {
   const seen: string[] = [];

@@ -72,8 +72,8 @@ describe('activities with an internal template', () => {
     const startedAt = new Date().toISOString();
     await openActivity(FLOW_CHECK);
     await page.getByText('How did you sleep last night?').first().waitFor();
-    let launched;
-    for (let tries = 0; (tries < 50 && !(launched = await latestResponse(QUICK_PULSE))) || launched.createdAt < startedAt; tries += 1) await page.waitForTimeout(100);
+    await waitUntil(async () => ((await latestResponse(QUICK_PULSE))?.createdAt ?? '') >= startedAt);
+    const launched = await latestResponse(QUICK_PULSE);
     expect(launched).toMatchObject({ activity: QUICK_PULSE, complete: false });
     expect(launched.createdAt >= startedAt).toBe(true);
     // The router itself stores nothing but its own open run.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { baseUrl, requestsOf, signedInSessionPerTest } from './browser';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const ODD_ACTIVITY = '650000000000000000210001';
@@ -26,6 +26,7 @@ describe('odd Content tells the person once and offers the way back', () => {
     ['a Content whose lists are not lists', (content) => ({ ...content, activities: 'none' }), '/app', /\/dashboard$/],
   ])('%s', async (_name, change, path, landing) => {
     const { page } = demo.session;
+    const answered = requestsOf(page);
     await serveContent(page, change);
     await page.goto(`${baseUrl()}${path}`);
     const told = page.getByRole('alert').getByText('Error performing action, please try again');
@@ -33,7 +34,7 @@ describe('odd Content tells the person once and offers the way back', () => {
     expect(await page.getByRole('alert').count()).toBe(1);
     await page.getByLabel('OK. Button', { exact: true }).click();
     await page.waitForURL(landing);
-    await page.waitForTimeout(1500);
+    await answered();
     expect(await page.getByRole('alert').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, waitUntil, type Session } from './browser';
 import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
 const CLUB_ID = '650000000000000000270001';
@@ -57,11 +57,12 @@ describe('vouchers on the web build', () => {
     await page.getByText('Create an account', { exact: true }).first().click();
     // Through the App's introduction to its terms.
     const agree = page.getByLabel(`${AGREE}. Unselected. Button`);
-    for (let tries = 0; tries < 60 && !(await agree.count()); tries++) {
+    await waitUntil(async () => {
+      if (await agree.count()) return true;
       const next = page.getByText('Continue', { exact: true }).last();
       if (await next.isVisible()) await next.click();
-      await page.waitForTimeout(300);
-    }
+      return false;
+    });
     await agree.click();
     await page.getByLabel('Accept. Button').click();
 
@@ -85,12 +86,11 @@ describe('vouchers on the web build', () => {
     expect(user.username).toBe(username);
 
     // The home App's gate beneath Discover redeems the remembered voucher for the new account.
-    const until = Date.now() + 15000;
     let vouchers = { count: 0, items: [] as { consumed?: boolean }[] };
-    while (Date.now() < until && vouchers.count === 0) {
-      await page.waitForTimeout(250);
+    await waitUntil(async () => {
       vouchers = await api(`vouchers?user=${user.id}&app=${HOME_APP_ID}`, { headers: { authorization: `Bearer ${token}` } });
-    }
+      return vouchers.count > 0;
+    });
     expect(vouchers.items).toEqual([expect.objectContaining({ consumed: true, code: 'WELCOME' })]);
   });
 });

@@ -13,12 +13,11 @@ describe('a web-template activity', () => {
   const received = (frame: Frame): Promise<Received[]> => frame.evaluate('window.receivedMessages || []') as Promise<Received[]>;
 
   async function templateFrame(origin: string): Promise<Frame> {
-    for (let tries = 0; tries < 150; tries += 1) {
-      const frame = demo.session.page.frames().find((candidate) => candidate.url().startsWith(`${origin}/templates/demo/`));
-      if (frame) return frame;
-      await demo.session.page.waitForTimeout(100);
-    }
-    throw new Error(`No template frame of ${origin}`);
+    const find = () => demo.session.page.frames().find((candidate) => candidate.url().startsWith(`${origin}/templates/demo/`));
+    await waitUntil(() => Boolean(find()));
+    const frame = find();
+    if (!frame) throw new Error(`No template frame of ${origin}`);
+    return frame;
   }
 
   test('runs over the message protocol and completes on the server; a frame of another origin gets nothing', async () => {
@@ -44,7 +43,10 @@ describe('a web-template activity', () => {
     expect(data.QUESTION).not.toHaveProperty('id');
     const responseId: string = data.ACTIVITY_RESPONSE.id;
 
-    // A frame of another origin asks to start too, and is not answered.
+    // A frame of another origin asks to start too, and is not answered: the client says it ignored the message.
+    const ignored = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Ignored a message that is not from the web view page:') && message.text().includes(otherOrigin),
+    });
     await page.evaluate((src) => {
       const intruder = document.createElement('iframe');
       intruder.src = src;
@@ -52,7 +54,7 @@ describe('a web-template activity', () => {
     }, `${otherOrigin}/templates/demo/index.html`);
     const intruder = await templateFrame(otherOrigin);
     await intruder.waitForLoadState('load');
-    await page.waitForTimeout(1000);
+    await ignored;
     expect(await received(intruder)).toEqual([]);
     expect((await received(frame)).filter((message) => message.key === 'API')).toHaveLength(1);
 

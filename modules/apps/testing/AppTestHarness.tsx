@@ -17,9 +17,9 @@ export const SECOND_APP_ID = '650000000000000000000210';
 const Stack = createNativeStackNavigator();
 // The navigator's own type for a screen's component.
 type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
-// A screen of a test: it may read params that only the test's `initialParams` promise, which this untyped stack
-// cannot tie to a route name; the navigator passes `route` and `navigation`.
-export type HarnessScreen = ComponentType<{ route: { key: string; name: string; params: never }; navigation: never }>;
+// A screen of a test: the navigator passes `route` and `navigation`, typed by the screen's own route table or by the
+// params only the test's `initialParams` promise, which this untyped stack cannot check.
+export type HarnessScreen = ComponentType<{ route: never; navigation: never }>;
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'qrScanner'];
 

@@ -27,8 +27,6 @@ export default defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest/**', 'tests/**'],
     languageOptions: { globals: { ...globals.jest } },
     rules: {
-      // A test double may stand for a loosely shaped library or server answer; app code keeps the rule.
-      '@typescript-eslint/no-explicit-any': 'off',
       // jest.mock factories are hoisted above the imports, so they must require what they use.
       '@typescript-eslint/no-require-imports': 'off',
       // Test probes hand a hook's value out of the render to the test that reads it.

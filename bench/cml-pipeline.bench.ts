@@ -5,7 +5,7 @@ import Handlebars from 'handlebars';
 import { registerCMLHelpers } from '../modules/common/cmls/CMLHelpers';
 import { processText } from '../modules/common/cmls/cmlPipeline';
 import { cutPieces } from '../modules/common/cmls/cmlPieces';
-import { atomValues, withValues } from '../modules/common/cmls/markdownValues';
+import { atomValues, withValues, type ParserInternals } from '../modules/common/cmls/markdownValues';
 
 const TEXT = `## Your week, {{user.displayName}}
 
@@ -28,7 +28,7 @@ const ROOT = {
 };
 
 // The parser behind the Markdown renderer; it ships without types of its own.
-const MarkdownIt: new () => { parse: (text: string, env: object) => unknown[] } = require('markdown-it');
+const MarkdownIt: new () => ParserInternals & { parse: (text: string, env: object) => unknown[] } = require('markdown-it');
 const markdown = new MarkdownIt();
 // The renderer's parser: values are put back into the parsed tokens.
 const valuedMarkdown = new MarkdownIt();

@@ -4,11 +4,20 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { clockMovesOn } from '../jest/devserver';
+import type { SentMail } from './src/api';
 import { startDevServer, type DevServer } from './src/server';
-import { resolveTime } from './src/store';
+import { resolveTime, type Content } from './src/store';
+import type { TeamScoreRow } from './src/teamScores';
+import type { DbRecord } from './src/types';
 
 // The test environment replaces fetch with the app runtime's, so requests go through node:http.
-type Answer = { status: number; headers: IncomingHttpHeaders; text: string; json: any };
+type Answer<T> = { status: number; headers: IncomingHttpHeaders; text: string; json: T };
+// What the server answers besides one record: a page of a list, a sign-in, a failure.
+type Listed<T = DbRecord> = { count: number; items: T[] };
+type SignedIn = { token: string; user: DbRecord };
+type Failure = { message: string };
+type StoredPost = DbRecord & { reactions: { user: string; type: string }[]; follows: { user: string }[]; childCount: number };
+type Owner = DbRecord & { inventory: { item: string }[] };
 
 const APP = '650000000000000000000001';
 const USER = '650000000000000000000101';
@@ -20,18 +29,20 @@ const DEMO = { username: 'demo', password: 'vornask-demo' };
 let server: DevServer;
 let token: string;
 
-function call(method: string, target: string, body?: string | Buffer, headers: Record<string, string> = {}) {
-  return new Promise<Answer>((resolve, reject) => {
+// `T` is what the caller expects the body to hold.
+function call<T = unknown>(method: string, target: string, body?: string | Buffer, headers: Record<string, string> = {}) {
+  return new Promise<Answer<T>>((resolve, reject) => {
     const request = httpRequest(`${server.url}${target}`, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
+        let json: T;
         try {
           json = JSON.parse(text);
         } catch {
-          json = undefined;
+          // A body that is no JSON (an empty 204) reads as undefined.
+          json = undefined as T;
         }
         resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
       });
@@ -43,16 +54,16 @@ function call(method: string, target: string, body?: string | Buffer, headers: R
 
 type ApiOptions = { auth?: string | null; json?: unknown; raw?: string; headers?: Record<string, string> };
 
-function api(method: string, apiPath: string, { auth = token, json, raw, headers = {} }: ApiOptions = {}) {
+function api<T = unknown>(method: string, apiPath: string, { auth = token, json, raw, headers = {} }: ApiOptions = {}) {
   const all: Record<string, string> = { accept: 'application/json', ...headers };
   if (auth) all.authorization = `Bearer ${auth}`;
   const body = raw ?? (json === undefined ? undefined : JSON.stringify(json));
   if (body !== undefined && !all['content-type']) all['content-type'] = 'application/json';
-  return call(method, `/api/v1/${apiPath}`, body, all);
+  return call<T>(method, `/api/v1/${apiPath}`, body, all);
 }
 
 async function signIn(credentials = DEMO): Promise<string> {
-  const answer = await api('POST', 'auth/local', { auth: null, json: credentials });
+  const answer = await api<SignedIn>('POST', 'auth/local', { auth: null, json: credentials });
   expect(answer.status).toBe(200);
   return answer.json.token;
 }
@@ -96,7 +107,7 @@ describe('authentication', () => {
     ['user name', 'demo'],
     ['e-mail address in another case', 'Demo@VORNASK.test'],
   ])('signs in by %s with a fresh opaque token', async (_, username) => {
-    const answer = await api('POST', 'auth/local', { auth: null, json: { username, password: DEMO.password } });
+    const answer = await api<SignedIn>('POST', 'auth/local', { auth: null, json: { username, password: DEMO.password } });
     expect(answer.status).toBe(200);
     expect(answer.json.token).toMatch(/^[0-9a-f]{64}$/);
     expect(answer.json.token).not.toBe(token);
@@ -113,7 +124,7 @@ describe('authentication', () => {
   });
 
   test('an archived user is refused with a text naming it', async () => {
-    const user = (await api('GET', `users/${USER}`)).json;
+    const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
     await api('PUT', `users/${USER}`, { json: { ...user, archived: true } });
     const answer = await api('POST', 'auth/local', { auth: null, json: DEMO });
     expect(answer.status).toBe(403);
@@ -122,7 +133,7 @@ describe('authentication', () => {
 
   test('registration creates a user who can sign in', async () => {
     const values = { username: 'newbie', email: 'newbie@vornask.test', password: 'secret-123', offset: 19800 };
-    const answer = await api('POST', 'auth/local/register', { auth: null, json: values });
+    const answer = await api<SignedIn>('POST', 'auth/local/register', { auth: null, json: values });
     expect(answer.status).toBe(201);
     expect(answer.json.user).toMatchObject({ username: 'newbie', email: 'newbie@vornask.test', offset: 19800 });
     expect(answer.json.user.id).toMatch(/^[0-9a-f]{24}$/);
@@ -161,25 +172,25 @@ describe('authentication', () => {
   });
 
   test('the validation mail lands in the dev mailbox and its token validates that user once', async () => {
-    const joined = await api('POST', 'auth/local/register', {
+    const joined = await api<SignedIn>('POST', 'auth/local/register', {
       auth: null,
       json: { username: 'unchecked', email: 'unchecked@vornask.test', password: 'secret-123' },
     });
     const { token: session, user } = joined.json;
     expect(user.emailValidated).toBe(false);
     expect((await api('POST', 'validationrequest', { auth: session, json: {} })).status).toBe(200);
-    const mail = (await call('GET', '/__dev/mails')).json.find((sent: { userId: string }) => sent.userId === user.id);
+    const mail = (await call<SentMail[]>('GET', '/__dev/mails')).json.find((sent) => sent.userId === user.id);
     expect(mail).toMatchObject({ kind: 'validation', email: 'unchecked@vornask.test' });
-    expect((await api('POST', 'validate', { auth: null, json: { userId: USER, token: mail.token } })).status).toBe(400);
-    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail.token } })).status).toBe(200);
-    expect((await api('GET', `users/${user.id}`, { auth: session })).json.emailValidated).toBe(true);
-    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail.token } })).status).toBe(400);
+    expect((await api('POST', 'validate', { auth: null, json: { userId: USER, token: mail?.token } })).status).toBe(400);
+    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail?.token } })).status).toBe(200);
+    expect((await api<DbRecord>('GET', `users/${user.id}`, { auth: session })).json.emailValidated).toBe(true);
+    expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail?.token } })).status).toBe(400);
   });
 });
 
 describe('passwords', () => {
   test('a PUT with a new password changes it; a PUT without one keeps it', async () => {
-    const user = (await api('GET', `users/${USER}`)).json;
+    const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
     await api('PUT', `users/${USER}`, { json: { ...user, displayName: 'Renamed' } });
     await signIn();
     await api('PUT', `users/${USER}`, { json: { ...user, password: 'changed-password' } });
@@ -188,7 +199,7 @@ describe('passwords', () => {
   });
 
   test('a writer cannot set a password hash', async () => {
-    const user = (await api('GET', `users/${USER}`)).json;
+    const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
     await api('PUT', `users/${USER}`, { json: { ...user, passwordHash: 'scrypt$00$00' } });
     await signIn();
   });
@@ -198,7 +209,7 @@ describe('passwords', () => {
       auth: null,
       json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
     });
-    const user = (await api('GET', `users/${USER}`)).json;
+    const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
     const answers = [
       registered,
       await api('POST', 'auth/local', { auth: null, json: DEMO }),
@@ -229,13 +240,13 @@ describe('list queries', () => {
       { label: 'c', value: 0, date: '2025-02-01T10:00:00Z', tags: [], user: other },
     ];
     ids = {};
-    for (const event of events) ids[event.label] = (await api('POST', 'events', { json: { ...event, app: '650000000000000000000998' } })).json.id;
+    for (const event of events) ids[event.label] = (await api<DbRecord>('POST', 'events', { json: { ...event, app: '650000000000000000000998' } })).json.id;
   });
 
   const labels = async (query: string) => {
-    const answer = await api('GET', `events?${query}&${scope}`);
+    const answer = await api<Listed>('GET', `events?${query}&${scope}`);
     expect(answer.status).toBe(200);
-    return answer.json.items.map((item: { label: string }) => item.label);
+    return answer.json.items.map((item) => item.label);
   };
 
   test.each([
@@ -265,7 +276,7 @@ describe('list queries', () => {
   });
 
   test('count is the number matching before limit and offset; `total` filters nothing', async () => {
-    const answer = await api('GET', `events?sort=-date&limit=1&offset=1&total=1&${scope}`);
+    const answer = await api<Listed>('GET', `events?sort=-date&limit=1&offset=1&total=1&${scope}`);
     expect(answer.json.count).toBe(3);
     expect(answer.json.items).toHaveLength(1);
   });
@@ -275,7 +286,7 @@ describe('list queries', () => {
   });
 
   test('a bare "?&omit=" list leaves those fields out', async () => {
-    const answer = await api('GET', `events?&omit=tags,value&${scope}`);
+    const answer = await api<Listed>('GET', `events?&omit=tags,value&${scope}`);
     expect(answer.json.count).toBe(3);
     for (const item of answer.json.items) {
       expect(item).not.toHaveProperty('tags');
@@ -285,15 +296,18 @@ describe('list queries', () => {
   });
 
   test('populate puts records of resources and of the Content in place of ids', async () => {
-    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    const appUser = (await api<DbRecord>('GET', `appusers/${APP_USER}`)).json;
     await api('PUT', `appusers/${APP_USER}`, {
       json: { ...appUser, recommendedActivities: [CHECK_IN, GETTING_STARTED, '650000000000000000000000'] },
     });
-    const answer = await api('GET', `appusers?user=${USER}&populate=user,app,recommendedActivities`);
+    const answer = await api<Listed<DbRecord & { recommendedActivities: (DbRecord | string)[] }>>(
+      'GET',
+      `appusers?user=${USER}&populate=user,app,recommendedActivities`,
+    );
     const [item] = answer.json.items;
     expect(item.user).toMatchObject({ id: USER, username: 'demo' });
     expect(item.app).toMatchObject({ id: APP, name: 'Vornask Demo' });
-    expect(item.recommendedActivities.map((activity: { name?: string }) => activity.name ?? activity)).toEqual([
+    expect(item.recommendedActivities.map((activity) => (typeof activity === 'string' ? activity : (activity.name ?? activity)))).toEqual([
       'Daily check-in',
       'Getting started',
       '650000000000000000000000',
@@ -301,7 +315,7 @@ describe('list queries', () => {
   });
 
   test('a filter on a populated field compares its id', async () => {
-    const answer = await api('GET', `appusers?populate=user&user=${USER}&app=${APP}`);
+    const answer = await api<Listed>('GET', `appusers?populate=user&user=${USER}&app=${APP}`);
     expect(answer.json.count).toBe(1);
   });
 
@@ -315,25 +329,28 @@ describe('list queries', () => {
   });
 
   test('isuser on Apps keeps those the asker has an AppUser in; nobody signed in has joined none', async () => {
-    const { json } = await api('POST', 'auth/local/register', { auth: null, json: { username: 'joiner', email: 'joiner@vornask.test', password: 'secret-123' } });
-    const joined = async (auth: string | null) => (await api('GET', 'apps?isuser=true&limit=30', { auth })).json.items.map((app: { id: string }) => app.id);
+    const { json } = await api<SignedIn>('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'joiner', email: 'joiner@vornask.test', password: 'secret-123' },
+    });
+    const joined = async (auth: string | null) => (await api<Listed>('GET', 'apps?isuser=true&limit=30', { auth })).json.items.map((app: { id: string }) => app.id);
     expect(await joined(json.token)).toEqual([]);
     await api('POST', 'appusers', { auth: json.token, json: { app: APP, user: json.user.id } });
     expect(await joined(json.token)).toEqual([APP]);
     expect(await joined(null)).toEqual([]);
-    expect((await api('GET', 'apps?isuser=false', { auth: json.token })).json.count).toBe((await api('GET', 'apps')).json.count);
+    expect((await api<Listed>('GET', 'apps?isuser=false', { auth: json.token })).json.count).toBe((await api<Listed>('GET', 'apps')).json.count);
   });
 
   test('the activity search ignores the asking user and matches names', async () => {
-    const answer = await api('GET', `activities?user=${USER}&app=${APP}&search=check&hidden=false&sort=name`);
-    expect(answer.json.items.map((item: { name: string }) => item.name)).toEqual(['Daily check-in', 'Mood check']);
+    const answer = await api<Listed>('GET', `activities?user=${USER}&app=${APP}&search=check&hidden=false&sort=name`);
+    expect(answer.json.items.map((item) => item.name)).toEqual(['Daily check-in', 'Mood check']);
   });
 });
 
 describe('records', () => {
   test('POST creates with the server id and times, ignoring those sent', async () => {
     const sent = { id: 'mine', createdAt: 'then', type: 'NAVIGATION', action: 'explore', app: APP };
-    const answer = await api('POST', 'events', { json: sent });
+    const answer = await api<DbRecord>('POST', 'events', { json: sent });
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({ type: 'NAVIGATION', action: 'explore', app: APP });
     expect(answer.json.id).toMatch(/^[0-9a-f]{24}$/);
@@ -343,9 +360,9 @@ describe('records', () => {
   });
 
   test('PUT replaces the whole record, keeping id and createdAt', async () => {
-    const created = (await api('POST', 'campaigns', { json: { text: 'first', likes: 3 } })).json;
+    const created = (await api<DbRecord>('POST', 'campaigns', { json: { text: 'first', likes: 3 } })).json;
     await clockMovesOn();
-    const answer = await api('PUT', `campaigns/${created.id}`, { json: { id: 'other', text: 'second' } });
+    const answer = await api<DbRecord>('PUT', `campaigns/${created.id}`, { json: { id: 'other', text: 'second' } });
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
       id: created.id,
@@ -381,13 +398,13 @@ describe('records', () => {
   });
 
   test("a user's own User may be changed, nobody else's", async () => {
-    const other = await api('POST', 'auth/local/register', {
+    const other = await api<SignedIn>('POST', 'auth/local/register', {
       auth: null,
       json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
     });
     const demo = (await api('GET', `users/${USER}`)).json;
     expect((await api('PUT', `users/${USER}`, { auth: other.json.token, json: demo })).status).toBe(403);
-    const mine = await api('PUT', `users/${other.json.user.id}`, {
+    const mine = await api<DbRecord>('PUT', `users/${other.json.user.id}`, {
       auth: other.json.token,
       json: { ...other.json.user, displayName: 'Other' },
     });
@@ -395,20 +412,20 @@ describe('records', () => {
   });
 
   test("a User PUT with another user's e-mail address is 403 and changes nothing", async () => {
-    const joined = await api('POST', 'auth/local/register', {
+    const joined = await api<SignedIn>('POST', 'auth/local/register', {
       auth: null,
       json: { username: 'copycat', email: 'copycat@vornask.test', password: 'secret-123' },
     });
     const { token: session, user } = joined.json;
     expect((await api('PUT', `users/${user.id}`, { auth: session, json: { ...user, email: 'DEMO@vornask.test' } })).status).toBe(403);
-    expect((await api('GET', `users/${user.id}`, { auth: session })).json.email).toBe('copycat@vornask.test');
+    expect((await api<DbRecord>('GET', `users/${user.id}`, { auth: session })).json.email).toBe('copycat@vornask.test');
     expect((await api('PUT', `users/${user.id}`, { auth: session, json: { ...user, email: 'copycat@vornask.test' } })).status).toBe(200);
   });
 
   test('settings and the Content come from the seed', async () => {
     const settings = (await api('GET', 'settings', { auth: null })).json;
     expect(settings).toMatchObject({ name: 'Vornask', info: { terms: expect.any(String), privacy: expect.any(String) } });
-    const content = (await api('GET', `apps/${APP}/content`, { auth: null })).json;
+    const content = (await api<Content>('GET', `apps/${APP}/content`, { auth: null })).json;
     expect(Object.keys(content).sort()).toEqual(
       ['activities', 'feedbacks', 'files', 'localCriteria', 'pages', 'questions', 'subjects', 'templates', 'templateVariations', 'topics', 'virtualGoods'].sort(),
     );
@@ -433,12 +450,12 @@ describe('records', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({ id: APP_USER, lastLogin: '2025-06-01T00:00:00.000Z', xp: 0 });
-    expect((await api('GET', `appusers?app=${APP}&user=${USER}`)).json.count).toBe(1);
+    expect((await api<Listed>('GET', `appusers?app=${APP}&user=${USER}`)).json.count).toBe(1);
   });
 
   test('an App that asks for a validated e-mail refuses the AppUser of a person without one, naming 403 in the body', async () => {
     const VERIFIED = '650000000000000000260001';
-    const joined = await api('POST', 'auth/local/register', {
+    const joined = await api<SignedIn>('POST', 'auth/local/register', {
       auth: null,
       json: { username: 'unvalidated-member', email: 'unvalidated-member@vornask.test', password: 'secret-123', offset: 0 },
     });
@@ -454,14 +471,14 @@ describe('records', () => {
       json: { user: USER, activity: CHECK_IN, complete: false, date: '2025-06-01T00:00:00.000Z' },
     });
     expect(response.json).toMatchObject({ app: APP, subject: '650000000000000000001001' });
-    const listed = await api('GET', `activityresponses?activity=${CHECK_IN}&user=${USER}&app=${APP}&populate=activity`);
+    const listed = await api<Listed<DbRecord & { activity: DbRecord }>>('GET', `activityresponses?activity=${CHECK_IN}&user=${USER}&app=${APP}&populate=activity`);
     expect(listed.json.items[0].activity.name).toBe('Daily check-in');
-    const favourite = await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } });
+    const favourite = await api<DbRecord>('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } });
     expect(favourite.json.app).toBe(APP);
   });
 
   test('a favourite PUT keeps what the server keeps on a UserActivity', async () => {
-    const created = (await api('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } })).json;
+    const created = (await api<DbRecord>('POST', 'useractivities', { json: { user: USER, activity: CHECK_IN, favorite: true } })).json;
     await api('PUT', `useractivities/${created.id}`, { json: { ...created, unlocked: true, completeCount: 2 } });
     const flipped = await api('PUT', `useractivities/${created.id}`, {
       json: { id: created.id, user: USER, activity: CHECK_IN, favorite: false },
@@ -471,7 +488,7 @@ describe('records', () => {
 
   test('resetting an AppUser restarts its course now', async () => {
     const before = Date.now();
-    const answer = await api('POST', `appusers/${APP_USER}/reset`, { json: {} });
+    const answer = await api<DbRecord & { courseStart: string }>('POST', `appusers/${APP_USER}/reset`, { json: {} });
     expect(answer.status).toBe(200);
     expect(answer.json.id).toBe(APP_USER);
     expect(Date.parse(answer.json.courseStart)).toBeGreaterThanOrEqual(before - 1000);
@@ -479,16 +496,16 @@ describe('records', () => {
   });
 
   test('reset() brings back the seed and forgets new records', async () => {
-    const created = (await api('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
-    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    const created = (await api<DbRecord>('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
+    const appUser = (await api<DbRecord>('GET', `appusers/${APP_USER}`)).json;
     await api('PUT', `appusers/${APP_USER}`, { json: { ...appUser, xp: 50 } });
     server.reset();
     expect((await api('GET', `campaigns/${created.id}`)).status).toBe(404);
-    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
+    expect((await api<DbRecord>('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
   });
 
   test('reset() ends the sessions of users the seed does not hold', async () => {
-    const registered = await api('POST', 'auth/local/register', {
+    const registered = await api<SignedIn>('POST', 'auth/local/register', {
       auth: null,
       json: { username: 'other', email: 'other@vornask.test', password: 'secret-123', offset: 0 },
     });
@@ -516,15 +533,15 @@ describe('file upload', () => {
     return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
   }
 
-  const upload = (body: Buffer) =>
-    call('POST', '/api/v1/files', body, {
+  const upload = <T = unknown>(body: Buffer) =>
+    call<T>('POST', '/api/v1/files', body, {
       authorization: `Bearer ${token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
     });
 
   test('stores the bytes, answers the File and records the parts', async () => {
     const document = JSON.stringify({ altText: 'A picture', id: 'mine' });
-    const answer = await upload(
+    const answer = await upload<DbRecord & { url: string }>(
       multipart([
         { name: 'file', filename: 'photo album.png', type: 'image/png', data: bytes },
         { name: 'document', data: document },
@@ -570,7 +587,7 @@ describe('file upload', () => {
   });
 
   test('a file name with a local path keeps only its last segment', async () => {
-    const answer = await upload(multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]));
+    const answer = await upload<DbRecord>(multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]));
     expect(answer.json.filename).toBe('note.txt');
   });
 });
@@ -602,7 +619,7 @@ describe('request recording and the dev endpoints', () => {
   });
 
   test('POST /__dev/reset restores the seed', async () => {
-    const created = (await api('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
+    const created = (await api<DbRecord>('POST', 'campaigns', { json: { text: 'gone soon' } })).json;
     expect((await call('POST', '/__dev/reset')).status).toBe(200);
     expect((await api('GET', `campaigns/${created.id}`)).status).toBe(404);
   });
@@ -736,10 +753,10 @@ describe('community', () => {
   const WELCOME = '650000000000000039000501'; // River's, liked by demo
   const STREAK = '650000000000000039000502'; // demo's, followed by demo, one comment
   const transact = (json: Record<string, unknown>, auth = token) => api('POST', 'transactions', { json, auth });
-  const post = async (id: string) => (await api('GET', `posts/${id}`)).json;
-  const feed = async (query = '') => (await api('GET', `posts?app=${APP}&type=POST${query}`)).json.items.map((item: { id: string }) => item.id);
+  const post = async (id: string) => (await api<StoredPost>('GET', `posts/${id}`)).json;
+  const feed = async (query = '') => (await api<Listed>('GET', `posts?app=${APP}&type=POST${query}`)).json.items.map((item: { id: string }) => item.id);
 
-  test.each([
+  test.each<[string, string, 'reactions' | 'follows', string[]]>([
     ['POST_CREATE_REACTION', STREAK, 'reactions', [RIVER, USER]],
     ['POST_DELETE_REACTION', WELCOME, 'reactions', []],
     ['POST_CREATE_FOLLOW', WELCOME, 'follows', [USER]],
@@ -764,9 +781,9 @@ describe('community', () => {
 
   test('unfriending ends the friendship both ways, only in the asker’s own name', async () => {
     const river = await signIn({ username: 'river', password: DEMO.password });
-    const asked = (await api('POST', 'invitations', { json: { creator: USER, target: RIVER, type: 'ADD_FRIEND' } })).json;
+    const asked = (await api<DbRecord>('POST', 'invitations', { json: { creator: USER, target: RIVER, type: 'ADD_FRIEND' } })).json;
     await api('PUT', `invitations/${asked.id}`, { auth: river, json: { id: asked.id, accepted: true, completed: true, viewed: true } });
-    const members = async (admin: string) => (await api('GET', `teams?admin=${admin}&type=FRIEND`)).json.items[0].users;
+    const members = async (admin: string) => (await api<Listed<DbRecord & { users: string[] }>>('GET', `teams?admin=${admin}&type=FRIEND`)).json.items[0].users;
     expect([await members(USER), await members(RIVER)]).toEqual([[RIVER], [USER]]);
     expect((await transact({ user: RIVER, object: USER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(403);
     expect((await transact({ user: USER, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(201);
@@ -789,20 +806,20 @@ describe('community', () => {
     const river = await signIn({ username: 'river', password: DEMO.password });
     expect((await api('POST', 'globalvisibilities', { json: hide, auth: river })).status).toBe(201);
     expect(await feed()).not.toContain(WELCOME);
-    const again = await api('POST', 'globalvisibilities', { json: hide, auth: river });
+    const again = await api<Failure>('POST', 'globalvisibilities', { json: hide, auth: river });
     expect(again.status).toBe(409);
     expect(again.json.message).toContain('duplicate key');
   });
 
   test('a challenge is in the feed of its author and the friends it names, and hidden from everyone else', async () => {
     const challenge = { app: APP, user: USER, text: 'Try this activity!', type: 'ACTIVITY', object: CHECK_IN, roles: ['FRIEND'], audience: [RIVER] };
-    const sent = (await api('POST', 'posts', { json: challenge })).json;
+    const sent = (await api<DbRecord>('POST', 'posts', { json: challenge })).json;
     const river = await signIn({ username: 'river', password: DEMO.password });
     const stranger = (
-      await api('POST', 'auth/local/register', { auth: null, json: { username: 'stranger', email: 'stranger@vornask.test', password: 'secret-123' } })
+      await api<SignedIn>('POST', 'auth/local/register', { auth: null, json: { username: 'stranger', email: 'stranger@vornask.test', password: 'secret-123' } })
     ).json.token;
     const feedOf = async (auth: string, type = 'POST') =>
-      (await api('GET', `posts?app=${APP}&type=${type}`, { auth })).json.items.map((item: { id: string }) => item.id);
+      (await api<Listed>('GET', `posts?app=${APP}&type=${type}`, { auth })).json.items.map((item: { id: string }) => item.id);
 
     expect(await feedOf(token)).toContain(sent.id);
     expect(await feedOf(river)).toContain(sent.id);
@@ -814,7 +831,7 @@ describe('community', () => {
   test('a second hide of the same post by the same person fails with "duplicate key"', async () => {
     const hide = { user: USER, model: 'Post', object: WELCOME, hidden: true };
     expect((await api('POST', 'uservisibilities', { json: hide })).status).toBe(201);
-    const again = await api('POST', 'uservisibilities', { json: hide });
+    const again = await api<Failure>('POST', 'uservisibilities', { json: hide });
     expect([again.status, again.json.message]).toEqual([409, expect.stringContaining('duplicate key')]);
   });
 
@@ -830,7 +847,7 @@ describe('community', () => {
     const river = await signIn({ username: 'river', password: DEMO.password });
     const written = await api('POST', 'posts', { json: { app: APP, user: RIVER, roles: ['PUBLIC'], text: 'Hi', type: 'POST' }, auth: river });
     expect(written.json).toMatchObject({ reactions: [], follows: [], moderator: true });
-    const byDemo = await api('POST', 'posts', { json: { app: APP, user: USER, roles: ['PUBLIC'], text: 'Hi', type: 'POST' } });
+    const byDemo = await api<DbRecord>('POST', 'posts', { json: { app: APP, user: USER, roles: ['PUBLIC'], text: 'Hi', type: 'POST' } });
     expect(byDemo.json.moderator).toBe(false);
     expect((await api('POST', 'posts', { json: { app: APP, user: RIVER, text: 'As River', type: 'POST' } })).status).toBe(403);
   });
@@ -848,13 +865,13 @@ describe('virtual goods', () => {
   const COINS = '650000000000000039000301';
   const GEMS = '650000000000000039000302';
   const buy = (object: string) => api('POST', 'transactions', { json: { user: USER, app: APP, type: 'PURCHASE_VIRTUAL_GOOD', object, value: -1, currency: COINS } });
-  const balances = async () => (await api('GET', `appusers/${APP_USER}`)).json.currencies;
-  const owned = async () => (await api('GET', `users/${USER}`)).json.inventory.map((entry: { item: string }) => entry.item);
+  const balances = async () => (await api<DbRecord>('GET', `appusers/${APP_USER}`)).json.currencies;
+  const owned = async () => (await api<Owner>('GET', `users/${USER}`)).json.inventory.map((entry: { item: string }) => entry.item);
 
   test('a `user` key lists the goods that person owns', async () => {
-    const answer = await api('GET', `virtualgoods?user=${USER}&app=${APP}&type=STICKER`);
-    expect(answer.json.items.map((good: { name: string }) => good.name)).toEqual(['Heart']);
-    expect((await api('GET', `virtualgoods?app=${APP}&type=STICKER`)).json.count).toBe(3);
+    const answer = await api<Listed>('GET', `virtualgoods?user=${USER}&app=${APP}&type=STICKER`);
+    expect(answer.json.items.map((good) => good.name)).toEqual(['Heart']);
+    expect((await api<Listed>('GET', `virtualgoods?app=${APP}&type=STICKER`)).json.count).toBe(3);
   });
 
   test('a purchase charges every price, adds the good and writes the balance Events', async () => {
@@ -864,18 +881,21 @@ describe('virtual goods', () => {
       { currency: GEMS, quantity: 1 },
     ]);
     expect(await owned()).toContain('650000000000000039000213');
-    const events = await api('GET', `events?type=TRANSACTION&user=${USER}&object=650000000000000039000213`);
-    expect(events.json.items.map((event: { value: number }) => event.value)).toEqual([-20, -1]);
+    const events = await api<Listed>('GET', `events?type=TRANSACTION&user=${USER}&object=650000000000000039000213`);
+    expect(events.json.items.map((event) => event.value)).toEqual([-20, -1]);
   });
 
   test('the demo person lists their avatar pieces with their pictures, and a User PUT keeps the chosen ones', async () => {
-    const listed = await api('GET', `virtualgoods?user=${USER}&app=${APP}&type=AVATAR_PIECE&limit=50&populate=file,lockedImage`);
+    const listed = await api<Listed<DbRecord & { subType: string; file: { url: string } }>>(
+      'GET',
+      `virtualgoods?user=${USER}&app=${APP}&type=AVATAR_PIECE&limit=50&populate=file,lockedImage`,
+    );
     expect(listed.json.items.map((good: { subType: string }) => good.subType)).toEqual(['HEAD_SHAPE', 'FACE', 'HAIRSTYLE', 'ACCESSORIES']);
     expect(listed.json.items[0].file).toMatchObject({ url: '/templates/avatar/head-oval.svg' });
     expect((await call('GET', listed.json.items[0].file.url)).status).toBe(200);
 
     const chosen = listed.json.items.slice(0, 3).map((good: { id: string }) => good.id);
-    const user = (await api('GET', `users/${USER}`)).json;
+    const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
     const written = await api('PUT', `users/${USER}`, { json: { ...user, profileImage: null, layeredProfileImage: chosen } });
     expect(written.json).toMatchObject({ profileImage: null, layeredProfileImage: chosen });
     expect((await api('GET', `users/${USER}`)).json).toMatchObject({ profileImage: null, layeredProfileImage: chosen, inventory: user.inventory });
@@ -900,7 +920,7 @@ describe('awards for a completed run', () => {
   ];
 
   async function startRun(activity = NATURE_QUIZ, extra: Record<string, unknown> = {}) {
-    const run = await api('POST', 'activityresponses', { json: { user: USER, activity, complete: false, ...extra } });
+    const run = await api<DbRecord>('POST', 'activityresponses', { json: { user: USER, activity, complete: false, ...extra } });
     for (const question of questions) {
       await api('POST', 'questionresponses', {
         json: { user: USER, question: question.id, activityResponse: run.json.id, option: { _id: question.chosen, correct: true, score: 99 } },
@@ -908,8 +928,8 @@ describe('awards for a completed run', () => {
     }
     return run.json;
   }
-  const complete = (run: { id: string }) => api('PUT', `activityresponses/${run.id}`, { json: { ...run, complete: true } });
-  const notifications = async () => (await api('GET', `notifications?user=${USER}&app=${APP}&sort=createdAt`)).json.items;
+  const complete = (run: { id: string }) => api<DbRecord>('PUT', `activityresponses/${run.id}`, { json: { ...run, complete: true } });
+  const notifications = async () => (await api<Listed>('GET', `notifications?user=${USER}&app=${APP}&sort=createdAt`)).json.items;
 
   test('completing the run writes the award Notifications once and applies them', async () => {
     const run = await startRun();
@@ -922,9 +942,9 @@ describe('awards for a completed run', () => {
       expect.objectContaining({ type: 'COINS', count: 15 }),
       expect.objectContaining({ type: 'VIRTUAL_GOOD', object: LEAF_BADGE, count: 1 }),
     ]);
-    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(120);
+    expect((await api<DbRecord>('GET', `appusers/${APP_USER}`)).json.xp).toBe(120);
     // The seed's own goods stay; the badge is added once.
-    const leaves = async () => (await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE);
+    const leaves = async () => (await api<Owner>('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE);
     expect(await leaves()).toHaveLength(1);
     // Scored from the Content's own options: the chosen Oak is correct (5), the chosen Six is not (0).
     expect(saved.json).toMatchObject({ score: 5, correctPercent: 0.5 });
@@ -934,16 +954,16 @@ describe('awards for a completed run', () => {
   test('a run created complete is rewarded too; a second run earns no second level', async () => {
     await api('POST', 'activityresponses', { json: { user: USER, activity: NATURE_QUIZ, complete: true } });
     await complete(await startRun());
-    const types = (await notifications()).map((entry: { type: string }) => entry.type);
+    const types = (await notifications()).map((entry) => entry.type);
     expect(types).toEqual(['XP', 'LEVEL', 'COINS', 'VIRTUAL_GOOD', 'XP', 'COINS', 'VIRTUAL_GOOD']);
-    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(240);
-    expect((await api('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE)).toHaveLength(1);
+    expect((await api<DbRecord>('GET', `appusers/${APP_USER}`)).json.xp).toBe(240);
+    expect((await api<Owner>('GET', `users/${USER}`)).json.inventory.filter((entry: { item: string }) => entry.item === LEAF_BADGE)).toHaveLength(1);
   });
 
   test('an activity without award settings earns nothing', async () => {
     await complete(await startRun(CHECK_IN));
     expect(await notifications()).toEqual([]);
-    expect((await api('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
+    expect((await api<DbRecord>('GET', `appusers/${APP_USER}`)).json.xp).toBe(0);
   });
 });
 
@@ -970,7 +990,7 @@ describe('vouchers', () => {
     const answer = await award('MEMBER30');
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({ type: 'AWARD_VOUCHER', code: 'MEMBER30' });
-    const mine = (await api('GET', `vouchers?user=${USER}&app=${CLUB}&sort=-updatedAt&limit=1`)).json.items;
+    const mine = (await api<Listed>('GET', `vouchers?user=${USER}&app=${CLUB}&sort=-updatedAt&limit=1`)).json.items;
     expect(mine).toEqual([expect.objectContaining({ consumed: true, user: USER, code: 'MEMBER30', duration: 30 })]);
     expect(typeof mine[0].consumedDate).toBe('string');
     expect((await validate('club', 'MEMBER30')).status).toBe(200);
@@ -983,40 +1003,33 @@ describe('vouchers', () => {
     ['SUMMER2020', 410],
   ])('an award of %s answers %i and writes nothing', async (code, status) => {
     expect((await award(code)).status).toBe(status);
-    expect((await api('GET', `transactions?user=${USER}`)).json.items).toEqual([]);
+    expect((await api<Listed>('GET', `transactions?user=${USER}`)).json.items).toEqual([]);
   });
 
   test('a code of an App without identifier is awarded under its id', async () => {
     expect((await validate(APP, 'WELCOME')).status).toBe(200);
     expect((await award('WELCOME', APP)).status).toBe(201);
-    expect((await api('GET', `vouchers?user=${USER}&app=${APP}`)).json.items).toHaveLength(1);
+    expect((await api<Listed>('GET', `vouchers?user=${USER}&app=${APP}`)).json.items).toHaveLength(1);
   });
 });
 
 describe('campaigns and the team score export', () => {
   const EXPORT = '5f0000000000000000000c01';
-  const scores = (app: string, exportId: string, json: unknown = { format: 'JSON' }, auth?: string | null) =>
-    api('POST', `export/${app}/${exportId}`, { json, ...(auth === undefined ? {} : { auth }) });
+  const scores = <T = unknown>(app: string, exportId: string, json: unknown = { format: 'JSON' }, auth?: string | null) =>
+    api<T>('POST', `export/${app}/${exportId}`, { json, ...(auth === undefined ? {} : { auth }) });
 
   test('the demo App lists its active campaigns by start, the switched-off one left out', async () => {
-    const answer = await api('GET', `campaigns?app=${APP}&active=true&archived=false&sort=startAt`);
-    expect(answer.json.items.map((campaign: { title: string }) => campaign.title)).toEqual(['Autumn Step Challenge', 'Winter Wellbeing Cup', 'Spring Sprint']);
+    const answer = await api<Listed>('GET', `campaigns?app=${APP}&active=true&archived=false&sort=startAt`);
+    expect(answer.json.items.map((campaign) => campaign.title)).toEqual(['Autumn Step Challenge', 'Winter Wellbeing Cup', 'Spring Sprint']);
   });
 
   test("the export answers the App's campaign teams as a list, highest score first, with their members", async () => {
-    const newTeam = await api('POST', 'teams', { json: { app: APP, type: 'TEAM', name: 'Late Larks', score: 400, users: [USER] } });
+    const newTeam = await api<DbRecord>('POST', 'teams', { json: { app: APP, type: 'TEAM', name: 'Late Larks', score: 400, users: [USER] } });
     await api('POST', 'teams', { json: { app: APP, type: 'FRIEND', name: 'Not a campaign team', score: 999, users: [USER] } });
     await api('POST', 'teams', { json: { app: '650000000000000000000210', type: 'TEAM', name: 'Elsewhere', score: 999 } });
-    const answer = await scores(APP, EXPORT);
+    const answer = await scores<TeamScoreRow[]>(APP, EXPORT);
     expect(answer.status).toBe(200);
-    expect(answer.json.map((row: { name: string }) => row.name)).toEqual([
-      'Sunrise Striders',
-      'Late Larks',
-      'Tide Turners',
-      'Hill Hikers',
-      'Garden Gang',
-      'Night Owls',
-    ]);
+    expect(answer.json.map((row) => row.name)).toEqual(['Sunrise Striders', 'Late Larks', 'Tide Turners', 'Hill Hikers', 'Garden Gang', 'Night Owls']);
     expect(answer.json[4]).toEqual({ name: 'Garden Gang', score: 310, users: [USER] });
     await api('PUT', `teams/${newTeam.json.id}`, { json: { ...newTeam.json, archived: true } });
     expect((await scores(APP, EXPORT)).json).toHaveLength(5);
@@ -1040,7 +1053,9 @@ describe('the personal area', () => {
   const ALDER = '650000000000000045000001';
   const transact = (json: Record<string, unknown>, auth = token) => api('POST', 'transactions', { json, auth });
   const connections = async (auth = token) =>
-    (await api('GET', `teams?app=${APP}&type=INSIGHTS&user=${USER}&member=1`, { auth })).json.items.map((team: { admins: string[] }) => team.admins[0]);
+    (await api<Listed<DbRecord & { admins: string[] }>>('GET', `teams?app=${APP}&type=INSIGHTS&user=${USER}&member=1`, { auth })).json.items.map(
+      (team: { admins: string[] }) => team.admins[0],
+    );
 
   test.each([
     ['now', 0],
@@ -1058,18 +1073,18 @@ describe('the personal area', () => {
 
   test("the demo's currency entries start today and read with a raw gain or loss filter", async () => {
     const scope = `type=TRANSACTION&user=${USER}&app=${APP}&sort=-createdAt`;
-    const all = (await api('GET', `events?${scope}&limit=12`)).json;
+    const all = (await api<Listed>('GET', `events?${scope}&limit=12`)).json;
     expect(all.count).toBeGreaterThan(12);
     expect(all.items[0].createdAt.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
-    const gains = (await api('GET', `events?${scope}&value=${encodeURIComponent('{"gt" : 0}')}`)).json.items;
-    const losses = (await api('GET', `events?${scope}&value=${encodeURIComponent('{"lt" : 0}')}`)).json.items;
+    const gains = (await api<Listed<DbRecord & { value: number }>>('GET', `events?${scope}&value=${encodeURIComponent('{"gt" : 0}')}`)).json.items;
+    const losses = (await api<Listed<DbRecord & { value: number }>>('GET', `events?${scope}&value=${encodeURIComponent('{"lt" : 0}')}`)).json.items;
     expect(gains.length + losses.length).toBe(all.count);
     expect(losses.every((event: { value: number }) => event.value < 0)).toBe(true);
   });
 
   test('an un-recommendation takes every occurrence of the activity off the asker’s AppUser', async () => {
     expect((await transact({ user: USER, app: APP, type: 'UNRECOMMEND_ACTIVITY', object: '650000000000000000000401' })).status).toBe(201);
-    const appUser = (await api('GET', `appusers/${APP_USER}`)).json;
+    const appUser = (await api<DbRecord>('GET', `appusers/${APP_USER}`)).json;
     expect(appUser.recommendedActivities).toEqual(['650000000000000000000804', '650000000000000000000910']);
   });
 

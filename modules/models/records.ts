@@ -69,6 +69,7 @@ export interface App extends ServerRecord {
   };
   profile?: {
     validatedEmail?: { required?: boolean };
+    friends?: SettingGroup;
     hideProfileImage?: boolean;
     customData?: unknown[];
     [setting: string]: unknown;

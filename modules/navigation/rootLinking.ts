@@ -23,7 +23,10 @@ export function linkParamsFor(route: string, params: unknown): Record<string, st
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-type LinkState = { routes: { name: string; params?: object; state?: LinkState }[] } & Record<string, unknown>;
+// What the filter reads of the library's navigation states, full or partial.
+interface LinkState {
+  routes: readonly { name: string; params?: object; state?: LinkState }[];
+}
 
 // Nested states (the routes inside an App) are filtered the same way.
 function withLinkParams<T extends LinkState | undefined>(state: T): T {
@@ -67,9 +70,8 @@ const screens: PathConfigMap<Record<string, object | undefined>> = { ...rootPath
 
 export const rootLinking = {
   config: { initialRouteName: 'splash' as const, screens },
-  getStateFromPath: (path: string, options?: Parameters<typeof defaultStateFromPath>[1]) =>
-    withLinkParams(withAppIdOnHost(defaultStateFromPath(path, options) as LinkState | undefined)) as ReturnType<typeof defaultStateFromPath>,
+  getStateFromPath: (path: string, options?: Parameters<typeof defaultStateFromPath>[1]) => withLinkParams(withAppIdOnHost(defaultStateFromPath(path, options))),
   // Records handed between screens never end up in the address bar.
   getPathFromState: (state: Parameters<typeof defaultPathFromState>[0], options?: Parameters<typeof defaultPathFromState>[1]) =>
-    defaultPathFromState(withLinkParams(state as unknown as LinkState) as unknown as typeof state, options),
+    defaultPathFromState(withLinkParams(state), options),
 };

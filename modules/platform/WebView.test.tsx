@@ -1,16 +1,22 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
+import type { ShouldStartLoadRequest, WebViewMessage, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewHandle } from './WebView';
 
 jest.unmock('./WebView');
 
-// The library at its edge: the props it was given, and what was posted into the page.
-const native = { props: {} as Record<string, any>, posted: [] as string[] };
+// The library at its edge: the handlers it was given, called with the fields the client reads, and what was posted into the page.
+interface NativeHandlers {
+  onNavigationStateChange?: (navigation: Pick<WebViewNavigation, 'url'>) => void;
+  onMessage?: (event: { nativeEvent: Pick<WebViewMessage, 'url' | 'data'> }) => void;
+  onShouldStartLoadWithRequest?: (request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>) => boolean;
+}
+const native: { props: NativeHandlers; posted: string[] } = { props: {}, posted: [] };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   return {
-    WebView: forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    WebView: forwardRef((props: NativeHandlers, ref: unknown) => {
       native.props = props;
       useImperativeHandle(ref, () => ({ postMessage: (text: string) => native.posted.push(text) }));
       return null;
@@ -26,9 +32,9 @@ function renderPage(uri: string, origin: string | undefined) {
   const onMessage = jest.fn();
   const handle = createRef<WebViewHandle>();
   render(<WebView ref={handle} source={{ uri }} origin={origin} onMessage={onMessage} />);
-  const moveTo = (url: string) => native.props.onNavigationStateChange({ url });
-  const messageFrom = (url: string, data: string) => native.props.onMessage({ nativeEvent: { url, data } });
-  const mayLoad = (url: string, isTopFrame = true): boolean => native.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  const moveTo = (url: string) => native.props.onNavigationStateChange?.({ url });
+  const messageFrom = (url: string, data: string) => native.props.onMessage?.({ nativeEvent: { url, data } });
+  const mayLoad = (url: string, isTopFrame = true): boolean | undefined => native.props.onShouldStartLoadWithRequest?.({ url, isTopFrame });
   return { onMessage, post: (text: string) => handle.current?.postMessage(text), moveTo, messageFrom, mayLoad };
 }
 

@@ -11,7 +11,7 @@ export function AppEntry() {
   useEffect(() => {
     setPressInDelayDefaults();
     // A face that fails to load is not worth stopping the start for.
-    loadFonts(fontFaces as unknown as Record<string, number>)
+    loadFonts(fontFaces)
       .catch(() => undefined)
       .finally(() => setIsLoaded(true));
   }, []);

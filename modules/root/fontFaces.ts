@@ -1,5 +1,5 @@
-// The client's font faces under the names the theme uses.
-export const fontFaces = {
+// The client's font faces under the names the theme uses; the bundler hands each file as an asset number.
+export const fontFaces: Record<string, number> = {
   'montserrat-light': require('../../assets/fonts/Montserrat-Light.ttf'),
   'montserrat-semibold': require('../../assets/fonts/Montserrat-SemiBold.ttf'),
   'montserrat-lightItalic': require('../../assets/fonts/Montserrat-LightItalic.ttf'),

@@ -97,14 +97,33 @@ interface ThemeSource {
   theme?: AuthoredTheme | null;
 }
 
+// Without an authored theme the default one is read as authored: its colours and headers count as set.
+const { colors, generalBackground, featureHeader, appHeader, activityHeader } = defaultTheme;
+const defaultAuthored: AuthoredTheme = { colors, generalBackground, featureHeader, appHeader, activityHeader };
+
+// What the authored theme sets, merged over the default theme below.
+interface ResolvedTheme extends Faces {
+  rounded: number;
+  colors: Partial<ThemeColors>;
+  accentColors: Theme['accentColors'];
+  borderStyle: Pick<Theme['borderStyle'], 'icon'> & Partial<Theme['borderStyle']>;
+  generalBackground: Partial<Theme['generalBackground']>;
+  featureHeader: Partial<Theme['featureHeader']>;
+  appHeader: Partial<HeaderColors>;
+  activityHeader: Partial<HeaderColors>;
+  footerIcons: string;
+  profileIcons: string;
+  xpIcon?: string;
+  scoreIcon?: string;
+}
+
 export function getTheme(app?: ThemeSource | null): Theme {
-  const source: AuthoredTheme = app?.theme ? app.theme : (cloneDeep(defaultTheme) as unknown as AuthoredTheme);
-  // What the authored theme sets, merged over the default theme below.
-  type Section = Record<string, unknown>;
-  const resolved: Section & Record<'colors' | 'borderStyle' | 'generalBackground' | 'featureHeader' | 'appHeader' | 'activityHeader', Section> = {
+  const source: AuthoredTheme = app?.theme ? app.theme : defaultAuthored;
+  const border = source.borderStyle;
+  const resolved: ResolvedTheme = {
     ...(families[source.font ?? ''] ?? montserrat),
     rounded: buttonRadius(source.rounded),
-    borderStyle: {},
+    borderStyle: { icon: iconRadius(border ? border.icon : 'SQUARE') },
     colors: {},
     generalBackground: {},
     featureHeader: {},
@@ -119,10 +138,8 @@ export function getTheme(app?: ThemeSource | null): Theme {
   for (const key of ['primary', 'secondary', 'dark', 'light'] as const) {
     if (isSet(source.colors?.[key])) resolved.colors[key] = source.colors?.[key];
   }
-  if (isSet(source.accentColors)) resolved.accentColors = source.accentColors;
+  if (source.accentColors) resolved.accentColors = source.accentColors;
 
-  const border = source.borderStyle;
-  resolved.borderStyle.icon = iconRadius(border ? border.icon : 'SQUARE');
   if (border) {
     for (const key of ['listTile', 'optionTile', 'profileTile'] as const) {
       if (isSet(border[key])) resolved.borderStyle[key] = tileRadius(border[key]);
@@ -153,5 +170,5 @@ export function getTheme(app?: ThemeSource | null): Theme {
   }
 
   // lodash merge would copy the icon function by reference, which is what we want.
-  return merge(cloneDeep(defaultTheme), resolved) as unknown as Theme;
+  return merge(cloneDeep(defaultTheme), resolved);
 }

@@ -1,4 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { EventRecord } from '../../modules/rest/rest';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const QUICK_PULSE = '650000000000000000000401';
@@ -20,14 +23,14 @@ describe('an activity opened through its route', () => {
     await page.getByLabel('Finish. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
-    const runs = (await demo.read(`activityresponses?activity=${QUICK_PULSE}&user=${demo.userId}&sort=date`)).items.filter(
+    const runs = (await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${QUICK_PULSE}&user=${demo.userId}&sort=date`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,
     );
     expect(runs).toHaveLength(1);
     expect(runs[0]).toMatchObject({ complete: true, completeState: 'COMPLETE' });
     expect(runs[0].completeDate).toBe(runs[0].date);
 
-    const events = await demo.read(`events?app=${DEMO_APP_ID}&user=${demo.userId}&action=dashboard&type=NAVIGATION`);
+    const events = await demo.read<Listed<EventRecord>>(`events?app=${DEMO_APP_ID}&user=${demo.userId}&action=dashboard&type=NAVIGATION`);
     expect(events.items.some((event: { createdAt: string }) => event.createdAt >= startedAt)).toBe(true);
   });
 });

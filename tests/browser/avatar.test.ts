@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, baseUrl, signedInSessionPerTest } from './browser';
+import type { Stored } from './browser';
+import type { User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const OVAL_HEAD = '650000000000000047000201';
@@ -26,7 +28,7 @@ describe('the avatar editor on the web build', () => {
 
   // The demo user's avatar goes back to none, as the other tests expect it.
   afterEach(async () => {
-    const user = await current.read(`users/${current.userId}`);
+    const user = await current.read<Stored<User>>(`users/${current.userId}`);
     await api(`users/${current.userId}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${current.token}` },

@@ -1,6 +1,9 @@
 // Opens the web build in Chromium; each test gets a fresh browser context (empty storage).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { scanningPage } from './accessibilityScan';
+import type { ResultAnswer } from '../../modules/apps/activities/components/results/resultEntries';
+import type { ServerRecord } from '../../modules/models/records';
+import type { ListResult } from '../../modules/rest/rest';
 
 export const baseUrl = (): string => {
   const url = process.env.VORNASK_TEST_URL;
@@ -36,7 +39,14 @@ export async function openSession(): Promise<Session> {
   return { browser, context, page, close: () => browser.close() };
 }
 
-export async function api<T = any>(path: string, init?: RequestInit): Promise<T> {
+// A record as the local server answers it: it stamps the id and both dates on every record it stores.
+export type Stored<T extends object = ServerRecord> = T & { id: string; createdAt: string; updatedAt: string };
+// A list read: one page of stored records and the count of all that match.
+export type Listed<T extends object = ServerRecord> = ListResult<Stored<T>>;
+// An answer the client filed: the question it answers, the run it belongs to and when it was given.
+export type FiledAnswer = ResultAnswer & { question: string; activityResponse: string; date: string };
+
+export async function api<T = unknown>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${baseUrl()}/api/v1/${path}`, init);
   return response.json() as Promise<T>;
 }
@@ -70,7 +80,7 @@ export interface SignedInSession {
   token: string;
   userId: string;
   // A read of the platform API as the demo user.
-  read<T = any>(path: string): Promise<T>;
+  read<T = unknown>(path: string): Promise<T>;
 }
 
 // A fresh browser whose client starts signed in as the demo user.
@@ -110,7 +120,7 @@ export async function registerPerson(name: string): Promise<Person> {
   });
 }
 
-export const asPerson = <T = any>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
+export const asPerson = <T = unknown>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
   api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
 
 // Polls what the page cannot wait on itself (the server's records, the frame list) until it holds or the one

@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import type { Person } from './browser';
 import { DEMO_APP_ID as HOME_APP } from '../../jest/demoIds';
 
 const SLEEP_DIARY = '650000000000000000000301';
@@ -14,7 +15,7 @@ describe('authored texts for a person with no answers yet', () => {
     session = await openSession();
     // A person who has just registered: no answers, no runs, no display name.
     const username = `new${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-    const { token, user } = await api('auth/local/register', {
+    const { token, user } = await api<Person>('auth/local/register', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username, email: `${username}@example.test`, password: 'a-new-password' }),

@@ -1,4 +1,7 @@
 import { baseUrl, signedInSessionPerTest, waitUntil } from './browser';
+import type { Listed } from './browser';
+import type { EventRecord } from '../../modules/rest/rest';
+import type { UserActivity } from '../../modules/apps/activities/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const NATURE_WALK = '650000000000000000000b12';
@@ -24,7 +27,9 @@ describe('the explore tab and the featured activities', () => {
     await page.getByLabel('Learning. 0 out of 3 completed. Button', { exact: true }).first().click();
     await page.getByText('You have completed 0 out of 2').waitFor();
     const subjectEvents = async () =>
-      (await demo.read(`events?user=${demo.userId}&type=NAVIGATION&action=subject`)).items.filter((event: { createdAt: string }) => event.createdAt >= startedAt);
+      (await demo.read<Listed<EventRecord>>(`events?user=${demo.userId}&type=NAVIGATION&action=subject`)).items.filter(
+        (event: { createdAt: string }) => event.createdAt >= startedAt,
+      );
     await waitUntil(async () => (await subjectEvents()).length > 0);
     expect(await subjectEvents()).toEqual([expect.objectContaining({ app: DEMO_APP_ID, type: 'NAVIGATION' })]);
     await page.getByText('Reading corner', { exact: true }).first().click();
@@ -57,7 +62,7 @@ describe('the explore tab and the featured activities', () => {
     await page.getByLabel('Back. Button', { exact: true }).first().click();
     await page.getByRole('tab', { name: 'Favourites' }).click();
     await page.getByLabel('Nature walk. Button', { exact: true }).locator('visible=true').first().waitFor();
-    const stored = await demo.read(`useractivities?activity=${NATURE_WALK}&user=${demo.userId}`);
+    const stored = await demo.read<Listed<UserActivity>>(`useractivities?activity=${NATURE_WALK}&user=${demo.userId}`);
     expect(stored.items[0]).toMatchObject({ favorite: true });
   });
 });

@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 
 const OUTDOOR_CHECK = '650000000000000000000a01';
 
@@ -26,7 +28,7 @@ describe('feedback after a survey', () => {
     await next.click();
     await page.waitForURL((url) => url.pathname.endsWith('/dashboard'));
 
-    const runs = await demo.read(`activityresponses?activity=${OUTDOOR_CHECK}&user=${demo.userId}&sort=date`);
+    const runs = await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${OUTDOOR_CHECK}&user=${demo.userId}&sort=date`);
     const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ complete: true });

@@ -1,18 +1,27 @@
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
+import type { Listed, Person, SignedInSession } from './browser';
+import type { CmlSnapshot } from '../../modules/apps/activities/components/feedback/feedbackPages';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { Notification } from '../../modules/apps/notifications/notificationRules';
 import { DEMO_APP_ID as DEMO_APP } from '../../jest/demoIds';
 
 const NATURE_QUIZ = '650000000000000032001001';
 const LEAF_BADGE = '650000000000000032001010';
 
+// A finished run keeps the feedback pages it showed.
+interface RunWithPages extends ActivityResponse {
+  cmlSnapshots?: CmlSnapshot[];
+}
+
 // A person of this test's own, so the awards never reach the demo user's Home in another test.
 describe('award feedback after the demo quiz', () => {
   let session: Session;
-  let read: <T = any>(path: string) => Promise<T>;
+  let read: SignedInSession['read'];
   let userId: string;
 
   beforeEach(async () => {
     session = await openSession();
-    const { token, user } = await api('auth/local', {
+    const { token, user } = await api<Person>('auth/local', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'fern', password: 'vornask-demo' }),
@@ -56,14 +65,14 @@ describe('award feedback after the demo quiz', () => {
     await page.getByLabel('Next. Button').click();
     await page.waitForURL((url) => url.pathname.endsWith('/dashboard'));
 
-    const awards = await read(`notifications?user=${userId}&app=${DEMO_APP}&start=${startedAt}`);
-    expect(awards.items.map((award: { type: string }) => award.type).sort()).toEqual(['COINS', 'LEVEL', 'VIRTUAL_GOOD', 'XP']);
-    expect(awards.items.every((award: { viewed: boolean }) => award.viewed)).toBe(true);
-    expect(awards.items.find((award: { type: string }) => award.type === 'VIRTUAL_GOOD').object).toBe(LEAF_BADGE);
-    const runs = await read(`activityresponses?activity=${NATURE_QUIZ}&user=${userId}`);
+    const awards = await read<Listed<Notification>>(`notifications?user=${userId}&app=${DEMO_APP}&start=${startedAt}`);
+    expect(awards.items.map((award) => award.type).sort()).toEqual(['COINS', 'LEVEL', 'VIRTUAL_GOOD', 'XP']);
+    expect(awards.items.every((award) => award.viewed)).toBe(true);
+    expect(awards.items.find((award) => award.type === 'VIRTUAL_GOOD')?.object).toBe(LEAF_BADGE);
+    const runs = await read<Listed<RunWithPages>>(`activityresponses?activity=${NATURE_QUIZ}&user=${userId}`);
     const mine = runs.items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ complete: true, score: 5, correctPercent: 0.5 });
-    expect(mine[0].cmlSnapshots.map((snapshot: { type: string }) => snapshot.type)).toEqual(['SUMMARY', 'LEVELS', 'VIRTUAL_GOOD', 'SCORE']);
+    expect(mine[0].cmlSnapshots?.map((snapshot) => snapshot.type)).toEqual(['SUMMARY', 'LEVELS', 'VIRTUAL_GOOD', 'SCORE']);
   });
 });

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person } from './browser';
+import type { Listed, Stored } from './browser';
+import type { Invitation } from '../../modules/apps/friends/friendshipRecords';
+import type { Post } from '../../modules/apps/posts/postRecords';
+import type { User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
@@ -7,7 +11,7 @@ const DAILY_CHECK_IN = '650000000000000000001501';
 // A second person with a name to be found by, who has already accepted the demo App's terms.
 async function namedPerson(displayName: string): Promise<Person> {
   const person = await registerPerson('wren');
-  const user = await asPerson(person, `users/${person.user.id}`);
+  const user = await asPerson<Stored<User>>(person, `users/${person.user.id}`);
   await asPerson(person, `users/${person.user.id}`, { method: 'PUT', body: JSON.stringify({ ...user, displayName }) });
   await asPerson(person, 'appusers', { method: 'POST', body: JSON.stringify({ app: DEMO_APP_ID, user: person.user.id, lastTOSDate: new Date().toISOString() }) });
   return person;
@@ -46,8 +50,8 @@ describe('friends and challenges', () => {
     await page.getByText('Friend request pending', { exact: true }).filter({ visible: true }).waitFor();
     await page.screenshot({ path: '/tmp/people-search.png' });
 
-    const requests = await asPerson(friend, `invitations?target=${friend.user.id}&completed=false&archived=false`);
-    expect(requests.items.map(({ creator, type }: { creator: string; type: string }) => ({ creator, type }))).toEqual([{ creator: demo.userId, type: 'ADD_FRIEND' }]);
+    const requests = await asPerson<Listed<Invitation>>(friend, `invitations?target=${friend.user.id}&completed=false&archived=false`);
+    expect(requests.items.map(({ creator, type }) => ({ creator, type }))).toEqual([{ creator: demo.userId, type: 'ADD_FRIEND' }]);
     const [request] = requests.items;
     await asPerson(friend, `invitations/${request.id}`, {
       method: 'PUT',
@@ -71,7 +75,7 @@ describe('friends and challenges', () => {
     await acknowledge('Challenges successfully send');
     await page.getByText('Three quick questions about your day.').filter({ visible: true }).waitFor();
 
-    const { items } = await asPerson(friend, `posts?app=${DEMO_APP_ID}&type=POST&sort=-createdAt`);
+    const { items } = await asPerson<Listed<Post>>(friend, `posts?app=${DEMO_APP_ID}&type=POST&sort=-createdAt`);
     const challenge = items.find((post: { text?: string }) => post.text === message);
     expect(challenge).toMatchObject({ app: DEMO_APP_ID, user: demo.userId, type: 'ACTIVITY', object: DAILY_CHECK_IN, roles: ['FRIEND'], audience: [friend.user.id] });
 
@@ -81,7 +85,7 @@ describe('friends and challenges', () => {
       await storeSignIn(theirs.page, friend.token, friend.user);
       await theirs.page.goto(baseUrl());
       await theirs.page.getByText('Newsfeed', { exact: true }).last().click();
-      const card = theirs.page.getByTestId(`post-${challenge.id}`);
+      const card = theirs.page.getByTestId(`post-${challenge?.id}`);
       await card.getByText(message).waitFor();
       await card.getByText(`sent ${name} a challenge`).waitFor();
       await theirs.page.screenshot({ path: '/tmp/challenge-card.png' });

@@ -1,4 +1,6 @@
 import { baseUrl, recordedRequests, signedInSessionPerTest, waitUntil } from './browser';
+import type { FiledAnswer, Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';
@@ -6,11 +8,13 @@ const FLOW_CHECK = '650000000000000000350010';
 const QUICK_PULSE = '650000000000000000000401';
 const BUDGET_LINES = { rent: '650000000000000000350201', food: '650000000000000000350202', travel: '650000000000000000350203' };
 
+type DatedRun = ActivityResponse & { date: string };
+
 describe('activities with an internal template', () => {
   const demo = signedInSessionPerTest();
 
   const latestResponse = async (activityId: string) => {
-    const answer = await demo.read(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=-date&limit=1`);
+    const answer = await demo.read<Listed<DatedRun>>(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=-date&limit=1`);
     return answer.items[0];
   };
 
@@ -55,10 +59,7 @@ describe('activities with an internal template', () => {
     const done = await latestResponse(BUDGET_ACTIVITY);
     expect(done).toMatchObject({ id: open.id, complete: true, completeState: 'COMPLETE' });
     expect(await completionsOf(open.id)).toHaveLength(1);
-    const lines = (await demo.read(`questionresponses?activityResponse=${open.id}`)).items.map((line: { question: string; value: number }) => [
-      line.question,
-      line.value,
-    ]);
+    const lines = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${open.id}`)).items.map((line) => [line.question, line.value]);
     expect(lines.sort()).toEqual([
       [BUDGET_LINES.rent, 120],
       [BUDGET_LINES.food, 45.5],

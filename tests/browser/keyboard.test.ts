@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, baseUrl, openSession, type Session } from './browser';
+import type { FiledAnswer, Listed } from './browser';
 
 const QUESTIONS = ['650000000000000000001201', '650000000000000000001202', '650000000000000000001203'];
 
@@ -99,10 +100,10 @@ describe('the web build with the keyboard alone', () => {
 
     const token = await page.evaluate(() => localStorage.getItem('token'));
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').id as string);
-    const answers = await api(`questionresponses?user=${user}&sort=createdAt`, { headers: { authorization: `Bearer ${token}` } });
+    const answers = await api<Listed<FiledAnswer>>(`questionresponses?user=${user}&sort=createdAt`, { headers: { authorization: `Bearer ${token}` } });
     const chosen = answers.items
       .filter((answer: { createdAt: string; question: string }) => answer.createdAt >= startedAt && QUESTIONS.includes(answer.question))
-      .map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option?.text]);
+      .map((answer) => [answer.question, answer.option?.text]);
     expect(Object.fromEntries(chosen)).toEqual({ [QUESTIONS[0]]: 'Fairly well', [QUESTIONS[1]]: 'Low', [QUESTIONS[2]]: 'Okay' });
   });
 });

@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 
 const MEDIA_CORNER = '650000000000000000340001';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -35,13 +37,13 @@ describe('content, media and image answers on the web build', () => {
     await page.getByLabel('Finish. Button').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
-    const run = (await demo.read(`activityresponses?activity=${MEDIA_CORNER}&user=${demo.userId}&sort=-date&limit=1`)).items[0];
-    const answers = (await demo.read(`questionresponses?activityResponse=${run.id}`)).items;
+    const run = (await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${MEDIA_CORNER}&user=${demo.userId}&sort=-date&limit=1`)).items[0];
+    const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${run.id}`)).items;
     const photo = answers.find((answer: { question: string }) => answer.question === '650000000000000000340017');
-    expect(photo.image).toMatch(/^[0-9a-f]{24}$/);
-    const file = await demo.read(`files/${photo.image}`);
+    expect(photo?.image).toMatch(/^[0-9a-f]{24}$/);
+    const file = await demo.read(`files/${photo?.image}`);
     expect(file).toMatchObject({ type: 'image/png', isResponse: true });
     const text = answers.find((answer: { question: string }) => answer.question === '650000000000000000340011');
-    expect(text.cmlSnapshot).toMatch(/^Welcome, \*\*.+\*\*\. Here is what we have for you today\.$/);
+    expect(text?.cmlSnapshot).toMatch(/^Welcome, \*\*.+\*\*\. Here is what we have for you today\.$/);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
 
 const CHOICES_SURVEY = '650000000000000000000c01';
 const question = (suffix: string) => `650000000000000000000${suffix}`;
@@ -21,7 +22,7 @@ describe('multiple-choice questions in each layout', () => {
 
   // Other browser tests run as the same demo user at the same time: only this survey's answers count.
   const answersSince = async (since: string) => {
-    const list = await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`);
+    const list = await demo.read<Listed<FiledAnswer>>(`questionresponses?user=${demo.userId}&sort=createdAt`);
     return list.items.filter((answer: { createdAt: string; question: string }) => answer.createdAt >= since && answer.question.startsWith(question('c')));
   };
 
@@ -60,7 +61,7 @@ describe('multiple-choice questions in each layout', () => {
     await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
-    const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option]));
+    const chosen = Object.fromEntries(answers.map((answer) => [answer.question, answer.option]));
     expect(answers).toHaveLength(7);
     expect(chosen).toEqual({
       [question('c03')]: expect.objectContaining({ _id: '650000000000000000000c21', text: 'Rushed', value: 1 }),
@@ -89,7 +90,7 @@ describe('multiple-choice questions in each layout', () => {
     await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     const answers = await answersSince(startedAt);
-    const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } | null }) => [answer.question, answer.option?.text ?? null]));
+    const chosen = Object.fromEntries(answers.map((answer) => [answer.question, answer.option?.text ?? null]));
     expect(chosen).toMatchObject({ [question('c04')]: null, [question('c08')]: 'Quiet', [question('c09')]: 'Not at all' });
   });
 });

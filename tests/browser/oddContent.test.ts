@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, requestsOf, signedInSessionPerTest } from './browser';
+import type { Activity } from '../../modules/apps/activities/records';
+import type { Content } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const ODD_ACTIVITY = '650000000000000000210001';
 
+// The server answers every list of a Content, empty or not.
+type ServedContent = Content & { activities: Activity[] };
+
 // Changes the home App's Content as the server answers it, for one page.
-async function serveContent(page: Page, change: (content: Record<string, any>) => unknown) {
+async function serveContent(page: Page, change: (content: ServedContent) => unknown) {
   await page.route(`**/api/v1/apps/${DEMO_APP_ID}/content`, async (route) => {
     const response = await route.fetch();
     const changed = change(await response.json());
@@ -16,7 +21,7 @@ async function serveContent(page: Page, change: (content: Record<string, any>) =
 describe('odd Content tells the person once and offers the way back', () => {
   const demo = signedInSessionPerTest();
 
-  test.each<[string, (content: Record<string, any>) => unknown, string, RegExp]>([
+  test.each<[string, (content: ServedContent) => unknown, string, RegExp]>([
     [
       'an activity whose template is unknown',
       (content) => ({ ...content, activities: [...content.activities, { id: ODD_ACTIVITY, name: 'Odd', app: DEMO_APP_ID, template: '650000000000000000210099' }] }),

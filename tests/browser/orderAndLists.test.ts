@@ -1,4 +1,5 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
 
 const EVENING_SURVEY = '650000000000000033000001';
 const OUR_IDS = '6500000000000000330000';
@@ -9,7 +10,7 @@ describe('ordering and multi-response answers', () => {
 
   // Other browser tests answer as the same demo user at the same time: only this survey's answers count.
   const answersSince = async (since: string): Promise<Record<string, Record<string, unknown>>> => {
-    const list = await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`);
+    const list = await demo.read<Listed<FiledAnswer>>(`questionresponses?user=${demo.userId}&sort=createdAt`);
     const ours = list.items.filter((answer: { createdAt: string; question: string }) => answer.createdAt >= since && answer.question.startsWith(OUR_IDS));
     return Object.fromEntries(ours.map((answer: { question: string }) => [answer.question, answer]));
   };

@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 
 const PATHWAY = '650000000000000000000910';
 const WARM_UP = '650000000000000000000911';
@@ -13,7 +15,7 @@ describe('the evening pathway', () => {
   const demo = signedInSessionPerTest();
 
   const responsesOf = async (activityId: string, since: string) => {
-    const answer = await demo.read(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=date`);
+    const answer = await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${activityId}&user=${demo.userId}&sort=date`);
     return answer.items.filter((response: { createdAt: string }) => response.createdAt >= since);
   };
 

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { asPerson, baseUrl, openSession, registerPerson, storeSignIn, type Person, type Session } from './browser';
+import type { Listed, Stored } from './browser';
+import type { AppUser, User } from '../../modules/models/records';
 
 const GARDEN_APP_ID = '650000000000000000290001';
 
 // A person whose profile already holds what the Garden Club demands, so its gate lets them in.
 async function gardener(name: string): Promise<Person> {
   const person = await registerPerson(name);
-  const user = await asPerson(person, `users/${person.user.id}`);
+  const user = await asPerson<Stored<User>>(person, `users/${person.user.id}`);
   await asPerson(person, `users/${person.user.id}`, { method: 'PUT', body: JSON.stringify({ ...user, profile: { gender: 'MALE' } }) });
   await asPerson(person, 'appusers', {
     method: 'POST',
@@ -58,10 +60,10 @@ describe('profile gate and account screens on the web build', () => {
     await page.getByLabel('Save. Button').click();
     await page.getByText('Home', { exact: true }).first().waitFor();
 
-    const user = await asPerson(person, `users/${person.user.id}`);
+    const user = await asPerson<Stored<User>>(person, `users/${person.user.id}`);
     expect(user.profile).toMatchObject({ gender: 'FEMALE' });
-    expect(user.profile.customData ?? {}).not.toHaveProperty('plot');
-    const { items } = await asPerson(person, `appusers?app=${GARDEN_APP_ID}&user=${person.user.id}`);
+    expect(user.profile?.customData ?? {}).not.toHaveProperty('plot');
+    const { items } = await asPerson<Listed<AppUser & { profile: { started: string } }>>(person, `appusers?app=${GARDEN_APP_ID}&user=${person.user.id}`);
     expect(items).toHaveLength(1);
     expect(items[0].profile).toMatchObject({ plot: 'Rose bed', helpers: [{ name: 'Bo' }, { name: 'Cy' }] });
     expect(new Date(items[0].profile.started).getMonth()).toBe(2);
@@ -79,7 +81,7 @@ describe('profile gate and account screens on the web build', () => {
     await page.getByRole('textbox', { name: 'Plot name', exact: true }).fill('Herb bed');
     await page.getByLabel('Save. Button').click();
     await page.getByLabel('Plot name. Herb bed. Button').waitFor();
-    const { items } = await asPerson(person, `appusers?app=${GARDEN_APP_ID}&user=${person.user.id}`);
+    const { items } = await asPerson<Listed<AppUser>>(person, `appusers?app=${GARDEN_APP_ID}&user=${person.user.id}`);
     expect(items[0].profile).toMatchObject({ plot: 'Herb bed', helpers: [{ name: 'Bo' }] });
   });
 

@@ -1,4 +1,6 @@
 import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
+import type { Listed, Stored } from './browser';
+import type { AppUser, User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const COINS = '650000000000000039000301';
@@ -15,8 +17,10 @@ describe('the profile tab and the shop', () => {
   test('the demo person sees level, XP and balance on Me, buys a sticker and sees the balance fall; screenshots', async () => {
     const { page } = demo.session;
     const alert = alertsOf(page);
-    const appUser = (await demo.read(`appusers?app=${DEMO_APP_ID}&user=${demo.userId}`)).items[0];
-    const coins: number = appUser.currencies.find((entry: { currency: string }) => entry.currency === COINS).quantity;
+    const appUser = (await demo.read<Listed<AppUser>>(`appusers?app=${DEMO_APP_ID}&user=${demo.userId}`)).items[0];
+    const balance = appUser.currencies?.find((entry) => entry.currency === COINS);
+    if (!balance) throw new Error('The demo person holds no coins');
+    const coins = balance.quantity;
 
     await page.goto(baseUrl());
     await page.getByText('Me', { exact: true }).last().click();
@@ -40,8 +44,8 @@ describe('the profile tab and the shop', () => {
       .waitFor();
     await page.screenshot({ path: '/tmp/shop-purchased.png' });
 
-    const user = await demo.read(`users/${demo.userId}`);
-    expect(user.inventory.map((entry: { item: string }) => entry.item)).toContain(STAR);
+    const user = await demo.read<Stored<User>>(`users/${demo.userId}`);
+    expect(user.inventory?.map((entry) => entry.item)).toContain(STAR);
     // Back on Me, the summary reads the balance the server now holds.
     await page.getByLabel('Close. Button', { exact: true }).click();
     await page.getByLabel('Back. Button', { exact: true }).last().click();

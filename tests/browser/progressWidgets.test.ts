@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { Stored } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 
 const GROWER_RESPONSE = '650000000000000038000901';
 
@@ -43,7 +45,7 @@ describe('the progress widgets of the demo Home', () => {
     await page.waitForFunction(() => Array.from(document.images).some((image) => image.src.includes('milestones/images/young_tree.png') && image.naturalWidth > 0));
 
     // The time away is saved back into the bookmark.
-    const stored = await demo.read(`activityresponses/${GROWER_RESPONSE}`);
+    const stored = await demo.read<Stored<ActivityResponse & { bookmark: string }>>(`activityresponses/${GROWER_RESPONSE}`);
     expect(Date.parse(JSON.parse(stored.bookmark).lastStepTime)).toBeGreaterThan(Date.now() - 5 * 60 * 1000);
 
     await page.screenshot({ path: `${require('os').tmpdir()}/dashboard-widgets.png` });

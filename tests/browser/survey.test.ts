@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
@@ -33,15 +35,15 @@ describe('the demo survey from its start screen to its results history', () => {
     await page.getByLabel('Done. Button', { exact: true }).dispatchEvent('click');
     await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
-    const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}&sort=date`)).items.filter(
-      (run: { createdAt: string }) => run.createdAt >= startedAt,
-    );
+    const runs = (
+      await demo.read<Listed<ActivityResponse & { completeDate: string }>>(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}&sort=date`)
+    ).items.filter((run: { createdAt: string }) => run.createdAt >= startedAt);
     expect(runs).toHaveLength(1);
     const [run] = runs;
     expect(run).toMatchObject({ complete: true, completeState: 'COMPLETE' });
     expect(run.completeDate).toBe(run.date);
 
-    const answers = (await demo.read(`questionresponses?activityResponse=${run.id}`)).items;
+    const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${run.id}`)).items;
     expect(answers.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
     for (const answer of answers) {
       expect(answer).toMatchObject({ activityResponse: run.id, app: DEMO_APP_ID, user: demo.userId });
@@ -49,7 +51,7 @@ describe('the demo survey from its start screen to its results history', () => {
       expect(typeof answer.duration).toBe('number');
       expect(answer).not.toHaveProperty('parentActivityResponse');
     }
-    const chosen = Object.fromEntries(answers.map((answer: { question: string; option: { text: string } }) => [answer.question, answer.option.text]));
+    const chosen = Object.fromEntries(answers.map((answer) => [answer.question, answer.option?.text]));
     expect(chosen).toEqual({ [QUESTIONS[0]]: 'Very well', [QUESTIONS[1]]: 'High', [QUESTIONS[2]]: 'Great' });
 
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);

@@ -1,4 +1,7 @@
 import { alertsOf, api, asPerson, baseUrl, openSession, recordedRequests, registerPerson, type Session, storeSignIn, waitUntil } from './browser';
+import type { Listed, Stored } from './browser';
+import type { AppUser } from '../../modules/models/records';
+import type { Notification } from '../../modules/apps/notifications/notificationRules';
 import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
 const VERIFIED_APP_ID = '650000000000000000260001';
@@ -28,7 +31,7 @@ describe('terms and the e-mail gate on the web build', () => {
     // The App stays beneath Discover; its header's way back reaches it.
     await page.getByLabel(/back/i).first().click();
     await page.getByText('Featured this week').waitFor();
-    const appUsers = await asPerson(person, `appusers?user=${person.user.id}&app=${HOME_APP_ID}`);
+    const appUsers = await asPerson<Listed<AppUser>>(person, `appusers?user=${person.user.id}&app=${HOME_APP_ID}`);
     expect(appUsers.count).toBe(1);
     expect(appUsers.items[0].lastTOSDate).toEqual(expect.any(String));
     expect(await page.getByText('Terms of Service', { exact: true }).count()).toBe(0);
@@ -43,7 +46,7 @@ describe('terms and the e-mail gate on the web build', () => {
     await page.getByLabel('Cancel. Button').click();
     await page.getByText('Already have an account?').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-    expect((await asPerson(person, `appusers?user=${person.user.id}`)).count).toBe(0);
+    expect((await asPerson<Listed<AppUser>>(person, `appusers?user=${person.user.id}`)).count).toBe(0);
   });
 
   test('the e-mail gate: resend, pass once validated, then an XP popup on Home within one poll, viewed on close', async () => {
@@ -79,7 +82,7 @@ describe('terms and the e-mail gate on the web build', () => {
       );
     await waitUntil(readNotifications);
 
-    const notification = await asPerson(person, 'notifications', {
+    const notification = await asPerson<Stored<Notification>>(person, 'notifications', {
       method: 'POST',
       body: JSON.stringify({
         app: VERIFIED_APP_ID,
@@ -96,7 +99,7 @@ describe('terms and the e-mail gate on the web build', () => {
     await page.getByText('25', { exact: true }).waitFor();
     await page.getByLabel('Close. Button').click();
     await page.getByText('You earned XP').waitFor({ state: 'detached' });
-    const stored = await asPerson(person, `notifications/${notification.id}`);
+    const stored = await asPerson<Stored<Notification>>(person, `notifications/${notification.id}`);
     expect(stored.viewed).toBe(true);
   });
 });

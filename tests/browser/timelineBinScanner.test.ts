@@ -1,4 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest, waitUntil } from './browser';
+import type { FiledAnswer, Listed, Stored } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
 const DIARY = '650000000000000036000050';
@@ -13,13 +15,13 @@ const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() 
 describe('the timeline calendar and the bin scanner', () => {
   const demo = signedInSessionPerTest();
 
-  const write = <T = any>(path: string, method: string, body: unknown): Promise<T> =>
+  const write = <T = unknown>(path: string, method: string, body: unknown): Promise<T> =>
     api<T>(path, { method, headers: { authorization: `Bearer ${demo.token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
   // An entry as the template writes one: a completed run with its answers.
   const entry = async (activity: string, questions: typeof DIARY_QUESTIONS, day: string, spent: number) => {
     const date = new Date().toISOString();
-    const run = await write('activityresponses', 'POST', { app: APP, user: demo.userId, activity, complete: false, date });
+    const run = await write<Stored<ActivityResponse>>('activityresponses', 'POST', { app: APP, user: demo.userId, activity, complete: false, date });
     const common = { app: APP, user: demo.userId, activityResponse: run.id, date, duration: 1000 };
     await write('questionresponses', 'POST', { ...common, question: questions.gamble, option: YES });
     await write('questionresponses', 'POST', { ...common, question: questions.spent, value: spent });
@@ -62,11 +64,11 @@ describe('the timeline calendar and the bin scanner', () => {
     await page.getByText('Log an event').waitFor({ state: 'hidden' });
     await page.screenshot({ path: `${require('os').tmpdir()}/timeline-diary.png` });
 
-    const days = (await demo.read(`questionresponses?user=${demo.userId}&question=${DIARY_QUESTIONS.day}&sort=-date&limit=1`)).items;
+    const days = (await demo.read<Listed<FiledAnswer>>(`questionresponses?user=${demo.userId}&question=${DIARY_QUESTIONS.day}&sort=-date&limit=1`)).items;
     expect(days[0].text).toBe(dayText(yesterday));
-    const run = await demo.read(`activityresponses/${days[0].activityResponse}`);
+    const run = await demo.read<Stored<ActivityResponse>>(`activityresponses/${days[0].activityResponse}`);
     expect(run).toMatchObject({ activity: DIARY, complete: true, completeState: 'COMPLETE' });
-    const spent = (await demo.read(`questionresponses?activityResponse=${run.id}&question=${DIARY_QUESTIONS.spent}`)).items;
+    const spent = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${run.id}&question=${DIARY_QUESTIONS.spent}`)).items;
     expect(spent[0].value).toBe('12');
   });
 
@@ -85,10 +87,10 @@ describe('the timeline calendar and the bin scanner', () => {
     await page.screenshot({ path: `${require('os').tmpdir()}/bin-scanner.png` });
     await page.getByLabel('Okay. Button', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
-    const runs = (await demo.read(`activityresponses?activity=${BIN_CHECK}&user=${demo.userId}&sort=-date`)).items;
+    const runs = (await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${BIN_CHECK}&user=${demo.userId}&sort=-date`)).items;
     if (wasNew) {
       expect(runs[0]).toMatchObject({ complete: true, completeState: 'COMPLETE' });
-      const answers = (await demo.read(`questionresponses?activityResponse=${runs[0].id}`)).items;
+      const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${runs[0].id}`)).items;
       expect(answers).toMatchObject([{ text: 'testcode', question: '650000000000000036000035' }]);
     }
   });

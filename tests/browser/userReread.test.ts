@@ -1,4 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
@@ -36,12 +38,12 @@ describe('a failed re-read of the stored User', () => {
     await page.getByLabel('Finish. Button', { exact: true }).click();
     await page.getByText('Thank you').waitFor();
 
-    const runs = (await demo.read(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}`)).items.filter(
+    const runs = (await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}`)).items.filter(
       (run: { createdAt: string }) => run.createdAt >= startedAt,
     );
     expect(runs).toHaveLength(1);
     expect(runs[0]).toMatchObject({ user: demo.userId, complete: true });
-    const answers = (await demo.read(`questionresponses?activityResponse=${runs[0].id}`)).items;
+    const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${runs[0].id}`)).items;
     expect(answers).toHaveLength(3);
     for (const stored of answers) expect(stored).toMatchObject({ user: demo.userId, app: DEMO_APP_ID });
   });

@@ -1,4 +1,5 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
+import type { FiledAnswer, Listed } from './browser';
 
 const SLEEP_FOLLOW_UP = '650000000000000000000501';
 const RESTED = '650000000000000000000503';
@@ -25,7 +26,7 @@ describe('a survey view thinned by display criteria', () => {
     await page.waitForURL((url) => !url.pathname.includes('/activity'));
 
     // Other browser tests answer as the same demo user at the same time: only this survey's questions count.
-    const answers = (await demo.read(`questionresponses?user=${demo.userId}&sort=createdAt`)).items.filter(
+    const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?user=${demo.userId}&sort=createdAt`)).items.filter(
       (answer: { createdAt: string; question: string }) => answer.createdAt >= startedAt && [RESTED, WHAT_HELPED, ANYTHING_ELSE].includes(answer.question),
     );
     const byQuestion = Object.fromEntries(answers.map((answer: { question: string }) => [answer.question, answer]));

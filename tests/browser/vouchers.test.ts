@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, api, baseUrl, openSession, signInDemo, storeSignIn, waitUntil, type Session } from './browser';
+import type { Listed } from './browser';
+import type { Voucher } from '../../modules/models/records';
 import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
 const CLUB_ID = '650000000000000000270001';
@@ -46,7 +48,7 @@ describe('vouchers on the web build', () => {
     await page.getByLabel('OK. Button').click();
     await page.getByText('Home', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Voucher Code').count()).toBe(0);
-    const mine = await api(`vouchers?user=${demo.user.id}&app=${CLUB_ID}&consumed=true`, { headers: { authorization: `Bearer ${demo.token}` } });
+    const mine = await api<Listed<Voucher>>(`vouchers?user=${demo.user.id}&app=${CLUB_ID}&consumed=true`, { headers: { authorization: `Bearer ${demo.token}` } });
     expect(mine.count).toBeGreaterThanOrEqual(1);
   });
 

@@ -1,11 +1,16 @@
 import type { Frame } from 'playwright-core';
 import { baseUrl, recordedRequests, signedInSessionPerTest, templatesUrl, waitUntil } from './browser';
+import type { FiledAnswer, Listed, Stored } from './browser';
+import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { TemplateQuestion } from '../../modules/apps/activities/webTemplates/messages';
 
 const WEB_QUIZ = '650000000000000000000706';
 const QUESTIONS = ['650000000000000000000703', '650000000000000000000704', '650000000000000000000705'];
 const START_SEQUENCE = ['API', 'USER', 'TEMPLATE', 'TEMPLATE_VARIATION', 'AUTH', 'ACTIVITY', 'ACTIVITY_RESPONSE', 'CONFIG', 'CONTENT', 'QUESTIONS', 'QUESTION'];
 
-type Received = { key: string; data?: any };
+type Received = { key: string; data?: unknown };
+// The start sequence's data by key, as the page received it.
+type StartData = Record<string, unknown> & { QUESTIONS: TemplateQuestion[]; ACTIVITY_RESPONSE: ActivityResponse };
 
 describe('a web-template activity', () => {
   const demo = signedInSessionPerTest();
@@ -33,7 +38,7 @@ describe('a web-template activity', () => {
     await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor();
     const start = await received(frame);
     expect(start.map((message) => message.key)).toEqual(START_SEQUENCE);
-    const data = Object.fromEntries(start.map((message) => [message.key, message.data]));
+    const data = Object.fromEntries(start.map((message) => [message.key, message.data])) as StartData;
     expect(data.AUTH).toBe(demo.token);
     expect(data.USER).toMatchObject({ id: demo.userId });
     expect(data.TEMPLATE_VARIATION).toMatchObject({ id: '650000000000000000001401' });
@@ -74,7 +79,7 @@ describe('a web-template activity', () => {
     await frame.getByRole('button', { name: 'Finish' }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
 
-    const stored = await demo.read(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
+    const stored = await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${responseId}&sort=%2Bdate`);
     expect(stored.items.map((answer: { question: string }) => answer.question).sort()).toEqual(QUESTIONS);
     expect(stored.items).toEqual(
       expect.arrayContaining([
@@ -82,7 +87,7 @@ describe('a web-template activity', () => {
         expect.objectContaining({ question: QUESTIONS[2], text: 'calm', user: demo.userId, activityResponse: responseId }),
       ]),
     );
-    const response = await demo.read(`activityresponses/${responseId}`);
+    const response = await demo.read<Stored<ActivityResponse>>(`activityresponses/${responseId}`);
     expect(response).toMatchObject({ activity: WEB_QUIZ, complete: true, completeState: 'COMPLETE', customScore: 3 });
     expect(response.completeDate).toBe(response.date);
     const completions = (await recordedRequests()).filter((request) => request.method === 'PUT' && request.path === `activityresponses/${responseId}`);

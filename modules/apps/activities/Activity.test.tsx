@@ -9,6 +9,11 @@ import type { Content, ServerRecord } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { ActivityContainer, type ActivityRouteParams } from './Activity';
+import type { LaunchProps } from './components/Launch';
+import type { FeedbackContainerProps } from './containers/FeedbackContainer';
+import type { SurveyContainerProps } from './containers/SurveyContainer';
+import type { PathwaysProps } from './templates/Pathways';
+import type { InAppParamList } from '../navigator/inAppRoutes';
 import type { Activity, ActivityResponse } from './records';
 import { RunHarness, setUpSignedInApi } from './testing/ActivityTestHarness';
 
@@ -21,15 +26,15 @@ jest.mock('../../platform/hardwareBack', () => ({
 }));
 
 // The containers and the engine are fakes that keep their contracts, so these tests judge only the screen.
-const mockSeen: { pathways: Record<string, any>; survey: any[] } = { pathways: {}, survey: [] };
+const mockSeen: { pathways: Partial<Record<'main' | 'sub', PathwaysProps>>; survey: SurveyContainerProps[] } = { pathways: {}, survey: [] };
 jest.mock('./containers/SurveyContainer', () => {
   const { useEffect: useMockEffect } = require('react');
   const { completeActivityResponse } = require('./activityResponses');
   return {
-    SurveyContainer: (props: any) => {
+    SurveyContainer: (props: SurveyContainerProps) => {
       useMockEffect(() => {
         mockSeen.survey.push(props);
-        completeActivityResponse(props.parentActivityResponse).then((done: unknown) => props.onNext('survey', done));
+        completeActivityResponse(props.parentActivityResponse).then((done: ActivityResponse) => props.onNext('survey', done));
       }, []);
       return null;
     },
@@ -38,7 +43,7 @@ jest.mock('./containers/SurveyContainer', () => {
 jest.mock('./containers/FeedbackContainer', () => {
   const { useEffect: useMockEffect } = require('react');
   return {
-    FeedbackContainer: ({ activityResponse, onCurrentActivityResponse, onNext }: any) => {
+    FeedbackContainer: ({ activityResponse, onCurrentActivityResponse, onNext }: FeedbackContainerProps) => {
       useMockEffect(() => {
         onCurrentActivityResponse(activityResponse).then(
           () => onNext(activityResponse),
@@ -50,7 +55,7 @@ jest.mock('./containers/FeedbackContainer', () => {
   };
 });
 jest.mock('./templates/Pathways', () => ({
-  Pathways: (props: any) => {
+  Pathways: (props: PathwaysProps) => {
     mockSeen.pathways[props.isSubPathway ? 'sub' : 'main'] = props;
     return null;
   },
@@ -58,7 +63,7 @@ jest.mock('./templates/Pathways', () => ({
 jest.mock('./components/Launch', () => {
   const { Pressable, Text: MockText } = require('react-native');
   return {
-    Launch: ({ activity, onNext, locked, launchPending }: any) => (
+    Launch: ({ activity, onNext, locked, launchPending }: LaunchProps) => (
       <Pressable accessibilityLabel={`start ${activity.name}`} disabled={locked || launchPending} onPress={onNext}>
         <MockText>{activity.name}</MockText>
       </Pressable>
@@ -89,7 +94,7 @@ const content: Content = {
   ],
 };
 
-const navigation = createNavigationContainerRef<any>();
+const navigation = createNavigationContainerRef<InAppParamList>();
 const Stack = createNativeStackNavigator();
 const Dashboard = () => <Text>dashboard screen</Text>;
 
@@ -246,32 +251,44 @@ describe('launch step', () => {
 });
 
 describe('pathways', () => {
+  // The props the pathway fake last rendered with, once the test has waited for them.
+  function seenPathway(kind: 'main' | 'sub'): PathwaysProps {
+    const props = mockSeen.pathways[kind];
+    if (!props) throw new Error(`The ${kind} pathway has not rendered`);
+    return props;
+  }
+  function pathwayResponse(kind: 'main' | 'sub'): ActivityResponse {
+    const response = seenPathway(kind).pathwaysActivityResponseValue;
+    if (!response) throw new Error(`The ${kind} pathway has no response`);
+    return response;
+  }
+
   async function runIntoSubPathwayChild() {
     await openActivity({ activityId: MAIN.id });
     await waitFor(() => expect(mockSeen.pathways.main?.pathwaysActivityResponseValue?.id).toBeTruthy());
-    const mainResponse: ActivityResponse = mockSeen.pathways.main.pathwaysActivityResponseValue;
+    const mainResponse = pathwayResponse('main');
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
-    act(() => mockSeen.pathways.main.onNextChildPathwaysActivity(SUB));
+    act(() => seenPathway('main').onNextChildPathwaysActivity(SUB));
     await waitFor(() => expect(mockSeen.pathways.sub?.pathwaysActivityResponseValue?.id).toBeTruthy());
-    act(() => mockSeen.pathways.sub.onNextChildPathwaysActivity(CHILD, true));
-    await waitFor(() => expect(mockSeen.pathways.sub.childPathwaysActivityResponseValue?.complete).toBe(true));
+    act(() => seenPathway('sub').onNextChildPathwaysActivity(CHILD, true));
+    await waitFor(() => expect(mockSeen.pathways.sub?.childPathwaysActivityResponseValue?.complete).toBe(true));
     return mainResponse;
   }
 
   test('a sub-pathway and its child are filed under the main pathway response', async () => {
     const mainResponse = await runIntoSubPathwayChild();
-    expect(mockSeen.pathways.sub.pathwaysActivityResponseValue.parentActivityResponse).toBe(mainResponse.id);
-    expect(mockSeen.pathways.sub.parentPathwaysActivityResponseValue.id).toBe(mainResponse.id);
+    expect(pathwayResponse('sub').parentActivityResponse).toBe(mainResponse.id);
+    expect(seenPathway('sub').parentPathwaysActivityResponseValue?.id).toBe(mainResponse.id);
     expect(mockSeen.survey[0].parentActivityResponse).toMatchObject({ activity: CHILD.id, parentActivityResponse: mainResponse.id });
-    expect(mockSeen.survey[0].pathwaysActivity.id).toBe(MAIN.id);
-    expect(mockSeen.pathways.main.childPathwaysActivityResponseValue).toBeUndefined();
+    expect(mockSeen.survey[0].pathwaysActivity?.id).toBe(MAIN.id);
+    expect(seenPathway('main').childPathwaysActivityResponseValue).toBeUndefined();
   });
 
   test('exitAfter in the sub-pathway completes both pathway responses, then ends the main pathway', async () => {
     const mainResponse = await runIntoSubPathwayChild();
-    const subResponse: ActivityResponse = mockSeen.pathways.sub.pathwaysActivityResponseValue;
+    const subResponse = pathwayResponse('sub');
     await clearRequests();
-    act(() => mockSeen.pathways.sub.onExitAfter());
+    act(() => seenPathway('sub').onExitAfter?.());
     await backOnDashboard();
     const completions = await bodies('PUT', 'activityresponses');
     expect(completions.map((body) => [body.id, body.complete, body.completeState])).toEqual([

@@ -4,7 +4,7 @@ import { DEMO_USER_ID, resetServer, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import type { App, Content, User } from '../../models/records';
-import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
+import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID, type HarnessScreen } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import type { VirtualGood } from '../shop/virtualGoods';
 import { BadgeDetails } from './BadgeDetails';
@@ -27,8 +27,8 @@ function BadgesRoute() {
   return <Text>route badges</Text>;
 }
 
-function renderIn(app: App, content: Content | undefined, body: React.ComponentType<any>, options: { defaultAppId?: string; params?: object } = {}) {
-  const Screen = (props: object) => {
+function renderIn(app: App, content: Content | undefined, body: HarnessScreen, options: { defaultAppId?: string; params?: object } = {}) {
+  const Screen: HarnessScreen = (props) => {
     const Body = body;
     return (
       <WithAppState app={app} content={content}>
@@ -65,12 +65,14 @@ afterAll(async () => {
 });
 
 describe('the widget', () => {
+  const Widget = () => <BadgesWidget />;
+
   test.each([
     ['the home App shows the badges of every App, newest first', DEMO_APP, undefined, ['Harbour walker', 'First post']],
     ['another App shows only its own', DEMO_APP, '650000000000000041000001', ['First post']],
     ['the second App shows only its own', HARBOUR, undefined, ['Harbour walker']],
   ])('%s', async (_, app, defaultAppId, names) => {
-    renderIn(app, undefined, BadgesWidget, { defaultAppId });
+    renderIn(app, undefined, Widget, { defaultAppId });
     await waitFor(() => expect(screen.getAllByTestId('empty-badge-slot')).toHaveLength(4 - names.length));
     for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
     expect(screen.queryAllByLabelText(/^(Harbour walker|First post)$/).map((node) => node.props.accessibilityLabel)).toEqual(names);
@@ -81,7 +83,7 @@ describe('the widget', () => {
     ['a badge opens its details', 'First post', 'details of First post'],
     ['"See all" opens the badges screen', 'See all', 'route badges'],
   ])('%s', async (_, label, shown) => {
-    renderIn(DEMO_APP, undefined, BadgesWidget);
+    renderIn(DEMO_APP, undefined, Widget);
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText(shown)).toBeTruthy();
     await requestsAnswered();

@@ -40,7 +40,7 @@ export function StackHeader({ navigation, title, showBack, backScreen, idToUse, 
   const hasBack = isBackMode(showBack, backScreen);
   return (
     <Header
-      navigation={navigation ?? (around as unknown as HeaderNavigation)}
+      navigation={navigation ?? around}
       title={stackHeaderTitle(title, idToUse, (route ?? aroundRoute)?.params, content)}
       hasQR={!hasBack}
       noBack={!hasBack}

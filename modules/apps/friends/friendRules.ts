@@ -15,11 +15,13 @@ export const nameOf = (user: User | undefined): string => text(user?.displayName
 /** The head of a profile: the user name first. */
 export const headName = (user: User | undefined): string => text(user?.username) ?? text(user?.displayName) ?? '';
 
-// Opened from a scan there is no App: friend requests are offered and nothing names an App.
-export const SCAN_APP = { profile: { friends: { enabled: true } } } as unknown as App;
+/** What the profile screen reads of its App. */
+export type ProfileApp = Pick<App, 'profile'> & { blockOnReport?: unknown };
 
-export const offersFriends = (app: App | undefined): boolean =>
-  (app as { profile?: { friends?: { enabled?: unknown } } } | undefined)?.profile?.friends?.enabled === true;
+// Opened from a scan there is no App: friend requests are offered and nothing names an App.
+export const SCAN_APP: ProfileApp = { profile: { friends: { enabled: true } } };
+
+export const offersFriends = (app: ProfileApp | undefined): boolean => app?.profile?.friends?.enabled === true;
 
 export type ProfileFailure = 'report' | 'hide' | 'hideForEveryone';
 

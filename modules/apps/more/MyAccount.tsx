@@ -67,8 +67,7 @@ export function MyAccount({ mode }: MyAccountProps) {
 
   useFocusEffect(
     useCallback(() => {
-      const target = focusTarget.current as unknown as { focus?: () => void } | null;
-      target?.focus?.();
+      focusTarget.current?.focus?.();
     }, []),
   );
 

@@ -1,4 +1,4 @@
-import type { NavigationAction, Router } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createContext, useContext, useState, type RefObject } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 
@@ -9,17 +9,15 @@ const LOGGED_ACTIONS = new Set(['NAVIGATE', 'PUSH', 'JUMP_TO']);
 
 // The listener is read when an action lands, so the router is made once and never goes stale.
 export function loggingRouter(listenerRef: Readonly<RefObject<RouteListener | undefined>>) {
-  // Library edge: the navigator hands its own state type to the router it is given, and that type is not named here.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return <State extends object, Action extends NavigationAction>(original: Router<any, Action>): Partial<Router<any, Action>> => ({
+  // Generic in the state: each navigator hands the router its own state type.
+  return <State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>): Partial<Router<State, Action>> => ({
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
       const name = (action.payload as { name?: unknown } | undefined)?.name;
       if (next !== null && LOGGED_ACTIONS.has(action.type) && typeof name === 'string' && name !== 'dashboard') {
         listenerRef.current?.(name);
       }
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return next as State | null as any;
+      return next;
     },
   });
 }

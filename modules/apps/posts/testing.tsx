@@ -1,8 +1,8 @@
 // A signed-in person in an App, around the community screens under test, against the local server.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { ComponentType, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { App, AppUser, Content, User } from '../../models/records';
-import { AppTestHarness } from '../testing/AppTestHarness';
+import { AppTestHarness, type HarnessScreen } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
@@ -19,9 +19,7 @@ export interface CommunitySession {
 /** Each screen is shown inside the App's state; the stack's other routes are labelled stand-ins. */
 export interface CommunityHarnessProps {
   session: CommunitySession;
-  // Library edge: the navigator takes screens with any props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screens: Record<string, ComponentType<any>>;
+  screens: Record<string, HarnessScreen>;
   initialRouteName: string;
   initialParams?: object;
   navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
@@ -29,9 +27,9 @@ export interface CommunityHarnessProps {
 
 export function CommunityHarness({ session, screens, initialRouteName, initialParams, navigationRef }: CommunityHarnessProps) {
   const inApp = Object.fromEntries(
-    Object.entries(screens).map(([name, Screen]) => [
+    Object.entries(screens).map(([name, Screen]): [string, HarnessScreen] => [
       name,
-      (props: object) => (
+      (props) => (
         <WithAppState app={session.app ?? DEMO_APP} appUser={session.appUser} content={session.content}>
           <Screen {...props} />
         </WithAppState>

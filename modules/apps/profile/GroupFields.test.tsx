@@ -3,6 +3,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { GroupFields, type GroupFieldsProps } from './GroupFields';
 import type { GroupProperty } from '../../auth/accountRecords';
+import type { AppUser } from '../../models/records';
 
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
@@ -30,9 +31,9 @@ const rowsOf = (names: string[]) => ({ profile: { kids: names.map((name) => ({ n
 
 describe('group fields', () => {
   test('no stored rows: one empty row shows and the held AppUser gains it', async () => {
-    const appUser: Record<string, any> = {};
+    const appUser: Partial<AppUser> = {};
     await renderGroup({ appUser });
-    expect(appUser.profile.kids).toEqual([{}]);
+    expect(appUser.profile?.kids).toEqual([{}]);
     expect(screen.getAllByLabelText('Name')).toHaveLength(1);
   });
 

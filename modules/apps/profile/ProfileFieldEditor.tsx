@@ -171,7 +171,7 @@ export function ProfileFieldEditor() {
       case 'GROUP':
         return (
           <GroupFields
-            data={params as unknown as CustomProfileField}
+            data={params}
             form={form}
             multiGroup={Boolean(repeatable)}
             name={dataAttribute}

@@ -1,5 +1,5 @@
 // Providers and a root stack around a screen of the App host, against the local server.
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +15,11 @@ export const HOME_APP_ID = DEMO_APP_ID;
 export const SECOND_APP_ID = '650000000000000000000210';
 
 const Stack = createNativeStackNavigator();
+// The navigator's own type for a screen's component.
+type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
+// A screen of a test: the navigator passes `route` and `navigation`, typed by the screen's own route table or by the
+// params only the test's `initialParams` promise, which this untyped stack cannot check.
+export type HarnessScreen = ComponentType<{ route: never; navigation: never }>;
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'qrScanner'];
 
@@ -33,8 +38,7 @@ function SignIn({ session, children }: { session?: { token: string; user: User }
 
 export interface HarnessOptions {
   session?: { token: string; user: User };
-  // Library edge: the navigator takes screens with any props.
-  screens: Record<string, ComponentType<any>>;
+  screens: Record<string, HarnessScreen>;
   initialRouteName: string;
   initialParams?: object;
   config?: Partial<ChannelSettings>;
@@ -51,7 +55,12 @@ export function AppTestHarness({ session, screens, initialRouteName, initialPara
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
                   {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} initialParams={name === initialRouteName ? initialParams : undefined} />
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={component as ScreenComponent}
+                      initialParams={name === initialRouteName ? initialParams : undefined}
+                    />
                   ))}
                   {stubs
                     .filter((name) => !screens[name])

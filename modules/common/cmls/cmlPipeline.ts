@@ -87,6 +87,7 @@ function routeMustache(mustache: hbs.AST.MustacheStatement): void {
   };
   mustache.path = helper;
   mustache.params = [value];
+  // The AST typing makes `hash` required; the compiler reads a missing one as no hash arguments.
   mustache.hash = undefined as unknown as hbs.AST.Hash;
 }
 

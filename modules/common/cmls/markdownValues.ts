@@ -3,12 +3,13 @@ import { resolveAddress, resolveAtoms } from './cmlAtoms';
 // The Markdown side of atoms: a parser extension that puts values back into the parsed tokens.
 
 type ParsedToken = { content: string; attrs: [string, string][] | null; children: ParsedToken[] | null; info: string };
-type ParserInternals = {
+// What the extension reaches inside the parser, which ships without types.
+export interface ParserInternals {
   normalizeLink: (url: string) => string;
   core: { ruler: { push: (name: string, rule: (state: { tokens: ParsedToken[] }) => void) => void } };
-};
+}
 type ValuedParser = { parse: (source: string, env: object) => unknown[] };
-type ValuesPlugin = (parser: unknown) => void;
+type ValuesPlugin = (parser: ParserInternals) => void;
 
 // The values of the text being parsed: the parser's hooks are handed nothing of the caller's.
 let parsingValues: readonly string[] | undefined;
@@ -28,8 +29,7 @@ function restoreValues(tokens: ParsedToken[], values: readonly string[]): void {
 
 // Atoms are plain text to the parser, so a value can never open Markdown; once the text is
 // parsed they are put back into the tokens, where they are drawn as the characters they hold.
-export const atomValues: ValuesPlugin = (parser) => {
-  const internals = parser as unknown as ParserInternals;
+export const atomValues: ValuesPlugin = (internals) => {
   const normalizeLink = internals.normalizeLink.bind(internals);
   // An address the author wrote around a value is checked with the value in it.
   internals.normalizeLink = (url) => normalizeLink(parsingValues ? resolveAddress(url, parsingValues) : url);

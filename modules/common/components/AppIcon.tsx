@@ -22,8 +22,7 @@ const Blank = () => null;
 const MaterialIcons = lazyComponent(() => import('@expo/vector-icons/MaterialIcons').then((module) => module.default), Blank);
 const MaterialCommunityIcons = lazyComponent(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default), Blank);
 
-// Library edge: each icon set types `name` by its own glyph map, so no one prop type fits them all.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon set types `name` by its own glyph map, so no one prop type fits them all.
 const sets: Record<IconSet, ComponentType<any>> = {
   'font-awesome': FontAwesome,
   'material-icons': MaterialIcons,

@@ -7,8 +7,9 @@ import { clearRequests, DEMO_APP_ID, recordedRequests, signInDemo } from '../../
 import { rest } from '../../rest/rest';
 import { CML, type CMLProps } from './CML';
 import type { FileRecord } from '../file/fileTypes';
+import type { App, AppUser, Content, User } from '../../models/records';
 
-const mockState: { app?: any; content?: any; appUser?: any; user?: any } = {};
+const mockState: { app?: App; content?: Content; appUser?: AppUser; user?: User } = {};
 jest.mock('../../containers/AppStateContainer', () => ({ useApp: () => mockState }));
 jest.mock('../../containers/AuthContainer', () => ({ useAuth: () => ({ user: mockState.user }) }));
 
@@ -159,7 +160,7 @@ describe('pieces and links', () => {
     });
     expect(await reported(reports)).toBe('See {{pageLink "650000000000000000000301"}} and ');
     fireEvent.press(screen.getAllByLabelText('Your week. Button')[0]);
-    expect(navigation.navigate).toHaveBeenCalledWith('page', { page: mockState.content.pages[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('page', { page: mockState.content?.pages?.[0] });
     expect(screen.queryByLabelText('About. Button')).toBeNull();
     expect(screen.queryByLabelText('Track activity progress. Button')).toBeNull();
   });

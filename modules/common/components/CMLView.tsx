@@ -26,7 +26,7 @@ const SOURCE = 'modules/common/components/CML';
 
 // Authored links open in the system opener only for web addresses.
 const webLinksOnly: MarkdownPlugin = (parser) => {
-  (parser as unknown as { validateLink: (url: string) => boolean }).validateLink = (url) => /^https?:\/\//i.test(url.trim());
+  parser.validateLink = (url) => /^https?:\/\//i.test(url.trim());
 };
 const PLUGINS: MarkdownPlugin[] = [webLinksOnly];
 

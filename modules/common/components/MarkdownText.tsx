@@ -5,14 +5,13 @@ import { lazyComponent } from '../lazy/lazyComponent';
 import type { MarkdownStyleSet } from './markdownTextStyles';
 
 // A parser extension, alone or with its options.
-// Library edge: the parser's plugins each take options of their own shape.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ParserPlugin = (parser: MarkdownParser, ...options: any[]) => void;
+type ParserPlugin = (parser: MarkdownParser, ...options: unknown[]) => void;
 export type MarkdownPlugin = ParserPlugin | [ParserPlugin, ...unknown[]];
 
 export interface MarkdownParser {
   use: (plugin: ParserPlugin, ...options: unknown[]) => MarkdownParser;
   parse: (source: string, env: object) => unknown[];
+  validateLink: (url: string) => boolean;
 }
 
 export interface MarkdownTextProps {

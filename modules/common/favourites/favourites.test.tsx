@@ -198,6 +198,8 @@ describe('FavouritesIconWrapper height', () => {
   ])('height %s with size %s gives %s', async (height, size, expected) => {
     const { toJSON } = renderStar(<FavouritesIconWrapper activity={NEVER_OPENED} height={height} size={size} />);
     await screen.findByLabelText('Never opened Favourite button');
-    expect(StyleSheet.flatten((toJSON() as any).props.style).height).toBe(expected);
+    const tree = toJSON();
+    if (!tree || Array.isArray(tree)) throw new Error('The star renders one root');
+    expect(StyleSheet.flatten(tree.props.style).height).toBe(expected);
   });
 });

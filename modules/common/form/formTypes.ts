@@ -18,4 +18,5 @@ export interface FieldError {
 }
 
 /** Any screen's form, seen through the few methods the fields use. */
+// The library types each method by the paths of one value shape, which a generic shape cannot be checked against.
 export const asHandle = <T extends FieldValues>(form: UseFormReturn<T>): FormHandle => form as unknown as FormHandle;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
 import type { App } from '../../../models/records';
 import * as device from '../../../platform/device';
-import { StyledHeader } from './StyledHeader';
+import { StyledHeader, type StyledHeaderProps } from './StyledHeader';
 import { ActivityHeader } from './ActivityHeader';
 
 function WithApp({ app, children }: { app: App; children: ReactNode }) {
@@ -15,14 +15,14 @@ function WithApp({ app, children }: { app: App; children: ReactNode }) {
 
 const PICTURE = '650000000000000000000851';
 
-function renderHeader(header: ReactNode, theme: App['theme'] = { activityHeader: { color: '#123456' } }): Record<string, any> {
+function renderHeader(header: ReactNode, theme: App['theme'] = { activityHeader: { color: '#123456' } }): StyledHeaderProps & { style: ViewStyle } {
   render(
     <AppStateContainer.Provider>
       <WithApp app={{ id: '650000000000000000000852', theme }}>{header}</WithApp>
     </AppStateContainer.Provider>,
   );
-  const band = screen.UNSAFE_getByType(StyledHeader);
-  return { ...band.props, style: StyleSheet.flatten(band.props.style) };
+  const props: StyledHeaderProps = screen.UNSAFE_getByType(StyledHeader).props;
+  return { ...props, style: StyleSheet.flatten(props.style) };
 }
 
 beforeEach(() => jest.spyOn(device, 'getStatusBarHeight').mockReturnValue(24));

@@ -209,11 +209,10 @@ describe('failed writes', () => {
     const held = await createRun();
     const realCreate = rest.createItem.bind(rest);
     let isFailing = true;
-    jest
-      .spyOn(rest, 'createItem')
-      .mockImplementation((model: string, record: any) =>
-        isFailing && record.question === question(2).id ? Promise.reject(new Error('offline')) : realCreate(model, record),
-      );
+    jest.spyOn(rest, 'createItem').mockImplementation((model: string, record: unknown) => {
+      const isSecondAnswer = typeof record === 'object' && record !== null && 'question' in record && record.question === question(2).id;
+      return isFailing && isSecondAnswer ? Promise.reject(new Error('offline')) : realCreate(model, record);
+    });
     const onNext = renderSurvey({ parentActivityResponse: held });
     await waitFor(() => expect(page().activityResponse).toBe(held));
     submit({ text: 'one', duration: 1 }, { text: 'two', duration: 1 });

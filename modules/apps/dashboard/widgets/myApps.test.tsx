@@ -37,8 +37,8 @@ function serve({ favorites, admins, joined }: Server) {
     if (model === 'App') return list(Object.values(apps));
     throw new Error(`unexpected ${model}`);
   });
-  jest.spyOn(rest, 'getItem').mockImplementation(async (model: string, appId: any) => {
-    if (model !== 'App' || !apps[appId]) throw new Error('not found');
+  jest.spyOn(rest, 'getItem').mockImplementation(async (model: string, appId?: unknown) => {
+    if (model !== 'App' || typeof appId !== 'string' || !apps[appId]) throw new Error('not found');
     return apps[appId];
   });
 }

@@ -1,7 +1,7 @@
 import { rest } from '../../../../rest/rest';
 import type { Content } from '../../../../models/records';
 import { gatherResults, type ResultCallbacks } from './gatherResults';
-import type { ResultAnswer } from './resultEntries';
+import type { ResultAnswer, ResultListEntry } from './resultEntries';
 
 const USER = 'user-1';
 const CONTENT: Partial<Content> = {
@@ -39,7 +39,7 @@ function serve(store: Store) {
 
 function record() {
   const calls: string[] = [];
-  const seen: { questions?: ResultAnswer[]; feedback?: any[] } = {};
+  const seen: { questions?: ResultAnswer[]; feedback?: ResultListEntry[] } = {};
   const callbacks: ResultCallbacks = {
     onSetQuestionResponses: (list) => {
       calls.push('questions');

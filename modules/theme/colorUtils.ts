@@ -3,10 +3,21 @@ import { useTheme } from './useTheme';
 
 export const constrastRatio = 4.5;
 
+// Themed elements measure the same few colours on every render, so each colour is parsed once.
+const luminances = new Map<string, number>();
+const MAX_KEPT = 500;
+
 // An unset or unreadable colour counts as black.
 function luminance(color: string | undefined | null): number {
-  const parsed = tinycolor(color || '#000000');
-  return parsed.isValid() ? parsed.getLuminance() : 0;
+  const key = color || '#000000';
+  let value = luminances.get(key);
+  if (value === undefined) {
+    const parsed = tinycolor(key);
+    value = parsed.isValid() ? parsed.getLuminance() : 0;
+    if (luminances.size >= MAX_KEPT) luminances.clear();
+    luminances.set(key, value);
+  }
+  return value;
 }
 
 // Not symmetric: above 1 only when `a` is the lighter colour.

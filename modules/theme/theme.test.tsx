@@ -161,4 +161,14 @@ describe('useTheme follows the App the user is in', () => {
     act(() => result.current.app.reset());
     expect(result.current.theme.colors.primary).toBe('#1B5E8C');
   });
+
+  test('an App read again with a changed theme shows the change; the same theme is resolved once', () => {
+    const { result } = renderHook(() => ({ access: useTheme(), app: useApp() }), { wrapper });
+    act(() => result.current.app.performSetApp(home));
+    const first = result.current.access;
+    act(() => result.current.app.performSetApp({ ...home }));
+    expect(result.current.access).toBe(first);
+    act(() => result.current.app.performSetApp({ ...home, theme: { colors: { primary: '#AA3300' } } }));
+    expect(result.current.access.theme.colors.primary).toBe('#AA3300');
+  });
 });

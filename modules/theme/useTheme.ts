@@ -52,7 +52,21 @@ export function themeAccess(theme: Theme): ThemeAccess {
   };
 }
 
+// Resolving a theme mixes colours and measures contrasts; every themed element asks for it on every render, so each
+// authored theme is resolved once. App records are replaced, never changed, when they are read again.
+const resolvedThemes = new WeakMap<object, ThemeAccess>();
+let defaultAccess: ThemeAccess | undefined;
+
 export function useTheme(): ThemeAccess {
   const { app, rootApp } = useApp();
-  return themeAccess(getTheme(app ?? rootApp));
+  const source = app ?? rootApp;
+  const authored = source?.theme;
+  if (!authored) return (defaultAccess ??= themeAccess(getTheme(undefined)));
+  if (typeof authored !== 'object') return themeAccess(getTheme(source));
+  let access = resolvedThemes.get(authored);
+  if (!access) {
+    access = themeAccess(getTheme(source));
+    resolvedThemes.set(authored, access);
+  }
+  return access;
 }

@@ -1,66 +1,42 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { followValidationLink, recordedRequests, registerUser, signInDemo } from '../../../jest/devserver';
-import { ApiClient } from '../../common/vornask';
-import { useApp, type AppState } from '../../containers/AppStateContainer';
-import { useAuth, type AuthState } from '../../containers/AuthContainer';
-import type { App, User } from '../../models/records';
-import * as alert from '../../platform/alert';
+import { followValidationLink, registerUser, signInDemo } from '../../../jest/devserver';
+import { useApp } from '../../containers/AppStateContainer';
 import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
+import { holdGateTests, INSIDE_THE_APP, type GateEntry, type GateSession } from '../testing/gateTesting';
 import { EmailCheck, UNABLE_TO_CREATE_APP_USER, VERIFICATION_SENT, VERIFY_BEFORE_CONTINUING } from './EmailCheck';
 
 const VERIFIED_APP_ID = '650000000000000000260001';
 
-type Session = { token: string; user: { id: string } };
+const passed: { emailChecked?: boolean } = {};
 
-const states: { app?: AppState; auth?: AuthState; emailChecked?: boolean } = {};
+const {
+  states,
+  shown,
+  GateHost,
+  renderGate: renderEntry,
+  requestsOf,
+} = holdGateTests((inside) => <EmailCheck setEmailChecked={(value) => (passed.emailChecked = value)}>{inside}</EmailCheck>);
 
 // The App host's part for these tests: the person, the App and the terms flag in place, then the gate.
-function Host({ route }: { route: { params: { session: Session; appId: string; agreed?: boolean } } }) {
-  const { session, appId, agreed } = route.params;
-  const app = useApp();
-  const auth = useAuth();
-  states.app = app;
-  states.auth = auth;
-  useEffect(() => {
-    auth.setToken(session.token);
-    auth.setUser(session.user as User);
-    void rest.getItem<App>('App', appId).then((record) => {
-      app.performSetApp(record);
-      if (agreed) app.setAgreedToTOS(true);
-    });
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (!app.app || !auth.user) return null;
-  return (
-    <EmailCheck setEmailChecked={(value) => (states.emailChecked = value)}>
-      <Text>inside the App</Text>
-    </EmailCheck>
-  );
+const entry = (session: GateSession, appId: string, agreed = false): GateEntry => ({
+  session,
+  appId,
+  before: (app) => {
+    if (agreed) app.setAgreedToTOS(true);
+  },
+});
+
+function renderGate(session: GateSession, appId: string, agreed = false) {
+  passed.emailChecked = undefined;
+  renderEntry(entry(session, appId, agreed));
 }
 
-function renderGate(session: Session, appId: string, agreed = false) {
-  states.emailChecked = undefined;
-  render(<AppTestHarness screens={{ app: Host }} initialRouteName="app" initialParams={{ session, appId, agreed }} />);
-}
+const requestsTo = async (session: GateSession, method: string, path: string) =>
+  (await requestsOf(session)).filter((request) => request.method === method && request.path === path);
 
-const requestsOf = async (token: string, method: string, path: string) =>
-  (await recordedRequests()).filter((request) => request.method === method && request.path === path && request.headers.authorization === `Bearer ${token}`);
-
-const appUserWrites = async (session: Session) => (await requestsOf(session.token, 'POST', 'appusers')).map((request) => JSON.parse(request.body));
-
-let shown: jest.SpyInstance;
-
-beforeEach(() => {
-  shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  shown.mockRestore();
-  ApiClient.authToken = undefined;
-});
+const appUserWrites = async (session: GateSession) => (await requestsTo(session, 'POST', 'appusers')).map((request) => JSON.parse(request.body));
 
 describe('letting the person in', () => {
   test.each([
@@ -70,8 +46,8 @@ describe('letting the person in', () => {
   ])('%s', async (_name, who, appId, agreed, hasTOSDate) => {
     const session = who === 'demo' ? await signInDemo() : await registerUser('gate');
     renderGate(session, appId, agreed);
-    await screen.findByText('inside the App');
-    await waitFor(() => expect(states.emailChecked).toBe(true));
+    await screen.findByText(INSIDE_THE_APP);
+    await waitFor(() => expect(passed.emailChecked).toBe(true));
     const [write, ...more] = await appUserWrites(session);
     expect(more).toHaveLength(0);
     expect(write).toMatchObject({ app: appId, user: session.user.id, lastLogin: expect.any(String) });
@@ -82,14 +58,13 @@ describe('letting the person in', () => {
 
   test('a failed AppUser write alerts, and its OK signs the person out', async () => {
     const session = await signInDemo();
-    const failed = jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 500 });
+    jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 500 });
     renderGate(session, HOME_APP_ID);
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', UNABLE_TO_CREATE_APP_USER, [expect.objectContaining({ text: 'OK' })]));
-    expect(states.emailChecked).toBeUndefined();
+    expect(passed.emailChecked).toBeUndefined();
     const [, , buttons] = shown.mock.calls[0];
     act(() => buttons![0].onPress!());
     await waitFor(() => expect(states.auth?.user).toBeUndefined());
-    failed.mockRestore();
   });
 });
 
@@ -99,7 +74,7 @@ describe('the verify screen of an App that requires a validated address', () => 
     renderGate(session, VERIFIED_APP_ID);
     await screen.findByText('Check your email to verify');
     expect(screen.getByText(`${(session.user as { email: string }).email}`)).toBeTruthy();
-    await waitFor(async () => expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1));
+    await waitFor(async () => expect(await requestsTo(session, 'POST', 'validationrequest')).toHaveLength(1));
     expect(states.app?.autoValidationEmailSent).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Continue. Button'));
@@ -109,15 +84,15 @@ describe('the verify screen of an App that requires a validated address', () => 
 
     fireEvent.press(screen.getByLabelText('Resend email. Button'));
     await waitFor(() => expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT));
-    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
+    expect(await requestsTo(session, 'POST', 'validationrequest')).toHaveLength(2);
 
     await followValidationLink(session.user.id);
     fireEvent.press(screen.getByLabelText('Continue. Button'));
-    await screen.findByText('inside the App');
-    await waitFor(() => expect(states.emailChecked).toBe(true));
+    await screen.findByText(INSIDE_THE_APP);
+    await waitFor(() => expect(passed.emailChecked).toBe(true));
     expect(states.auth?.user?.emailValidated).toBe(true);
     expect(await appUserWrites(session)).toHaveLength(1);
-    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(2);
+    expect(await requestsTo(session, 'POST', 'validationrequest')).toHaveLength(2);
   });
 
   test('coming back to the gate within the same App entry sends no second automatic mail', async () => {
@@ -132,13 +107,13 @@ describe('the verify screen of an App that requires a validated address', () => 
           app: function Again() {
             const app = useApp();
             useEffect(() => app.setAutoValidationEmailSent(true), [app]);
-            return app.autoValidationEmailSent ? <Host route={{ params: { session, appId: VERIFIED_APP_ID } }} /> : null;
+            return app.autoValidationEmailSent ? <GateHost {...entry(session, VERIFIED_APP_ID)} /> : null;
           },
         }}
         initialRouteName="app"
       />,
     );
     await screen.findByText('Check your email to verify');
-    expect(await requestsOf(session.token, 'POST', 'validationrequest')).toHaveLength(1);
+    expect(await requestsTo(session, 'POST', 'validationrequest')).toHaveLength(1);
   });
 });

@@ -1,82 +1,45 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerUser } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { strings } from '../../constants/strings';
-import { useApp, type AppState } from '../../containers/AppStateContainer';
-import { useAuth, type AuthState } from '../../containers/AuthContainer';
-import type { App, Settings, User } from '../../models/records';
-import * as alert from '../../platform/alert';
+import type { App, Settings } from '../../models/records';
 import { rest, type Query } from '../../rest/rest';
-import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
+import { HOME_APP_ID } from '../testing/AppTestHarness';
+import { holdGateTests, INSIDE_THE_APP, type GateSession } from '../testing/gateTesting';
 import { VoucherCheck } from './VoucherCheck';
 import { redeemCode } from './voucherRules';
 
 const CLUB_ID = '650000000000000000270001';
 
-type Session = { token: string; user: { id: string } };
+const passed: { voucherChecked?: boolean; redirectApp?: App } = {};
 
-const states: { app?: AppState; auth?: AuthState; voucherChecked?: boolean; redirectApp?: App } = {};
+const {
+  states,
+  shown,
+  renderGate: renderEntry,
+} = holdGateTests((inside, app) => (
+  <VoucherCheck appId={app.id} setRedirectApp={(next) => (passed.redirectApp = next)} setVoucherChecked={(value) => (passed.voucherChecked = value)}>
+    {inside}
+  </VoucherCheck>
+));
 
-function Host({ route }: { route: { params: { session: Session; appId: string; changes?: Partial<App> } } }) {
-  const { session, appId, changes } = route.params;
-  const app = useApp();
-  const auth = useAuth();
-  states.app = app;
-  states.auth = auth;
-  useEffect(() => {
-    auth.setToken(session.token);
-    auth.setUser(session.user as User);
-    void rest.getItem<App>('App', appId).then((record) => {
-      app.performSetApp({ ...record, ...changes });
-      app.setEmailChecked(true);
-    });
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (!app.app || !auth.user) return null;
-  return (
-    <VoucherCheck appId={app.app.id} setRedirectApp={(next) => (states.redirectApp = next)} setVoucherChecked={(value) => (states.voucherChecked = value)}>
-      <Text>inside the App</Text>
-    </VoucherCheck>
-  );
-}
-
-async function renderGate(appId: string, options: { home?: string; changes?: Partial<App>; session?: Session } = {}) {
+// The e-mail gate is passed; the App may carry changes of its own.
+async function renderGate(appId: string, options: { home?: string; changes?: Partial<App>; session?: GateSession } = {}) {
   const session = options.session ?? (await registerUser('voucher'));
-  states.voucherChecked = undefined;
-  states.redirectApp = undefined;
-  render(
-    <AppTestHarness
-      screens={{ app: Host }}
-      initialRouteName="app"
-      initialParams={{ session, appId, changes: options.changes }}
-      config={{ defaultAppId: options.home ?? HOME_APP_ID }}
-    />,
-  );
+  passed.voucherChecked = undefined;
+  passed.redirectApp = undefined;
+  renderEntry({ session, appId, changes: options.changes, before: (app) => app.setEmailChecked(true) }, { defaultAppId: options.home ?? HOME_APP_ID });
   return session;
 }
 
 const codeField = () => screen.findByPlaceholderText('Voucher Code');
 const pressContinue = () => fireEvent.press(screen.getByLabelText(`Continue. ${strings.ACCESSIBLE_BUTTON}`));
 
-let shown: jest.SpyInstance;
-
-beforeEach(() => {
-  shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  ApiClient.authToken = undefined;
-});
-
 describe('the decision in an App', () => {
   test('an App that asks for no voucher lets the person in and marks the gate passed', async () => {
     await renderGate(HOME_APP_ID);
-    await screen.findByText('inside the App');
-    expect(states.voucherChecked).toBe(true);
+    await screen.findByText(INSIDE_THE_APP);
+    expect(passed.voucherChecked).toBe(true);
   });
 
   test('the newest consumed voucher of another App, where redirects are allowed, leads there', async () => {
@@ -88,11 +51,11 @@ describe('the decision in an App', () => {
     jest.spyOn(rest, 'getItem').mockImplementation(withRedirects);
     const session = await registerUser('redirected');
     ApiClient.authToken = session.token;
-    await redeemCode({ id: HOME_APP_ID }, session.user as User, { id: 's' }, 'WELCOME');
+    await redeemCode({ id: HOME_APP_ID }, session.user, { id: 's' }, 'WELCOME');
     await renderGate(CLUB_ID, { session, changes: { redirectOnVoucher: true } });
-    await screen.findByText('inside the App');
-    expect(states.redirectApp).toMatchObject({ id: HOME_APP_ID });
-    expect(states.voucherChecked).toBe(true);
+    await screen.findByText(INSIDE_THE_APP);
+    expect(passed.redirectApp).toMatchObject({ id: HOME_APP_ID });
+    expect(passed.voucherChecked).toBe(true);
   });
 });
 
@@ -109,8 +72,8 @@ describe('the code screen', () => {
     screen.getByText('Your voucher is valid for 30 day(s).');
     expect(states.app?.preRegisterVoucher).toBeUndefined();
     fireEvent.press(screen.getByLabelText(`OK. ${strings.ACCESSIBLE_BUTTON}`));
-    await screen.findByText('inside the App');
-    await waitFor(() => expect(states.voucherChecked).toBe(true));
+    await screen.findByText(INSIDE_THE_APP);
+    await waitFor(() => expect(passed.voucherChecked).toBe(true));
   });
 
   test('a failed award is told and brings the code screen back with the code', async () => {
@@ -121,7 +84,7 @@ describe('the code screen', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', strings.NO_EXIST_VOUCHER_CODE));
     expect((await codeField()).props.value).toBe('MEMBER30');
     expect(screen.queryByText(/Success!/)).toBeNull();
-    expect(states.voucherChecked).toBeUndefined();
+    expect(passed.voucherChecked).toBeUndefined();
   });
 
   test('Continue with an empty field tells "No voucher found." without a request', async () => {
@@ -155,7 +118,7 @@ describe('the code screen', () => {
     await codeField();
     act(() => states.app?.setPreRegisterVoucher({ result: true, app: CLUB_ID, code: 'MEMBER30' }));
     act(() => states.app?.setAppUser({ id: 'au', app: CLUB_ID, user: session.user.id }));
-    await screen.findByText('inside the App');
+    await screen.findByText(INSIDE_THE_APP);
     expect(screen.queryByText(/Success!/)).toBeNull();
     expect(states.app?.preRegisterVoucher).toBeUndefined();
   });

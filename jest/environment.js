@@ -7,4 +7,10 @@ module.exports = class VornaskTestEnvironment extends ReactNativeEnv {
     super(config, context);
     this.global.__nodeHttp = { fetch, FormData, Blob, Response, Headers };
   }
+
+  // A test file may ask for one step right after each passing test's body, before any after-each hook (the testing
+  // library's own unmounts the screen): modules/apps/testing/lateAnswers.ts.
+  async handleTestEvent(event) {
+    if (event.name === 'test_fn_success' && this.global.__afterTestBody) await this.global.__afterTestBody();
+  }
 };

@@ -1,73 +1,40 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { Text } from 'react-native';
+import { clearRequests, DEMO_USER_ID, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { App, AppUser, User } from '../../models/records';
-import { CommunityHarness, DEMO_APP, type CommunitySession } from '../posts/testing';
+import { CommunityHarness, DEMO_APP, holdAlertsAndLogsAsDemo, type CommunitySession } from '../posts/testing';
 import { AddFriend } from './AddFriend';
 import { FriendDetails } from './FriendDetails';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
 const RIVER = '650000000000000039000401';
-const FRIENDS_APP: App = { ...DEMO_APP, profile: { friends: { enabled: true } } } as App;
+const FRIENDS_APP: App = { ...DEMO_APP, profile: { friends: { enabled: true } } };
 
-let token: string;
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogsAsDemo();
 
 const Before = () => <Text>route before</Text>;
 const Posts = () => <Text>route posts</Text>;
 const screens = { before: Before, postUser: AddFriend, friendDetails: FriendDetails, posts: Posts };
 
 function renderProfile(params: object, session: Partial<CommunitySession> = {}) {
-  return render(<CommunityHarness session={{ token, user: DEMO, ...session }} screens={screens} initialRouteName="postUser" initialParams={params} />);
+  return render(<CommunityHarness session={{ token: held.token, user: DEMO, ...session }} screens={screens} initialRouteName="postUser" initialParams={params} />);
 }
 
 // The profile opened over another screen, so that going back has somewhere to go.
 async function openOver(params: object) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(<CommunityHarness session={{ token, user: DEMO }} screens={screens} initialRouteName="before" navigationRef={navigationRef} />);
+  render(<CommunityHarness session={{ token: held.token, user: DEMO }} screens={screens} initialRouteName="before" navigationRef={navigationRef} />);
   await screen.findByText('route before');
   act(() => navigationRef.navigate('postUser', params));
   return navigationRef;
 }
 
-async function writes() {
-  let answer: { method: string; path: string; body: unknown }[] = [];
-  await act(async () => {
-    answer = (await recordedRequests())
-      .filter((request) => request.method === 'POST' || request.method === 'PUT')
-      .map((request) => ({ method: request.method, path: request.path, body: JSON.parse(request.body) }));
-  });
-  return answer;
-}
-
-const pressInAlert = (call: number, text: string) => act(() => alert.mock.calls[call][2].find((button: { text: string }) => button.text === text).onPress());
-
-beforeAll(async () => {
-  await resetServer();
-  token = (await signInDemo()).token;
-  ApiClient.authToken = token;
-});
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  ApiClient.authToken = token;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(async () => {
-  ApiClient.authToken = undefined;
-  await resetServer();
-});
+const writes = async (): Promise<{ method: string; path: string; body: unknown }[]> =>
+  (await act(recordedRequests))
+    .filter((request) => request.method === 'POST' || request.method === 'PUT')
+    .map((request) => ({ method: request.method, path: request.path, body: JSON.parse(request.body) }));
 
 describe('another person’s profile', () => {
   test('a friend request is sent, then withdrawn, each one write', async () => {
@@ -98,8 +65,8 @@ describe('another person’s profile', () => {
     ['an id nobody has', '650000000000000041009999'],
   ])('%s ends in "Invalid Friend ID" and going back', async (_, userId) => {
     await openOver({ userId });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Invalid Friend ID', [expect.objectContaining({ text: 'OK' })]));
-    await pressInAlert(0, 'OK');
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Invalid Friend ID', [expect.objectContaining({ text: 'OK' })]));
+    held.press(0, 'OK');
     expect(await screen.findByText('route before')).toBeTruthy();
   });
 
@@ -117,7 +84,7 @@ describe('another person’s profile', () => {
     fireEvent.press(await screen.findByLabelText('Report user. Button'));
     fireEvent.press(await screen.findByLabelText('Confirm. Button'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Report River', 'The user has been reported to a moderator for review.', expect.anything(), expect.anything()),
+      expect(held.alert).toHaveBeenCalledWith('Report River', 'The user has been reported to a moderator for review.', expect.anything(), expect.anything()),
     );
     expect((await writes())[0]).toEqual({
       method: 'POST',
@@ -129,11 +96,11 @@ describe('another person’s profile', () => {
   test('hiding asks first, then writes the hide and leads to the posts', async () => {
     renderProfile({ userId: RIVER, app: FRIENDS_APP });
     fireEvent.press(await screen.findByLabelText('Hide user. Button'));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Hide River', 'Are you sure you want to hide this user? You won’t see any of the user’s posts.']);
-    await pressInAlert(0, 'CONFIRM');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1][1]).toBe('The user’s posts are hidden from your newsfeed.');
-    await pressInAlert(1, 'OK');
+    expect(held.alert.mock.calls[0].slice(0, 2)).toEqual(['Hide River', 'Are you sure you want to hide this user? You won’t see any of the user’s posts.']);
+    held.press(0, 'CONFIRM');
+    await waitFor(() => expect(held.alert).toHaveBeenCalledTimes(2));
+    expect(held.alert.mock.calls[1][1]).toBe('The user’s posts are hidden from your newsfeed.');
+    held.press(1, 'OK');
     expect(await screen.findByText('route posts')).toBeTruthy();
     expect((await writes())[0].body).toEqual({ user: DEMO_USER_ID, model: 'User', object: RIVER, hidden: true });
   });
@@ -141,26 +108,26 @@ describe('another person’s profile', () => {
   test('staff get only the hide for everyone; a second one says "User already hidden"', async () => {
     // River moderates the demo App on the server too.
     const river = (await ApiClient.post<{ token: string }>('auth/local', { username: 'river', password: 'vornask-demo' })).token;
-    const moderator = { id: '650000000000000041000201', user: RIVER, app: DEMO_APP.id, moderator: true } as unknown as AppUser;
+    const moderator: AppUser = { id: '650000000000000041000201', user: RIVER, app: DEMO_APP.id, moderator: true };
     ApiClient.authToken = river;
     renderProfile({ userId: DEMO_USER_ID, app: FRIENDS_APP }, { token: river, user: { id: RIVER, username: 'river', displayName: 'River' }, appUser: moderator });
     const button = await screen.findByLabelText('Hide user from everyone. Button');
     expect(screen.queryByLabelText('Hide user. Button')).toBeNull();
     fireEvent.press(button);
-    await pressInAlert(0, 'CONFIRM');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    held.press(0, 'CONFIRM');
+    await waitFor(() => expect(held.alert).toHaveBeenCalledTimes(2));
     fireEvent.press(button);
-    await pressInAlert(2, 'CONFIRM');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(4));
-    expect(alert.mock.calls[3].slice(0, 2)).toEqual(['Error', 'User already hidden']);
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Demo is hidden from everyone', 'The user has been hidden from everyone and flagged as ‘blocked user’']);
+    held.press(2, 'CONFIRM');
+    await waitFor(() => expect(held.alert).toHaveBeenCalledTimes(4));
+    expect(held.alert.mock.calls[3].slice(0, 2)).toEqual(['Error', 'User already hidden']);
+    expect(held.alert.mock.calls[1].slice(0, 2)).toEqual(['Demo is hidden from everyone', 'The user has been hidden from everyone and flagged as ‘blocked user’']);
     expect((await writes()).find((write) => write.path === 'globalvisibilities')?.body).toEqual({
       app: DEMO_APP.id,
       model: 'User',
       object: DEMO_USER_ID,
       hidden: true,
     });
-    ApiClient.authToken = token;
+    ApiClient.authToken = held.token;
   });
 });
 
@@ -170,18 +137,18 @@ describe('a friend', () => {
     const asked = await ApiClient.post<{ id: string }>('invitations', { creator: DEMO_USER_ID, target: RIVER, type: 'ADD_FRIEND' });
     ApiClient.authToken = river;
     await ApiClient.put(`invitations/${asked.id}`, { id: asked.id, accepted: true, completed: true, viewed: true });
-    ApiClient.authToken = token;
+    ApiClient.authToken = held.token;
     await clearRequests();
   });
 
   test('the profile of a friend is the friend view; unfriending asks, writes the Transaction and goes back', async () => {
     await openOver({ userId: RIVER, app: FRIENDS_APP });
     fireEvent.press(await screen.findByLabelText('Unfriend'));
-    expect(alert.mock.calls[0][0]).toBe('Warning');
-    expect(alert.mock.calls[0][1]).toBe('Are you sure you want to unfriend River?');
-    expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['Yes', 'Cancel']);
+    expect(held.alert.mock.calls[0][0]).toBe('Warning');
+    expect(held.alert.mock.calls[0][1]).toBe('Are you sure you want to unfriend River?');
+    expect(held.alert.mock.calls[0][2]?.map((button) => button.text)).toEqual(['Yes', 'Cancel']);
     expect(await screen.findByText("This user hasn't earned any badges yet")).toBeTruthy();
-    await pressInAlert(0, 'Yes');
+    held.press(0, 'Yes');
     await waitFor(async () =>
       expect((await writes()).map((write) => write.body)).toEqual([{ user: DEMO_USER_ID, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' }]),
     );

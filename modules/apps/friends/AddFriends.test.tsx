@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { recordedRequests, resetServer } from '../../../jest/devserver';
+import { recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { App } from '../../models/records';
-import { CommunityHarness, DEMO_APP } from '../posts/testing';
+import { CommunityHarness, DEMO_APP, holdAlertsAndLogs } from '../posts/testing';
 import { AddFriends } from './AddFriends';
-import { askFriend, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
+import { askFriend, befriend, newPerson, type TestPerson } from './testing';
 
 holdAlertsAndLogs();
 
@@ -16,15 +16,7 @@ function renderSearch(person: TestPerson, app: App = DEMO_APP) {
   return render(<CommunityHarness session={{ ...person, app }} screens={{ searchFriends: AddFriends }} initialRouteName="searchFriends" />);
 }
 
-const userReads = async () => {
-  let count = 0;
-  await act(async () => {
-    count = (await recordedRequests()).filter((call) => call.method === 'GET' && call.path.startsWith('users?')).length;
-  });
-  return count;
-};
-
-beforeAll(resetServer);
+const userReads = async () => (await act(recordedRequests)).filter((call) => call.method === 'GET' && call.path.startsWith('users?')).length;
 
 describe('searching for people', () => {
   test('rows are marked friend, pending or open; asking and taking back change the row; the own row has no button', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
-import { DEMO_APP } from '../posts/testing';
+import { DEMO_APP, holdAlertsAndLogs } from '../posts/testing';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { FriendsNavigator } from './FriendsNavigator';
-import { newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
+import { newPerson, type TestPerson } from './testing';
 
 const held = holdAlertsAndLogs();
 let me: TestPerson;
@@ -22,7 +21,6 @@ function renderFriendsArea() {
 }
 
 beforeAll(async () => {
-  await resetServer();
   me = await newPerson('scanner', 'Sasha');
 });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
+import { clearRequests, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
-import { CommunityHarness } from '../posts/testing';
+import { CommunityHarness, holdAlertsAndLogs } from '../posts/testing';
 import { MyFriends } from './MyFriends';
-import { askFriend, asUser, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from './testing';
+import { askFriend, asUser, befriend, newPerson, type TestPerson } from './testing';
 
 const held = holdAlertsAndLogs();
 
@@ -15,15 +15,7 @@ function renderFriends(person: TestPerson) {
   return render(<CommunityHarness session={person} screens={{ friends: MyFriends, friendDetails: Stub, addFriends: Stub }} initialRouteName="friends" />);
 }
 
-const reads = async () => {
-  let paths: string[] = [];
-  await act(async () => {
-    paths = (await recordedRequests()).filter((request) => request.method === 'GET').map((request) => request.path.split('?')[0]);
-  });
-  return paths;
-};
-
-beforeAll(resetServer);
+const reads = async () => (await act(recordedRequests)).filter((request) => request.method === 'GET').map((request) => request.path.split('?')[0]);
 
 describe('my friends', () => {
   test('a person with neither friends nor requests sees the two empty texts and the add button', async () => {

@@ -1,8 +1,5 @@
 // People and friendships made straight on the local server, for the friends screens' tests.
-import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { apiUrl, clearRequests, registerUser, resetServer } from '../../../jest/devserver';
-import { ApiClient } from '../../common/vornask';
+import { apiUrl, registerUser } from '../../../jest/devserver';
 import type { User } from '../../models/records';
 import type { Invitation } from './friendshipRecords';
 
@@ -39,28 +36,4 @@ export const askFriend = (creator: TestPerson, target: TestPerson) =>
 export async function befriend(one: TestPerson, other: TestPerson): Promise<void> {
   const request = await askFriend(one, other);
   await asUser(other, 'PUT', `invitations/${request.id}`, { id: request.id, viewed: true, accepted: true, completed: true });
-}
-
-export interface HeldOutput {
-  alert: jest.SpyInstance;
-  log: jest.SpyInstance;
-}
-
-/** What every friends and challenge screen test shares: alerts and the client's request log held, the request record cleared before each test, the server reset after the file. */
-export function holdAlertsAndLogs(): HeldOutput {
-  const held = {} as HeldOutput;
-  beforeEach(async () => {
-    held.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    held.log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await clearRequests();
-  });
-  afterEach(async () => {
-    // Answers still on their way land before the next test starts.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    ApiClient.authToken = undefined;
-    held.alert.mockRestore();
-    held.log.mockRestore();
-  });
-  afterAll(resetServer);
-  return held;
 }

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Image } from 'react-native';
-import { CommunityHarness, DEMO_APP, type CommunitySession } from './testing';
-import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { CommunityHarness, DEMO_APP, holdAlertsAndLogsAsDemo, type CommunitySession } from './testing';
+import { DEMO_USER_ID, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
-import type { User } from '../../models/records';
+import type { Content, User } from '../../models/records';
 import { PostCard } from './Post';
 import { challengeLine, failureAlert, menuEntries } from './postCardRules';
 import type { Post } from './postRecords';
@@ -14,50 +14,21 @@ const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo' };
 const WELCOME = '650000000000000039000501'; // River's, liked by demo
 const STREAK = '650000000000000039000502'; // demo's
 
-let token: string;
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogsAsDemo();
 
 const readPost = (id: string) => ApiClient.get<Post>(`posts/${id}`);
-const paths = async () => (await recordedRequests()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
+// Read inside act: answers landing meanwhile are drawn.
+const paths = async () => (await act(recordedRequests)).map((request) => `${request.method} ${request.path.split('?')[0]}`);
 
 function renderCard(post: Post, viewer: User = DEMO, extra: Partial<CommunitySession> = {}) {
   const Card = () => <PostCard post={post} />;
-  return render(<CommunityHarness session={{ token, user: viewer, ...extra }} screens={{ card: Card }} initialRouteName="card" />);
+  return render(<CommunityHarness session={{ token: held.token, user: viewer, ...extra }} screens={{ card: Card }} initialRouteName="card" />);
 }
 
 async function choose(entry: string) {
   fireEvent.press(await screen.findByLabelText('Options. Button'));
   fireEvent.press(await screen.findByLabelText(`${entry}. Button`));
 }
-
-// Presses a button of the last alert shown.
-function answerAlert(text: string) {
-  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
-  buttons.find((button) => button.text === text)?.onPress?.();
-}
-
-beforeAll(async () => {
-  await resetServer();
-  token = (await signInDemo()).token;
-  ApiClient.authToken = token;
-});
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(async () => {
-  ApiClient.authToken = undefined;
-  await resetServer();
-});
 
 describe('the options menu', () => {
   test.each([
@@ -73,7 +44,7 @@ describe('the options menu', () => {
     const river = await ApiClient.post<{ token: string }>('auth/local', { username: 'river', password: 'vornask-demo' });
     ApiClient.authToken = river.token;
     await ApiClient.post('globalvisibilities', { app: DEMO_APP.id, model: 'Post', object: STREAK, hidden: true });
-    ApiClient.authToken = token;
+    ApiClient.authToken = held.token;
     const post = { ...(await readPost(STREAK)), user: DEMO };
     renderCard(post, RIVER, { token: river.token, appUser: { id: 'au', moderator: true } });
     expect(await screen.findByText('Hidden')).toBeTruthy();
@@ -120,7 +91,7 @@ describe('likes and follows', () => {
     const ghost: Post = { id: '650000000000000039000598', app: DEMO_APP.id, type: 'POST', user: RIVER, text: 'Gone', reactions: [], follows: [] };
     renderCard(ghost);
     fireEvent.press(await screen.findByLabelText(' Follow post. Button'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', undefined));
+    await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', undefined));
     expect(screen.getByLabelText(' Follow post. Button')).toBeTruthy();
   });
 });
@@ -130,9 +101,9 @@ describe('failures of hides and reports', () => {
     await ApiClient.post('uservisibilities', { user: DEMO_USER_ID, model: 'Post', object: WELCOME, hidden: true });
     renderCard({ ...(await readPost(WELCOME)), user: RIVER });
     await choose('Hide');
-    expect(alert).toHaveBeenLastCalledWith('Hide a post', 'Are you sure you want to hide this post from your newsfeed?', expect.any(Array));
-    answerAlert('Confirm');
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Post already hidden', undefined));
+    expect(held.alert).toHaveBeenLastCalledWith('Hide a post', 'Are you sure you want to hide this post from your newsfeed?', expect.any(Array));
+    held.press(-1, 'Confirm');
+    await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Error', 'Post already hidden', undefined));
   });
 
   test('a report the server refuses with 400 says the person cannot report their own posts', async () => {
@@ -141,7 +112,7 @@ describe('failures of hides and reports', () => {
     await choose('Report');
     fireEvent.changeText(await screen.findByLabelText('Reason for report'), 'Mine after all');
     fireEvent.press(screen.getByLabelText('Confirm. Button'));
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error reporting post', 'User cannot report their own posts', undefined));
+    await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Error reporting post', 'User cannot report their own posts', undefined));
   });
 
   test.each([
@@ -175,10 +146,10 @@ describe('what a card shows', () => {
     ['an activity of the Content: its subject and name, and whether it was completed', '650000000000000000001501', ['Wellbeing', 'Daily check-in']],
     ['an id the Content lacks: the placeholder picture and no texts', '650000000000000039000596', []],
   ])('a challenge naming %s', async (_name, activity, texts) => {
-    const content = await ApiClient.get<{ activities: { id: string; name: string }[] }>(`apps/${DEMO_APP.id}/content`);
+    const content = await ApiClient.get<Content>(`apps/${DEMO_APP.id}/content`);
     const challenge: Post = { id: '650000000000000039000597', app: DEMO_APP.id, type: 'ACTIVITY', user: RIVER, text: 'Try it', object: activity };
     const Card = () => <PostCard post={challenge} showDetail />;
-    render(<CommunityHarness session={{ token, user: DEMO, content: content as never }} screens={{ card: Card }} initialRouteName="card" />);
+    render(<CommunityHarness session={{ token: held.token, user: DEMO, content }} screens={{ card: Card }} initialRouteName="card" />);
     expect(await screen.findByText('Try it')).toBeTruthy();
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     if (texts.length === 0) expect(screen.getByLabelText('. Button').findByType(Image).props.source).toBe(placeholder);
@@ -190,7 +161,7 @@ describe('what a card shows', () => {
     renderCard({ ...(await readPost(WELCOME)), user: RIVER });
     await choose('Report');
     fireEvent.press(await screen.findByLabelText('Confirm. Button'));
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Post is reported', 'This post has been reported to a moderator for review.', expect.any(Array)));
+    await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Post is reported', 'This post has been reported to a moderator for review.', expect.any(Array)));
     const report = (await recordedRequests()).find((request) => request.path === 'userreports');
     expect(JSON.parse(report!.body)).toEqual({ reporter: DEMO_USER_ID, model: 'Post', object: WELCOME, app: DEMO_APP.id, message: '' });
   });
@@ -201,8 +172,8 @@ describe('deleting', () => {
     const sticker = { id: '650000000000000039000201', name: 'Star', file: '650000000000000039000103' };
     renderCard({ ...(await readPost(STREAK)), user: DEMO, sticker });
     await choose('Delete');
-    answerAlert('Confirm');
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Post is deleted', 'The post has been deleted', expect.any(Array)));
+    held.press(-1, 'Confirm');
+    await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Post is deleted', 'The post has been deleted', expect.any(Array)));
     const put = (await recordedRequests()).find((request) => request.method === 'PUT');
     expect(JSON.parse(put!.body)).toMatchObject({ id: STREAK, user: DEMO_USER_ID, sticker: sticker.id, archived: true });
   });

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { Text } from 'react-native';
+import { clearRequests, DEMO_USER_ID, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { App, User } from '../../models/records';
 import { PostFeed } from './PostFeed';
-import { CommunityHarness, type CommunitySession } from './testing';
+import { CommunityHarness, holdAlertsAndLogsAsDemo, type CommunitySession } from './testing';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
 const WELCOME = '650000000000000039000501';
 const WELCOME_TEXT = 'Welcome to the newsfeed! Share how your week is going.';
 
-let token: string;
-let alert: jest.SpyInstance;
+const held = holdAlertsAndLogsAsDemo();
 
 const standIn = (name: string) =>
   function StandIn() {
@@ -21,39 +20,11 @@ const standIn = (name: string) =>
 const screens = { posts: PostFeed, createPost: standIn('createPost'), addSticker: standIn('addSticker'), post: standIn('post'), postUser: standIn('postUser') };
 
 function renderFeed(followed: boolean, session: Partial<CommunitySession> = {}) {
-  return render(<CommunityHarness session={{ token, user: DEMO, ...session }} screens={screens} initialRouteName="posts" initialParams={{ followed }} />);
+  return render(<CommunityHarness session={{ token: held.token, user: DEMO, ...session }} screens={screens} initialRouteName="posts" initialParams={{ followed }} />);
 }
 
-const listReads = async () => {
-  let reads: Awaited<ReturnType<typeof recordedRequests>> = [];
-  await act(async () => {
-    reads = (await recordedRequests()).filter((request) => request.method === 'GET' && request.path.startsWith('posts?') && request.path.includes('POST'));
-  });
-  return reads;
-};
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
-beforeAll(async () => {
-  await resetServer();
-  token = (await signInDemo()).token;
-  ApiClient.authToken = token;
-});
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  await settle();
-  alert.mockRestore();
-});
-
-afterAll(async () => {
-  ApiClient.authToken = undefined;
-  await resetServer();
-});
+const listReads = async () =>
+  (await act(recordedRequests)).filter((request) => request.method === 'GET' && request.path.startsWith('posts?') && request.path.includes('POST'));
 
 describe('the Following tab', () => {
   test('reads only followed posts, and reads again when a card changes, so an unfollowed post leaves', async () => {
@@ -62,7 +33,8 @@ describe('the Following tab', () => {
     expect(await screen.findByText(WELCOME_TEXT)).toBeTruthy();
     const [first] = await listReads();
     expect(Object.fromEntries(new URLSearchParams(first.path.split('?')[1]))).toMatchObject({ followed: '1', type: 'POST', sort: '-createdAt' });
-    await clearRequests();
+    // Inside act: the cards' avatars may be drawn meanwhile.
+    await act(clearRequests);
     // Every followed post is unfollowed from its card; each change reads the list again.
     for (let left = screen.getAllByLabelText(' Following. Button').length; left > 0; left -= 1) {
       fireEvent.press(screen.getAllByLabelText(' Following. Button')[0]);
@@ -79,7 +51,8 @@ describe('the Posts tab', () => {
   test('a like replaces the one card without reading the list again', async () => {
     renderFeed(false);
     await screen.findByText(WELCOME_TEXT);
-    await settle();
+    // Every card drawn with its answers, so that the record then holds only what the like sends.
+    await held.answered();
     await clearRequests();
     const liked = screen.queryAllByLabelText('Likes. 1.. Button').length;
     fireEvent.press(screen.getAllByLabelText('Likes. 0.. Button')[0]);
@@ -102,7 +75,7 @@ describe('the create button', () => {
     renderFeed(false, { user, app: { id: DEMO_APP_ID, name: 'Vornask Demo', ...appFields } });
     const button = await screen.findByLabelText('Create post. Button');
     await screen.findByText(WELCOME_TEXT);
-    await settle();
+    await held.answered();
     fireEvent.press(button);
     expect(await screen.findByText(route)).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { CommunityHarness, DEMO_APP, type CommunitySession } from './testing';
-import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { Text } from 'react-native';
+import { CommunityHarness, DEMO_APP, holdAlertsAndLogsAsDemo, type CommunitySession } from './testing';
+import { DEMO_USER_ID, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { User } from '../../models/records';
 import { AddSticker } from './AddSticker';
@@ -14,55 +14,23 @@ const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', pr
 const WELCOME = '650000000000000039000501';
 const HEART = '650000000000000039000202';
 
-let token: string;
-let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
+const held = holdAlertsAndLogsAsDemo();
 
 const Posts = () => <Text>route posts</Text>;
 const screens = { post: PostDetailScreen, createComment: CreatePostScreen, createPost: CreatePostScreen, addSticker: AddSticker, posts: Posts };
 
 function renderScreen(initialRouteName: string, initialParams?: object, session: Partial<CommunitySession> = {}) {
-  return render(<CommunityHarness session={{ token, user: DEMO, ...session }} screens={screens} initialRouteName={initialRouteName} initialParams={initialParams} />);
+  return render(
+    <CommunityHarness session={{ token: held.token, user: DEMO, ...session }} screens={screens} initialRouteName={initialRouteName} initialParams={initialParams} />,
+  );
 }
 
 const welcome = async (): Promise<Post> => ({ ...(await ApiClient.get<Post>(`posts/${WELCOME}`)), user: { id: '650000000000000039000401', displayName: 'River' } });
 // Reads of the server's record while the screen may still be drawing: inside act, so its updates are seen.
-async function requests() {
-  let answer: Awaited<ReturnType<typeof recordedRequests>> = [];
-  await act(async () => {
-    answer = await recordedRequests();
-  });
-  return answer;
-}
+const requests = () => act(recordedRequests);
 
 const writes = async () =>
   (await requests()).filter((request) => request.method === 'POST').map((request) => ({ path: request.path, body: JSON.parse(request.body) }));
-
-// The list draws its cells in batches on a timer, and cards count their comments: let both finish inside the test.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
-beforeAll(async () => {
-  await resetServer();
-  token = (await signInDemo()).token;
-  ApiClient.authToken = token;
-});
-
-beforeEach(async () => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearRequests();
-});
-
-afterEach(async () => {
-  await settle();
-  alert.mockRestore();
-  log.mockRestore();
-});
-
-afterAll(async () => {
-  ApiClient.authToken = undefined;
-  await resetServer();
-});
 
 describe('post detail', () => {
   test('the post, its comments newest first, and both ways to answer', async () => {
@@ -97,7 +65,7 @@ describe('the composer', () => {
     fireEvent.press(screen.getByLabelText('Add post. Button'));
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getByLabelText('Add post. Button'));
-    expect(alert.mock.calls).toEqual([
+    expect(held.alert.mock.calls).toEqual([
       ['Error', 'Please enter some text', undefined],
       ['Error', 'Please enter some text', undefined],
     ]);
@@ -108,7 +76,7 @@ describe('the composer', () => {
     renderScreen('createPost');
     fireEvent.changeText(await screen.findByLabelText("Let everyone know what you're up to ..."), 'x'.repeat(5001));
     fireEvent.press(screen.getByLabelText('Add post. Button'));
-    expect(alert).toHaveBeenCalledWith('Error', 'This field is too long', undefined);
+    expect(held.alert).toHaveBeenCalledWith('Error', 'This field is too long', undefined);
     expect(await writes()).toEqual([]);
   });
 

@@ -1,8 +1,14 @@
-// A signed-in person in an App, around the community screens under test, against the local server.
+// A signed-in person in an App, around the community screens under test (posts, friends, challenges), against the
+// local server.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { RefObject } from 'react';
+import { Alert } from 'react-native';
+import { clearRequests, resetServer, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, type HarnessScreen } from '../testing/AppTestHarness';
+import { answered, awaitLateAnswers } from '../testing/lateAnswers';
 import { WithAppState } from '../testing/WithAppState';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
@@ -45,4 +51,61 @@ export function CommunityHarness({ session, screens, initialRouteName, initialPa
       navigationRef={navigationRef}
     />
   );
+}
+
+export interface HeldOutput {
+  alert: jest.SpiedFunction<typeof Alert.alert>;
+  log: jest.SpiedFunction<typeof console.log>;
+  /** Presses a button of the `call`-th alert shown (-1 for the last). */
+  press: (call: number, text: string) => void;
+  /** Waits, inside act, until every request sent is answered and drawn. */
+  answered: () => Promise<void>;
+}
+
+/**
+ * What every community screen test shares: alerts and the client's request log held, the server reset before and
+ * after the file, the request record cleared before each test, and each test ending once its late answers are drawn.
+ */
+export function holdAlertsAndLogs(): HeldOutput {
+  let alert: HeldOutput['alert'];
+  let log: HeldOutput['log'];
+  const held: HeldOutput = {
+    get alert() {
+      return alert;
+    },
+    get log() {
+      return log;
+    },
+    press: (call, text) => {
+      const button = alert.mock.calls.at(call)?.[2]?.find((shown) => shown.text === text);
+      if (!button) throw new Error(`No "${text}" in alert ${call}`);
+      act(() => button.onPress?.());
+    },
+    answered,
+  };
+  beforeAll(resetServer);
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await clearRequests();
+  });
+  awaitLateAnswers();
+  afterEach(() => {
+    ApiClient.authToken = undefined;
+    jest.restoreAllMocks();
+  });
+  afterAll(resetServer);
+  return held;
+}
+
+/** The same, with the demo person signed in for the file: `token` is theirs, and the client holds it in each test. */
+export function holdAlertsAndLogsAsDemo(): HeldOutput & { token: string } {
+  const held = Object.assign(holdAlertsAndLogs(), { token: '' });
+  beforeAll(async () => {
+    held.token = (await signInDemo()).token;
+  });
+  beforeEach(() => {
+    ApiClient.authToken = held.token;
+  });
+  return held;
 }

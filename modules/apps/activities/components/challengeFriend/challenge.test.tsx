@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { DEMO_APP_ID, recordedRequests, resetServer } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
-import { asUser, befriend, newPerson, type TestPerson, holdAlertsAndLogs } from '../../../friends/testing';
-import { CommunityHarness } from '../../../posts/testing';
+import { asUser, befriend, newPerson, type TestPerson } from '../../../friends/testing';
+import { CommunityHarness, holdAlertsAndLogs } from '../../../posts/testing';
 import type { Activity } from '../../records';
 import { ChallengeFriend } from './ChallengeFriend';
 import { PostChallenge } from './PostChallenge';
@@ -29,8 +29,6 @@ const postsSent = async () => {
   });
   return bodies;
 };
-
-const alertButton = (call: number, text: string) => held.alert.mock.calls[call][2].find((button: { text: string }) => button.text === text);
 
 beforeAll(async () => {
   await resetServer();
@@ -115,7 +113,7 @@ describe('sending the challenge', () => {
         audience: [friends[2].user.id, friends[0].user.id],
       },
     ]);
-    act(() => alertButton(0, 'OK').onPress());
+    held.press(0, 'OK');
     expect(await screen.findByText(`route activity {"activityId":"${SURVEY.id}"}`)).toBeTruthy();
   });
 

@@ -1,0 +1,64 @@
+// Each test ends only once the requests its screens sent are answered and drawn: between the test's body and the
+// after-each hooks (jest/environment.js calls `__afterTestBody`), inside act, and the screen is unmounted right after,
+// so that no late answer, and no list's batched drawing, lands outside act or in the next test's request record.
+import { act, cleanupAsync } from '@testing-library/react-native';
+import { ApiClient } from '../../common/vornask';
+
+declare global {
+  var __afterTestBody: (() => Promise<void>) | undefined;
+}
+
+// The client's requests whose answers have not been read yet.
+const unanswered = new Set<Promise<unknown>>();
+
+function track<T>(answer: Promise<T>): Promise<T> {
+  const read = answer.then(
+    () => undefined,
+    () => undefined,
+  );
+  unanswered.add(read);
+  void read.then(() => unanswered.delete(read));
+  return answer;
+}
+
+function trackRequests() {
+  const { get, post, put, delete: remove } = ApiClient;
+  jest.spyOn(ApiClient, 'get').mockImplementation(<T>(path: string) => track(get<T>(path)));
+  jest.spyOn(ApiClient, 'post').mockImplementation(<T>(...args: Parameters<typeof post>) => track(post<T>(...args)));
+  jest.spyOn(ApiClient, 'put').mockImplementation(<T>(path: string, body?: unknown) => track(put<T>(path, body)));
+  jest.spyOn(ApiClient, 'delete').mockImplementation(<T>(path: string) => track(remove<T>(path)));
+}
+
+/** Until every request sent has its answer read, and the code handling each answer has run (it may send the next one). */
+export async function untilAnswered(): Promise<void> {
+  while (unanswered.size > 0) {
+    await Promise.all(unanswered);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The same inside act, for a test that must see every answer drawn before it goes on. */
+export const answered = (): Promise<void> => act(untilAnswered);
+
+/** Sets the wait up for every test of the file. */
+export function awaitLateAnswers(): void {
+  let failure: unknown;
+  beforeEach(() => {
+    failure = undefined;
+    trackRequests();
+    globalThis.__afterTestBody = async () => {
+      try {
+        await answered();
+        await cleanupAsync();
+      } catch (error) {
+        failure = error;
+      }
+    };
+  });
+  afterEach(async () => {
+    globalThis.__afterTestBody = undefined;
+    // A failed test skipped the step above; its answers still land before the next test starts.
+    await untilAnswered();
+    if (failure) throw failure;
+  });
+}

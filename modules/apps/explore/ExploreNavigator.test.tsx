@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
-import { useApp } from '../../containers/AppStateContainer';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { AppTestHarness } from '../testing/AppTestHarness';
+import { awaitLateAnswers } from '../testing/lateAnswers';
+import { WithAppState } from '../testing/WithAppState';
 import { EMPTY_FAVOURITES } from './ExploreList';
 import { ExploreNavigator } from './ExploreNavigator';
 
@@ -22,29 +22,21 @@ beforeAll(async () => {
   demoContent = await rest.getContent<Content>(DEMO_APP_ID);
 });
 beforeEach(clearRequests);
+awaitLateAnswers();
 afterEach(() => {
   ApiClient.authToken = undefined;
 });
-
-function WithApp({ app, children }: { app: App; children: ReactNode }) {
-  const { app: current, performSetApp, setContent } = useApp();
-  useEffect(() => {
-    performSetApp(app);
-    setContent(demoContent);
-  }, [app, performSetApp, setContent]);
-  return current ? <>{children}</> : null;
-}
 
 const Opened = () => null;
 
 function renderExplore(app: App = demoApp) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const Explore = () => (
-    <WithApp app={app}>
+    <WithAppState app={app} content={demoContent}>
       <ExploreNavigator />
-    </WithApp>
+    </WithAppState>
   );
-  render(<AppTestHarness session={session as never} screens={{ explore: Explore, app: Opened }} initialRouteName="explore" navigationRef={navigationRef} />);
+  render(<AppTestHarness session={session} screens={{ explore: Explore, app: Opened }} initialRouteName="explore" navigationRef={navigationRef} />);
   return navigationRef;
 }
 
@@ -83,7 +75,7 @@ describe('ExploreNavigator', () => {
     const navigationRef = renderExplore(app);
     await screen.findAllByText('Wellbeing');
     expect(screen.queryByText('Favourites')).toBeNull();
-    navigationRef.navigate('favorite');
+    act(() => navigationRef.navigate('favorite'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('favorite'));
     expect(screen.queryByText(EMPTY_FAVOURITES)).toBeNull();
   });
@@ -91,7 +83,7 @@ describe('ExploreNavigator', () => {
   test('a subject id naming no subject gives the subject list titled "Subjects"', async () => {
     const navigationRef = renderExplore({ ...demoApp, footer: { ...demoApp.footer, content: { ...demoApp.footer?.content, useGridLayoutForSubject: false } } });
     await screen.findAllByText('Wellbeing');
-    navigationRef.navigate('subject', { subjectId: 'no-such-subject' });
+    act(() => navigationRef.navigate('subject', { subjectId: 'no-such-subject' }));
     expect(await screen.findByText('Subjects')).toBeTruthy();
     expect(screen.getAllByText('Learning').length).toBeGreaterThan(0);
     expect(LEARNING).toHaveLength(24);

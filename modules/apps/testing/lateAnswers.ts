@@ -21,12 +21,14 @@ function track<T>(answer: Promise<T>): Promise<T> {
   return answer;
 }
 
-function trackRequests() {
+function trackRequests(): { mockRestore: () => void }[] {
   const { get, post, put, delete: remove } = ApiClient;
-  jest.spyOn(ApiClient, 'get').mockImplementation(<T>(path: string) => track(get<T>(path)));
-  jest.spyOn(ApiClient, 'post').mockImplementation(<T>(...args: Parameters<typeof post>) => track(post<T>(...args)));
-  jest.spyOn(ApiClient, 'put').mockImplementation(<T>(path: string, body?: unknown) => track(put<T>(path, body)));
-  jest.spyOn(ApiClient, 'delete').mockImplementation(<T>(path: string) => track(remove<T>(path)));
+  return [
+    jest.spyOn(ApiClient, 'get').mockImplementation(<T>(path: string) => track(get<T>(path))),
+    jest.spyOn(ApiClient, 'post').mockImplementation(<T>(...args: Parameters<typeof post>) => track(post<T>(...args))),
+    jest.spyOn(ApiClient, 'put').mockImplementation(<T>(path: string, body?: unknown) => track(put<T>(path, body))),
+    jest.spyOn(ApiClient, 'delete').mockImplementation(<T>(path: string) => track(remove<T>(path))),
+  ];
 }
 
 /** Until every request sent has its answer read, and the code handling each answer has run (it may send the next one). */
@@ -43,9 +45,10 @@ export const answered = (): Promise<void> => act(untilAnswered);
 /** Sets the wait up for every test of the file. */
 export function awaitLateAnswers(): void {
   let failure: unknown;
+  let spies: { mockRestore: () => void }[] = [];
   beforeEach(() => {
     failure = undefined;
-    trackRequests();
+    spies = trackRequests();
     globalThis.__afterTestBody = async () => {
       try {
         await answered();
@@ -59,6 +62,7 @@ export function awaitLateAnswers(): void {
     globalThis.__afterTestBody = undefined;
     // A failed test skipped the step above; its answers still land before the next test starts.
     await untilAnswered();
+    for (const spy of spies) spy.mockRestore();
     if (failure) throw failure;
   });
 }

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID } from '../../../jest/devserver';
 import { AppTestHarness } from '../../apps/testing/AppTestHarness';
-import { useApp } from '../../containers/AppStateContainer';
+import { answered, awaitLateAnswers } from '../../apps/testing/lateAnswers';
+import { WithAppState } from '../../apps/testing/WithAppState';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { ApiClient } from '../vornask';
@@ -18,23 +18,15 @@ beforeAll(async () => {
   demoContent = await rest.getContent<Content>(DEMO_APP_ID);
 });
 beforeEach(clearRequests);
+awaitLateAnswers();
 afterAll(() => {
   ApiClient.authToken = undefined;
 });
 
-function WithApp({ children }: { children: ReactNode }) {
-  const { app, performSetApp, setContent } = useApp();
-  useEffect(() => {
-    performSetApp(demoApp);
-    setContent(demoContent);
-  }, [performSetApp, setContent]);
-  return app ? <>{children}</> : null;
-}
-
 const Search = () => (
-  <WithApp>
+  <WithAppState app={demoApp} content={demoContent}>
     <SearchScreen />
-  </WithApp>
+  </WithAppState>
 );
 
 const activitySearches = async () => (await recordedRequests()).filter(({ method, path }) => method === 'GET' && path.startsWith('activities?'));
@@ -44,7 +36,7 @@ const searchEvents = async (label: string) =>
 
 describe('activity search', () => {
   test('a second term within the wait replaces the first: one search, for the last term, listing what it finds', async () => {
-    render(<AppTestHarness session={session as never} screens={{ search: Search }} initialRouteName="search" />);
+    render(<AppTestHarness session={session} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
     await waitFor(async () => expect((await activitySearches()).length).toBe(1));
     await clearRequests();
@@ -59,21 +51,22 @@ describe('activity search', () => {
   });
 
   test('"Sleep" and then "sleep" submitted in one visit store one Event labelled "sleep"', async () => {
-    render(<AppTestHarness session={session as never} screens={{ search: Search }} initialRouteName="search" />);
+    render(<AppTestHarness session={session} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
     fireEvent.changeText(field, 'Sleep');
     fireEvent(field, 'submitEditing');
     await waitFor(async () => expect(await searchEvents('sleep')).toHaveLength(1));
     fireEvent.changeText(field, 'sleep');
     fireEvent(field, 'submitEditing');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A second Event would have been sent on the submit.
+    await answered();
     const events = await searchEvents('sleep');
     expect(events).toHaveLength(1);
     expect(JSON.parse(events[0].body)).toMatchObject({ type: 'INTERACTION', action: 'search', label: 'sleep' });
   });
 
   test('a term with no match stores "search(no result)" and shows the message', async () => {
-    render(<AppTestHarness session={session as never} screens={{ search: Search }} initialRouteName="search" />);
+    render(<AppTestHarness session={session} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
     fireEvent.changeText(field, 'zzqx');
     await screen.findByText('Total Search Results: 0');

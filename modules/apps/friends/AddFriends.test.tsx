@@ -53,7 +53,7 @@ describe('searching for people', () => {
 
   test('a child gets no search bar and no list', async () => {
     const child = await newPerson('child', 'Child');
-    renderSearch(child, { ...DEMO_APP, kidsMode: true, kidsModeAge: 13 } as App);
+    renderSearch(child, { ...DEMO_APP, kidsMode: true, kidsModeAge: 13 });
     expect(await screen.findByText('There are no friends yet')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search ...')).toBeNull();
   });

@@ -23,7 +23,7 @@ export async function asUser<T>(person: TestPerson, method: string, path: string
 /** A newly registered person; a display name is written to their User when given. */
 export async function newPerson(name: string, displayName?: string, fields: Partial<User> = {}): Promise<TestPerson> {
   const { token, user } = await registerUser(name);
-  const person: TestPerson = { token, user: user as User };
+  const person: TestPerson = { token, user };
   if (displayName === undefined && Object.keys(fields).length === 0) return person;
   const stored = await asUser<User>(person, 'GET', `users/${user.id}`);
   person.user = await asUser<User>(person, 'PUT', `users/${user.id}`, { ...stored, displayName, ...fields });

@@ -63,10 +63,11 @@ describe('ExploreNavigator', () => {
     renderExplore();
     await screen.findAllByText('Wellbeing');
     await waitFor(async () => expect((await recordedRequests()).some((request) => request.path.startsWith('events'))).toBe(true));
-    const paths = (await recordedRequests()).map((request) => request.path);
+    // Inside act: the lists may still draw meanwhile.
+    const paths = (await act(recordedRequests)).map((request) => request.path);
     expect(paths).toContain(`useractivities?app=${DEMO_APP_ID}&limit=100&user=${DEMO_USER_ID}`);
     expect(paths).toContain(`notifications?app=${DEMO_APP_ID}&limit=1&user=${DEMO_USER_ID}`);
-    const event = (await recordedRequests()).find((request) => request.path.startsWith('events'))!;
+    const event = (await act(recordedRequests)).find((request) => request.path.startsWith('events'))!;
     expect(JSON.parse(event.body)).toMatchObject({ type: 'NAVIGATION', action: 'explore' });
   });
 

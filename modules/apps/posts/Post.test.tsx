@@ -162,7 +162,7 @@ describe('what a card shows', () => {
     await choose('Report');
     fireEvent.press(await screen.findByLabelText('Confirm. Button'));
     await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Post is reported', 'This post has been reported to a moderator for review.', expect.any(Array)));
-    const report = (await recordedRequests()).find((request) => request.path === 'userreports');
+    const report = (await act(recordedRequests)).find((request) => request.path === 'userreports');
     expect(JSON.parse(report!.body)).toEqual({ reporter: DEMO_USER_ID, model: 'Post', object: WELCOME, app: DEMO_APP.id, message: '' });
   });
 });
@@ -174,7 +174,7 @@ describe('deleting', () => {
     await choose('Delete');
     held.press(-1, 'Confirm');
     await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Post is deleted', 'The post has been deleted', expect.any(Array)));
-    const put = (await recordedRequests()).find((request) => request.method === 'PUT');
+    const put = (await act(recordedRequests)).find((request) => request.method === 'PUT');
     expect(JSON.parse(put!.body)).toMatchObject({ id: STREAK, user: DEMO_USER_ID, sticker: sticker.id, archived: true });
   });
 });

@@ -12,6 +12,7 @@ import type { App, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { AppTestHarness } from './AppTestHarness';
+import { awaitLateAnswers } from './lateAnswers';
 
 export const INSIDE_THE_APP = 'inside the App';
 
@@ -36,8 +37,8 @@ export interface GateStates {
 }
 
 /**
- * What every gate test shares: alerts and the client's request log held, the request record cleared before each test, the server reset after the
- * file. `drawGate` puts the gate under test around the App's inside.
+ * What every gate test shares: alerts and the client's request log held, the request record cleared before each test, each test ending once its
+ * late answers are drawn, the server reset after the file. `drawGate` puts the gate under test around the App's inside.
  */
 export function holdGateTests(drawGate: (inside: ReactNode, app: App) => ReactNode) {
   const states: GateStates = {};
@@ -74,6 +75,7 @@ export function holdGateTests(drawGate: (inside: ReactNode, app: App) => ReactNo
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await clearRequests();
   });
+  awaitLateAnswers();
   afterEach(() => {
     jest.restoreAllMocks();
     ApiClient.authToken = undefined;

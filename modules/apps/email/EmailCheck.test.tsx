@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { followValidationLink, registerUser, signInDemo } from '../../../jest/devserver';
 import { useApp } from '../../containers/AppStateContainer';
+import type { AppUser } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
 import { holdGateTests, INSIDE_THE_APP, type GateEntry, type GateSession } from '../testing/gateTesting';
@@ -36,7 +37,7 @@ function renderGate(session: GateSession, appId: string, agreed = false) {
 const requestsTo = async (session: GateSession, method: string, path: string) =>
   (await requestsOf(session)).filter((request) => request.method === method && request.path === path);
 
-const appUserWrites = async (session: GateSession) => (await requestsTo(session, 'POST', 'appusers')).map((request) => JSON.parse(request.body));
+const appUserWrites = async (session: GateSession) => (await requestsTo(session, 'POST', 'appusers')).map((request): AppUser => JSON.parse(request.body));
 
 describe('letting the person in', () => {
   test.each([

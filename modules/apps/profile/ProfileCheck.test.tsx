@@ -63,7 +63,7 @@ describe('profile gate', () => {
     expect(screen.queryByText(INSIDE_THE_APP)).toBeNull();
     const puts = (await requestsOf(session)).filter((request) => request.method === 'PUT');
     expect(puts.map((request) => request.path)).toEqual([`appusers/${created.id}`]);
-    const body = JSON.parse(puts[0].body);
+    const body: { profile: { started_time_since?: number; kids: { born_time_since?: number }[] } } = JSON.parse(puts[0].body);
     expect(body.profile.started_time_since).toEqual(expect.any(Number));
     expect(body.profile.kids[0].born_time_since).toEqual(expect.any(Number));
     expect(body).not.toHaveProperty('profileChecked');

@@ -32,7 +32,7 @@ const Search = () => (
 const activitySearches = async () => (await recordedRequests()).filter(({ method, path }) => method === 'GET' && path.startsWith('activities?'));
 // The leave step of an earlier test's screen may land here too, so events are told apart by their label.
 const searchEvents = async (label: string) =>
-  (await recordedRequests()).filter(({ method, path, body }) => method === 'POST' && path === 'events' && JSON.parse(body).label === label);
+  (await recordedRequests()).filter(({ method, path, body }) => method === 'POST' && path === 'events' && (JSON.parse(body) as { label?: string }).label === label);
 
 describe('activity search', () => {
   test('a second term within the wait replaces the first: one search, for the last term, listing what it finds', async () => {

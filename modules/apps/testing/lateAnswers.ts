@@ -31,8 +31,8 @@ function trackRequests(): { mockRestore: () => void }[] {
   ];
 }
 
-/** Until every request sent has its answer read, and the code handling each answer has run (it may send the next one). */
-export async function untilAnswered(): Promise<void> {
+// Until every request sent has its answer read, and the code handling each answer has run (it may send the next one).
+async function untilAnswered(): Promise<void> {
   while (unanswered.size > 0) {
     await Promise.all(unanswered);
     await new Promise((resolve) => setImmediate(resolve));
@@ -41,6 +41,20 @@ export async function untilAnswered(): Promise<void> {
 
 /** The same inside act, for a test that must see every answer drawn before it goes on. */
 export const answered = (): Promise<void> => act(untilAnswered);
+
+// Nothing else bounds the step between a test's body and its hooks: a request left unanswered fails the test
+// after the one wait default instead of holding the run.
+async function withinWaitDefault(step: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${unanswered.size} requests still unanswered after the test`)), 10000);
+  });
+  try {
+    await Promise.race([step, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Sets the wait up for every test of the file. */
 export function awaitLateAnswers(): void {
@@ -51,7 +65,7 @@ export function awaitLateAnswers(): void {
     spies = trackRequests();
     globalThis.__afterTestBody = async () => {
       try {
-        await answered();
+        await withinWaitDefault(answered());
         await cleanupAsync();
       } catch (error) {
         failure = error;
@@ -60,9 +74,13 @@ export function awaitLateAnswers(): void {
   });
   afterEach(async () => {
     globalThis.__afterTestBody = undefined;
-    // A failed test skipped the step above; its answers still land before the next test starts.
-    await untilAnswered();
-    for (const spy of spies) spy.mockRestore();
+    try {
+      // A failed test skipped the step above; its answers still land before the next test starts.
+      if (!failure) await withinWaitDefault(untilAnswered());
+    } finally {
+      unanswered.clear();
+      for (const spy of spies) spy.mockRestore();
+    }
     if (failure) throw failure;
   });
 }

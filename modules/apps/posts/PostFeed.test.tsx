@@ -6,6 +6,7 @@ import type { App, User } from '../../models/records';
 import { PostFeed } from './PostFeed';
 import { CommunityHarness, holdAlertsAndLogsAsDemo, type CommunitySession } from './testing';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
+import { requestsAnswered } from '../../../jest/openRequests';
 
 const DEMO: User = { id: DEMO_USER_ID, username: 'demo', displayName: 'Demo', profile: { dob: '1990-01-01' } };
 const WELCOME = '650000000000000039000501';
@@ -52,7 +53,7 @@ describe('the Posts tab', () => {
     renderFeed(false);
     await screen.findByText(WELCOME_TEXT);
     // Every card drawn with its answers, so that the record then holds only what the like sends.
-    await held.answered();
+    await requestsAnswered();
     await clearRequests();
     const liked = screen.queryAllByLabelText('Likes. 1.. Button').length;
     fireEvent.press(screen.getAllByLabelText('Likes. 0.. Button')[0]);
@@ -75,7 +76,7 @@ describe('the create button', () => {
     renderFeed(false, { user, app: { id: DEMO_APP_ID, name: 'Vornask Demo', ...appFields } });
     const button = await screen.findByLabelText('Create post. Button');
     await screen.findByText(WELCOME_TEXT);
-    await held.answered();
+    await requestsAnswered();
     fireEvent.press(button);
     expect(await screen.findByText(route)).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { clearRequests, resetServer, signInDemo } from '../../../jest/devserver'
 import { ApiClient } from '../../common/vornask';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, type HarnessScreen } from '../testing/AppTestHarness';
-import { answered, awaitLateAnswers } from '../testing/lateAnswers';
+import { awaitLateAnswers } from '../testing/lateAnswers';
 import { WithAppState } from '../testing/WithAppState';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
@@ -58,8 +58,6 @@ export interface HeldOutput {
   log: jest.SpiedFunction<typeof console.log>;
   /** Presses a button of the `call`-th alert shown (-1 for the last). */
   press: (call: number, text: string) => void;
-  /** Waits, inside act, until every request sent is answered and drawn. */
-  answered: () => Promise<void>;
 }
 
 /**
@@ -81,7 +79,6 @@ export function holdAlertsAndLogs(): HeldOutput {
       if (!button) throw new Error(`No "${text}" in alert ${call}`);
       act(() => button.onPress?.());
     },
-    answered,
   };
   beforeAll(resetServer);
   beforeEach(async () => {

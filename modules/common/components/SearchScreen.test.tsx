@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { AppTestHarness } from '../../apps/testing/AppTestHarness';
-import { answered, awaitLateAnswers } from '../../apps/testing/lateAnswers';
+import { awaitLateAnswers } from '../../apps/testing/lateAnswers';
 import { WithAppState } from '../../apps/testing/WithAppState';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
@@ -59,7 +60,7 @@ describe('activity search', () => {
     fireEvent.changeText(field, 'sleep');
     fireEvent(field, 'submitEditing');
     // A second Event would have been sent on the submit.
-    await answered();
+    await requestsAnswered();
     const events = await searchEvents('sleep');
     expect(events).toHaveLength(1);
     expect(JSON.parse(events[0].body)).toMatchObject({ type: 'INTERACTION', action: 'search', label: 'sleep' });

@@ -150,3 +150,8 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+
+// The client's log is console.log: tests meet its expected failures (a signed-out read answered 401, a record that
+// is not there) on purpose, and read what it wrote through a spy. React's warnings (console.error/warn) still print.
+// VORNASK_TEST_LOG=1 shows the log while debugging a test.
+if (!process.env.VORNASK_TEST_LOG) console.log = () => undefined;

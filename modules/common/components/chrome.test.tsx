@@ -28,13 +28,14 @@ function Probe() {
 
 const Stack = createNativeStackNavigator();
 
-function renderInStack(node: ReactNode, hideQRScanner = false) {
+// The sign-in restores from device storage as it mounts; tests start once it has.
+async function renderInStack(node: ReactNode, hideQRScanner = false) {
   const Home = () => <>{node}</>;
   const Dashboard = () => <Text>dashboard screen</Text>;
   const Host = ({ route }: { route: { params?: { appId?: string; screen?: string; params?: { screen?: string } } } }) => (
     <Text>{`host ${route.params?.appId} ${route.params?.screen} ${route.params?.params?.screen}`}</Text>
   );
-  return render(
+  render(
     <AppStateContainer.Provider>
       <AuthContainer.Provider>
         <ConfigContainer.Provider initialState={{ config: { ...config, hideQRScanner } }}>
@@ -50,6 +51,7 @@ function renderInStack(node: ReactNode, hideQRScanner = false) {
       </AuthContainer.Provider>
     </AppStateContainer.Provider>,
   );
+  await waitFor(() => expect(states.auth?.initialized).toBe(true));
 }
 
 const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) });
@@ -60,31 +62,31 @@ describe('Header slots', () => {
     ['hideQRScanner leaves neither', { hasQR: true }, true, false, false],
     ['back button with navigation', {}, false, false, true],
     ['noBack', { noBack: true }, false, false, false],
-  ])('%s', (_name, flags, hideQRScanner, hasQRIcon, hasBack) => {
-    renderInStack(<Header title="T" navigation={fakeNavigation()} {...(flags as HeaderProps)} />, hideQRScanner);
+  ])('%s', async (_name, flags, hideQRScanner, hasQRIcon, hasBack) => {
+    await renderInStack(<Header title="T" navigation={fakeNavigation()} {...(flags as HeaderProps)} />, hideQRScanner);
     expect(Boolean(screen.queryByLabelText('QR scanner. Button'))).toBe(hasQRIcon);
     expect(Boolean(screen.queryByLabelText('Back. Button'))).toBe(hasBack);
   });
 
-  test('without navigation there is no back button', () => {
-    renderInStack(<Header title="T" />);
+  test('without navigation there is no back button', async () => {
+    await renderInStack(<Header title="T" />);
     expect(screen.queryByLabelText('Back. Button')).toBeNull();
   });
 
-  test('the QR icon opens the scanner route', () => {
+  test('the QR icon opens the scanner route', async () => {
     const navigation = fakeNavigation();
-    renderInStack(<Header title="T" hasQR navigation={navigation} />);
+    await renderInStack(<Header title="T" hasQR navigation={navigation} />);
     fireEvent.press(screen.getByLabelText('QR scanner. Button'));
     expect(navigation.navigate).toHaveBeenCalledWith('qrScanner');
   });
 
   test('right slot: empty when signed out, App switcher when signed in, rightIcon over both', async () => {
-    renderInStack(<Header title="T" />);
+    await renderInStack(<Header title="T" />);
     expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
     await act(async () => states.auth?.setUser({ id: 'u1' }));
     expect(screen.getByLabelText('App switcher. Button')).toBeTruthy();
     screen.unmount();
-    renderInStack(<Header title="T" rightIcon={<Text>right</Text>} />);
+    await renderInStack(<Header title="T" rightIcon={<Text>right</Text>} />);
     await act(async () => states.auth?.setUser({ id: 'u1' }));
     expect(screen.getByText('right')).toBeTruthy();
     expect(screen.queryByLabelText('App switcher. Button')).toBeNull();
@@ -105,7 +107,7 @@ describe('Header back step', () => {
 
   test('"login" clears the terms flag before navigating', async () => {
     const navigation = fakeNavigation();
-    renderInStack(<Header title="T" navigation={navigation} backScreen="login" />);
+    await renderInStack(<Header title="T" navigation={navigation} backScreen="login" />);
     act(() => states.app?.setAgreedToTOS(true));
     fireEvent.press(screen.getByLabelText('Back. Button'));
     expect(navigation.navigate).toHaveBeenCalledWith('login');
@@ -115,17 +117,17 @@ describe('Header back step', () => {
   test.each([
     ['a tab through the stack that holds the tabs, closing what is above', 'profile', ['main', { screen: 'profile' }, { pop: true }]],
     ['a stack route by its name', 'badges', ['badges']],
-  ])('backScreen names %s', (_name, backScreen, call) => {
+  ])('backScreen names %s', async (_name, backScreen, call) => {
     const navigation = fakeNavigation();
-    renderInStack(<Header title="T" navigation={navigation} backScreen={backScreen} />);
+    await renderInStack(<Header title="T" navigation={navigation} backScreen={backScreen} />);
     fireEvent.press(screen.getByLabelText('Back. Button'));
     expect(navigation.navigate).toHaveBeenCalledWith(...call);
   });
 
-  test('without backScreen it goes back one screen; confirmBack asks first', () => {
+  test('without backScreen it goes back one screen; confirmBack asks first', async () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     const navigation = fakeNavigation();
-    renderInStack(<Header title="T" navigation={navigation} confirmBack />);
+    await renderInStack(<Header title="T" navigation={navigation} confirmBack />);
     fireEvent.press(screen.getByLabelText('Back. Button'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     const [title, message, buttons] = shown.mock.calls[0];
@@ -156,7 +158,7 @@ describe('AppSwitcher', () => {
   beforeEach(() => clearRequests());
 
   test('the home title shows the home App name once read', async () => {
-    renderInStack(<AppSwitcher />);
+    await renderInStack(<AppSwitcher />);
     fireEvent.press(screen.getByLabelText('App switcher. Button'));
     expect(await screen.findByText('Back to Vornask Demo')).toBeTruthy();
   });
@@ -165,8 +167,10 @@ describe('AppSwitcher', () => {
     ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID }), []],
     ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' }), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],
   ])('"Back to" from a root screen with the home App %s opens the host on its Home tab', async (_name, setUp, reads) => {
-    renderInStack(<AppSwitcher />);
+    // The App is set before the switcher's first read of the home App answers, so that read is dropped.
+    const rendered = renderInStack(<AppSwitcher />);
     act(() => void setUp());
+    await rendered;
     fireEvent.press(screen.getByLabelText('App switcher. Button'));
     await screen.findByText('Back to Vornask Demo');
     await clearRequests();
@@ -180,7 +184,7 @@ describe('AppSwitcher', () => {
 
 describe('Background', () => {
   test('a picture that cannot be read leaves the colour and the children', async () => {
-    renderInStack(
+    await renderInStack(
       <Background useImage>
         <View accessibilityLabel="content" />
       </Background>,
@@ -193,8 +197,9 @@ describe('Background', () => {
     expect((await recordedRequests()).some((request) => request.path === 'files/65000000000000000000dead')).toBe(true);
   });
 
-  test('without a picture in the theme the colour shows at once', () => {
-    renderInStack(<Background useImage />);
+  test('without a picture in the theme the colour shows at once', async () => {
+    const rendered = renderInStack(<Background useImage />);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    await rendered;
   });
 });

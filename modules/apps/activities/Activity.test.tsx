@@ -288,7 +288,7 @@ describe('pathways', () => {
     const mainResponse = await runIntoSubPathwayChild();
     const subResponse = pathwayResponse('sub');
     await clearRequests();
-    act(() => seenPathway('sub').onExitAfter?.());
+    await act(async () => seenPathway('sub').onExitAfter?.());
     await backOnDashboard();
     const completions = await bodies('PUT', 'activityresponses');
     expect(completions.map((body) => [body.id, body.complete, body.completeState])).toEqual([

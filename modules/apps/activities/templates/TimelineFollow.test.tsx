@@ -37,11 +37,14 @@ const running = (): Activity =>
 
 setUpSignedInApi();
 
-function render() {
+// Ready once the calendar is drawn for the seeded user and its entries are read.
+async function render() {
   const onFinish = jest.fn();
   renderActivityRoute(() => <TimelineFollow activity={running()} view={{ questions: [] }} progress={1} nextView={jest.fn()} onFinish={onFinish} />, {
     content: { activities: [tracking, planning], questions: [GAMBLE, DATE, SPENT] } as never,
   });
+  await screen.findByTestId('calendar');
+  await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
   return { onFinish };
 }
 
@@ -65,8 +68,7 @@ async function pressDay(day: Date) {
 describe('recording a day', () => {
   test('"No" writes exactly two answers, completes the entry and marks the day', async () => {
     const day = freshDay();
-    render();
-    await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+    await render();
     await clearRequests();
     await pressDay(day);
     expect(await screen.findByText(/^Did you gamble on \d{2} \w+ \d{4}\?$/)).toBeTruthy();
@@ -86,8 +88,7 @@ describe('recording a day', () => {
 
   test('"Yes" then Save writes one answer per question, an empty number as 0', async () => {
     const day = freshDay();
-    render();
-    await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+    await render();
     await clearRequests();
     await pressDay(day);
     fireEvent.press(await screen.findByLabelText('Yes. Button'));

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import FitImage from 'react-native-fit-image';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
 import { atomTextLength, cutAtomText, resolveAtoms } from '../cmls/cmlAtoms';
@@ -35,6 +36,14 @@ const runRules: RenderRules = {
       {children}
     </StyledText>
   ),
+  // The library's own image rule, with the key given to the element instead of spread into it (React warns of that).
+  image: (node, _children, _parents, styles, allowedImageHandlers, defaultImageHandler) => {
+    const { src, alt } = node.attributes as { src: string; alt?: string };
+    const isAllowed = allowedImageHandlers.some((handler) => src.toLowerCase().startsWith(handler.toLowerCase()));
+    if (!isAllowed && defaultImageHandler === null) return null;
+    const label = alt ? { accessible: true, accessibilityLabel: alt } : {};
+    return <FitImage key={node.key} indicator style={styles._VIEW_SAFE_image} source={{ uri: isAllowed ? src : `${defaultImageHandler}${src}` }} {...label} />;
+  },
 };
 
 // No typographer: authored text is shown as written (the cut's "..." stays three full stops).

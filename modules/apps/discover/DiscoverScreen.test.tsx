@@ -51,6 +51,8 @@ describe('Discover', () => {
     typeSearch('');
     await screen.findByText(PROMPT);
     expect(screen.queryByText(NO_RESULTS_FOUND)).toBeNull();
+    // The hidden list reads every App again; its answer is drawn before the test ends.
+    await requestsAnswered();
   });
 
   test('pressing a row opens the launch card of that App', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
 import type { App } from '../../../models/records';
 import * as device from '../../../platform/device';
+import { rest } from '../../../rest/rest';
 import { StyledHeader, type StyledHeaderProps } from './StyledHeader';
 import { ActivityHeader } from './ActivityHeader';
 
@@ -50,6 +51,8 @@ describe('ActivityHeader', () => {
   });
 
   test("the theme's picture is handed on, and a caller's height replaces the computed one", () => {
+    // The band reads the picture itself; that read is not under test here and never answers.
+    jest.spyOn(rest, 'getItem').mockReturnValue(new Promise(() => undefined));
     const band = renderHeader(<ActivityHeader style={{ height: 120 }} />, { activityHeader: { color: '#123456', image: PICTURE } });
     expect(band.backgroundImage).toBe(PICTURE);
     expect(band.style.height).toBe(120);

@@ -16,6 +16,8 @@ const content: Content = {
     { id: 'a1', name: 'Reading corner' },
     { id: 'a2', name: 'Nature walk' },
   ],
+  // The drawn thumbnail is listed, so no read of it answers after a test.
+  files: [{ id: 'f1', url: 'https://files.test/f1.png' }],
 };
 const appWith = (entry: object): App => ({ id: DEMO_APP_ID, dashboard: { widgets: { featuredActivities: { enabled: true, ...entry } } } });
 const entries = [

@@ -83,7 +83,11 @@ describe('image answer', () => {
     const upload = (await recordedRequests()).find((request) => request.path === 'files');
     expect(upload?.parts).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'file', filename: 'dot.png', contentType: 'image/png' })]));
     expect(screen.queryByText('This question requires an answer')).toBeNull();
-    const submitted = ref.current!.responseCallback(false);
+    // Handing the answer in clears the held picture.
+    let submitted: unknown;
+    act(() => {
+      submitted = ref.current!.responseCallback(false);
+    });
     expect(submitted).toMatchObject({ question: 'img' });
     await waitFor(() => expect(ref.current!.responseCallback(true)).toBe(false));
   });

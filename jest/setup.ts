@@ -155,3 +155,21 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 // is not there) on purpose, and read what it wrote through a spy. React's warnings (console.error/warn) still print.
 // VORNASK_TEST_LOG=1 shows the log while debugging a test.
 if (!process.env.VORNASK_TEST_LOG) console.log = () => undefined;
+
+// The product names the explore stack's first route and its first top tab both "all", and the in-App route "shop" and
+// the shop stack's first route both "shop": links, back steps and stored navigation Events use those names. React
+// Navigation warns of such nesting in development builds only; that one warning, for these names only, is dropped.
+const NESTED_SAME_NAME = 'Found screens with the same name nested inside one another.';
+const namedTwiceByProduct = new Set(['all', 'shop']);
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.startsWith(NESTED_SAME_NAME)) {
+    const nested = message
+      .split('\n')
+      .filter((line) => line.includes(' > '))
+      .map((line) => line.split(' > ').at(-1));
+    if (nested.length > 0 && nested.every((name) => namedTwiceByProduct.has(name ?? ''))) return;
+  }
+  warn(...args);
+};

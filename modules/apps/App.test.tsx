@@ -82,6 +82,8 @@ describe('opening an App', () => {
     ]);
     const paths = (await requestsNow()).map((request) => `${request.method} ${request.path.split('?')[0]}`);
     expect(paths).toEqual(expect.arrayContaining([`GET apps/${HOME_APP_ID}`, `GET apps/${HOME_APP_ID}/content`]));
+    // The widgets are still answering and the goal ring still filling; closing the host here ends them inside act().
+    screen.unmount();
   });
 
   test('an unknown App id alerts "Invalid App ID" and OK goes back', async () => {
@@ -144,6 +146,7 @@ describe('links and usage Events', () => {
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['app']);
+    screen.unmount();
   });
 
   test('"badges" stores a NAVIGATION Event and "dashboard" does not', async () => {

@@ -52,6 +52,9 @@ describe('link parameters', () => {
   });
 });
 
+const AppStub = () => <Text>app screen</Text>;
+const RootDiscover = () => <Text>root Discover</Text>;
+
 describe('Redirect', () => {
   test('without an App to redirect to it shows only the loading indicator', () => {
     const Stack = createNativeStackNavigator();
@@ -60,7 +63,7 @@ describe('Redirect', () => {
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="redirect" component={Redirect} />
-            <Stack.Screen name="app" component={() => <Text>app screen</Text>} />
+            <Stack.Screen name="app" component={AppStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppStateContainer.Provider>,
@@ -103,7 +106,7 @@ test('Redirect opens the other App on its own Home tab, not the root Discover sc
         <Root.Navigator>
           <Root.Screen name="start" component={Start} />
           <Root.Screen name="redirect" component={Redirect} />
-          <Root.Screen name="dashboard" component={() => <Text>root Discover</Text>} />
+          <Root.Screen name="dashboard" component={RootDiscover} />
           <Root.Screen name="app" component={AppScreen} />
         </Root.Navigator>
       </NavigationContainer>

@@ -63,6 +63,10 @@ function tap(displayType: string, text: string) {
 }
 const pick = (...texts: string[]) => texts.forEach((text) => tap('DEFAULT', text));
 
+// The option list draws its rows in timed batches; held timers keep a batch from landing after a test, outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MultiSelectQuestion', () => {
   test.each(layouts)('%s: taps add and remove options, each shown chosen', (optionDisplayType) => {
     const { peek, onChange } = mount({ question: makeQuestion({ optionDisplayType }) });

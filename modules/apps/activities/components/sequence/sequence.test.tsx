@@ -13,6 +13,10 @@ const options: QuestionOption[] = ['A', 'B', 'C'].map((text) => ({ _id: text.toL
 const makeQuestion = (extra: Partial<Question> = {}): Question => ({ id: 's1', type: 'SEQUENCE', required: true, options, ...extra });
 const keys = (rows: SequenceRow[]) => rows.map((row) => row.key);
 
+// The option list draws its rows in timed batches; held timers keep a batch from landing after a test, outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('rows of the ordering list', () => {
   test.each<[string, Partial<Question>, QuestionOption[], string[]]>([
     ['nothing chosen', {}, [], ['cue', 'hr', 'a', 'b', 'c']],

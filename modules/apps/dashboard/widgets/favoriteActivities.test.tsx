@@ -70,6 +70,8 @@ describe('FavoriteActivities', () => {
     expect(shownNames()).toEqual([]);
     fireEvent.press(screen.getByLabelText(`${EDIT_LABEL}. Button`));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'explore', params: { screen: 'all', params: { screen: 'favorite' } } });
+    // The loader's read of the person's activities may still be out.
+    await requestsAnswered();
   });
 
   test('the gallery shows at most three cards and no "See all ..."', async () => {

@@ -80,6 +80,10 @@ describe('Tag', () => {
 });
 
 describe('CheckboxOption', () => {
+  // The option list draws its rows in timed batches; held timers keep a batch from landing after a test, outside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('ticks the records it is given and hands a tapped row to onSelect', () => {
     const onSelect = jest.fn();
     wrap(<CheckboxOption options={options} selectedOptions={[options[1]]} onSelect={onSelect} />);

@@ -41,6 +41,10 @@ const isSelected = (displayType: string, text: string): boolean => {
   return Boolean(screen.getByLabelText(`${text}. Button`).props.accessibilityState?.selected);
 };
 
+// The option list draws its rows in timed batches; held timers keep a batch from landing after a test, outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MultiChoiceQuestion', () => {
   test.each(pressers)('%s: a tap chooses the record itself and a peek leaves it in place', (optionDisplayType, press) => {
     const { ref, onChange } = mount({ question: makeQuestion({ optionDisplayType }) });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clearRequests, recordedRequests, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 import { ApiClient } from '../../common/vornask';
 import { strings } from '../../constants/strings';
 import { AppTestHarness } from '../testing/AppTestHarness';
@@ -39,7 +40,7 @@ describe('Discover', () => {
     expect(query).toContain('search=a');
     expect(query).toContain('sort=name');
     expect(query).toContain('limit=30');
-    expect(query).toContain('exclude=650000000000000000000001');
+    expect(query).toContain(`exclude=${DEMO_APP_ID}`);
   });
 
   test('a search with no match shows "No results found"; clearing the text brings the prompt back', async () => {

@@ -21,6 +21,7 @@ import {
   type RendererHandle,
   type TrackedAnswers,
   type ViewStyles,
+  questionTextId,
 } from './rendererContract';
 import { accessibleSequenceRenderer as AccessibleSequenceQuestion, getRenderer, unanswerableReason } from './rendererTable';
 import { evaluateCriteria } from './viewDisplay/evaluateCriteria';
@@ -279,7 +280,9 @@ export function ViewDisplay(props: ViewDisplayProps) {
     const position = questions.indexOf(question);
     return (
       <View key={question.id} style={styles.question}>
-        {hasQuestionText(question, isInWebView) ? <QuestionText text={question.text} isHiddenFromScreenReader={isAccessible || isReordering} /> : null}
+        {hasQuestionText(question, isInWebView) ? (
+          <QuestionText text={question.text} nativeID={questionTextId(question.id)} isHiddenFromScreenReader={isAccessible || isReordering} />
+        ) : null}
         <View style={containerStyle(questions, position, topic, width - 2 * scroll.sidePadding)}>
           {question.type !== types.CONTACT ? <QuestionPicture image={question.image} /> : null}
           {renderContent(question)}

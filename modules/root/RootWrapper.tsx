@@ -1,16 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { buildConfig } from '../config/buildConfig';
 import { useAuth } from '../containers/AuthContainer';
+import { trackNavigationActions } from '../navigation/navigationActions';
 import { RootNavigator, rootLinking } from '../navigation/RootNavigator';
+import { watchScreenFocus } from '../platform/screenFocus';
 import { StartupBanner } from './StartupBanner';
 
 const linking = { prefixes: [`${buildConfig.expo.scheme}://`], ...rootLinking };
 
 export function RootWrapper() {
   const { initialized } = useAuth();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  useEffect(() => {
+    const stopTracking = trackNavigationActions(navigationRef);
+    const stopWatching = watchScreenFocus(navigationRef);
+    return () => {
+      stopTracking();
+      stopWatching();
+    };
+  }, [navigationRef]);
   if (!initialized) return <StartupBanner />;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -10,6 +10,7 @@ import { useConfig } from '../../settings/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
 import { isTabRoute } from '../../apps/navigator/inAppRoutes';
+import { isFocusMovingAction } from '../../navigation/navigationActions';
 import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppSwitcher } from './AppSwitcher';
@@ -62,6 +63,8 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => {
+      // Only a move forward: going back leaves the reader where the person returns to.
+      if (!isFocusMovingAction()) return;
       setTimeout(() => {
         if (!reference) focusScreenReader(ownRef.current);
       }, 1);

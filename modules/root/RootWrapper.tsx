@@ -5,6 +5,7 @@ import { useAuth } from '../containers/AuthContainer';
 import { trackNavigationActions } from '../navigation/navigationActions';
 import { RootNavigator, rootLinking } from '../navigation/RootNavigator';
 import { watchScreenFocus } from '../platform/screenFocus';
+import { installWidgetKeys } from '../platform/widgetKeys';
 import { StartupBanner } from './StartupBanner';
 
 const linking = { prefixes: [`${buildConfig.expo.scheme}://`], ...rootLinking };
@@ -15,9 +16,11 @@ export function RootWrapper() {
   useEffect(() => {
     const stopTracking = trackNavigationActions(navigationRef);
     const stopWatching = watchScreenFocus(navigationRef);
+    const stopKeys = installWidgetKeys();
     return () => {
       stopTracking();
       stopWatching();
+      stopKeys();
     };
   }, [navigationRef]);
   if (!initialized) return <StartupBanner />;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 import type { AlertButton, AlertOptions } from './alert.types';
@@ -47,6 +47,19 @@ function dialogNaming(alert: ShownAlert): Record<string, string> {
   return alert.message ? { 'aria-labelledby': TITLE_ID, 'aria-describedby': MESSAGE_ID } : { 'aria-labelledby': TITLE_ID };
 }
 
+// Tab and Shift+Tab go round the dialog's buttons. The modal's own trap puts a focus that leaves it on its first
+// focusable element, which is the dialog box itself, so Shift+Tab would stay there.
+function keepTabInside(event: KeyboardEvent<HTMLElement>) {
+  if (event.key !== 'Tab') return;
+  const buttons = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="button"]'));
+  if (buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = at < 0 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+  buttons[next].focus();
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
@@ -57,7 +70,13 @@ export function AlertHost() {
     // The modal is the dialog: it moves focus to its first button and gives it back when it closes.
     <Modal transparent visible animationType="none" onRequestClose={onBackdrop} {...dialogNaming(alert)}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
-        <Pressable style={styles.card} accessible={false} accessibilityRole="alert">
+        <Pressable
+          style={styles.card}
+          accessible={false}
+          accessibilityRole="alert"
+          // The web build hands key events on; the native props have no such field.
+          {...({ onKeyDown: keepTabInside } as object)}
+        >
           <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
             {alert.title}
           </Text>

@@ -105,6 +105,14 @@ describe('the web build with the keyboard alone', () => {
     const dialog = page.getByRole('dialog', { name: 'Are you sure you want to leave this activity?' });
     await dialog.waitFor();
     await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+    // Both directions go round its buttons and never out of it.
+    const steps: string[] = [];
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      steps.push(await focusedName(page));
+    }
+    expect(steps.every((name) => name === 'No. Button' || name === 'Yes. Button')).toBe(true);
+    expect(new Set(steps).size).toBe(2);
     await tabTo(page, 'No. Button', 6);
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });

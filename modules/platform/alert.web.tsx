@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 import type { AlertButton, AlertOptions } from './alert.types';
@@ -49,9 +49,10 @@ function dialogNaming(alert: ShownAlert): Record<string, string> {
 
 // Tab and Shift+Tab go round the dialog's buttons. The modal's own trap puts a focus that leaves it on its first
 // focusable element, which is the dialog box itself, so Shift+Tab would stay there.
-function keepTabInside(event: KeyboardEvent<HTMLElement>) {
+function keepTabInside(event: KeyboardEvent) {
   if (event.key !== 'Tab') return;
-  const buttons = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="button"]'));
+  const dialog = document.getElementById(TITLE_ID)?.closest('[role="dialog"]');
+  const buttons = Array.from(dialog?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
   if (buttons.length === 0) return;
   event.preventDefault();
   const at = buttons.indexOf(document.activeElement as HTMLElement);
@@ -62,6 +63,12 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>) {
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const isShown = Boolean(alert);
+  useEffect(() => {
+    if (!isShown || typeof document === 'undefined') return undefined;
+    document.addEventListener('keydown', keepTabInside);
+    return () => document.removeEventListener('keydown', keepTabInside);
+  }, [isShown]);
   if (!alert) return null;
   const onBackdrop = () => {
     if (alert.isCancelable) close(alert);
@@ -70,13 +77,7 @@ export function AlertHost() {
     // The modal is the dialog: it moves focus to its first button and gives it back when it closes.
     <Modal transparent visible animationType="none" onRequestClose={onBackdrop} {...dialogNaming(alert)}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
-        <Pressable
-          style={styles.card}
-          accessible={false}
-          accessibilityRole="alert"
-          // The web build hands key events on; the native props have no such field.
-          {...({ onKeyDown: keepTabInside } as object)}
-        >
+        <Pressable style={styles.card} accessible={false} accessibilityRole="alert">
           <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
             {alert.title}
           </Text>

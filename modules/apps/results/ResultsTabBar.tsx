@@ -15,14 +15,16 @@ export interface ResultsTabBarProps<K extends string> {
   /** The underline of the tab not chosen. */
   idleUnderline: string;
   isActiveBold?: boolean;
+  /** The bar's own colour; without it the screen shows through. */
+  background?: string;
 }
 
 // Two halves; the chosen one in the light or dark colour that reads on the App's header and background.
-export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, isActiveBold = false }: ResultsTabBarProps<K>) {
+export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, isActiveBold = false, background }: ResultsTabBarProps<K>) {
   const { theme, isLight } = useTheme();
   const activeColor = isLight([theme.appHeader.color, theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, background ? { backgroundColor: background } : null]}>
       {tabs.map((tab) => {
         const isActive = tab.key === active;
         const color = isActive ? activeColor : theme.colors.grey;

@@ -71,12 +71,20 @@ const MAKERS = new Set([
 
 const scanned = new Set<string>();
 
-// One screen is one route with its parameters; views inside it (an activity's pages) count as the same screen.
-function screenOf(page: Page): string | undefined {
+// One screen is one route with its parameters, and within an activity one view: the questions it shows.
+async function screenOf(page: Page): Promise<string | undefined> {
   const own = process.env.VORNASK_TEST_URL;
   const url = new URL(page.url());
   if (!own || url.origin !== new URL(own).origin) return undefined;
-  return url.pathname + url.search;
+  const questions = await page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll('[id^="question-text-"]'))
+        .filter((element) => element.checkVisibility())
+        .map((element) => element.id.slice('question-text-'.length))
+        .join(','),
+    )
+    .catch(() => '');
+  return url.pathname + url.search + (questions ? ` (questions ${questions})` : '');
 }
 
 const colourOf = (node: NodeResult) => {
@@ -111,7 +119,7 @@ export function describeFindings(screen: string, findings: Result[]): string {
 }
 
 export async function scanScreen(page: Page): Promise<void> {
-  const screen = screenOf(page);
+  const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
   let violations: Result[];

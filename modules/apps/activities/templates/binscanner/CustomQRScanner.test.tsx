@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../../jest/devserver';
 import { rest } from '../../../../rest/rest';
+import type { App } from '../../../../models/records';
 import type { Activity, ActivityResponse } from '../../records';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CustomQrScanner } from './CustomQRScanner';
@@ -21,12 +22,12 @@ async function newRun(activity: Activity) {
   });
 }
 
-function render(activity: Activity, run: ActivityResponse) {
+function render(activity: Activity, run: ActivityResponse, app?: App) {
   const onFinish = jest.fn();
   const nextView = jest.fn();
   renderActivityRoute(
     () => <CustomQrScanner activity={activity} activityResponse={run} view={{ questions: [] }} progress={1} nextView={nextView} onFinish={onFinish} />,
-    { content: { questions: [PROMPT] } },
+    { content: { questions: [PROMPT] }, app },
   );
   return { onFinish, nextView };
 }
@@ -83,6 +84,16 @@ describe('the bin scanner', () => {
     await scan('gardenbin');
     expect(await screen.findByText('You have successfull snapped a garden bin')).toBeTruthy();
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the built-in white background', undefined, '#222534'],
+    ['a dark background', { id: DEMO_APP_ID, theme: { generalBackground: { color: '#101820' } } }, '#4BAEEA'],
+  ])('on %s the close icon is drawn in the colour that reads on it', async (_, app, iconColor) => {
+    const activity = freshActivity();
+    render(activity, await newRun(activity), app);
+    await screen.findByTestId('codeScanner');
+    expect(screen.UNSAFE_getByProps({ name: 'times' }).props.color).toBe(iconColor);
   });
 
   test("voucher mode: a refused code shows the reason from the server's answer", async () => {

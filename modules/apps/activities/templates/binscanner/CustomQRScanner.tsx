@@ -180,7 +180,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
   const handleClose = () =>
     showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
 
-  const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.dark : theme.colors.light;
+  const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   const pictureWidth = Math.min(width - 30, 550);
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../../jest/devserver';
+import { vnk } from '../../../../common/loggers';
 import { rest } from '../../../../rest/rest';
 import type { App } from '../../../../models/records';
 import type { Activity, ActivityResponse } from '../../records';
@@ -73,6 +74,22 @@ describe('the bin scanner', () => {
     await screen.findByTestId('codeScanner');
     expect(await posts('questionresponses')).toEqual([]);
     expect(await rest.getItem<ActivityResponse>('ActivityResponse', second.id)).toMatchObject({ complete: false });
+  });
+
+  test('a failed recording of the scan leaves the run open and the scanner back, so the code can be scanned again', async () => {
+    const activity = freshActivity();
+    const run = await newRun(activity);
+    const { onFinish } = render(activity, run);
+    const create = jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Response('down', { status: 500 }));
+    const logged = jest.spyOn(vnk, 'log');
+    await scan('testcode');
+    fireEvent.press(await screen.findByText('Okay'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to save question response', expect.any(Response), expect.any(String)));
+    create.mockRestore();
+    await scan('testcode');
+    expect(await screen.findByText('You have successfull snapped a Test Name bin')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(await rest.getItem<ActivityResponse>('ActivityResponse', run.id)).toMatchObject({ complete: false });
   });
 
   test('a code in no row says so, and Okay brings the camera back', async () => {

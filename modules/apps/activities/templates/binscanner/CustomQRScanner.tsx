@@ -116,9 +116,10 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
 
   const saveActivityResponse = async (code: string) => {
     if (!activityResponse?.id || !app?.id || !user?.id) return;
+    // The recorded scan is what the once-a-day check reads: a run completed without it would accept the code again.
     if (prompt) {
-      rest
-        .createItem(constants.models.QUESTION_RESPONSE, {
+      try {
+        await rest.createItem(constants.models.QUESTION_RESPONSE, {
           question: prompt.id,
           text: code,
           type: prompt.type,
@@ -127,8 +128,11 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
           date: new Date().toISOString(),
           app: app.id,
           user: user.id,
-        })
-        .catch((error: unknown) => vnk.log('Failed to save question response', error, SOURCE));
+        });
+      } catch (error) {
+        vnk.log('Failed to save question response', error, SOURCE);
+        return;
+      }
     }
     try {
       await completeActivityResponse(activityResponse);

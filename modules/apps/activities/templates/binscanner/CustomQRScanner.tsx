@@ -23,6 +23,8 @@ import { completeActivityResponse } from '../../activityResponses';
 import type { CustomQrScannerProps } from '../../containers/templateContract';
 import type { ActivityResponse } from '../../records';
 import { alreadyRecordedText, builtInBinCodes, matchBin, recordedText, voucherMessage } from './binCodes';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
+import { leaveActivity } from '../../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/binscanner/CustomQRScanner';
 const qrPicture = require('../../../../../assets/images/icons/qr_scanner.png');
@@ -81,7 +83,7 @@ async function failureText(error: unknown): Promise<string | undefined> {
 }
 
 export function CustomQrScanner({ activity, activityResponse, nextView, onFinish }: CustomQrScannerProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -182,7 +184,10 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
   };
 
   const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
 
   const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   const pictureWidth = Math.min(width - 30, 550);

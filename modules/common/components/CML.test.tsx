@@ -139,6 +139,23 @@ describe('typed answers are data', () => {
   });
 });
 
+describe('an unreadable source', () => {
+  test('is shown and reported as written, in place of the source shown before it', async () => {
+    const reports: string[] = [];
+    const shown = (source: string) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <CML source={source} onComplete={(text) => reports.push(text)} />
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(shown('Earlier text'));
+    expect(await screen.findByText('Earlier text')).toBeTruthy();
+    rerender(shown('Hello {{ world'));
+    expect(await reported(reports, 2)).toBe('Hello {{ world');
+    expect(await screen.findByText('Hello {{ world')).toBeTruthy();
+    expect(screen.queryByText('Earlier text')).toBeNull();
+  });
+});
+
 describe('pieces and links', () => {
   test('two pieces joined by [+] show apart and report with the separator kept', async () => {
     const { reports } = show({ source: 'Morning[+]Evening' });

@@ -97,7 +97,12 @@ export function CMLView(props: CMLProps) {
     const process = async (): Promise<CmlEntry[] | undefined> => {
       const text = source ?? '';
       const { valid, validatedSource } = validateSource(text);
-      if (!valid) return validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+      if (!valid) {
+        // Shown as written, replacing whatever an earlier source drew.
+        const unprocessed: CmlEntry[] = validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+        setElements(unprocessed.map((entry) => ({ entry })));
+        return unprocessed;
+      }
       const base: CmlRootData = { app: now.app, user: now.user, appUser: now.appUser };
       const root = await getData(text, base).catch(() => base);
       const entries = processText(text, root);

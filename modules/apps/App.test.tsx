@@ -98,6 +98,21 @@ describe('opening an App', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('start');
     shown.mockRestore();
   });
+
+  test('a Content whose lists are null opens the App', async () => {
+    const realGet = ApiClient.get;
+    jest.spyOn(ApiClient, 'get').mockImplementation((async (path: string) => {
+      const answer = await realGet(path);
+      return path.endsWith('content') ? { ...(answer as object), pages: null, virtualGoods: null } : answer;
+    }) as typeof ApiClient.get);
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    renderHost();
+    await screen.findByTestId('widget-featuredActivities');
+    expect(shown).not.toHaveBeenCalled();
+    // The widgets are still answering; closing the host here ends them inside act().
+    screen.unmount();
+    jest.restoreAllMocks();
+  });
 });
 
 describe('an App that cannot be read', () => {

@@ -95,8 +95,16 @@ const CONTENT_LISTS = [
   'pages',
 ];
 
+// A list the server holds as null is an empty list.
 export const isContentAnswer = (value: unknown): boolean =>
-  isPlainObject(value) && CONTENT_LISTS.every((list) => value[list] === undefined || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));
+  isPlainObject(value) &&
+  CONTENT_LISTS.every((list) => value[list] === undefined || value[list] === null || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));
+
+const withEmptyLists = <T>(content: T): T => {
+  const lists = content as Record<string, unknown>;
+  const nulls = CONTENT_LISTS.filter((list) => lists[list] === null);
+  return nulls.length === 0 ? content : ({ ...lists, ...Object.fromEntries(nulls.map((list) => [list, []])) } as T);
+};
 
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
@@ -191,7 +199,7 @@ async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<s
 
 function getContent<T = unknown>(appId: string): Promise<T> {
   const path = `apps/${appId}/content`;
-  return checked(path, ApiClient.get<T>(path), isContentAnswer);
+  return checked(path, ApiClient.get<T>(path), isContentAnswer).then(withEmptyLists);
 }
 
 function getTeamsScore(appId: string): Promise<TeamScore[]> {

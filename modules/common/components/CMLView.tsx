@@ -16,19 +16,13 @@ import { processText, validateSource, type CmlEntry } from '../cmls/cmlPipeline'
 import { CMLProgressChart } from '../cmls/CMLProgressChart';
 import { getData, type CmlRootData } from '../cmls/cmlRequests';
 import { Loading } from './Loading';
-import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
+import { MarkdownText } from './MarkdownText';
 import type { CMLProps } from './CML';
 import { contentIndex } from '../../models/contentIndex';
 
 type CmlElement = { entry: CmlEntry; button?: ReactElement };
 
 const SOURCE = 'modules/common/components/CML';
-
-// Authored links open in the system opener only for web addresses.
-const webLinksOnly: MarkdownPlugin = (parser) => {
-  parser.validateLink = (url) => /^https?:\/\//i.test(url.trim());
-};
-const PLUGINS: MarkdownPlugin[] = [webLinksOnly];
 
 async function readUserActivities(app: App | undefined, userId: string | undefined): Promise<UserActivity[]> {
   if (!app?.id || !userId) return [];
@@ -175,7 +169,7 @@ export function CMLView(props: CMLProps) {
               if (piece.includes('[graph]')) {
                 return <CMLProgressChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
               }
-              return <MarkdownText key={p} text={piece} atoms={atoms} plugins={PLUGINS} {...textProps} />;
+              return <MarkdownText key={p} text={piece} atoms={atoms} {...textProps} />;
             })}
           </View>
         );

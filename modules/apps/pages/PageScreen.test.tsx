@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
 import { CML } from '../../common/components/CML';
@@ -87,6 +87,15 @@ describe('the content page', () => {
     await screen.findByText('settings read');
     expect(screen.queryByLabelText(PAGE_IMAGE_ALT)).toBeNull();
     expect(screen.getByTestId('screen')).toHaveTextContent('settings read', { exact: true });
+  });
+
+  test("a link names the page by its id: a page of the App's Content opens, an id of none shows nothing", async () => {
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: HIDDEN.id }} />);
+    expect(await screen.findByText('Only for staff.')).toBeTruthy();
+    screen.unmount();
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: '650000000000000049000399' }} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Only for staff.')).toBeNull();
   });
 
   test('a hidden page still opens from a page link of an authored text', async () => {

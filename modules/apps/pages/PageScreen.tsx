@@ -7,6 +7,8 @@ import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';
 import { usePictureHeight } from '../../common/file/usePictureHeight';
+import { useApp } from '../../containers/AppStateContainer';
+import { contentIndex } from '../../models/contentIndex';
 import type { RootStackParamList } from '../../navigation/rootRoutes';
 
 export const PAGE_IMAGE_ALT = 'Page image.';
@@ -29,7 +31,10 @@ function PagePicture({ file }: { file: FileRef }) {
 /** One of the App's content pages: its authored body with the picture above or below it. */
 export function PageScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'page'>>();
-  const page = route.params?.page;
+  const { content } = useApp();
+  // A link names the page by its id.
+  const param: unknown = route.params?.page;
+  const page = typeof param === 'string' ? contentIndex(content).page(param) : route.params?.page;
   const blockRef = useRef<View>(null);
   if (!page) return null;
 

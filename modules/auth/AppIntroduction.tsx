@@ -11,7 +11,7 @@ import { strings } from '../constants/strings';
 import type { App } from '../models/records';
 import { getStatusBarHeight } from '../platform/device';
 import { rest } from '../rest/rest';
-import { useConfig } from '../settings/ConfigContainer';
+import { useConfig } from '../containers/ConfigContainer';
 import { useTheme } from '../theme/useTheme';
 import { IntroductionPart } from './components/IntroductionPart';
 import { ProgressBar } from './components/ProgressBar';

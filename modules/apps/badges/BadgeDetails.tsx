@@ -12,7 +12,7 @@ import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
-import { ownsGood, type VirtualGood } from '../shop/virtualGoods';
+import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
 import { badgeLook } from './badgeRules';
 

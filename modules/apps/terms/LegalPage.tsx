@@ -5,7 +5,7 @@ import { MarkdownText } from '../../common/components/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { isNonEmptyText } from '../../common/utils';
 import { useApp } from '../../containers/AppStateContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 
 export interface LegalPageProps {
   field: 'terms' | 'privacy';

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { TextStyle, View } from 'react-native';
-import { replaceAll } from '../cmls/stringUtils';
+import { replaceAll } from '../../cml/stringUtils';
 import { lazyComponent } from '../lazy/lazyComponent';
 import type { MarkdownStyleSet } from './markdownTextStyles';
 

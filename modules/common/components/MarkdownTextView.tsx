@@ -4,8 +4,8 @@ import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-di
 import FitImage from 'react-native-fit-image';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
-import { atomTextLength, cutAtomText, resolveAtoms } from '../cmls/cmlAtoms';
-import { atomValues, withValues } from '../cmls/markdownValues';
+import { atomTextLength, cutAtomText, resolveAtoms } from '../../cml/cmlAtoms';
+import { atomValues, withValues } from '../../cml/markdownValues';
 import { AppIcon } from './AppIcon';
 import { buildMarkdownStyles, defaultTextColor, toggleColors } from './markdownTextStyles';
 import { cutText, ELLIPSIS, spokenText, type MarkdownParser, type MarkdownPlugin, type MarkdownTextProps } from './MarkdownText';

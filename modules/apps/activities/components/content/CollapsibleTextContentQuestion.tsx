@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../../common/components/AppIcon';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { MarkdownText } from '../../../../common/components/MarkdownText';
 import type { MarkdownStyleSet } from '../../../../common/components/markdownTextStyles';
 import { StyledText } from '../../../../common/components/StyledText';

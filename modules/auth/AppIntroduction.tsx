@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
 import { Loading } from '../common/components/Loading';
-import { MarkdownText } from '../common/components/MarkdownText';
+import { MarkdownText } from '../cml/MarkdownText';
 import { ThemedButton } from '../common/components/ThemedButton';
 import { utils } from '../common/utils';
 import { strings } from '../constants/strings';

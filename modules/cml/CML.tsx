@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
-import type { MarkdownStyleSet } from '../common/components/markdownTextStyles';
+import type { MarkdownStyleSet } from './markdownTextStyles';
 import { lazyComponent } from '../common/lazy/lazyComponent';
 
 export interface CMLProps {

@@ -1,5 +1,5 @@
 import { logCMLError } from './CMLLog';
-import { formatPlaces, formatPlain, readDecimal } from './numberText';
+import { formatPlaces, formatPlain, readDecimal } from '../common/numberText';
 
 // A calc body is data from the author and the data helpers: it is parsed here, never run as code.
 

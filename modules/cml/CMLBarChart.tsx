@@ -6,8 +6,8 @@ import { strings } from '../constants/strings';
 import { convertTime } from '../common/date/TimeUtils';
 import { useTheme } from '../theme/useTheme';
 import { chartText } from './cmlAtoms';
-import { formatPlain, readDecimal } from './numberText';
-import { replaceAll } from './stringUtils';
+import { formatPlain, readDecimal } from '../common/numberText';
+import { replaceAll } from '../common/stringUtils';
 import { useChartDescription } from './useChartDescription';
 
 export interface CMLBarChartProps {

@@ -5,8 +5,8 @@ import { checkFlow, ConditionTest, parseConditionTest, passesConditionTest } fro
 import { logCMLError } from './CMLLog';
 import { pairTags, replaceBlocks } from './CMLTags';
 import { CMLVariables, replaceUseVars, saveVariable } from './CMLVariables';
-import { formatPlain, readDecimal, readPlaces } from './numberText';
-import { countMatches, createRandomString, RandomSource, replaceAll, searchMatches } from './stringUtils';
+import { formatPlain, readDecimal, readPlaces } from '../common/numberText';
+import { countMatches, createRandomString, RandomSource, replaceAll, searchMatches } from '../common/stringUtils';
 
 export { evaluateArithmetic, performArithmetic } from './CMLArithmetic';
 export { checkFlow } from './CMLChecks';

@@ -1,5 +1,5 @@
-import { readDecimal } from './numberText';
-import { removeFirst } from './stringUtils';
+import { readDecimal } from '../common/numberText';
+import { removeFirst } from '../common/stringUtils';
 
 type Side = number | string;
 type Check = { item: string } | { left: Side; operator: string; right: Side };

@@ -1,7 +1,7 @@
 import Handlebars from 'handlebars';
 import { constants, type HandlebarsHelperName } from '../constants/constants';
 import type { AtomTable } from './cmlAtoms';
-import { formatPlain, readDecimal } from './numberText';
+import { formatPlain, readDecimal } from '../common/numberText';
 
 // The data helpers of authored texts: each reads the records fetched into the root data and
 // writes them into the text. None throws or logs; whatever is missing gives empty text.

@@ -5,8 +5,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { strings } from '../constants/strings';
 import { StyledText } from '../common/components/StyledText';
 import { chartText } from './cmlAtoms';
-import { formatPlain, readDecimal } from './numberText';
-import { replaceAll } from './stringUtils';
+import { formatPlain, readDecimal } from '../common/numberText';
+import { replaceAll } from '../common/stringUtils';
 import { useChartDescription } from './useChartDescription';
 
 export interface CMLProgressChartProps {

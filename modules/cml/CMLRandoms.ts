@@ -1,7 +1,7 @@
 import type { AtomTable } from './cmlAtoms';
 import { NO_ATOMS } from './cmlAtoms';
-import { readDecimal } from './numberText';
-import { createPieceReplacer, pickIndex, RandomSource, replaceAll } from './stringUtils';
+import { readDecimal } from '../common/numberText';
+import { createPieceReplacer, pickIndex, RandomSource, replaceAll } from '../common/stringUtils';
 
 const OPEN = '[random]';
 const CLOSE = '[/random]';

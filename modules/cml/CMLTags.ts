@@ -1,4 +1,4 @@
-import { searchMatches } from './stringUtils';
+import { searchMatches } from '../common/stringUtils';
 
 /** Where one block sits: its opening tag starts at `open`, its closing tag at `close`. */
 export type TagPair = { open: number; close: number };

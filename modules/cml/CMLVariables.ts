@@ -1,6 +1,6 @@
 import { logCMLError } from './CMLLog';
-import { readDecimal } from './numberText';
-import { countMatches, replaceAll } from './stringUtils';
+import { readDecimal } from '../common/numberText';
+import { countMatches, replaceAll } from '../common/stringUtils';
 
 /** Named values of one run of the bracket pass. A Map, so that any name an author writes is safe. */
 export type CMLVariables = Map<string, string>;

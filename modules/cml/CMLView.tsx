@@ -16,7 +16,7 @@ import { processText, validateSource, type CmlEntry } from './cmlPipeline';
 import { CMLProgressChart } from './CMLProgressChart';
 import { getData, type CmlRootData } from './cmlRequests';
 import { Loading } from '../common/components/Loading';
-import { MarkdownText, type MarkdownPlugin } from '../common/components/MarkdownText';
+import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
 import type { CMLProps } from './CML';
 import { contentIndex } from '../models/contentIndex';
 

@@ -1,6 +1,6 @@
 import { resolveAtoms, snapshotText } from './cmlAtoms';
 import type { CmlEntry } from './cmlPipeline';
-import { replaceAll } from './stringUtils';
+import { replaceAll } from '../common/stringUtils';
 
 const PIECE_JOIN = '[+]';
 

@@ -7,8 +7,8 @@ import { createAtomTable, hasAtoms, resolveAtoms, withoutSentinels, type AtomTab
 import { performCalculations, performConversions } from './CMLCalculations';
 import { registerCMLHelpers } from './CMLHelpers';
 import type { CmlRootData } from './cmlRequests';
-import { formatPlain } from './numberText';
-import { replaceAll } from './stringUtils';
+import { formatPlain } from '../common/numberText';
+import { replaceAll } from '../common/stringUtils';
 
 // From an authored text and its records in hand to the entries the component shows: no requests,
 // no state, so it can be tested and measured alone.

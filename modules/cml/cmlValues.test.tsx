@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { AppStateContainer } from '../containers/AppStateContainer';
-import { MarkdownText, type MarkdownPlugin } from '../common/components/MarkdownText';
+import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
 import { readBarGraph } from './CMLBarChart';
 import { cutPieces, reportText } from './cmlPieces';
 import { processText, type CmlEntry } from './cmlPipeline';

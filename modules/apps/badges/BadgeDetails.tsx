@@ -1,7 +1,7 @@
 // One badge large, with its App, name and description.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, type Text } from 'react-native';
 import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import { CML } from '../../cml/CML';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';

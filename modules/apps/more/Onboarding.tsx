@@ -6,7 +6,7 @@ import type { AppProfileConfiguration, CustomProfileField } from '../../models/a
 import { AppIcon } from '../../common/components/AppIcon';
 import { CML } from '../../cml/CML';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { countryList } from '../../common/countryList';

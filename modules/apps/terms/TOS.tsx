@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
 import { Loading } from '../../common/components/Loading';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';

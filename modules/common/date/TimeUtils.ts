@@ -1,5 +1,5 @@
-import { formatPlaces, readDecimal, readPlaces } from '../../cml/numberText';
-import { removeFirst, replaceAll } from '../../cml/stringUtils';
+import { formatPlaces, readDecimal, readPlaces } from '../numberText';
+import { removeFirst, replaceAll } from '../stringUtils';
 
 const SOURCE = 'modules/common/date/TimeUtils';
 

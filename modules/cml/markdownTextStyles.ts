@@ -1,8 +1,8 @@
 import isEmpty from 'lodash/isEmpty';
 import isPlainObject from 'lodash/isPlainObject';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { isIOS } from '../../platform/platformOS';
-import type { ThemeAccess } from '../../theme/useTheme';
+import { isIOS } from '../platform/platformOS';
+import type { ThemeAccess } from '../theme/useTheme';
 
 export type MarkdownStyleSet = Record<string, TextStyle | ViewStyle>;
 

@@ -2,15 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import FitImage from 'react-native-fit-image';
-import { strings } from '../../constants/strings';
-import { useTheme } from '../../theme/useTheme';
-import { atomTextLength, cutAtomText, resolveAtoms } from '../../cml/cmlAtoms';
-import { atomValues, withValues } from '../../cml/markdownValues';
-import { AppIcon } from './AppIcon';
+import { strings } from '../constants/strings';
+import { useTheme } from '../theme/useTheme';
+import { atomTextLength, cutAtomText, resolveAtoms } from './cmlAtoms';
+import { atomValues, withValues } from './markdownValues';
+import { AppIcon } from '../common/components/AppIcon';
 import { buildMarkdownStyles, defaultTextColor, toggleColors } from './markdownTextStyles';
 import { cutText, ELLIPSIS, spokenText, type MarkdownParser, type MarkdownPlugin, type MarkdownTextProps } from './MarkdownText';
-import { StyledText } from './StyledText';
-import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
+import { StyledText } from '../common/components/StyledText';
+import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 
 /** The text as cut for display, with the values its atoms hold (a cut value becomes an atom of its own). */
 function shownText(text: string, atoms: readonly string[] | undefined, limit: number | undefined, isExpanded: boolean): { text: string; values?: readonly string[] } {

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { TextStyle, View } from 'react-native';
-import { replaceAll } from '../../cml/stringUtils';
-import { lazyComponent } from '../lazy/lazyComponent';
+import { replaceAll } from '../common/stringUtils';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import type { MarkdownStyleSet } from './markdownTextStyles';
 
 // A parser extension, alone or with its options.

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { AppStateContainer, useApp } from '../../containers/AppStateContainer';
-import type { App } from '../../models/records';
-import { defaultTheme } from '../../theme/defaultTheme';
+import { AppStateContainer, useApp } from '../containers/AppStateContainer';
+import type { App } from '../models/records';
+import { defaultTheme } from '../theme/defaultTheme';
 import { MarkdownText, type MarkdownTextProps } from './MarkdownText';
-import { DEMO_APP_ID } from '../../../jest/demoIds';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const TEXT_25 = 'Lorem ipsum dolor sit ame';
 

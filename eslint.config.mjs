@@ -18,6 +18,18 @@ export default defineConfig([
     },
   },
   {
+    // The client is mostly async work: a promise nobody awaits or catches, or an async callback where a plain one
+    // is expected, must not pass unseen.
+    files: ['modules/**/*.ts', 'modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // Node-run tooling: config files, scripts, the jest environment and the local server.
     files: ['**/*.js', 'scripts/**', 'bench/**', 'devserver/**', 'jest/**', 'tests/**', 'app.config.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -8,7 +8,7 @@ function useSettingsState() {
 
   useEffect(() => {
     let isCurrent = true;
-    rest
+    void rest
       .getItem<Settings>('Settings')
       .then(
         (answer) => answer,

@@ -117,7 +117,7 @@ export function CMLView(props: CMLProps) {
       setElements(built);
       return built.map((element) => element.entry);
     };
-    process()
+    void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
         console.log('error in cml-------------', error, SOURCE, '369');

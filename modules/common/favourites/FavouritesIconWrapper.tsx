@@ -102,7 +102,7 @@ export function FavouritesIconWrapper({
         selectedIcon={icons.iconSelected}
         unselectedIcon={icons.iconUnselected}
         loading={isBusy || icons.iconLoading}
-        onPress={toggleFavorite}
+        onPress={() => void toggleFavorite()}
       />
     </View>
   );

@@ -26,7 +26,7 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
     let isCurrent = true;
     const settle = (next: FavoriteIcons) => isCurrent && setIcons(next);
     if (!selectedId || !unselectedId) return undefined;
-    (async () => {
+    void (async () => {
       try {
         const selected = await rest.getItem<FileRecord>(constants.models.FILE, selectedId);
         const unselected = await rest.getItem<FileRecord>(constants.models.FILE, unselectedId);

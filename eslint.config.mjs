@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import consoleSourceLine from './eslint/consoleSourceLine.js';
 
 export default defineConfig([
   globalIgnores(['node_modules/', 'dist/', '.expo/', 'coverage/', 'tests/browser/artifacts/', 'assets/']),
@@ -28,6 +29,12 @@ export default defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
+  },
+  {
+    files: ['modules/**/*.ts', 'modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { vornask: { rules: { 'console-source-line': consoleSourceLine } } },
+    rules: { 'vornask/console-source-line': ['error', { loggers: ['logCMLError'] }] },
   },
   {
     // Node-run tooling: config files, scripts, the jest environment and the local server.

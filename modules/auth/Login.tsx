@@ -85,7 +85,7 @@ export function Login() {
       return;
     }
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('Login request did not have responses', 'modules/auth/Login', '86');
+      console.warn('Login request did not have responses', 'modules/auth/Login', '88');
       fail(strings.INCORRECT_LOGIN);
       return;
     }

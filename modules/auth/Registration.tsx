@@ -72,7 +72,7 @@ function RegistrationForm() {
     isSending.current = false;
     setPending(false);
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('registration did not have responses', 'modules/auth/Registration', '76');
+      console.warn('registration did not have responses', 'modules/auth/Registration', '75');
       setFailureText(GENERIC_ERROR);
       return;
     }

@@ -17,7 +17,7 @@ function useSettingsState() {
       .then((answer) => {
         if (!isCurrent) return;
         if (answer && typeof answer === 'object') setSettings(answer);
-        else console.log('Could not retrieve platform Settings!', 'modules/settings/SettingsContainer', '12');
+        else console.log('Could not retrieve platform Settings!', 'modules/settings/SettingsContainer', '20');
       });
     return () => {
       isCurrent = false;

@@ -22,7 +22,7 @@ import { contentIndex } from '../../models/contentIndex';
 
 type CmlElement = { entry: CmlEntry; button?: ReactElement };
 
-const SOURCE = 'modules/common/components/CML';
+const SOURCE = 'modules/common/components/CMLView';
 
 // Authored links open in the system opener only for web addresses.
 const webLinksOnly: MarkdownPlugin = (parser) => {
@@ -37,7 +37,7 @@ async function readUserActivities(app: App | undefined, userId: string | undefin
     const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, query);
     return (answer as ListResult<UserActivity>)?.items ?? [];
   } catch (error) {
-    console.log('error in cml-------------', error, SOURCE, '369');
+    console.log('error in cml-------------', error, SOURCE, '40');
     return [];
   }
 }
@@ -120,7 +120,7 @@ export function CMLView(props: CMLProps) {
     void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
-        console.log('error in cml-------------', error, SOURCE, '369');
+        console.log('error in cml-------------', error, SOURCE, '123');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
         if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
         return isCurrent() ? fallback : undefined;

@@ -32,7 +32,7 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
         const unselected = await rest.getItem<FileRecord>(constants.models.FILE, unselectedId);
         settle({ iconSelected: urlOf(selected), iconUnselected: urlOf(unselected), iconLoading: false });
       } catch (error) {
-        console.log(error, 'modules/common/hooks', '22');
+        console.log(error, 'modules/common/favourites/useFavoriteIcons', '35');
         // Without its pictures the star falls back to the built-in glyph rather than spinning for ever.
         settle({ iconSelected: undefined, iconUnselected: undefined, iconLoading: false });
       }

@@ -31,7 +31,7 @@ export interface LaunchContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/LaunchContainer';
-const log = (...args: unknown[]) => console.log(...args, SOURCE);
+const log = (...args: unknown[]) => console.log(...args, SOURCE, '34');
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;

@@ -102,13 +102,23 @@ module.exports = {
         const pathArgument = args.at(-2);
         if (isStringLiteral(pathArgument)) {
           if (pathArgument.value !== source) {
-            context.report({ node: pathArgument, messageId: 'wrongSource', data: { source, found: pathArgument.value }, fix: (fixer) => fixer.replaceText(pathArgument, `'${source}'`) });
+            context.report({
+              node: pathArgument,
+              messageId: 'wrongSource',
+              data: { source, found: pathArgument.value },
+              fix: (fixer) => fixer.replaceText(pathArgument, `'${source}'`),
+            });
           }
         } else {
           const { declarator, value } = constantOf(context, pathArgument);
           if (value !== source && !reported.has(declarator)) {
             reported.add(declarator);
-            context.report({ node: declarator.init, messageId: 'wrongSource', data: { source, found: value }, fix: (fixer) => fixer.replaceText(declarator.init, `'${source}'`) });
+            context.report({
+              node: declarator.init,
+              messageId: 'wrongSource',
+              data: { source, found: value },
+              fix: (fixer) => fixer.replaceText(declarator.init, `'${source}'`),
+            });
           }
         }
         if (last.value !== line) {

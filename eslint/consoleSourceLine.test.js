@@ -11,7 +11,7 @@ tester.run('console-source-line', rule, {
     { filename, code: "const SOURCE = 'modules/feature/Screen';\nconsole.warn('Could not read', error, SOURCE, '2');" },
     { filename: path.join(process.cwd(), 'modules/platform/WebView.web.tsx'), code: "console.warn('x', 'modules/platform/WebView.web', '1');" },
     // A logger of our own forwards its caller's path and line.
-    { filename, code: "function report(message, source, line) {\n  console.error(message, source, line);\n}" },
+    { filename, code: 'function report(message, source, line) {\n  console.error(message, source, line);\n}' },
     { filename, code: "function report(message, line) { console.error(message, 'modules/feature/Screen', line); }" },
     { filename, code: "const SOURCE = 'modules/feature/Screen';\nfail('message', SOURCE, '2');", options: [{ loggers: ['fail'] }] },
     { filename, code: "vnk.log('silent by design');\nother.log('not the console');" },

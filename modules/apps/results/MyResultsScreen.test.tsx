@@ -6,7 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import type { App, Content } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest, type ListResult } from '../../rest/rest';
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { MyResultsScreen } from './MyResultsScreen';

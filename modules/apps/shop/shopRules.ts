@@ -3,7 +3,7 @@
 import { constants, type VirtualGoodType } from '../../constants/constants';
 import type { App, Content, User } from '../../models/records';
 import type { FileRef } from '../../common/file/fileTypes';
-import { balanceIn, isLayeredGood, ownsGood, type CurrencyAmount, type ShopPrice, type VirtualGood } from './virtualGoods';
+import { balanceIn, isLayeredGood, ownsGood, type CurrencyAmount, type ShopPrice, type VirtualGood } from '../../models/virtualGoods';
 import { shopTexts } from './shopTexts';
 
 export const BASIC = 'BASIC';

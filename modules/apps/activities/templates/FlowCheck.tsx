@@ -14,7 +14,7 @@ import type { InAppNavigation } from '../../navigator/inAppRoutes';
 import { leaveActivity } from '../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/FlowCheck';
-const log = (...line: unknown[]) => console.log(...line, SOURCE);
+const log = (...line: unknown[]) => console.log(...line, SOURCE, '17');
 
 const models = { Event: constants.models.EVENT, ActivityResponse: constants.models.ACTIVITY_RESPONSE } as const;
 

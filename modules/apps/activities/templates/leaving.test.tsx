@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DEMO_APP_ID, DEMO_USER_ID } from '../../../../jest/devserver';
 import { showAlert } from '../../../platform/alert';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { CustomQrScanner } from './binscanner/CustomQRScanner';
 import { FlowCheck } from './FlowCheck';

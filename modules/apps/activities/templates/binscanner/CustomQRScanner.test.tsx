@@ -3,7 +3,7 @@ import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../.
 import { vnk } from '../../../../common/loggers';
 import { rest } from '../../../../rest/rest';
 import type { App } from '../../../../models/records';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CustomQrScanner } from './CustomQRScanner';
 

@@ -38,8 +38,10 @@ function Screen({ profile = PROFILE }: { profile?: object }) {
   return <Onboarding mode="profileCheck" onSave={onSave} />;
 }
 
-const renderForm = (profile?: object) =>
-  render(<AppTestHarness session={session} screens={{ onboarding: () => <Screen profile={profile} /> }} initialRouteName="onboarding" />);
+function renderForm(profile?: object) {
+  const Onboarded = () => <Screen profile={profile} />;
+  return render(<AppTestHarness session={session} screens={{ onboarding: Onboarded }} initialRouteName="onboarding" />);
+}
 
 const choose = async (button: string, row: string, search?: string) => {
   fireEvent.press(screen.getByLabelText(`${button}. Button`));

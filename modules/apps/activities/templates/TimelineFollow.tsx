@@ -25,6 +25,8 @@ import { MultiSelectQuestion } from '../components/multiselect/MultiSelectQuesti
 import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
 import type { Activity, ActivityCustomConfig, ActivityResponse } from '../../../models/activityRecords';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { leaveActivity } from '../leaveActivity';
 import {
   answerText,
   dayText,
@@ -91,7 +93,7 @@ function answerFields(question: Question, answer: FormAnswer) {
 }
 
 export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -288,7 +290,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
 
   const handleClose = () => {
     if (isViewMode) {
-      navigation.goBack();
+      leaveActivity(navigation);
       return;
     }
     const uncovered = firstUncoveredDay(window, coveredDays);
@@ -296,7 +298,10 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       openAddEventOverlay(uncovered);
       return;
     }
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
   };
 
   const onDayPress = (day: DateData) => {

@@ -16,7 +16,7 @@ import { strings } from '../constants/strings';
 import { useApp } from '../containers/AppStateContainer';
 import { useAuth } from '../containers/AuthContainer';
 import { VoucherCheck } from '../apps/vouchers/VoucherCheck';
-import { register } from './authService';
+import { register } from '../rest/authService';
 import { landAfterSignIn } from './landAfterSignIn';
 import {
   ALREADY_HAVE_ACCOUNT,

@@ -38,7 +38,7 @@ import { InternalContainer } from './containers/InternalContainer';
 import { LaunchContainer } from './containers/LaunchContainer';
 import { SurveyContainer } from './containers/SurveyContainer';
 import { leaveActivity } from './leaveActivity';
-import type { Activity, ActivityResponse, Template } from './records';
+import type { Activity, ActivityResponse, Template } from '../../models/activityRecords';
 import { scormWrapperUrl } from './scorm';
 import { Pathways } from './templates/Pathways';
 import { listUnviewedNotifications, markNotificationViewed } from '../notifications/notificationRequests';

@@ -4,7 +4,7 @@ import type { FileRecord, FileRef } from '../../common/file/fileTypes';
 import { constants } from '../../constants/constants';
 import type { App, Content, User } from '../../models/records';
 import { rest } from '../../rest/rest';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 const PIECE = constants.virtualGoodTypes.AVATAR_PIECE;
 const LISTED_PIECES = 50;

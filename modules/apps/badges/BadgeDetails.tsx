@@ -1,7 +1,7 @@
 // One badge large, with its App, name and description.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -12,7 +12,7 @@ import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
-import { ownsGood, type VirtualGood } from '../shop/virtualGoods';
+import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
 import { badgeLook } from './badgeRules';
 

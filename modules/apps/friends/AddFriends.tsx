@@ -12,7 +12,7 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';

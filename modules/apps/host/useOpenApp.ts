@@ -8,8 +8,8 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { App as AppRecord, Content } from '../../models/records';
 import { isRecordId } from '../../models/recordId';
 import { showAlert } from '../../platform/alert';
-import { getApp, getAppContent } from '../appRequests';
-import { listCompletedBehaviors } from '../behaviorRequests';
+import { getApp, getAppContent } from './appRequests';
+import { listCompletedBehaviors } from './behaviorRequests';
 import { INVALID_APP_ID } from '../hostLinks';
 import { listVouchers } from '../vouchers/voucherRequests';
 

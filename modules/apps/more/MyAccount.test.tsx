@@ -7,7 +7,7 @@ import { useAuth, type AuthState } from '../../containers/AuthContainer';
 import type { App, Settings, User } from '../../models/records';
 import * as alert from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { EditProfile } from '../profile/EditProfile';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { CLOSE_FAILED, DELETE_PERMANENTLY, MyAccount } from './MyAccount';

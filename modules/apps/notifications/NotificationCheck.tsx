@@ -8,7 +8,7 @@ import { utils } from '../../common/utils';
 import { constants } from '../../constants/constants';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { getLocalOffset } from '../../auth/authService';
+import { getLocalOffset } from '../../rest/authService';
 import { rest, type ListResult } from '../../rest/rest';
 import {
   POLL_INTERVAL_MS,

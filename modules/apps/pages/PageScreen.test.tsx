@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import type { FileRecord } from '../../common/file/fileTypes';
 import { ApiClient } from '../../common/vornask';
 import type { Content, Page } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { PAGE_IMAGE_ALT, PageScreen } from './PageScreen';

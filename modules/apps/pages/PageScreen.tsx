@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';

@@ -20,11 +20,11 @@ import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
 import { rest } from '../../rest/rest';
 import { ProfileImage } from '../avatar/ProfileImage';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { ActivityButton } from './ActivityButton';
 import { authorName, isStaff } from './communityRules';
 import { audienceToRead, challengeLine, failureAlert, menuEntries, type PostAction } from './postCardRules';
-import { hasLiked, isFollowing, withReferences, type Post } from './postRecords';
+import { hasLiked, isFollowing, withReferences, type Post } from '../../models/postRecords';
 import {
   archivePost,
   blockPost,

@@ -3,7 +3,7 @@ import { constants } from '../../constants/constants';
 import { byId } from '../../models/contentIndex';
 import type { App, Behavior, Content, ServerRecord, Voucher } from '../../models/records';
 import type { Query } from '../../rest/rest';
-import type { AppCurrency } from '../shop/virtualGoods';
+import type { AppCurrency } from '../../models/virtualGoods';
 
 export const PAGE_SIZE = 12;
 

@@ -17,7 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { rest, type ListResult } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { ResultTile } from '../activities/components/results/ResultTile';
-import type { Activity, ActivityResponse, UserActivity } from '../activities/records';
+import type { Activity, ActivityResponse, UserActivity } from '../../models/activityRecords';
 import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
 import { buildSections, chooseTabs, myResultsSettings, orderResultActivities, type ResultsSectionView, type ResultsTab } from './myResults';

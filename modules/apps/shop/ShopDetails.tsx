@@ -18,7 +18,7 @@ import { PurchaseOverlay } from './PurchaseOverlay';
 import { ShopItemTile } from './ShopItemTile';
 import { BASIC, balancesOf, determinePurchasable, purchaseFailureAlert, purchaseTransaction, shopLayers } from './shopRules';
 import { shopTexts } from './shopTexts';
-import { ownsGood, type VirtualGood } from './virtualGoods';
+import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 
 export interface ShopDetailsProps {
   route?: { params?: { shopType?: string } };

@@ -1,6 +1,6 @@
 import type { App, Content } from '../../models/records';
 import { balancesOf, chargedPrice, determinePurchasable, purchaseFailureAlert, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
-import type { VirtualGood } from './virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/demoIds';
 
 const COINS = 'coins';

@@ -5,7 +5,7 @@ import { strings } from '../../constants/strings';
 import type { App, Content, User } from '../../models/records';
 import type { FileRef } from '../../common/file/fileTypes';
 import { failureMessage } from '../posts/postCardRules';
-import { balanceIn, isLayeredGood, ownsGood, type CurrencyAmount, type ShopPrice, type VirtualGood } from './virtualGoods';
+import { balanceIn, isLayeredGood, ownsGood, type CurrencyAmount, type ShopPrice, type VirtualGood } from '../../models/virtualGoods';
 import { shopTexts } from './shopTexts';
 
 export const BASIC = 'BASIC';

@@ -9,10 +9,10 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { App } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { useConfig } from '../../settings/ConfigContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useConfig } from '../../containers/ConfigContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
-import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+import { QrCodeScannerView } from '../qr/QrCodeScannerView';
 import { Redemption } from './Redemption';
 import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
 

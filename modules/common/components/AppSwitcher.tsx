@@ -6,7 +6,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { nestedTarget } from '../../apps/navigator/inAppRoutes';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { vnk } from '../loggers';
 import { AppIcon } from './AppIcon';

@@ -10,7 +10,7 @@ import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
 import type { AppUser, ServerRecord, User } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
-import { getVariationOptions, type Activity, type ActivityResponse, type Template, type TemplateVariation } from '../records';
+import { getVariationOptions, type Activity, type ActivityResponse, type Template, type TemplateVariation } from '../../../models/activityRecords';
 import {
   CMLRenderContext,
   type CMLRenderEntry,

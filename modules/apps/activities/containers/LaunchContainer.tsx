@@ -11,12 +11,12 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { rest, type ListResult } from '../../../rest/rest';
-import { useConfig } from '../../../settings/ConfigContainer';
+import { useConfig } from '../../../containers/ConfigContainer';
 import { createActivityResponse, getLatestActivityResponse, saveFavorite } from '../activityResponses';
 import { canLaunchUnchecked, decideLaunch, isActivityLocked, isStartScreenOn, lockExit, needsLatestResponse } from '../activityState';
 import { Launch } from '../components/Launch';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse, UserActivity } from '../records';
+import type { Activity, ActivityResponse, UserActivity } from '../../../models/activityRecords';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 import { contentIndex } from '../../../models/contentIndex';
 

@@ -21,7 +21,7 @@ import { completeActivityResponse, completedActivityResponse, createActivityResp
 import type { QuestionAnswer } from '../components/rendererContract';
 import { ViewDisplay } from '../components/ViewDisplay';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from './survey/surveyAnswers';
 import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';

@@ -6,7 +6,7 @@ import { Alert, Text } from 'react-native';
 import { DEMO_USER_ID } from '../../../../jest/devserver';
 import { rest } from '../../../rest/rest';
 import { createActivityResponse } from '../activityResponses';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { Pathways } from './Pathways';
 import { DEMO_APP_USER_ID } from '../../../../jest/demoIds';

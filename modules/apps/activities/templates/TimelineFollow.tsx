@@ -26,7 +26,7 @@ import { MultiChoiceQuestion } from '../components/multichoice/MultiChoiceQuesti
 import { MultiSelectQuestion } from '../components/multiselect/MultiSelectQuestion';
 import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
-import type { Activity, ActivityCustomConfig, ActivityResponse } from '../records';
+import type { Activity, ActivityCustomConfig, ActivityResponse } from '../../../models/activityRecords';
 import {
   answerText,
   dayText,

@@ -5,7 +5,7 @@ import { constants } from '../../../constants/constants';
 import type { Content, ServerRecord, User } from '../../../models/records';
 import { rest } from '../../../rest/rest';
 import { completeActivityResponse, createActivityResponse } from '../activityResponses';
-import type { Activity, ActivityResponse, Template } from '../records';
+import type { Activity, ActivityResponse, Template } from '../../../models/activityRecords';
 import { gradeAnswer, isChoiceAnswer, type ChoiceAnswer } from './grading';
 import { applyMediaUrls, collectMedia } from './media';
 import { pageRefusal, templatePageUrl } from './pageAddress';

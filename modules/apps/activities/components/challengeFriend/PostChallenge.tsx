@@ -11,7 +11,7 @@ import { showAlert } from '../../../../platform/alert';
 import { strings } from '../../../../constants/strings';
 import { useTheme } from '../../../../theme/useTheme';
 import { ProfileImage } from '../../../avatar/ProfileImage';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { sendChallenge } from './challengePost';
 import { hasMoreFriends, shownFriends, toLine } from './challengeRules';
 import { challengeTexts } from './challengeTexts';

@@ -4,7 +4,7 @@ import { DEMO_APP_ID, recordedRequests, resetServer } from '../../../../../jest/
 import { ApiClient } from '../../../../common/vornask';
 import { asUser, befriend, newPerson, type TestPerson } from '../../../friends/testing';
 import { CommunityHarness, holdAlertsAndLogs } from '../../../posts/testing';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { ChallengeFriend } from './ChallengeFriend';
 import { PostChallenge } from './PostChallenge';
 

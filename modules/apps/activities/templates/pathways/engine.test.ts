@@ -3,7 +3,7 @@ import { vnk } from '../../../../common/loggers';
 import { ApiClient } from '../../../../common/vornask';
 import { rest } from '../../../../rest/rest';
 import { createActivityResponse } from '../../activityResponses';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { PathwaysEngine, type EngineInput } from './engine';
 
 const id = (n: number) => `6500000000000000000009${n.toString(16).padStart(2, '0')}`;

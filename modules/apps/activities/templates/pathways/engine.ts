@@ -5,7 +5,7 @@ import { rest } from '../../../../rest/rest';
 import { byId } from '../../../../models/contentIndex';
 import type { AppUser, User } from '../../../../models/records';
 import { completeActivityResponse } from '../../activityResponses';
-import type { Activity, ActivityResponse, PathwayEntry } from '../../records';
+import type { Activity, ActivityResponse, PathwayEntry } from '../../../../models/activityRecords';
 import { checkList } from './entryTest';
 import { bookmarkText, determinePathways, isExitAfterAt, nextEntryIndex, PATHWAY_END, readBookmark, type NormalisedEntry } from './entries';
 import { QueryCache } from './queryCache';

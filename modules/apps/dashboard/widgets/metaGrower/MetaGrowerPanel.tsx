@@ -10,7 +10,7 @@ import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTo
 import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
-import type { Template } from '../../../activities/records';
+import type { Template } from '../../../../models/activityRecords';
 import type { Content } from '../../../../models/records';
 import { onAppStateChange } from '../../../../platform/appState';
 import { catchUpAndSave, downloadDataSet, milestonePicture, RATE_REJECTED, readGrower, statusPicture, type GrowerState } from './growerLoad';

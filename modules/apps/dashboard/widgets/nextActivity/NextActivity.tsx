@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import shuffle from 'lodash/shuffle';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { StyledText } from '../../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';
 import { ImageFile, pictureLabel } from '../../../../common/file/ImageFile';

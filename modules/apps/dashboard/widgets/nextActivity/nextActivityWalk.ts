@@ -1,7 +1,7 @@
 // Which activity of an authored sequence to offer next, and how long until it opens; no UI and no requests here.
 import { byId } from '../../../../models/contentIndex';
 import type { Content, Subject, Topic } from '../../../../models/records';
-import type { Activity } from '../../../activities/records';
+import type { Activity } from '../../../../models/activityRecords';
 
 export interface SequenceEntry {
   activity?: string;

@@ -31,6 +31,11 @@ const REPEAT_REASONS: { pattern: RegExp; times: number; reason: string }[] = [
     times: 2,
     reason: "the home App: read by the App host, and again by the Home tab's quiet refresh on its first focus",
   },
+  {
+    pattern: /^GET \/favicon\.ico$/,
+    times: 3,
+    reason: "the browser's own look for the page's icon: at the load and after each of the two history changes on the road",
+  },
 ];
 
 const root = path.join(__dirname, '..');

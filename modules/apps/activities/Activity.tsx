@@ -110,7 +110,7 @@ export function ActivityContainer() {
     });
     return () => {
       stopListening();
-      logLeft();
+      void logLeft();
     };
   }, [leave]);
 
@@ -354,8 +354,8 @@ export function ActivityContainer() {
           pathwayIdValue={run.pathwayId}
           customLastCompletedChildPathwaysActivityIdValue={run.customLastCompletedChildId}
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {run.sub.activity ? (
@@ -367,8 +367,8 @@ export function ActivityContainer() {
           childPathwaysActivityResponseValue={run.sub.childResponse}
           isSubPathway
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {renderContainer()}

@@ -138,7 +138,7 @@ describe('variables', () => {
     ],
   ])('variables: %s', (_title, text, values, expected, unknown) => {
     expect(performCalculations(text, new Map(values))).toBe(expected);
-    if (unknown) expectLogged(`ERROR: Variable ${unknown} is not available for use.`, '173');
+    if (unknown) expectLogged(`ERROR: Variable ${unknown} is not available for use.`, 'CMLVariables');
     else expect(consoleError).not.toHaveBeenCalled();
   });
 

@@ -77,7 +77,7 @@ function replaceInOnePass(text: string, variables: CMLVariables): string | undef
   // A value that holds a tag, or completes one with the text around it, leaves tags the name-by-name replacement
   // would go on to read.
   if (countMatches(result, USE_OPEN) !== kept || countMatches(result, USE_CLOSE) !== kept) return undefined;
-  if (missing !== undefined) logCMLError(`ERROR: Variable ${missing} is not available for use.`, 173);
+  if (missing !== undefined) logCMLError(`ERROR: Variable ${missing} is not available for use.`, SOURCE, '80');
   return result;
 }
 
@@ -91,13 +91,13 @@ function replaceNameByName(text: string, variables: CMLVariables): string {
     if (open === -1 || close === -1) break;
     const isBalanced = isCountChecked || countMatches(result, USE_OPEN) === countMatches(result, USE_CLOSE);
     if (close < open || !isBalanced) {
-      logCMLError('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', SOURCE, '32');
+      logCMLError('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', SOURCE, '94');
       return result;
     }
     const name = result.slice(open + USE_OPEN.length, close);
     const value = variables.get(name);
     if (value === undefined) {
-      logCMLError(`ERROR: Variable ${name} is not available for use.`, SOURCE, '38');
+      logCMLError(`ERROR: Variable ${name} is not available for use.`, SOURCE, '100');
       return result;
     }
     result = replaceAll(result, USE_OPEN + name + USE_CLOSE, value);

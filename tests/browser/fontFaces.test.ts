@@ -29,7 +29,7 @@ describe.each([
   });
 
   // The faces of the visible texts, and the files the browser drew each with.
-  async function drawnFaces(page: Page): Promise<{ face: string; text: string; drawnBy: { postScriptName: string; isCustomFont: boolean }[] }[]> {
+  async function drawnFaces(page: Page): Promise<{ face: string; isLeaf: boolean; text: string; drawnBy: { postScriptName: string; isCustomFont: boolean }[] }[]> {
     const faceNames = await page.evaluate(() => {
       const names = new Set([...document.fonts].map((face) => face.family.replace(/["']/g, '')));
       let marked = 0;
@@ -38,6 +38,9 @@ describe.each([
         const face = getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim();
         if (!hasText || !names.has(face) || element.getClientRects().length === 0) continue;
         element.setAttribute('data-face', face);
+        // A text with parts in other faces (a bold word) is drawn by those faces too.
+        const ownText = [...element.childNodes].map((child) => (child.nodeType === Node.TEXT_NODE ? child.textContent : '')).join('');
+        if (ownText.trim() === element.textContent?.trim()) element.setAttribute('data-leaf', '');
         marked += 1;
       }
       return marked;
@@ -53,7 +56,12 @@ describe.each([
         const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
         const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
         const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-        return { face: attributes[attributes.indexOf('data-face') + 1], text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 40), drawnBy: fonts };
+        return {
+          face: attributes[attributes.indexOf('data-face') + 1],
+          isLeaf: attributes.includes('data-leaf'),
+          text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 40),
+          drawnBy: fonts,
+        };
       }),
     );
   }
@@ -64,16 +72,13 @@ describe.each([
   async function expectOwnFaces(page: Page): Promise<void> {
     const drawn = await drawnFaces(page);
     expect(drawn.some(({ face }) => face.startsWith(`${family}-`))).toBe(true);
-    for (const { face, text, drawnBy } of drawn) {
-      expect({
-        face,
-        text,
-        drawnBy: drawnBy.map(({ postScriptName, isCustomFont }) => ({ file: postScriptName.replace('-', '').toLowerCase(), isCustomFont })),
-      }).toEqual({
-        face,
-        text,
-        drawnBy: [{ file: fileOf(face), isCustomFont: true }],
-      });
+    const files = new Set(drawn.map(({ face }) => fileOf(face)));
+    for (const { face, isLeaf, text, drawnBy } of drawn) {
+      const used = drawnBy.map(({ postScriptName, isCustomFont }) => ({ file: postScriptName.replace('-', '').toLowerCase(), isCustomFont }));
+      // No glyph from the device's fonts; a text wholly in one face is drawn by that face's file alone.
+      expect({ face, text, fallback: used.filter(({ file, isCustomFont }) => !isCustomFont || !files.has(file)) }).toEqual({ face, text, fallback: [] });
+      if (isLeaf) expect({ face, text, used }).toEqual({ face, text, used: [{ file: fileOf(face), isCustomFont: true }] });
+      else expect(used).toContainEqual({ file: fileOf(face), isCustomFont: true });
     }
   }
 

@@ -41,8 +41,10 @@ const isCheck = process.argv.includes('--check');
 async function makeFace(name, [pkg, prefix, folder]) {
   const source = fs.readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', pkg, folder, `${prefix}_${folder}.ttf`));
   const truetype = await subsetFont(source, fontCharacters, { targetFormat: 'truetype' });
-  // Browsers on phones and Macs ignore hinting; without it a web face is a quarter smaller.
-  const woff2 = await subsetFont(source, fontCharacters, { targetFormat: 'woff2', noHinting: true });
+  // Browsers on phones and Macs ignore hinting; without it a web face is a quarter smaller. Glyphs that only the
+  // optional layout features reach (small capitals, stylistic sets, ligatures) are left out too, which halves the
+  // larger families: the browser then draws those letters one by one, from the same face.
+  const woff2 = await subsetFont(source, fontCharacters, { targetFormat: 'woff2', noHinting: true, noLayoutClosure: true });
   // A phone keeps the whole face where cutting it saves nothing.
   return [
     [path.join(nativeDir, `${name}.ttf`), truetype.length < source.length ? truetype : source],

@@ -87,6 +87,17 @@ describe('opening an App', () => {
     screen.unmount();
   });
 
+  test("the person's AppUser is read once on the road: the terms check after the e-mail gate's write and the profile gate take its answer", async () => {
+    renderHost();
+    await screen.findByTestId('widget-featuredActivities');
+    const appUserRequests = (await requestsNow())
+      .filter((request) => request.path.startsWith('appusers'))
+      .map((request) => `${request.method} ${request.path.split('?')[0].replace(/[0-9a-f]{24}$/, 'id')}`);
+    // The terms check's read before any AppUser is held, the e-mail gate's write, the profile gate's age update.
+    expect(appUserRequests.slice(0, 3)).toEqual(['GET appusers', 'POST appusers', 'PUT appusers/id']);
+    screen.unmount();
+  });
+
   test('an unknown App id alerts "Invalid App ID" and OK goes back', async () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     const navigationRef = renderHost(undefined, 'start');

@@ -4,7 +4,9 @@ import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda, lists and their date libraries too.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';

@@ -109,6 +109,11 @@ describe('answers of the wrong shape', () => {
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
+  test('a Content whose lists are null reads them as empty lists', async () => {
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ activities: [{ id: X }], pages: null, virtualGoods: null });
+    await expect(rest.getContent(A)).resolves.toEqual({ activities: [{ id: X }], pages: [], virtualGoods: [] });
+  });
+
   test('a failed shape is not shared with the next read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(ApiClient, 'get').mockResolvedValueOnce([]);
@@ -171,7 +176,7 @@ describe('HTTP client', () => {
   test('a failed answer is logged with its method, path and status only, never a query value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiClient.get('nosuchresource/x?access_token=secret-value&b=2').catch(() => undefined);
-    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', '72');
+    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', expect.stringMatching(/^\d+$/));
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
     log.mockRestore();
   });

@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
-const SLEEP_DIARY = '650000000000000000000301';
+const SLEEP_WEEK = '650000000000000000000304';
 
 // The first screen carries none of these parts; each arrives as its own chunk when first opened, so a chunk the
 // export lost fails here.
@@ -27,11 +27,33 @@ describe('parts loaded when first opened', () => {
     await page.getByText('Daily check-in').first().waitFor();
     expect(chunk('Activity')).toBe(true);
 
-    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
-    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_WEEK}`);
     await page
       .getByLabel(/^Bar graph\. /)
       .first()
       .waitFor();
+  });
+
+  test("the Home tab's widget chunks are fetched while its reveal waits, well before its first widget draws", async () => {
+    const { page } = demo.session;
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (document.body && document.body.textContent.includes('Featured this week')) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })`);
+    await page.goto(baseUrl());
+    await page.getByTestId('widget-cmlPanel').getByText('Welcome back', { exact: false }).waitFor();
+    const { shownAt, widgetChunks } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      widgetChunks: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(CmlPanel|SearchWidget|QuickLink|Leaderboard|StreakWidget)-[0-9a-f]+\.js$/.test(entry.name))
+        // The reveal waits 750 ms from the tab's mount; a chunk fetched only once it ends starts as the widgets draw.
+        .map((entry) => ({ name: entry.name.split('/').pop(), startedBefore: entry.startTime < (window as unknown as { __shownAt: number }).__shownAt - 375 })),
+    }));
+    expect(shownAt).toEqual(expect.any(Number));
+    expect(widgetChunks).toHaveLength(5);
+    expect(widgetChunks.filter(({ startedBefore }) => !startedBefore)).toEqual([]);
   });
 });

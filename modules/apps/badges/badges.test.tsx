@@ -6,7 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import type { App, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID, type HarnessScreen } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { BadgeDetails } from './BadgeDetails';
 import { BadgesList } from './BadgesList';
 import { BadgesWidget } from './BadgesWidget';
@@ -135,6 +135,18 @@ describe('the list', () => {
 describe('the details', () => {
   test('without a badge record the screen is empty', async () => {
     renderIn(DEMO_APP, undefined, BadgeDetails, { params: { badge: 'badgedetails' } });
+    await requestsAnswered();
+    expect(screen.queryByLabelText('Close. Button')).toBeNull();
+  });
+
+  test("a link names the badge by its id among the App's badges; an id of none shows nothing", async () => {
+    const badge = { id: HARBOUR_BADGE, name: 'Harbour walker', type: 'BADGE', file: PICTURE };
+    const content = { virtualGoods: [{ id: '650000000000000041000222', name: 'Gull sticker', type: 'STICKER' }, badge] } as Content;
+    renderIn(DEMO_APP, content, BadgeDetails, { params: { badge: HARBOUR_BADGE } });
+    expect(await screen.findByText('Harbour walker')).toBeTruthy();
+    await requestsAnswered();
+    screen.unmount();
+    renderIn(DEMO_APP, content, BadgeDetails, { params: { badge: '650000000000000041000222' } });
     await requestsAnswered();
     expect(screen.queryByLabelText('Close. Button')).toBeNull();
   });

@@ -10,9 +10,9 @@ import { StyledText } from '../../common/components/StyledText';
 import { vnk } from '../../common/loggers';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { NotificationCheck } from '../notifications/NotificationCheck';
-import { orderWidgets, type DashboardWidgets } from './widgetOrder';
+import { orderWidgets, type DashboardWidgets } from '../../models/widgetOrder';
 import { widgetFor } from './widgetTable';
 import { countNotifications } from '../notifications/notificationRequests';
 import type { InAppNavigation, InAppRouteProp } from '../navigator/inAppRoutes';
@@ -59,6 +59,15 @@ export function DashboardScreen() {
 
   const widgets = app?.dashboard?.widgets as DashboardWidgets | undefined;
   const keys = useMemo(() => orderWidgets(widgets), [widgets]);
+
+  // The widgets' code is fetched while the reveal waits, so they draw as soon as it ends; a chunk that fails now is
+  // offered again when its widget draws.
+  useEffect(() => {
+    for (const key of keys)
+      widgetFor(key)
+        ?.component.preload?.()
+        .catch(() => undefined);
+  }, [keys]);
 
   if (!isRevealed) {
     return (

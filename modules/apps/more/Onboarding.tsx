@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import { AppIcon } from '../../common/components/AppIcon';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { countryList } from '../../common/countryList';
@@ -26,7 +26,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { CheckboxField } from '../profile/fields/CheckboxField';
 import { DateSelect } from '../profile/fields/DateSelect';
@@ -90,21 +90,21 @@ export function Onboarding({ onSave }: OnboardingProps) {
     setDatePickerStates(states);
   }
 
-  // A demanded date starts with the stored one only: an untouched date is never saved as today.
-  useEffect(() => {
+  // A demanded date holds what its picker shows: the stored date, else today, so an untouched picker is an answer
+  // and a person who means today need not move it.
+  const seedDates = useEffectEvent(() => {
     const seed = (name: string, stored: unknown) => {
       if (getValue(form, name) !== undefined) return;
       form.register(name);
-      const date = asDate(stored);
-      if (date) form.setValue(name, date);
+      form.setValue(name, asDate(stored) ?? new Date());
     };
     if (profile?.dob?.required) seed('dob', user?.profile?.dob);
     for (const field of profile?.customData ?? []) {
       if (field.type === 'DATE' && field.expandedDate && !field.uneditable) seed(field.key, appUserProfile[field.key]);
     }
-    // Seeded when the App's demands change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile]);
+  });
+  // Seeded when the App's demands change, not when the stored values are read again.
+  useEffect(() => seedDates(), [profile]);
 
   if (!profile || !user) return null;
 

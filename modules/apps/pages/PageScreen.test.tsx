@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
-import { CML } from '../../common/components/CML';
+import { requestsAnswered } from '../../../jest/openRequests';
+import { CML } from '../../cml/CML';
 import type { FileRecord } from '../../common/file/fileTypes';
 import { ApiClient } from '../../common/vornask';
 import type { Content, Page } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { PAGE_IMAGE_ALT, PageScreen } from './PageScreen';
@@ -72,6 +73,11 @@ describe('the content page', () => {
     expect(blockParts()).toEqual(parts);
   });
 
+  test('the body shows a data tag as written, unevaluated', async () => {
+    renderPage({ id: '650000000000000049000305', title: 'Greeting', body: 'Hello {{user.firstName}}' });
+    expect(await screen.findByText('Hello {{user.firstName}}')).toBeTruthy();
+  });
+
   test('without a page there is nothing to show', async () => {
     function BarePage() {
       const { settings } = useSettings();
@@ -87,6 +93,23 @@ describe('the content page', () => {
     await screen.findByText('settings read');
     expect(screen.queryByLabelText(PAGE_IMAGE_ALT)).toBeNull();
     expect(screen.getByTestId('screen')).toHaveTextContent('settings read', { exact: true });
+  });
+
+  test("a link names the page by its id: a page of the App's Content opens, an id of none shows nothing", async () => {
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: HIDDEN.id }} />);
+    expect(await screen.findByText('Only for staff.')).toBeTruthy();
+    await requestsAnswered();
+    screen.unmount();
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: '650000000000000049000399' }} />);
+    await requestsAnswered();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Only for staff.')).toBeNull();
+  });
+
+  test('a page named by a link before its App is loaded is read from the Content of the home App', async () => {
+    render(<AppTestHarness screens={{ page: PageScreen }} initialRouteName="page" initialParams={{ page: '650000000000000052000001' }} />);
+    expect(await screen.findByText(/^Write to/)).toBeTruthy();
+    await requestsAnswered();
   });
 
   test('a hidden page still opens from a page link of an authored text', async () => {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../containers/AuthContainer';
-import { ConfigContainer } from '../../settings/ConfigContainer';
+import { ConfigContainer } from '../../containers/ConfigContainer';
 import { trackNavigationActions } from '../../navigation/navigationActions';
 import { focusScreenReader } from '../../platform/accessibility';
 import { Header } from './Header';

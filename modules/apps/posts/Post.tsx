@@ -41,6 +41,7 @@ import {
 import type { NewsfeedNavigation } from './NewsfeedNavigator';
 import { postTexts } from './postTexts';
 import { ReportDialog } from './ReportDialog';
+import { nameInText } from '../../common/personName';
 
 dayjs.extend(relativeTime);
 
@@ -160,7 +161,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
     let isCurrent = true;
     Promise.all(audience.map((id) => rest.getItem<User>(constants.models.USER, id)))
       .then((friends) => {
-        const names = friends.map((friend) => friend?.displayName || friend?.username || '');
+        const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
         if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
       })
       .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '156'));
@@ -294,7 +295,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         </Pressable>
         <View style={styles.heading}>
           <StyledText isBold>
-            {authorName(author)}
+            {nameInText(authorName(author))}
             {line ? <StyledText>{NO_BREAK_SPACE + line}</StyledText> : null}
           </StyledText>
           <StyledText fontSize="small" color={theme.colors.grey}>

@@ -109,6 +109,32 @@ describe('answers of the wrong shape', () => {
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
+  test.each([
+    ['a record read answered with another record', () => rest.getItem('User', U), { id: X, username: 'someone' }],
+    ['an AppUser query answered with another person’s', () => rest.getItem('AppUser', { app: A, user: U }), { count: 1, items: [{ id: X, app: A, user: I1 }] }],
+    ['an AppUser list answered with another App’s', () => rest.listItems('AppUser', { app: A, user: U }), { count: 1, items: [{ id: X, app: I1, user: U }] }],
+  ])('%s: not the one asked for, so the read fails', async (_name, call, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce(body);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  test('an AppUser whose App and User come populated is the one asked for', async () => {
+    const body = { count: 1, items: [{ id: X, app: { id: A }, user: { id: U } }] };
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce(body);
+    await expect(rest.listItems('AppUser', { app: A, user: U })).resolves.toBe(body);
+  });
+
+  test.each([
+    ['an update answered with {}', () => rest.updateItem('User', { id: U }), 'put', {}],
+    ['an update answered with another record', () => rest.updateItem('AppUser', { id: I1 }), 'put', { id: I2 }],
+    ['a create answered with {}', () => rest.createItem('Invitation', { creator: U }), 'post', {}],
+  ])('%s fails the write', async (_name, call, method, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, method as 'put' | 'post').mockResolvedValueOnce(body);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
   test('a failed shape is not shared with the next read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(ApiClient, 'get').mockResolvedValueOnce([]);

@@ -16,7 +16,6 @@ import { contentIndex } from '../../../models/contentIndex';
 import type { Content, ServerRecord } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
-import { rest } from '../../../rest/rest';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { QuestionAnswer } from '../components/rendererContract';
 import { ViewDisplay } from '../components/ViewDisplay';
@@ -26,6 +25,7 @@ import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from '
 import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
 import { isWebAddress } from './survey/webAddress';
+import { saveAnswer } from './survey/answerWrites';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface SurveyContainerProps {
@@ -36,7 +36,7 @@ export interface SurveyContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/SurveyContainer';
-const { models, templateTypes } = constants;
+const { templateTypes } = constants;
 
 function runRecords(content: Content | undefined, activity: Activity) {
   const index = contentIndex(content);
@@ -64,6 +64,8 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const latestRef = useLatest({ props, records, appId: app?.id, userId: user?.id, localCriteria: content?.localCriteria });
   const { isActive } = useGuardedAsync();
   const isAlerting = useRef(false);
+  // Answers whose creation failed: the next try looks for them on the server first.
+  const failedAnswers = useRef(new WeakSet<QuestionAnswer>());
 
   // A failed write keeps what it was writing; the person tries again or leaves, never waits on a spinner.
   const failStep = (error: unknown) => {
@@ -128,9 +130,10 @@ export function SurveyContainer(props: SurveyContainerProps) {
     const batch = entries.filter(isEntry);
     step({ type: 'sending', batch });
     if (batch.length === 0) return;
-    const creations = batch.map((entry) => rest.createItem(models.QUESTION_RESPONSE, { ...cloneDeep(entry), activityResponse: responseId }));
+    const creations = batch.map((entry) => saveAnswer(entry, responseId, failedAnswers.current.has(entry)));
     void Promise.allSettled(creations).then((outcomes) => {
       const failed = batch.filter((_, position) => outcomes[position].status === 'rejected');
+      for (const entry of failed) failedAnswers.current.add(entry);
       step({ type: 'sent', failed });
       if (failed.length > 0) {
         failStep((outcomes.find((outcome) => outcome.status === 'rejected') as PromiseRejectedResult).reason);

@@ -486,7 +486,9 @@ export class Api {
     }
     // Only the last path segment: some pickers send a full local path as the file name.
     const filename = path.basename((file.filename as string).replace(/\\/g, '/')) || 'file';
-    const type = file.contentType ?? 'application/octet-stream';
+    const type = file.contentType ?? '';
+    // Uploads are pictures, sounds and videos; anything else (a page, a script) is never stored.
+    if (!isMediaType(type)) return { ...badRequest(`Only image, audio and video files are taken, not "${type || 'no type'}"`, 415), parts };
     const id = newId();
     const url = `${this.baseUrl()}/uploads/${id}/${encodeURIComponent(filename)}`;
     const record = this.store.insert('files', { ...metadata, url, type, filename }, id);
@@ -494,6 +496,9 @@ export class Api {
     return { status: 201, body: record, parts };
   }
 }
+
+/** A picture, sound or video type, as the platform's pickers name them ("image/JPG" and a bare "image" included). */
+export const isMediaType = (type: string): boolean => /^(image|audio|video)(\/[\w.+-]+)?$/i.test(type.trim());
 
 function notFound(): never {
   throw new HttpError(404, 'Not found');
@@ -503,6 +508,6 @@ function refuse(message: string): never {
   throw new HttpError(405, message);
 }
 
-function badRequest(message: string): ApiAnswer {
-  return { status: 400, body: { message } };
+function badRequest(message: string, status = 400): ApiAnswer {
+  return { status, body: { message } };
 }

@@ -15,6 +15,7 @@ import {
   createQuestionResponseMessage,
   createQuestionsMessage,
   createStartSequence,
+  DATA_LEFT_OUT,
   fromPageKeys,
   keyFailure,
   parseMessage,
@@ -145,14 +146,14 @@ export class WebTemplateRun {
   receive(text: string | null | undefined): void {
     if (this.isEnded || this.isDetached) return;
     try {
-      this.dispatch(parseMessage(text), text as string);
+      this.dispatch(parseMessage(text));
     } catch (failure) {
       console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '142');
       this.end('close');
     }
   }
 
-  private dispatch(incoming: TemplateMessage, text: string): void {
+  private dispatch(incoming: TemplateMessage): void {
     switch (incoming.key) {
       case fromPageKeys.START:
       case fromPageKeys.READY:
@@ -166,7 +167,7 @@ export class WebTemplateRun {
         this.resetValues();
         return this.post(createQuestionsMessage(this.questions));
       case fromPageKeys.QUESTION_RESPONSE:
-        return this.handleQuestionResponse(incoming.data, text);
+        return this.handleQuestionResponse(incoming.data);
       case fromPageKeys.QUIT:
         return this.quit(incoming.data);
       case fromPageKeys.EXIT:
@@ -215,12 +216,13 @@ export class WebTemplateRun {
     for (const outgoing of sequence) this.post(outgoing);
   }
 
-  private handleQuestionResponse(data: unknown, text: string): void {
+  private handleQuestionResponse(data: unknown): void {
     if (!data) return this.advance();
-    if (!isRecord(data)) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${text}`);
+    if (!isRecord(data)) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${DATA_LEFT_OUT}`);
     const hasIndex = data.index !== undefined && data.index !== null;
     const question = hasIndex ? this.questions[data.index as number] : this.currentQuestion;
-    if (!question) throw new Error(hasIndex ? `No question at index ${String(data.index)}` : 'No current question to answer');
+    if (!question)
+      throw new Error(hasIndex ? `No question at index ${typeof data.index === 'number' ? data.index : DATA_LEFT_OUT}` : 'No current question to answer');
     if (isChoiceAnswer(data as ChoiceAnswer)) this.post(createQuestionResponseMessage(gradeAnswer(question, data as ChoiceAnswer)));
     if (!hasIndex) this.advance();
     // The client's stamps win over whatever the page put in the same fields.

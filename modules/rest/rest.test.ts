@@ -202,6 +202,14 @@ describe('HTTP client', () => {
     log.mockRestore();
   });
 
+  test('a failed voucher check is logged without its code', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await rest.getPathItem(`vouchers/${A}/validate/SECRET-CODE-7`).catch(() => undefined);
+    expect(log).toHaveBeenCalledWith('Response --- ', `GET /api/v1/vouchers/${A}/validate/… 404`, 'modules/common/vornask', '72');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET-CODE-7');
+    log.mockRestore();
+  });
+
   test('the token is never written to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiClient.get('nosuchresource').catch(() => undefined);
@@ -211,7 +219,11 @@ describe('HTTP client', () => {
 });
 
 describe('uploads', () => {
-  const file = { uri: 'data:text/plain;base64,aGVsbG8=', name: 'hello.txt', type: 'text/plain' };
+  const file = {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    name: 'dot.png',
+    type: 'image/png',
+  };
 
   test.each([
     ['with metadata', { altText: 'greeting' }, ['file', 'document'], '{"altText":"greeting"}'],

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { grantAwards, isNewlyComplete } from './awards';
+import { countCompletion, grantAwards, isNewlyComplete } from './awards';
 import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
 import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
@@ -267,9 +267,10 @@ export class Api {
     return ok(this.rewarded(resource, stored, saved));
   }
 
-  /** A run that has just been completed earns what its activity's award settings grant. */
+  /** A run that has just been completed counts on the person's UserActivity and earns what its activity grants. */
   private rewarded(resource: Resource, before: DbRecord | undefined, after: DbRecord): DbRecord {
     if (resource !== 'activityresponses' || !isNewlyComplete(before, after)) return after;
+    countCompletion(this.store, after);
     return grantAwards(this.store, this.store.awards, after);
   }
 
@@ -487,8 +488,9 @@ export class Api {
     // Only the last path segment: some pickers send a full local path as the file name.
     const filename = path.basename((file.filename as string).replace(/\\/g, '/')) || 'file';
     const type = file.contentType ?? '';
-    // Uploads are pictures, sounds and videos; anything else (a page, a script) is never stored.
-    if (!isMediaType(type)) return { ...badRequest(`Only image, audio and video files are taken, not "${type || 'no type'}"`, 415), parts };
+    // Uploads are pictures, sounds, videos and the CSV option lists of form fields; anything else (a page, a script)
+    // is never stored.
+    if (!isUploadType(type)) return { ...badRequest(`Only image, audio, video and CSV files are taken, not "${type || 'no type'}"`, 415), parts };
     const id = newId();
     const url = `${this.baseUrl()}/uploads/${id}/${encodeURIComponent(filename)}`;
     const record = this.store.insert('files', { ...metadata, url, type, filename }, id);
@@ -497,8 +499,8 @@ export class Api {
   }
 }
 
-/** A picture, sound or video type, as the platform's pickers name them ("image/JPG" and a bare "image" included). */
-export const isMediaType = (type: string): boolean => /^(image|audio|video)(\/[\w.+-]+)?$/i.test(type.trim());
+/** A picture, sound or video type as the platform's pickers name them ("image/JPG" and a bare "image" included), or CSV. */
+export const isUploadType = (type: string): boolean => /^((image|audio|video)(\/[\w.+-]+)?|text\/csv)$/i.test(type.trim());
 
 function notFound(): never {
   throw new HttpError(404, 'Not found');

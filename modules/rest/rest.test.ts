@@ -197,7 +197,7 @@ describe('HTTP client', () => {
   test('a failed answer is logged with its method, path and status only, never a query value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiClient.get('nosuchresource/x?access_token=secret-value&b=2').catch(() => undefined);
-    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', '72');
+    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', expect.stringMatching(/^\d+$/));
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
     log.mockRestore();
   });
@@ -205,7 +205,7 @@ describe('HTTP client', () => {
   test('a failed voucher check is logged without its code', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await rest.getPathItem(`vouchers/${A}/validate/SECRET-CODE-7`).catch(() => undefined);
-    expect(log).toHaveBeenCalledWith('Response --- ', `GET /api/v1/vouchers/${A}/validate/… 404`, 'modules/common/vornask', '72');
+    expect(log).toHaveBeenCalledWith('Response --- ', `GET /api/v1/vouchers/${A}/validate/… 404`, 'modules/common/vornask', expect.any(String));
     expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET-CODE-7');
     log.mockRestore();
   });

@@ -201,9 +201,9 @@ function updateItem<T = unknown>(model: string, record: { id: string }): Promise
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '14');
+  console.log('enter file upload', 'modules/rest/rest', '204');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '23');
+  console.log('resolving file upload', 'modules/rest/rest', '206');
   return answer;
 }
 

@@ -25,7 +25,7 @@ export function Badges() {
       (read) => isLive && setFresh(read),
       (failure) => {
         // The record held since sign-in serves rather than a lasting spinner.
-        console.log('The person could not be read again', String(failure), 'modules/apps/badges/Badges', '27');
+        console.log('The person could not be read again', String(failure), 'modules/apps/badges/Badges', '28');
         if (isLive) setFresh(user);
       },
     );

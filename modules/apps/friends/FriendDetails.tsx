@@ -64,7 +64,7 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
       setIsBusy(false);
       navigation.goBack();
     } catch (failure) {
-      console.log('Unfriending failed', String(failure), 'modules/apps/friends/FriendDetails', '66');
+      console.log('Unfriending failed', String(failure), 'modules/apps/friends/FriendDetails', '67');
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
       setIsBusy(false);
     }

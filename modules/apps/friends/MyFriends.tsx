@@ -32,7 +32,7 @@ export interface MyFriendsProps {
 }
 
 const readFailed = (what: string, failure: unknown) => {
-  console.log(`Reading the ${what} failed`, String(failure), 'modules/apps/friends/MyFriends', '34');
+  console.log(`Reading the ${what} failed`, String(failure), 'modules/apps/friends/MyFriends', '35');
   showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
 };
 

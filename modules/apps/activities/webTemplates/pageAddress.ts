@@ -2,7 +2,7 @@
 import { constants } from '../../../constants/constants';
 import { originOf } from '../../../platform/urlOrigin';
 import { isWebTemplate } from '../activityState';
-import type { Template } from '../records';
+import type { Template } from '../../../models/activityRecords';
 import { scormWrapperUrl } from '../scorm';
 
 /** The page the web view loads: the SCORM wrapper when set, else the Template's own address. */

@@ -1,8 +1,8 @@
 import { DEMO_APP_ID, registerUser } from '../../../../jest/devserver';
 import { ApiClient } from '../../../common/vornask';
 import type { Content } from '../../../models/records';
-import { resolveAtoms } from '../../../common/cmls/cmlAtoms';
-import { processText } from '../../../common/cmls/cmlPipeline';
+import { resolveAtoms } from '../../../cml/cmlAtoms';
+import { processText } from '../../../cml/cmlPipeline';
 import { authoredText, buildCards, getQuestionResponseCML, loadCards, orderCards, type PanelAnswer, type SwipeCard } from './swipeCards';
 
 const id = (n: number) => `6500000000000000380002${String(n).padStart(2, '0')}`;

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { clockMovesOn } from '../jest/devserver';
 import type { SentMail } from './src/api';
@@ -185,6 +186,46 @@ describe('authentication', () => {
     expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail?.token } })).status).toBe(200);
     expect((await api<DbRecord>('GET', `users/${user.id}`, { auth: session })).json.emailValidated).toBe(true);
     expect((await api('POST', 'validate', { auth: null, json: { userId: user.id, token: mail?.token } })).status).toBe(400);
+  });
+});
+
+describe('the mailbox page', () => {
+  // The page's links, in the order shown (newest first), with the HTML entities of an attribute undone.
+  const links = async () => [...(await call('GET', '/__dev/mailbox')).text.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&'));
+
+  test('lists each mail with its link; the validation link validates its person once, and names are shown as text', async () => {
+    const empty = await call('GET', '/__dev/mailbox');
+    expect([empty.status, empty.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(empty.text).toContain('No e-mail has been sent');
+
+    const joined = await api<SignedIn>('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'marked', email: 'a<b>c@vornask.test', password: 'secret-123' },
+    });
+    await api('POST', 'validationrequest', { auth: joined.json.token, json: {} });
+    const listed = (await call('GET', '/__dev/mailbox')).text;
+    expect(listed).toContain('Validate your e-mail address</strong> to a&lt;b&gt;c@vornask.test');
+    const [link] = await links();
+
+    const followed = await call('GET', link);
+    expect([followed.status, followed.text]).toEqual([200, expect.stringContaining('E-mail address validated')]);
+    expect((await api<DbRecord>('GET', `users/${joined.json.user.id}`, { auth: joined.json.token })).json.emailValidated).toBe(true);
+    expect((await call('GET', link)).status).toBe(400);
+  });
+
+  test('the reset link opens a form whose new password signs the person in; the old one no longer does', async () => {
+    await api('POST', 'forgot', { auth: null, json: { username: 'demo' } });
+    const [link] = await links();
+    const form = (await call('GET', link)).text;
+    const hidden = Object.fromEntries([...form.matchAll(/name="(userId|token)" value="([^"]*)"/g)].map((match) => [match[1], match[2]]));
+    expect(hidden.userId).toBe(USER);
+
+    const body = new URLSearchParams({ ...hidden, password: 'from-the-mail' }).toString();
+    const sent = await call('POST', '/__dev/mailbox/reset', body, { 'content-type': 'application/x-www-form-urlencoded' });
+    expect([sent.status, sent.text]).toEqual([200, expect.stringContaining('Password changed')]);
+    expect((await api('POST', 'auth/local', { auth: null, json: DEMO })).status).toBe(401);
+    await signIn({ username: 'demo', password: 'from-the-mail' });
+    expect((await call('POST', '/__dev/mailbox/reset', body, { 'content-type': 'application/x-www-form-urlencoded' })).status).toBe(400);
   });
 });
 
@@ -677,6 +718,85 @@ describe('static files', () => {
     expect((await get('/api/v2/apps')).status).toBe(404);
     expect((await get(`/api/v1/apps/${APP}`)).type).toMatch(/^application\/json/);
   });
+
+  describe('served as a web host serves a build', () => {
+    const HASHED = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+    const script = 'function run() { return "the client"; }\n'.repeat(200);
+
+    beforeAll(() => {
+      mkdirSync(path.join(root, 'dist', '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(path.join(root, 'dist', HASHED), script);
+      writeFileSync(path.join(root, 'dist', 'assets', 'picture.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(4096, 1));
+    });
+
+    const fetchRaw = (target: string, headers: Record<string, string> = {}, method = 'GET') =>
+      new Promise<{ status?: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        httpRequest(`${site.url}${target}`, { method, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    const decode = (body: Buffer, encoding?: string) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
+
+    test.each([
+      ['br, gzip, deflate', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ])('Accept-Encoding "%s" is answered with %s, and the body decodes to the file', async (accept, encoding) => {
+      const answer = await fetchRaw(HASHED, { 'accept-encoding': accept });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('accept-encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decode(answer.body, encoding).toString()).toBe(script);
+      if (encoding) expect(answer.body.length).toBeLessThan(script.length / 10);
+    });
+
+    test('pictures go as they are, whatever the browser accepts', async () => {
+      const answer = await fetchRaw('/assets/picture.0123456789abcdef0123456789abcdef.png', { 'accept-encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body).toEqual(Buffer.alloc(4096, 1));
+    });
+
+    test.each([
+      [HASHED, 'public, max-age=31536000, immutable'],
+      ['/assets/picture.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/app/activity?activityId=1', 'no-cache'],
+      ['/assets/bundle.js', 'no-cache'],
+      // A missing hashed file gets the page, which must not be kept under that name.
+      ['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', 'no-cache'],
+    ])('GET %s is cached as %s', async (target, cacheControl) => {
+      expect((await fetchRaw(target)).headers['cache-control']).toBe(cacheControl);
+    });
+
+    test('a page checked again with its tag is answered 304 without a body; a changed file gets a new tag', async () => {
+      const first = await fetchRaw('/', { 'accept-encoding': 'gzip' });
+      const again = await fetchRaw('/', { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app, new</html>');
+      try {
+        const changed = await fetchRaw('/', { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) });
+        expect(changed.status).toBe(200);
+        expect(gunzipSync(changed.body).toString()).toBe('<html>app, new</html>');
+      } finally {
+        writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app</html>');
+      }
+    });
+
+    test('HEAD names the length of the body it leaves out', async () => {
+      const answer = await fetchRaw(HASHED, { 'accept-encoding': 'gzip' }, 'HEAD');
+      expect(answer.status).toBe(200);
+      expect(answer.body.length).toBe(0);
+      expect(Number(answer.headers['content-length'])).toBe(gzipSync(script, { level: 9 }).length);
+    });
+  });
 });
 
 describe('template pages', () => {
@@ -949,6 +1069,36 @@ describe('awards for a completed run', () => {
     // Scored from the Content's own options: the chosen Oak is correct (5), the chosen Six is not (0).
     expect(saved.json).toMatchObject({ score: 5, correctPercent: 0.5 });
     expect((await api('GET', `activityresponses/${run.id}`)).json).toMatchObject({ score: 5, correctPercent: 0.5 });
+  });
+
+  test("coins are paid into the App's first currency, the balance its profile shows", async () => {
+    type Held = { currency: string; quantity: number };
+    const coinsOf = async () => {
+      const held = (await api<DbRecord & { currencies?: Held[] }>('GET', `appusers/${APP_USER}`)).json.currencies ?? [];
+      return held.find((entry) => entry.currency === '650000000000000039000301')?.quantity ?? 0;
+    };
+    const before = await coinsOf();
+    await complete(await startRun());
+    expect(await coinsOf()).toBe(before + 15);
+  });
+
+  test("each completed run counts once on the person's UserActivity, made when missing, keeping the person's star", async () => {
+    const mine = async (activity: string) =>
+      (await api<Listed>('GET', `useractivities?user=${USER}&activity=${activity}`)).json.items.map(({ completeCount, favorite, app }) => ({
+        completeCount,
+        favorite,
+        app,
+      }));
+    // The seed's check-in: starred, completed twice.
+    const first = await complete(await startRun(CHECK_IN));
+    await complete(first.json);
+    expect(await mine(CHECK_IN)).toEqual([{ completeCount: 3, favorite: true, app: APP }]);
+
+    expect(await mine(NATURE_QUIZ)).toEqual([]);
+    await api('POST', 'activityresponses', { json: { user: USER, activity: NATURE_QUIZ, complete: true } });
+    expect(await mine(NATURE_QUIZ)).toEqual([{ completeCount: 1, favorite: false, app: APP }]);
+    await complete(await startRun());
+    expect(await mine(NATURE_QUIZ)).toEqual([{ completeCount: 2, favorite: false, app: APP }]);
   });
 
   test('a run created complete is rewarded too; a second run earns no second level', async () => {

@@ -16,7 +16,7 @@ export interface PushRegistration {
  * Registers the device for push whenever the App or the AppUser is replaced, then runs the terms check.
  * While a registration runs the App's gates stay down.
  */
-export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegistration {
+export function usePushRegistration(checkTOS: (held?: AppUser | null) => Promise<boolean>): PushRegistration {
   const { user } = useAuth();
   const { app, appUser, setAppUser, setTosVisible, setTosChecked } = useApp();
   const [isRegistering, setRegistering] = useState(false);
@@ -36,22 +36,28 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
+    const remember = (record: AppUser | null | undefined) => {
+      const previous = registered.current;
+      const person = latestRef.current.user;
+      if (!previous || record?.id !== previous.id || (person && previous.user !== person.id)) registered.current = record ?? undefined;
+    };
     updatePushToken(appUser).then(
       (answer) => {
-        const previous = registered.current;
-        const person = latestRef.current.user;
-        if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
+        remember(answer);
         // An answer for an App that is no longer current must not land in the new one.
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
-        void checkTOS()
+        void checkTOS(answer)
           .then((isOpened) => {
             if (isOpened) setTosVisible(true);
           })
           .finally(() => setTosChecked(true));
       },
       () => {
+        // Not tried again for this App and person: the gates coming back store the AppUser anew, which would start
+        // the same failing registration over and over. The next opening of the App tries again.
+        remember(appUser);
         registeringNow.current = false;
         setRegistering(false);
       },

@@ -35,7 +35,9 @@ const userActivities = [
   { id: 'u5', subject: STAFF, activity: 'n1', completeCount: 1 },
 ] as UserActivity[];
 
-const appWith = (footerContent: object, taskList?: object): App => ({
+type Footer = NonNullable<NonNullable<App['footer']>['content']>;
+type TaskList = NonNullable<NonNullable<App['activities']>['myTaskList']>;
+const appWith = (footerContent: Footer, taskList?: TaskList): App => ({
   id: '650000000000000000000001',
   footer: { content: footerContent },
   ...(taskList ? { activities: { myTaskList: taskList } } : {}),

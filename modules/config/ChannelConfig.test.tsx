@@ -7,7 +7,7 @@ import { WithAppState } from '../apps/testing/WithAppState';
 import { ApiClient } from '../common/vornask';
 import { strings } from '../constants/strings';
 import type { App } from '../models/records';
-import { useSettings } from '../settings/SettingsContainer';
+import { useSettings } from '../containers/SettingsContainer';
 import { selectChannelConfig, type ChannelSettings } from './ChannelConfig';
 import { deployment } from './deployment';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { strings } from '../../constants/strings';
 import type { App, AppUser } from '../../models/records';
-import type { Activity, UserActivity } from '../activities/records';
+import type { Activity, UserActivity } from '../../models/activityRecords';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import type { Subject } from './exploreItems';
@@ -35,9 +35,7 @@ const userActivities = [
   { id: 'u5', subject: STAFF, activity: 'n1', completeCount: 1 },
 ] as UserActivity[];
 
-type Footer = NonNullable<NonNullable<App['footer']>['content']>;
-type TaskList = NonNullable<NonNullable<App['activities']>['myTaskList']>;
-const appWith = (footerContent: Footer, taskList?: TaskList): App => ({
+const appWith = (footerContent: Record<string, unknown>, taskList?: Record<string, unknown>): App => ({
   id: '650000000000000000000001',
   footer: { content: footerContent },
   ...(taskList ? { activities: { myTaskList: taskList } } : {}),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { updatePushToken } from '../../auth/authService';
+import { updatePushToken } from '../../rest/authService';
 import type { AppUser } from '../../models/records';
 import * as push from '../../platform/push';
 
@@ -48,7 +48,7 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
-        checkTOS()
+        void checkTOS()
           .then((isOpened) => {
             if (isOpened) setTosVisible(true);
           })

@@ -6,12 +6,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { apiUrl, clearRequests, clockMovesOn, recordedRequests, registerUser, resetServer, DEMO_APP_ID } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
-import { AppTestHarness } from '../../apps/testing/AppTestHarness';
-import { awaitLateAnswers } from '../../apps/testing/lateAnswers';
-import { WithAppState } from '../../apps/testing/WithAppState';
+import { AppTestHarness } from '../testing/AppTestHarness';
+import { awaitLateAnswers } from '../testing/lateAnswers';
+import { WithAppState } from '../testing/WithAppState';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { ApiClient } from '../vornask';
+import { ApiClient } from '../../common/vornask';
 import { SearchScreen } from './SearchScreen';
 
 const SLEEP_DIARY = '650000000000000000000301';

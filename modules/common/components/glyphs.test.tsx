@@ -3,6 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import { WithAppState } from '../../apps/testing/WithAppState';
@@ -13,7 +14,7 @@ import { SearchIcon } from './SearchIcon';
 
 // An App whose theme would change every colour it could.
 const loud: App = { id: '650000000000000000000001', theme: { colors: { primary: '#AA3300', orange: '#00FF00', dark: '#111111', light: '#EEEEEE' } } } as App;
-const inApp = (node: React.ReactNode) => render(<WithAppState app={loud}>{node}</WithAppState>);
+const inApp = (node: ReactNode) => render(<WithAppState app={loud}>{node}</WithAppState>);
 
 describe('AppIcon', () => {
   test('with only a name it draws a font-awesome glyph of size 24, not touchable', () => {
@@ -23,11 +24,11 @@ describe('AppIcon', () => {
     expect(glyph.props.accessibilityRole).toBeUndefined();
   });
 
-  test.each([
-    ['simple-line-icons', 'close', SimpleLineIcons],
-    ['feather', 'x', Feather],
+  test.each<[IconSet, string, ComponentType]>([
+    ['simple-line-icons', 'close', SimpleLineIcons as ComponentType],
+    ['feather', 'x', Feather as ComponentType],
   ])('the set %s draws from its own glyphs', (type, name, Glyph) => {
-    render(<AppIcon name={name} type={type as IconSet} size={18} color="#123456" />);
+    render(<AppIcon name={name} type={type} size={18} color="#123456" />);
     expect(screen.UNSAFE_getByType(Glyph).props).toMatchObject({ name, size: 18, color: '#123456' });
   });
 

@@ -25,8 +25,8 @@ describe('AppIcon', () => {
   });
 
   test.each<[IconSet, string, ComponentType]>([
-    ['simple-line-icons', 'close', SimpleLineIcons as ComponentType],
-    ['feather', 'x', Feather as ComponentType],
+    ['simple-line-icons', 'close', SimpleLineIcons as unknown as ComponentType],
+    ['feather', 'x', Feather as unknown as ComponentType],
   ])('the set %s draws from its own glyphs', (type, name, Glyph) => {
     render(<AppIcon name={name} type={type} size={18} color="#123456" />);
     expect(screen.UNSAFE_getByType(Glyph).props).toMatchObject({ name, size: 18, color: '#123456' });

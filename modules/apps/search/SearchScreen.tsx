@@ -61,7 +61,7 @@ export function SearchScreen() {
         openActivity(launch.object);
         markNotificationViewed(launch).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
-      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '63'));
+      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '64'));
   };
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The top tab strip's colours, read on the App's header colour, as the explore tabs draw them.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { App } from '../../models/records';
 import { defaultTheme } from '../../theme/defaultTheme';
@@ -36,6 +36,15 @@ const labelColours = (testID: string, label: string) =>
       .getAllByText(label)
       .map((node) => flat(node).color),
   );
+
+// The tab view and its strip's list finish drawing on timers of their own; each test runs them out before it ends.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('the top tab strip', () => {
   test.each([

@@ -29,7 +29,7 @@ export function AppHost() {
   const { app, tosVisible, tosChecked, emailChecked, voucherChecked, setEmailChecked, setVoucherChecked, setRedirectApp, setProfileCheckedAndValidated } = useApp();
   const wantedAppId = route.params?.appId ?? config.defaultAppId;
 
-  const isLoadingView = useOpenApp({ navigation, wantedAppId });
+  const { isLoadingView, isFailureShown } = useOpenApp({ navigation, wantedAppId });
   const checkTOS = useTermsCheck(navigation);
   const { isRegistering, registeringNow } = usePushRegistration(checkTOS);
   useEmailRequirement();
@@ -39,7 +39,7 @@ export function AppHost() {
   if (isLoadingView || !app) {
     return (
       <View style={styles.fill} accessibilityLabel="app">
-        <Loading />
+        {isFailureShown ? null : <Loading />}
       </View>
     );
   }

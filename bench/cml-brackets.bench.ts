@@ -1,6 +1,6 @@
 // Bracket passes over a typical authored text of about 2 KB and the same text 100 times over.
 // Run: npx tsx bench/cml-brackets.bench.ts
-import { performCalculations, performConversions } from '../modules/common/cmls/CMLCalculations';
+import { performCalculations, performConversions } from '../modules/cml/CMLCalculations';
 
 const SECTION = `## Your week in numbers
 

@@ -2,10 +2,10 @@
 // beside the floor of the same text through the template engine and the Markdown parser alone.
 // Run: npx tsx bench/cml-pipeline.bench.ts
 import Handlebars from 'handlebars';
-import { registerCMLHelpers } from '../modules/common/cmls/CMLHelpers';
-import { processText } from '../modules/common/cmls/cmlPipeline';
-import { cutPieces } from '../modules/common/cmls/cmlPieces';
-import { atomValues, withValues, type ParserInternals } from '../modules/common/cmls/markdownValues';
+import { registerCMLHelpers } from '../modules/cml/CMLHelpers';
+import { processText } from '../modules/cml/cmlPipeline';
+import { cutPieces } from '../modules/cml/cmlPieces';
+import { atomValues, withValues, type ParserInternals } from '../modules/cml/markdownValues';
 
 const TEXT = `## Your week, {{user.displayName}}
 

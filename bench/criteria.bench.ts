@@ -1,7 +1,7 @@
 // Display criteria of one view, as the view display evaluates them on every answer change.
 // Run: npx tsx bench/criteria.bench.ts
-import { checkCriteria } from '../modules/common/criteria/checkCriteria';
-import type { CriteriaContext, CriteriaQuestion, LocalCriterion } from '../modules/common/criteria/checkCriteria';
+import { checkCriteria } from '../modules/criteria/checkCriteria';
+import type { CriteriaContext, CriteriaQuestion, LocalCriterion } from '../modules/criteria/checkCriteria';
 
 const QUESTIONS_PER_VIEW = 50;
 const EARLIER_ANSWERS = 200;

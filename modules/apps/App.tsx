@@ -4,7 +4,7 @@ import { Background } from '../common/components/Background';
 import { Loading } from '../common/components/Loading';
 import { strings } from '../constants/strings';
 import { useApp } from '../containers/AppStateContainer';
-import { useConfig } from '../settings/ConfigContainer';
+import { useConfig } from '../containers/ConfigContainer';
 import { AppRootNavigator } from './AppRootNavigator';
 import { EmailCheck } from './email/EmailCheck';
 import { useEmailRequirement } from './host/useEmailRequirement';

@@ -4,14 +4,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
 import { Loading } from '../common/components/Loading';
-import { MarkdownText } from '../common/components/MarkdownText';
+import { MarkdownText } from '../cml/MarkdownText';
 import { ThemedButton } from '../common/components/ThemedButton';
 import { utils } from '../common/utils';
 import { strings } from '../constants/strings';
 import type { App } from '../models/records';
 import { getStatusBarHeight } from '../platform/device';
 import { rest } from '../rest/rest';
-import { useConfig } from '../settings/ConfigContainer';
+import { useConfig } from '../containers/ConfigContainer';
 import { useTheme } from '../theme/useTheme';
 import { IntroductionPart } from './components/IntroductionPart';
 import { ProgressBar } from './components/ProgressBar';
@@ -34,7 +34,7 @@ export function AppIntroduction() {
     rest.getItem<App>('App', config.defaultAppId).then(
       (app) => isCurrent && setHomeApp(app),
       (failure) => {
-        console.log('AppIntroduction: Failed to obtain default app:', failure, 'modules/auth/AppIntroduction', '40');
+        console.log('AppIntroduction: Failed to obtain default app:', failure, 'modules/auth/AppIntroduction', '37');
         if (isCurrent) navigation.goBack();
       },
     );

@@ -14,7 +14,7 @@ import { useAuth } from '../containers/AuthContainer';
 import type { App } from '../models/records';
 import { StartupBanner } from '../root/StartupBanner';
 import { showAlert } from '../platform/alert';
-import { useSettings } from '../settings/SettingsContainer';
+import { useSettings } from '../containers/SettingsContainer';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
 import { createAccountRoute, openCreateAccount } from './createAccount';
 import { useHomeApp } from './useHomeApp';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CML } from '../common/components/CML';
+import { CML } from '../cml/CML';
 import { ErrorText } from '../common/components/ErrorText';
 import { Loading } from '../common/components/Loading';
 import { ScreenContainer } from '../common/components/ScreenContainer';

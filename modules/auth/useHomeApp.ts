@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { vnk } from '../common/loggers';
 import type { App } from '../models/records';
 import { rest } from '../rest/rest';
-import { useConfig } from '../settings/ConfigContainer';
+import { useConfig } from '../containers/ConfigContainer';
 
 export interface HomeAppRead {
   homeApp: App | undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createContainer } from 'unstated-next';
 import { useLatest } from '../common/hooks/useLatest';
-import { clearAppUserMemory } from '../auth/authService';
+import { clearAppUserMemory } from '../rest/authService';
 import { ApiClient } from '../common/vornask';
 import type { User } from '../models/records';
 import * as storage from '../platform/storage';
@@ -87,7 +87,7 @@ function useAuthState() {
   useEffect(() => {
     ApiClient.logout = () => logoutRef.current();
     let isCurrent = true;
-    (async () => {
+    void (async () => {
       let storedToken: string | null = null;
       let storedUser: User | null | undefined;
       try {

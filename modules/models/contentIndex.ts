@@ -1,4 +1,4 @@
-import type { Activity, Template, TemplateVariation } from '../apps/activities/records';
+import type { Activity, Template, TemplateVariation } from './activityRecords';
 import type { FileRecord } from '../common/file/fileTypes';
 import type { Feedback } from '../apps/activities/components/feedback/feedbackPages';
 import type { Content, Page, Question, Subject, Topic } from './records';

@@ -32,7 +32,7 @@ export interface App extends ServerRecord {
   icon?: EmbeddedFile;
   thumbnail?: EmbeddedFile;
   uniqueIdentifier?: string;
-  currencies?: import('../apps/shop/virtualGoods').AppCurrency[];
+  currencies?: import('./virtualGoods').AppCurrency[];
   identifier?: string;
   theme?: import('../theme/getTheme').AuthoredTheme;
   info?: { terms?: string; privacy?: string; termsOfServiceTitle?: string; termsOfService?: string };
@@ -55,7 +55,7 @@ export interface App extends ServerRecord {
     tertiaryButton?: SettingGroup & { label?: string; text?: string; appLogo?: EmbeddedFile };
     headerImage?: EmbeddedFile;
   };
-  dashboard?: { widgets?: import('../apps/dashboard/widgetOrder').DashboardWidgets; [setting: string]: unknown };
+  dashboard?: { widgets?: import('./widgetOrder').DashboardWidgets; [setting: string]: unknown };
   displayName?: { required?: boolean; [setting: string]: unknown };
   footer?: {
     enabled?: boolean;
@@ -129,7 +129,7 @@ export interface Question extends ServerRecord {
   label?: string;
   image?: string;
   // Content ids until the survey resolves them into records.
-  criteria?: { local?: (import('../common/criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
+  criteria?: { local?: (import('../criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
   webDisplayType?: string;
   required?: boolean;
   options?: QuestionOption[];
@@ -147,16 +147,16 @@ export interface Page extends ServerRecord {
 }
 
 export interface Content {
-  activities?: import('../apps/activities/records').Activity[];
+  activities?: import('./activityRecords').Activity[];
   subjects?: Subject[];
   topics?: Topic[];
   questions?: Question[];
-  templates?: import('../apps/activities/records').Template[];
-  templateVariations?: import('../apps/activities/records').TemplateVariation[];
+  templates?: import('./activityRecords').Template[];
+  templateVariations?: import('./activityRecords').TemplateVariation[];
   feedbacks?: import('../apps/activities/components/feedback/feedbackPages').Feedback[];
   localCriteria?: ServerRecord[];
   files?: import('../common/file/fileTypes').FileRecord[];
-  virtualGoods?: import('../apps/shop/virtualGoods').VirtualGood[];
+  virtualGoods?: import('./virtualGoods').VirtualGood[];
   pages?: Page[];
   [field: string]: unknown;
 }
@@ -175,8 +175,8 @@ export interface User extends ServerRecord {
   profileImage?: string | null;
   // VirtualGood ids, bottom layer first.
   layeredProfileImage?: (string | null)[] | null;
-  inventory?: import('../apps/shop/virtualGoods').InventoryEntry[];
-  profile?: import('../auth/accountRecords').UserProfile;
+  inventory?: import('./virtualGoods').InventoryEntry[];
+  profile?: import('./accountRecords').UserProfile;
   // Sent at sign-in, registration and by the field editor; never stored on the device.
   password?: string;
   archived?: boolean;
@@ -193,7 +193,7 @@ export interface AppUser extends ServerRecord {
   admin?: boolean;
   moderator?: boolean;
   xp?: number;
-  currencies?: import('../auth/accountRecords').CurrencyAmount[];
+  currencies?: import('./accountRecords').CurrencyAmount[];
   recommendedActivities?: string[];
   courseStart?: string;
   code?: string;

@@ -1,6 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 import type { Listed } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 import type { EventRecord } from '../../modules/rest/rest';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 

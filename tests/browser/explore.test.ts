@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest, waitUntil } from './browser';
 import type { Listed } from './browser';
 import type { EventRecord } from '../../modules/rest/rest';
-import type { UserActivity } from '../../modules/apps/activities/records';
+import type { UserActivity } from '../../modules/models/activityRecords';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const NATURE_WALK = '650000000000000000000b12';

@@ -1,6 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 import type { Listed } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 
 const OUTDOOR_CHECK = '650000000000000000000a01';
 

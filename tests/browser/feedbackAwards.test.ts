@@ -1,7 +1,7 @@
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
 import type { Listed, Person, SignedInSession } from './browser';
 import type { CmlSnapshot } from '../../modules/apps/activities/components/feedback/feedbackPages';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 import type { Notification } from '../../modules/apps/notifications/notificationRules';
 import { DEMO_APP_ID as DEMO_APP } from '../../jest/demoIds';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person } from './browser';
 import type { Listed, Stored } from './browser';
 import type { Invitation } from '../../modules/apps/friends/friendshipRecords';
-import type { Post } from '../../modules/apps/posts/postRecords';
+import type { Post } from '../../modules/models/postRecords';
 import type { User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 

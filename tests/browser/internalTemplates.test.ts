@@ -1,6 +1,6 @@
 import { baseUrl, recordedRequests, signedInSessionPerTest, waitUntil } from './browser';
 import type { FiledAnswer, Listed } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 
 const BUDGET_ACTIVITY = '650000000000000000000804';
 const BLANK_ACTIVITY = '650000000000000000000805';

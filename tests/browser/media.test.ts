@@ -1,6 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 import type { FiledAnswer, Listed } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 
 const MEDIA_CORNER = '650000000000000000340001';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');

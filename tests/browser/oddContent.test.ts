@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, requestsOf, signedInSessionPerTest } from './browser';
-import type { Activity } from '../../modules/apps/activities/records';
+import type { Activity } from '../../modules/models/activityRecords';
 import type { Content } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 

@@ -1,6 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 import type { Stored } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 
 const GROWER_RESPONSE = '650000000000000038000901';
 

@@ -1,6 +1,6 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 import type { FiledAnswer, Listed } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';

@@ -1,6 +1,6 @@
 import { api, baseUrl, signedInSessionPerTest, waitUntil } from './browser';
 import type { FiledAnswer, Listed, Stored } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 import { DEMO_APP_ID as APP } from '../../jest/demoIds';
 
 const DIARY = '650000000000000036000050';

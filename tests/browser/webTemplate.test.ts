@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { baseUrl, recordedRequests, signedInSessionPerTest, templatesUrl, waitUntil } from './browser';
 import type { FiledAnswer, Listed, Stored } from './browser';
-import type { ActivityResponse } from '../../modules/apps/activities/records';
+import type { ActivityResponse } from '../../modules/models/activityRecords';
 import type { TemplateQuestion } from '../../modules/apps/activities/webTemplates/messages';
 
 const WEB_QUIZ = '650000000000000000000706';

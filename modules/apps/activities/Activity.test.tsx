@@ -14,7 +14,7 @@ import type { FeedbackContainerProps } from './containers/FeedbackContainer';
 import type { SurveyContainerProps } from './containers/SurveyContainer';
 import type { PathwaysProps } from './templates/Pathways';
 import type { InAppParamList } from '../navigator/inAppRoutes';
-import type { Activity, ActivityResponse } from './records';
+import type { Activity, ActivityResponse } from '../../models/activityRecords';
 import { RunHarness, setUpSignedInApi } from './testing/ActivityTestHarness';
 
 const mockBack: { handler?: () => boolean } = {};

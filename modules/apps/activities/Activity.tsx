@@ -38,7 +38,7 @@ import { InternalContainer } from './containers/InternalContainer';
 import { LaunchContainer } from './containers/LaunchContainer';
 import { SurveyContainer } from './containers/SurveyContainer';
 import { leaveActivity } from './leaveActivity';
-import type { Activity, ActivityResponse, Template } from './records';
+import type { Activity, ActivityResponse, Template } from '../../models/activityRecords';
 import { scormWrapperUrl } from './scorm';
 import { Pathways } from './templates/Pathways';
 import { listUnviewedNotifications, markNotificationViewed } from '../notifications/notificationRequests';
@@ -110,7 +110,7 @@ export function ActivityContainer() {
     });
     return () => {
       stopListening();
-      logLeft();
+      void logLeft();
     };
   }, [leave]);
 
@@ -354,8 +354,8 @@ export function ActivityContainer() {
           pathwayIdValue={run.pathwayId}
           customLastCompletedChildPathwaysActivityIdValue={run.customLastCompletedChildId}
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {run.sub.activity ? (
@@ -367,8 +367,8 @@ export function ActivityContainer() {
           childPathwaysActivityResponseValue={run.sub.childResponse}
           isSubPathway
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {renderContainer()}

@@ -2,7 +2,7 @@ import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID 
 import { ApiClient } from '../../common/vornask';
 import { rest } from '../../rest/rest';
 import { completeActivityResponse, createActivityResponse, getLatestActivityResponse, saveFavorite } from './activityResponses';
-import { getVariationOptions, type UserActivity } from './records';
+import { getVariationOptions, type UserActivity } from '../../models/activityRecords';
 
 const ACTIVITY = '650000000000000000001503';
 const now = new Date('2025-03-04T05:06:07.000Z');

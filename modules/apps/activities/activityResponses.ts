@@ -1,7 +1,7 @@
 // How every writer creates, completes and finds runs, and turns a favourite over.
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
-import type { ActivityResponse, UserActivity } from './records';
+import type { ActivityResponse, UserActivity } from '../../models/activityRecords';
 
 const { models } = constants;
 

@@ -12,7 +12,7 @@ import {
   withPathwayResumeSettings,
   type RunState,
 } from './activityState';
-import type { Activity, ActivityResponse, Template } from './records';
+import type { Activity, ActivityResponse, Template } from '../../models/activityRecords';
 
 // Local times, so the calendar-day rules do not depend on the machine's zone.
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 2, day, hour, minute);

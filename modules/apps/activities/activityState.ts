@@ -2,7 +2,7 @@
 import { byId } from '../../models/contentIndex';
 import dayjs from 'dayjs';
 import { constants, type ActivityState } from '../../constants/constants';
-import type { Activity, ActivityResponse, PathwayEntry, Template, UserActivity } from './records';
+import type { Activity, ActivityResponse, PathwayEntry, Template, UserActivity } from '../../models/activityRecords';
 
 const { activityState, templateLocation, templateTypes } = constants;
 

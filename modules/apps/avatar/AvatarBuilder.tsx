@@ -12,7 +12,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import { getStatusBarHeight } from '../../platform/device';
 import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { AvatarCategoryIcons } from './AvatarCategoryIcons';
 import {
   buildCategories,

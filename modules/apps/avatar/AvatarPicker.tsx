@@ -8,7 +8,7 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { showAlert } from '../../platform/alert';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { fileIdOf, loadPickerPieces, pictureOf, saveAvatar } from './avatarPieces';
 import { AvatarPieceTile } from './AvatarPieceTile';
 import { PROFILE_PICTURE_ALT } from './DefaultAvatar';

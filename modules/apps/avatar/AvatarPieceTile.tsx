@@ -4,7 +4,7 @@ import { AppIcon } from '../../common/components/AppIcon';
 import { accessibleLabel } from '../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../common/file/ImageFile';
 import { strings } from '../../constants/strings';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { pictureOf } from './avatarPieces';
 
 export interface AvatarPieceTileProps {

@@ -6,7 +6,7 @@ import type { FileRecord } from '../../common/file/fileTypes';
 import { vnk } from '../../common/loggers';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { DefaultAvatar, PROFILE_PICTURE_ALT } from './DefaultAvatar';
 import { webRoles } from '../../platform/webRoles';
 

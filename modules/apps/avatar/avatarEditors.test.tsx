@@ -5,7 +5,7 @@ import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, resetServer
 import { ApiClient } from '../../common/vornask';
 import type { App, Content, User } from '../../models/records';
 import { rest } from '../../rest/rest';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { AvatarBuilder, NEED_TWO_PIECES, NO_PIECES_IN_CATEGORY } from './AvatarBuilder';

@@ -1,7 +1,7 @@
 // The layered avatar's working records: the App's layers as categories, and one slot per layer for the chosen piece.
 import { constants } from '../../constants/constants';
 import type { App } from '../../models/records';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 export interface AvatarLayer {
   key: string;

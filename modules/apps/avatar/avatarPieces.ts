@@ -4,7 +4,7 @@ import type { FileRecord, FileRef } from '../../common/file/fileTypes';
 import { constants } from '../../constants/constants';
 import type { App, Content, User } from '../../models/records';
 import { rest } from '../../rest/rest';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 const PIECE = constants.virtualGoodTypes.AVATAR_PIECE;
 const LISTED_PIECES = 50;
@@ -88,7 +88,7 @@ async function beyondListed(app: App, user: User, listed: VirtualGood[]): Promis
   const read = await Promise.all(
     worn.map((id) =>
       rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, id).catch((error: unknown) => {
-        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '98');
+        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '91');
         return undefined;
       }),
     ),

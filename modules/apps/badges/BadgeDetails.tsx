@@ -1,7 +1,7 @@
 // One badge large, with its App, name and description.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -12,7 +12,7 @@ import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
-import { ownsGood, type VirtualGood } from '../shop/virtualGoods';
+import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
 import { badgeLook } from './badgeRules';
 
@@ -36,7 +36,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
       (read) => isLive && setFresh(read),
-      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '40'),
+      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '39'),
     );
     return () => {
       isLive = false;

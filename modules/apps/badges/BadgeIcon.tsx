@@ -3,7 +3,7 @@ import type { FileRef } from '../../common/file/fileTypes';
 import { iconMaskShape } from '../../common/file/MaskedIcon';
 import { MaskedImage } from '../../common/file/MaskedImage';
 import { useTheme } from '../../theme/useTheme';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 export interface BadgeIconProps {
   badge?: VirtualGood | null;

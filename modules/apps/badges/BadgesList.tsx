@@ -11,9 +11,9 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
-import { ownsGood, type VirtualGood } from '../shop/virtualGoods';
+import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
 import { badgeGroups, badgeLook, badgeSettings, BADGE, contentBadges, ownedFirst, type GroupEntry } from './badgeRules';
 import { useBadgeNavigation } from './useBadgeNavigation';
@@ -60,7 +60,7 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
         setBase(onlyOwned ? answer.items.filter((badge) => ownsGood(person, badge)) : answer.items);
       }
     } catch (failure) {
-      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '64');
+      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '63');
     } finally {
       setIsLoading(false);
     }

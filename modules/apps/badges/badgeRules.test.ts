@@ -1,4 +1,4 @@
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { badgeGroups, badgeLook, newestFirst, ownedFirst, slotCount, toSlots, widgetBadges } from './badgeRules';
 
 const badge = (id: string, extra: Partial<VirtualGood> = {}): VirtualGood => ({ id, type: 'BADGE', app: 'app-1', name: id, file: `${id}.png`, ...extra });

@@ -1,6 +1,6 @@
 // Which badges show where, and how: apart from drawing.
 import type { App, Content } from '../../models/records';
-import { ownsGood, type InventoryEntry, type VirtualGood } from '../shop/virtualGoods';
+import { ownsGood, type InventoryEntry, type VirtualGood } from '../../models/virtualGoods';
 
 export const BADGE = 'BADGE';
 

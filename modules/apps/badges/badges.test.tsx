@@ -6,7 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import type { App, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID, type HarnessScreen } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { BadgeDetails } from './BadgeDetails';
 import { BadgesList } from './BadgesList';
 import { BadgesWidget } from './BadgesWidget';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 export interface BadgeNavigation {
   navigate: (route: string, params?: object) => void;

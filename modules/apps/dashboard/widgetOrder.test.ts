@@ -1,4 +1,4 @@
-import { orderWidgets, type DashboardWidgets } from './widgetOrder';
+import { orderWidgets, type DashboardWidgets } from '../../models/widgetOrder';
 
 describe('dashboard widget order', () => {
   test.each<[string, DashboardWidgets, string[]]>([

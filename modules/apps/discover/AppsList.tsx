@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
 import { ListTile } from '../../common/components/ListTile';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ModelList, type ModelListProps } from '../../common/modellist/ModelList';
 import type { App } from '../../models/records';
 

@@ -11,7 +11,7 @@ import type { FilterDefinition, FilterValues } from '../../common/modellist/mode
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { AppsList } from './AppsList';
 import type { RootNavigation } from '../../navigation/rootRoutes';

@@ -11,7 +11,7 @@ import { utils } from '../../common/utils';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { sendValidateEmail } from '../../auth/authService';
+import { sendValidateEmail } from '../../rest/authService';
 import type { App, AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { recordedRequests, registerUser } from '../../../jest/devserver';
-import * as authService from '../../auth/authService';
+import * as authService from '../../rest/authService';
 import { ApiClient } from '../../common/vornask';
 import { useAuth, type AuthState } from '../../containers/AuthContainer';
 import * as alert from '../../platform/alert';

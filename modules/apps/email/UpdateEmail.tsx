@@ -9,7 +9,7 @@ import { StyledText } from '../../common/components/StyledText';
 import { vnk } from '../../common/loggers';
 import { strings } from '../../constants/strings';
 import { useAuth } from '../../containers/AuthContainer';
-import { sendValidateEmail } from '../../auth/authService';
+import { sendValidateEmail } from '../../rest/authService';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';

@@ -10,7 +10,7 @@ import { iconMaskShape } from '../../common/file/MaskedIcon';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useTheme } from '../../theme/useTheme';
-import type { Activity, UserActivity } from '../activities/records';
+import type { Activity, UserActivity } from '../../models/activityRecords';
 import { subjectCardCounts, type Subject } from './exploreItems';
 
 const placeholder = require('../../../assets/icon.png');

@@ -1,6 +1,6 @@
 // What the explore screens show, worked out from the App state; no UI here.
 import { contentIndex } from '../../models/contentIndex';
-import type { Activity, UserActivity } from '../activities/records';
+import type { Activity, UserActivity } from '../../models/activityRecords';
 import type { App, AppUser, Content, ServerRecord, User } from '../../models/records';
 
 export interface Subject extends ServerRecord {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
-import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+import { QrCodeScannerView } from '../qr/QrCodeScannerView';
 import { useAuth } from '../../containers/AuthContainer';
 import { useElementColor } from '../../theme/colorUtils';
 import { friendTexts } from './friendTexts';

@@ -8,14 +8,14 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { App as AppRecord, Content } from '../../models/records';
 import { isRecordId } from '../../models/recordId';
 import { showAlert } from '../../platform/alert';
-import { getApp, getAppContent } from '../appRequests';
-import { listCompletedBehaviors } from '../behaviorRequests';
+import { getApp, getAppContent } from './appRequests';
+import { listCompletedBehaviors } from './behaviorRequests';
 import { INVALID_APP_ID } from '../hostLinks';
 import { listVouchers } from '../vouchers/voucherRequests';
 
 export const REAPPLY_INTERVAL_MS = 500;
 
-const SOURCE = 'modules/apps/App';
+const SOURCE = 'modules/apps/host/useOpenApp';
 
 export interface OpenAppOptions {
   navigation: RootNavigation;
@@ -58,7 +58,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       if (!current) return;
       listVouchers(appId, current.id).then(
         (answer) => setVouchers(answer.items),
-        (error) => console.log('Vouchers could not be listed', error, SOURCE, '95'),
+        (error) => console.log('Vouchers could not be listed', error, SOURCE, '59'),
       );
     },
     [setVouchers, latestRef],
@@ -70,7 +70,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       if (!current) return;
       listCompletedBehaviors(appId, current.id).then(
         (answer) => setBehaviors(answer.items),
-        (error) => console.log('Behaviors could not be listed', error, SOURCE, '107'),
+        (error) => console.log('Behaviors could not be listed', error, SOURCE, '71'),
       );
     },
     [setBehaviors, latestRef],
@@ -118,7 +118,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       appContent = await getAppContent(id);
     } catch (error) {
       // Without Content the App cannot open; the person must not be left on the loading view.
-      console.log('Content could not be read', error, SOURCE, '130');
+      console.log('Content could not be read', error, SOURCE, '117');
       if (isCurrent()) tellFailure(strings.ERROR_ALERT);
       return;
     }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { updatePushToken } from '../../auth/authService';
+import { updatePushToken } from '../../rest/authService';
 import type { AppUser } from '../../models/records';
 import * as push from '../../platform/push';
 
@@ -36,22 +36,28 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
+    const remember = (record: AppUser | null | undefined) => {
+      const previous = registered.current;
+      const person = latestRef.current.user;
+      if (!previous || record?.id !== previous.id || (person && previous.user !== person.id)) registered.current = record ?? undefined;
+    };
     updatePushToken(appUser).then(
       (answer) => {
-        const previous = registered.current;
-        const person = latestRef.current.user;
-        if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
+        remember(answer);
         // An answer for an App that is no longer current must not land in the new one.
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
-        checkTOS()
+        void checkTOS()
           .then((isOpened) => {
             if (isOpened) setTosVisible(true);
           })
           .finally(() => setTosChecked(true));
       },
       () => {
+        // Not tried again for this App and person: the gates coming back store the AppUser anew, which would start
+        // the same failing registration over and over. The next opening of the App tries again.
+        remember(appUser);
         registeringNow.current = false;
         setRegistering(false);
       },

@@ -4,7 +4,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { utils } from '../../common/utils';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { listAppUsers } from '../appUserRequests';
+import { listAppUsers } from './appUserRequests';
 
 /**
  * Opens the terms screen when the App has terms the person has not yet agreed to; resolves whether it opened them.

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, type Text } from 'react-native';
-import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
-import { CML } from '../../common/components/CML';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
+import { CML } from '../../cml/CML';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -17,8 +17,8 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { Settings, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { useConfig } from '../../settings/ConfigContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useConfig } from '../../containers/ConfigContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFieldRow, type ProfileFieldRowStyles } from '../profile/ProfileFieldRow';
 import type { ProfileFieldDescription } from '../profile/profileFieldText';
@@ -73,8 +73,7 @@ export function MyAccount({ mode }: MyAccountProps) {
 
   const countryName = useMemo(() => countryList.find((country) => country.code === person?.profile?.country)?.name, [person]);
 
-  // Success of a deletion request is told only once the archive is confirmed, before the sign-out ends the screen.
-  const closeAccount = async (isDeletionRequested = false) => {
+  const closeAccount = async () => {
     if (!user) return;
     const copy = cloneDeep(user);
     copy.archived = true;
@@ -83,7 +82,6 @@ export function MyAccount({ mode }: MyAccountProps) {
       const answer = await rest.updateItem<User>('User', copy);
       setUser(answer);
       setClosing(false);
-      if (isDeletionRequested) showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
       logout();
     } catch (error) {
       vnk.log('Closing the account failed', error);
@@ -101,7 +99,10 @@ export function MyAccount({ mode }: MyAccountProps) {
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;
     }
-    await closeAccount(true);
+    // The request is in: the person learns so at once, whatever the archive that follows does.
+    const closing = closeAccount();
+    showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
+    await closing;
   };
 
   const determineDeletionType = (isPermanent: boolean) => void (isPermanent ? handlePermanentDeleteAccount() : closeAccount());

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import type { User } from '../../models/records';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';

@@ -3,7 +3,7 @@ import get from 'lodash/get';
 import isPlainObject from 'lodash/isPlainObject';
 import { bracketPath } from '../../common/form/getValue';
 import type { AppUser, User } from '../../models/records';
-import type { AppProfileConfiguration as AppProfile, CustomProfileField, PlatformFieldSelection, UserProfile } from '../../auth/accountRecords';
+import type { AppProfileConfiguration as AppProfile, CustomProfileField, PlatformFieldSelection, UserProfile } from '../../models/accountRecords';
 
 export type ProfileValues = Record<string, unknown>;
 

@@ -41,14 +41,14 @@ export type InAppParamList = {
   activity: import('../activities/Activity').ActivityRouteParams | undefined;
   qrGenerator: undefined;
   badges: undefined;
-  badgeDetails: { badge?: import('../shop/virtualGoods').VirtualGood } | undefined;
+  badgeDetails: { badge?: import('../../models/virtualGoods').VirtualGood } | undefined;
   friends: { screen?: string; params?: object } | undefined;
   shop: { screen?: string; params?: object } | undefined;
   currencyHistory: undefined;
   myTaskList: undefined;
   insights: undefined;
   search: object | undefined;
-  challengeFriend: { app?: import('../../models/records').App; activity?: import('../activities/records').Activity } | undefined;
+  challengeFriend: { app?: import('../../models/records').App; activity?: import('../../models/activityRecords').Activity } | undefined;
   postChallenge: import('../activities/components/challengeFriend/PostChallenge').PostChallengeParams | undefined;
 };
 

@@ -8,7 +8,7 @@ import { utils } from '../../common/utils';
 import { constants } from '../../constants/constants';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { getLocalOffset } from '../../auth/authService';
+import { getLocalOffset } from '../../rest/authService';
 import { rest, type ListResult } from '../../rest/rest';
 import {
   POLL_INTERVAL_MS,
@@ -145,7 +145,7 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
 
   useEffect(() => {
     if (!logRouteName || !app) return;
-    Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
+    void Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
       if (isActive()) performUserOffsetAndNotificationChecks();
     });
     // Whenever the App record is replaced.

@@ -1,5 +1,5 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { ImageFile } from '../../common/file/ImageFile';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import type { FileRecord } from '../../common/file/fileTypes';
 import { ApiClient } from '../../common/vornask';
 import type { Content, Page } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { PAGE_IMAGE_ALT, PageScreen } from './PageScreen';
@@ -70,6 +70,11 @@ describe('the content page', () => {
     if (parts.includes('picture')) await waitFor(() => expect(pictureStyle().height).toBe(400));
     if (parts.includes('body')) await screen.findByText(/opens/);
     expect(blockParts()).toEqual(parts);
+  });
+
+  test('the body shows a data tag as written, unevaluated', async () => {
+    renderPage({ id: '650000000000000049000305', title: 'Greeting', body: 'Hello {{user.firstName}}' });
+    expect(await screen.findByText('Hello {{user.firstName}}')).toBeTruthy();
   });
 
   test('without a page there is nothing to show', async () => {

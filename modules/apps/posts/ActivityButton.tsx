@@ -14,7 +14,7 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import type { Content, ServerRecord, User } from '../../models/records';
 import { rest } from '../../rest/rest';
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 import { findSubject } from '../explore/exploreItems';
 import { postTexts } from './postTexts';
 import { RoundCheckbox } from './RoundCheckbox';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../common/file/ImageFile';
@@ -13,9 +13,9 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import type { VirtualGood } from '../shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 import { pictureOf, type PostCardNavigation } from './Post';
-import { stickerPostBody, type Post } from './postRecords';
+import { stickerPostBody, type Post } from '../../models/postRecords';
 import { communityActions } from './postServices';
 import { postTexts } from './postTexts';
 
@@ -47,7 +47,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
         limit: vnk.globalReasonableLimit,
       })
       .then((answer) => isCurrent && setStickers(answer.items.slice(0, vnk.globalReasonableLimit)))
-      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '45'))
+      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '50'))
       .finally(() => isCurrent && setIsLoading(false));
     return () => {
       isCurrent = false;
@@ -63,7 +63,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     try {
       created = await rest.createItem<Post>(constants.models.POST, stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '61');
+      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '66');
       setIsPosting(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;

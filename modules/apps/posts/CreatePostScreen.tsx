@@ -14,7 +14,7 @@ import { rest } from '../../rest/rest';
 import { FormTextInput } from '../../common/form/FormTextInput';
 import { AddStickerButton } from './AddStickerButton';
 import type { PostCardNavigation } from './Post';
-import { textPostBody, type Post } from './postRecords';
+import { textPostBody, type Post } from '../../models/postRecords';
 import { communityActions } from './postServices';
 import { postTexts } from './postTexts';
 

@@ -14,7 +14,7 @@ import { useLoggingRouter } from '../navigator/routeLogging';
 import { AddSticker } from './AddSticker';
 import { PostDetailScreen } from './PostDetailScreen';
 import { PostFeed } from './PostFeed';
-import type { Post } from './postRecords';
+import type { Post } from '../../models/postRecords';
 
 const CreatePostScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.CreatePostScreen));
 

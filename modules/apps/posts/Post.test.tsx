@@ -6,7 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import type { Content, User } from '../../models/records';
 import { PostCard } from './Post';
 import { challengeLine, failureAlert, menuEntries } from './postCardRules';
-import type { Post } from './postRecords';
+import type { Post } from '../../models/postRecords';
 
 const placeholder = require('../dashboard/widgets/assets/app-placehold.png');
 const RIVER: User = { id: '650000000000000039000401', username: 'river', displayName: 'River' };

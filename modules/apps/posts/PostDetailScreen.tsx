@@ -12,11 +12,11 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { AddStickerButton } from './AddStickerButton';
 import { isChild } from './communityRules';
 import { PostCard, type PostCardHandle, type PostCardNavigation } from './Post';
-import type { Post } from './postRecords';
+import type { Post } from '../../models/postRecords';
 
 export interface PostDetailScreenProps {
   navigation: PostCardNavigation;

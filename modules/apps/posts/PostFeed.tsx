@@ -12,11 +12,11 @@ import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { isChild } from './communityRules';
 import { PostCard, type PostCardNavigation } from './Post';
-import type { Post } from './postRecords';
+import type { Post } from '../../models/postRecords';
 import type { NewsfeedTabParamList } from './NewsfeedNavigator';
 
 export interface PostFeedProps {

@@ -6,7 +6,7 @@ import { ApiClient } from '../../common/vornask';
 import type { User } from '../../models/records';
 import { AddSticker } from './AddSticker';
 import { CreatePostScreen } from './CreatePostScreen';
-import type { Post } from './postRecords';
+import type { Post } from '../../models/postRecords';
 import { PostDetailScreen } from './PostDetailScreen';
 import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 

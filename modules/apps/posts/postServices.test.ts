@@ -1,6 +1,6 @@
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
-import { hasLiked, isFollowing, stickerPostBody, textPostBody, challengePostBody, withReferences, type Post } from './postRecords';
+import { hasLiked, isFollowing, stickerPostBody, textPostBody, challengePostBody, withReferences, type Post } from '../../models/postRecords';
 import {
   archivePost,
   blockPost,

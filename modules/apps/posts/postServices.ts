@@ -3,7 +3,7 @@
 import { ApiClient } from '../../common/vornask';
 import { constants } from '../../constants/constants';
 import { rest, type ListResult } from '../../rest/rest';
-import type { GlobalVisibility, Post, UserReport, UserVisibility } from './postRecords';
+import type { GlobalVisibility, Post, UserReport, UserVisibility } from '../../models/postRecords';
 
 type Identified = { id: string };
 

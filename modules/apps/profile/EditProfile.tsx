@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { AppProfileConfiguration } from '../../auth/accountRecords';
+import type { AppProfileConfiguration } from '../../models/accountRecords';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { GroupFields, type GroupFieldsProps } from './GroupFields';
-import type { GroupProperty } from '../../auth/accountRecords';
+import type { GroupProperty } from '../../models/accountRecords';
 import type { AppUser } from '../../models/records';
 
 type Form = UseFormReturn<Record<string, unknown>>;

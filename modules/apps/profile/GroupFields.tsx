@@ -32,7 +32,7 @@ import {
   type GroupRow,
   type MaxRepeatsSource,
 } from './groupRows';
-import type { AppProfileConfiguration as AppProfile, CustomProfileField, GroupProperty } from '../../auth/accountRecords';
+import type { AppProfileConfiguration as AppProfile, CustomProfileField, GroupProperty } from '../../models/accountRecords';
 import { RequiredInfoLine } from './RequiredInfoLine';
 
 export interface GroupFieldsProps<T extends FieldValues = FieldValues> {

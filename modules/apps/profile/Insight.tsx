@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type Text } fro
 import tinycolor from 'tinycolor2';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';

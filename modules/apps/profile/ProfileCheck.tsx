@@ -12,7 +12,7 @@ import type { AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { getStatusBarHeight } from '../../platform/device';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { isValidProfile, withTimeSince } from './profileRules';
 import type { RootNavigation } from '../../navigation/rootRoutes';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import type { CustomProfileField, GroupProperty } from '../../auth/accountRecords';
+import type { CustomProfileField, GroupProperty } from '../../models/accountRecords';
 import { FormSubmitButton } from '../../common/components/FormSubmitButton';
 import { DatePickerInput } from '../../common/date/DatePickerInput';
 import { isValidDate } from '../../common/date/heldDate';
@@ -19,7 +19,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { AppUser, User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { EmailCheck, VERIFY_BEFORE_CONTINUING } from '../email/EmailCheck';
 import { CheckboxField } from './fields/CheckboxField';
 import { CountrySelect } from './fields/CountrySelect';
@@ -221,7 +221,7 @@ export function ProfileFieldEditor() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {renderWidget()}
       {type === 'date' ? null : (
-        <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={form.handleSubmit(handleSubmit)} style={styles.save} />
+        <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={() => void form.handleSubmit(handleSubmit)()} style={styles.save} />
       )}
       <Modal visible={isVerifyShown} animationType="slide" onRequestClose={() => setVerifyShown(false)}>
         <View style={styles.modal}>

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { TIME_SINCE_SUFFIX, type CustomProfileField } from '../../auth/accountRecords';
+import { TIME_SINCE_SUFFIX, type CustomProfileField } from '../../models/accountRecords';
 import type { AppUser, User } from '../../models/records';
 
 export type DataRoot = 'user' | 'userProfile' | 'appUserProfile';

@@ -1,4 +1,4 @@
-import type { CustomProfileField, GroupProperty } from '../../auth/accountRecords';
+import type { CustomProfileField, GroupProperty } from '../../models/accountRecords';
 
 export type GroupRow = Record<string, unknown> & { hidden?: boolean };
 

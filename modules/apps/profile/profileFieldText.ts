@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { GroupProperty } from '../../auth/accountRecords';
+import type { GroupProperty } from '../../models/accountRecords';
 import type { SelectOption } from '../../common/select/selectOptions';
 import { strings } from '../../constants/strings';
 

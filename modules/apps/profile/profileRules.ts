@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { AppProfileConfiguration, CustomProfileField } from '../../auth/accountRecords';
+import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import type { AppUser, User } from '../../models/records';
-import { TIME_SINCE_SUFFIX } from '../../auth/accountRecords';
+import { TIME_SINCE_SUFFIX } from '../../models/accountRecords';
 import { hoursSince } from './fields/monthYear';
 
 // A calendar date (the year alone, year-month or a full date), optionally with a time and a zone.

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
-import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+import { QrCodeScannerView } from './QrCodeScannerView';
 import type { RootNavigation } from '../../navigation/rootRoutes';
 
 // Whatever text is read goes to the launch card, which tells an App id from anything else.

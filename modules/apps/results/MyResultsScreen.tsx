@@ -13,11 +13,10 @@ import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { showAlert } from '../../platform/alert';
 import { rest, type ListResult } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { ResultTile } from '../activities/components/results/ResultTile';
-import type { Activity, ActivityResponse, UserActivity } from '../activities/records';
+import type { Activity, ActivityResponse, UserActivity } from '../../models/activityRecords';
 import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { UserActivitiesLoader } from '../dashboard/widgets/UserActivitiesLoader';
 import { buildSections, chooseTabs, myResultsSettings, orderResultActivities, type ResultsSectionView, type ResultsTab } from './myResults';
@@ -68,11 +67,11 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
         });
         setSections(buildSections(now.sections, orderResultActivities(taken)));
       })
+      // One failed read leaves the whole overview empty, with no message.
       .catch((error: unknown) => {
         if (!isCurrent()) return;
         vnk.log('results overview failed', error);
         setSections([]);
-        showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
       .finally(() => {
         if (!isCurrent()) return;

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 're
 import { useLatest } from '../../common/hooks/useLatest';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
-import { CML } from '../../common/components/CML';
+import { CML } from '../../cml/CML';
 import { Loading } from '../../common/components/Loading';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
@@ -21,7 +21,7 @@ import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { determineHasResponses, type ResultListEntry } from '../activities/components/results/resultEntries';
 import { StyledHeader } from '../activities/components/StyledHeader';
-import type { ActivityResponse } from '../activities/records';
+import type { ActivityResponse } from '../../models/activityRecords';
 import { NotFound } from './NotFound';
 import { cutName, resultPieces } from './resultPieces';
 import { ResultsTabBar } from './ResultsTabBar';

@@ -1,4 +1,4 @@
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 import { buildSections, chooseTabs, orderResultActivities, type MyResultsSettings } from './myResults';
 
 const activity = (id: string, fields: Partial<Activity> = {}): Activity => ({ id, name: id, ...fields }) as Activity;

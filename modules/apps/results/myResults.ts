@@ -1,6 +1,6 @@
 // The rules of the results overview: which tabs show, how result activities are ordered and grouped.
 import type { App } from '../../models/records';
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 
 export interface MyResultsSection {
   sectionLabel?: string;

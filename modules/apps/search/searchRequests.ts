@@ -2,7 +2,7 @@
 import { constants } from '../../constants/constants';
 import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 import { sortActivities } from './sortActivities';
 import { listUnviewedNotifications } from '../notifications/notificationRequests';
 

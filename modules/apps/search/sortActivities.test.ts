@@ -1,4 +1,4 @@
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 import { sortActivities } from './sortActivities';
 
 const activity = (name: string, tags?: string[]): Activity => ({ id: name, name, tags }) as Activity;

@@ -1,6 +1,6 @@
 // The phone's re-ranking of the server's search answer: names holding the term as typed first, by where it
 // starts, then the rest by how many words or tags match. Nothing is dropped; equals keep the server's order.
-import type { Activity } from '../activities/records';
+import type { Activity } from '../../models/activityRecords';
 
 interface Scored {
   activity: Activity;

@@ -4,7 +4,7 @@ import { ImageFile } from '../../common/file/ImageFile';
 import { StyledText } from '../../common/components/StyledText';
 import { useApp } from '../../containers/AppStateContainer';
 import { useTheme } from '../../theme/useTheme';
-import { balanceIn } from './virtualGoods';
+import { balanceIn } from '../../models/virtualGoods';
 
 export interface CurrencyBalanceProps {
   size?: number;

@@ -9,7 +9,7 @@ import type { App } from '../../models/records';
 import { CurrencyBalance } from './CurrencyBalance';
 import { pictureOf } from './shopRules';
 import { shopTexts } from './shopTexts';
-import type { VirtualGood } from './virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 export interface PurchaseOverlayProps {
   good: VirtualGood;

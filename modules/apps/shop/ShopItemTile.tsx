@@ -6,7 +6,7 @@ import { ImageFile } from '../../common/file/ImageFile';
 import type { App } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { pictureOf } from './shopRules';
-import type { ShopPrice, VirtualGood } from './virtualGoods';
+import type { ShopPrice, VirtualGood } from '../../models/virtualGoods';
 
 export const OWNED_GREEN = '#2E9E4F';
 

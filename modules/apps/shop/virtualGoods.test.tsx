@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { App, AppUser, Content } from '../../models/records';
 import { WithAppState } from '../testing/WithAppState';
 import { CurrencyBalance } from './CurrencyBalance';
-import { balanceIn, isFree, isLayeredGood, ownsGood, type VirtualGood } from './virtualGoods';
+import { balanceIn, isFree, isLayeredGood, ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const STAR = { id: '650000000000000039000201' };

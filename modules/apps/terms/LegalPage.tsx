@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { isNonEmptyText } from '../../common/utils';
 import { useApp } from '../../containers/AppStateContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 
 export interface LegalPageProps {
   field: 'terms' | 'privacy';

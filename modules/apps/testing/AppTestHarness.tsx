@@ -7,8 +7,8 @@ import { ChannelConfig, type ChannelSettings } from '../../config/ChannelConfig'
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import type { User } from '../../models/records';
-import { ConfigContainer } from '../../settings/ConfigContainer';
-import { SettingsContainer } from '../../settings/SettingsContainer';
+import { ConfigContainer } from '../../containers/ConfigContainer';
+import { SettingsContainer } from '../../containers/SettingsContainer';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 export const HOME_APP_ID = DEMO_APP_ID;

@@ -9,10 +9,10 @@ import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { App } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { useConfig } from '../../settings/ConfigContainer';
-import { useSettings } from '../../settings/SettingsContainer';
+import { useConfig } from '../../containers/ConfigContainer';
+import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
-import { QrCodeScannerView } from '../../common/qr/QrCodeScannerView';
+import { QrCodeScannerView } from '../qr/QrCodeScannerView';
 import { Redemption } from './Redemption';
 import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
 
@@ -97,7 +97,7 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
       },
       (failure) => {
         // The server still decides access; the form must not wait for ever.
-        console.log('Home App could not be read', failure, SOURCE, '101');
+        console.log('Home App could not be read', failure, SOURCE, '100');
         if (!isCurrent) return;
         setExpired(false);
         setWaiting(false);

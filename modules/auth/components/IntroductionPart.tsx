@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { MarkdownText } from '../../common/components/MarkdownText';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ImageFile } from '../../common/file/ImageFile';
 import { strings } from '../../constants/strings';
 import { WebView } from '../../platform/WebView';

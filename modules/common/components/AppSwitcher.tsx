@@ -6,7 +6,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { nestedTarget } from '../../apps/navigator/inAppRoutes';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { vnk } from '../loggers';
 import { AppIcon } from './AppIcon';
@@ -53,7 +53,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
 
   const refresh = () => {
     setVisible(false);
-    refreshApp(user, false);
+    void refreshApp(user, false);
   };
 
   const backToHome = async () => {
@@ -112,7 +112,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
                 icon={<AppIcon type="simple-line-icons" name="home" color={theme.colors.primary} />}
                 buttonStyle={styles.action}
                 titleStyleValue={actionTitle}
-                onPress={backToHome}
+                onPress={() => void backToHome()}
               />
             </View>
           </Pressable>

@@ -6,7 +6,7 @@ import { useAuth } from '../../containers/AuthContainer';
 import type { Content } from '../../models/records';
 import { focusScreenReader } from '../../platform/accessibility';
 import { showAlert } from '../../platform/alert';
-import { useConfig } from '../../settings/ConfigContainer';
+import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
 import { isTabRoute } from '../../apps/navigator/inAppRoutes';

@@ -8,14 +8,14 @@ import { ChannelConfig } from '../../config/ChannelConfig';
 import { AppStateContainer, useApp, type AppState } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth, type AuthState } from '../../containers/AuthContainer';
 import * as alert from '../../platform/alert';
-import { ConfigContainer } from '../../settings/ConfigContainer';
+import { ConfigContainer } from '../../containers/ConfigContainer';
 import { getTheme } from '../../theme/getTheme';
 import { themeAccess } from '../../theme/useTheme';
 import { AppSwitcher } from './AppSwitcher';
 import { Background } from './Background';
 import { Header, shopBackRoute, type HeaderProps } from './Header';
 import { headerBackground } from './headerColors';
-import type { VirtualGood } from '../../apps/shop/virtualGoods';
+import type { VirtualGood } from '../../models/virtualGoods';
 
 const config = { ...ChannelConfig, defaultAppId: DEMO_APP_ID, hideQRScanner: false, hideAppSwitcher: false };
 const states: { app?: AppState; auth?: AuthState } = {};

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
-import type { Post } from '../../apps/posts/postRecords';
+import type { Post } from '../../models/postRecords';
 import { ApiClient } from '../vornask';
 import { PopulatedList } from './PopulatedList';
 import { populateItems, type PopulateCaches } from './populateItems';

@@ -7,7 +7,7 @@ import { AppStateContainer, useApp } from '../../../containers/AppStateContainer
 import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
 import type { App, Content } from '../../../models/records';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { Launch, type LaunchProps } from './Launch';
 
 const NAME_35 = 'A walk through the evening routines';

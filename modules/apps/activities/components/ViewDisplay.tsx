@@ -10,7 +10,7 @@ import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
 import type { AppUser, ServerRecord, User } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
-import { getVariationOptions, type Activity, type ActivityResponse, type Template, type TemplateVariation } from '../records';
+import { getVariationOptions, type Activity, type ActivityResponse, type Template, type TemplateVariation } from '../../../models/activityRecords';
 import {
   CMLRenderContext,
   type CMLRenderEntry,
@@ -212,7 +212,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
     if (isPageView) return submitResponse();
     if (options.shouldConfirmClose) {
       return showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-        { text: strings.NO, onPress: () => console.log('No', SOURCE, '338') },
+        { text: strings.NO, onPress: () => console.log('No', SOURCE, '215') },
         { text: strings.YES, style: 'cancel', onPress: leave },
       ]);
     }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { rest } from '../../../rest/rest';
-import type { Activity } from '../records';
+import type { Activity } from '../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { ExternalContainer, type ExternalContainerProps } from './ExternalContainer';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, clockMovesOn, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
-import type { BehaviorCriterion } from '../../../common/criteria/getCriteria';
+import type { BehaviorCriterion } from '../../../criteria/getCriteria';
 import { useApp } from '../../../containers/AppStateContainer';
 import type { AppUser, Content, ServerRecord } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
@@ -8,7 +8,7 @@ import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
 import type { FeedbackPage } from '../components/feedback/feedbackPages';
 import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { FeedbackContainer, type FeedbackContainerProps } from './FeedbackContainer';
 import { DEMO_APP_USER_ID } from '../../../../jest/demoIds';

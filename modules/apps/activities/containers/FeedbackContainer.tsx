@@ -16,7 +16,7 @@ import { showAlert } from '../../../platform/alert';
 import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
 import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
 import { FeedbackPageView } from '../components/feedback/FeedbackPageView';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import type { InAppStackNavigation } from '../../navigator/inAppRoutes';
 import { contentIndex } from '../../../models/contentIndex';
 

@@ -5,7 +5,7 @@ import { requestsAnswered } from '../../../../jest/openRequests';
 import type { Content } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { FlowCheck } from '../templates/FlowCheck';
 import { TimelineFollow } from '../templates/TimelineFollow';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';

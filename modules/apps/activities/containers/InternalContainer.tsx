@@ -13,7 +13,7 @@ import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
-import type { Activity, ActivityResponse, Template } from '../records';
+import type { Activity, ActivityResponse, Template } from '../../../models/activityRecords';
 import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
 import { MyBudget } from '../templates/MyBudget';

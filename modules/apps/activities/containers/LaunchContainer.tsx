@@ -11,12 +11,12 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { rest, type ListResult } from '../../../rest/rest';
-import { useConfig } from '../../../settings/ConfigContainer';
+import { useConfig } from '../../../containers/ConfigContainer';
 import { createActivityResponse, getLatestActivityResponse, saveFavorite } from '../activityResponses';
 import { canLaunchUnchecked, decideLaunch, isActivityLocked, isStartScreenOn, lockExit, needsLatestResponse } from '../activityState';
 import { Launch } from '../components/Launch';
 import { leaveActivity } from '../leaveActivity';
-import type { Activity, ActivityResponse, UserActivity } from '../records';
+import type { Activity, ActivityResponse, UserActivity } from '../../../models/activityRecords';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 import { contentIndex } from '../../../models/contentIndex';
 
@@ -31,7 +31,7 @@ export interface LaunchContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/LaunchContainer';
-const log = (...args: unknown[]) => console.log(...args, SOURCE);
+const log = (...args: unknown[]) => console.log(...args, SOURCE, '34');
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;
@@ -121,7 +121,7 @@ export function LaunchContainer(props: LaunchContainerProps) {
     const isCurrent = guard();
     if (canLaunchUnchecked(activity, pathwaysActivity, Boolean(config.ignoreActivityLocking), skipStartScreen)) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the launch request starts here and shows itself pending at once
-      launch();
+      void launch();
       return;
     }
     rest
@@ -132,7 +132,7 @@ export function LaunchContainer(props: LaunchContainerProps) {
         setUserActivity(held);
         if (isStartScreenOn(latestRef.current.activity, latestRef.current.skipStartScreen)) return;
         if (isActivityLocked(activity, held)) leave();
-        else launch();
+        else void launch();
       })
       .catch((error) => fail(isCurrent, error));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per Activity handed; later prop changes are read through latestRef
@@ -172,8 +172,8 @@ export function LaunchContainer(props: LaunchContainerProps) {
       topic={topic}
       subject={subject}
       onBack={handleBack}
-      onFavorite={handleFavorite}
-      onNext={launch}
+      onFavorite={() => void handleFavorite()}
+      onNext={() => void launch()}
       favorite={Boolean(userActivity?.favorite)}
       locked={isActivityLocked(activity, userActivity)}
       favoritePending={isFavoritePending}

@@ -4,7 +4,7 @@ import type { Content } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { SurveyContainer, type SurveyContainerProps } from './SurveyContainer';

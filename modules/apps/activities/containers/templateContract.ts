@@ -1,5 +1,5 @@
 // What the internal container hands each native template; nothing else is passed.
-import type { ActivityResponse, Activity } from '../records';
+import type { ActivityResponse, Activity } from '../../../models/activityRecords';
 import type { SurveyView } from './survey/surveyViews';
 
 export interface FlowCheckProps {

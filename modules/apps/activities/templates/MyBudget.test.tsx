@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { readAmount, totalLine } from './budget/budgetLines';
 import { MyBudget } from './MyBudget';

@@ -3,7 +3,7 @@ import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
-import { CML } from '../../../common/components/CML';
+import { CML } from '../../../cml/CML';
 import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { dayText } from './timeline/timelineRules';
 import { TimelineFollow } from './TimelineFollow';

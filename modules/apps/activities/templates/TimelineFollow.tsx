@@ -24,7 +24,7 @@ import { MultiChoiceQuestion } from '../components/multichoice/MultiChoiceQuesti
 import { MultiSelectQuestion } from '../components/multiselect/MultiSelectQuestion';
 import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
-import type { Activity, ActivityCustomConfig, ActivityResponse } from '../records';
+import type { Activity, ActivityCustomConfig, ActivityResponse } from '../../../models/activityRecords';
 import {
   answerText,
   dayText,
@@ -291,7 +291,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       navigation.goBack();
       return;
     }
-    const uncovered = firstUncoveredDay(window, coveredDays, new Date());
+    const uncovered = firstUncoveredDay(window, coveredDays);
     if (uncovered) {
       openAddEventOverlay(uncovered);
       return;

@@ -10,7 +10,7 @@ import type { ChannelSettings } from '../../../config/ChannelConfig';
 import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
 import type { App, AppUser, Content } from '../../../models/records';
-import { ConfigContainer } from '../../../settings/ConfigContainer';
+import { ConfigContainer } from '../../../containers/ConfigContainer';
 
 export interface RunSeed {
   content: Partial<Content>;

@@ -1,7 +1,7 @@
 // The text messages exchanged with a web template page: one JSON object {key, data} per message.
 import { byId } from '../../../models/contentIndex';
 import type { Content, ServerRecord, User } from '../../../models/records';
-import type { Activity, ActivityResponse, Template, TemplateVariation } from '../records';
+import type { Activity, ActivityResponse, Template, TemplateVariation } from '../../../models/activityRecords';
 
 export const toPageKeys = {
   API: 'API',

@@ -1,6 +1,6 @@
 // Where a template page runs, and whether it may run there at all.
 import { originOf } from '../../../platform/urlOrigin';
-import type { Template } from '../records';
+import type { Template } from '../../../models/activityRecords';
 
 /** The page the web view loads: the SCORM wrapper when set, else the Template's own address. */
 export function templatePageUrl(template: Template | undefined): string | undefined {

@@ -3,7 +3,7 @@ import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID 
 import { requestsAnswered } from '../../../../jest/openRequests';
 import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
-import type { Activity, ActivityResponse } from '../records';
+import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import type { TemplateMessage, TemplateQuestion } from './messages';
 import { SOURCE, WebTemplateRun, type WebTemplateEnv } from './webTemplateRun';
 

@@ -6,7 +6,7 @@ import { ApiClient } from '../../../common/vornask';
 import { AppStateContainer, useApp } from '../../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../../containers/AuthContainer';
 import type { App, Content } from '../../../models/records';
-import type { Activity, UserActivity } from '../../activities/records';
+import type { Activity, UserActivity } from '../../../models/activityRecords';
 import { ActivityTile, type ActivityTileProps } from './ActivityTile';
 import { activityPicture } from './activityPicture';
 import { requestsAnswered } from '../../../../jest/openRequests';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { ListTile } from '../../../common/components/ListTile';
-import { FavouritesIcon } from '../../../common/favourites/FavouritesIcon';
-import type { IconMarker } from '../../../common/favourites/useFavoriteIcons';
+import { FavouritesIcon } from '../../activities/favourites/FavouritesIcon';
+import type { IconMarker } from '../../activities/favourites/useFavoriteIcons';
 import { MaskedIcon } from '../../../common/file/MaskedIcon';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
@@ -11,7 +11,7 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { rest, type ListResult } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
-import type { Activity, UserActivity } from '../../activities/records';
+import type { Activity, UserActivity } from '../../../models/activityRecords';
 import { activityPicture } from './activityPicture';
 
 export interface TileFavoriteIcons {
@@ -126,7 +126,7 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
         selectedIcon={favoriteIcons.selected}
         unselectedIcon={favoriteIcons.unselected}
         loading={isLoading}
-        onPress={toggleFavorite}
+        onPress={() => void toggleFavorite()}
       />
     );
   } else if (app?.dashboard?.widgets?.myTaskList?.enabled) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../common/components/CML';
+import { CML } from '../../../cml/CML';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { useTheme } from '../../../theme/useTheme';

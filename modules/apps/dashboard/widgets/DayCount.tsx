@@ -4,7 +4,7 @@ import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { vnk } from '../../../common/loggers';
 import { useApp } from '../../../containers/AppStateContainer';
-import { authService } from '../../../auth/authService';
+import { authService } from '../../../rest/authService';
 import { showAlert } from '../../../platform/alert';
 import { useTheme } from '../../../theme/useTheme';
 import { dayCount, type DayCountSettings } from './progress';

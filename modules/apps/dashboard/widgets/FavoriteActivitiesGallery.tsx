@@ -5,12 +5,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, t
 import { useLatest } from '../../../common/hooks/useLatest';
 import { StyledText } from '../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
-import { FavouritesIconWrapper } from '../../../common/favourites/FavouritesIconWrapper';
+import { FavouritesIconWrapper } from '../../activities/favourites/FavouritesIconWrapper';
 import { MaskedIcon } from '../../../common/file/MaskedIcon';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { useTheme } from '../../../theme/useTheme';
-import type { Activity } from '../../activities/records';
+import type { Activity } from '../../../models/activityRecords';
 import { findSubject } from '../../explore/exploreItems';
 import { galleryPicture } from './favoriteActivities';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';

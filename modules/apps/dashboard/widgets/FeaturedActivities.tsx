@@ -7,7 +7,7 @@ import { ImageFile } from '../../../common/file/ImageFile';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useTheme } from '../../../theme/useTheme';
-import type { Activity } from '../../activities/records';
+import type { Activity } from '../../../models/activityRecords';
 import { entryPicture, featuredDisplay, resolveFeatured, type FeaturedSettings, type ResolvedEntry, type ResolvedSettings } from './featuredActivities';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
@@ -55,7 +55,7 @@ export function FeaturedActivities() {
 
   const galleryPage = (entry: ResolvedEntry, index: number) => {
     if (!entry.activity) {
-      console.log(ACTIVITY_NOT_FOUND);
+      console.log(ACTIVITY_NOT_FOUND, 'modules/apps/dashboard/widgets/FeaturedActivities', '58');
       return <View key={entry._id ?? index} style={{ width }} />;
     }
     const activity = entry.activity;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { StyledText } from '../../../common/components/StyledText';
-import { getCriteria, type BehaviorCriterion } from '../../../common/criteria/getCriteria';
+import { getCriteria, type BehaviorCriterion } from '../../../criteria/getCriteria';
 import { ImageFile } from '../../../common/file/ImageFile';
 import { constants } from '../../../constants/constants';
 import { useApp } from '../../../containers/AppStateContainer';

@@ -16,7 +16,7 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import type { App, AppUser } from '../../../models/records';
 import { rest } from '../../../rest/rest';
-import { useConfig } from '../../../settings/ConfigContainer';
+import { useConfig } from '../../../containers/ConfigContainer';
 import { useTheme } from '../../../theme/useTheme';
 import type { DashboardWidgetProps } from '../widgetTable';
 import { isMobileApp, MY_APPS_LIMIT, myAppsShown } from './myApps';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
-import { CML } from '../../../common/components/CML';
+import { CML } from '../../../cml/CML';
 import { SearchBarButton } from '../../../common/components/SearchBarButton';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useTheme } from '../../../theme/useTheme';

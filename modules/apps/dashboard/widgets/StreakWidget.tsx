@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
-import { CML } from '../../../common/components/CML';
+import { CML } from '../../../cml/CML';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { VornaskTouchableOpacity } from '../../../common/components/VornaskTouchableOpacity';
 import { vnk } from '../../../common/loggers';

@@ -6,7 +6,7 @@ import { constants } from '../../../constants/constants';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { rest } from '../../../rest/rest';
-import type { UserActivity } from '../../activities/records';
+import type { UserActivity } from '../../../models/activityRecords';
 
 export interface UserActivitiesLoaderProps {
   eventUserActivities: (userActivities: UserActivity[] | undefined) => void;

@@ -1,5 +1,5 @@
 import type { Content } from '../../../models/records';
-import type { Activity } from '../../activities/records';
+import type { Activity } from '../../../models/activityRecords';
 import { byId } from '../../../models/contentIndex';
 
 // The activity's own picture, else its topic's, else that topic's subject's.

@@ -1,6 +1,6 @@
 // The favourite activities widget's lists; no UI here.
 import type { App, Content } from '../../../models/records';
-import type { Activity, UserActivity } from '../../activities/records';
+import type { Activity, UserActivity } from '../../../models/activityRecords';
 import { byId } from '../../../models/contentIndex';
 
 export const FAVORITES_TITLE = 'My favorite activities';

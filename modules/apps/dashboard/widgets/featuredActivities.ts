@@ -1,7 +1,7 @@
 // The featured-activities settings resolved against the Content, and the picture of each entry; no UI here.
 import { byId } from '../../../models/contentIndex';
 import type { Content } from '../../../models/records';
-import type { Activity } from '../../activities/records';
+import type { Activity } from '../../../models/activityRecords';
 
 export interface FeaturedEntry {
   _id?: string;

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
-import { getCriteria } from '../../../common/criteria/getCriteria';
+import { getCriteria } from '../../../criteria/getCriteria';
 import { ApiClient } from '../../../common/vornask';
 import type { App } from '../../../models/records';
 import { GoalTracker } from './GoalTracker';
 import { goalPercentage, milestoneFor, startOfToday } from './goalTracker';
 import { renderWidget } from './widgetTesting';
 
-jest.mock('../../../common/criteria/getCriteria', () => ({ getCriteria: jest.fn() }));
+jest.mock('../../../criteria/getCriteria', () => ({ getCriteria: jest.fn() }));
 const evaluated = getCriteria as jest.MockedFunction<typeof getCriteria>;
 // The ring fills over a short animation; tests wait until every animation started so far has ended.
 const animations: Promise<unknown>[] = [];

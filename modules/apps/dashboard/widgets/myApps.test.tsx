@@ -8,7 +8,7 @@ import { FeaturedApps } from './FeaturedApps';
 import { MyApps } from './MyApps';
 import { featuredApps, myAppsShown } from './myApps';
 import { renderWidget } from './widgetTesting';
-import type { DashboardWidgets } from '../widgetOrder';
+import type { DashboardWidgets } from '../../../models/widgetOrder';
 
 // The widget is opened in another App than the channel's home App, so both must stay out.
 const CURRENT = '650000000000000000370100';

@@ -3,7 +3,7 @@ import { contentIndex } from '../../../models/contentIndex';
 import shuffle from 'lodash/shuffle';
 import type { Content, ServerRecord } from '../../../models/records';
 import { rest } from '../../../rest/rest';
-import type { ActivityResponse } from '../../activities/records';
+import type { ActivityResponse } from '../../../models/activityRecords';
 
 export interface SwipePanelSettings {
   activity?: string;

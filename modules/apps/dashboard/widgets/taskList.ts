@@ -1,6 +1,6 @@
 // The task list from the App, Content and AppUser, for the dashboard's short list and the full screen; no UI here.
 import type { AppUser, Content } from '../../../models/records';
-import type { Activity } from '../../activities/records';
+import type { Activity } from '../../../models/activityRecords';
 import { byId } from '../../../models/contentIndex';
 
 export interface TaskListSettings {

@@ -10,7 +10,7 @@ import { SelectField } from '../../../common/select/SelectField';
 import { utils } from '../../../common/utils';
 import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
-import { TIME_SINCE_SUFFIX } from '../../../auth/accountRecords';
+import { TIME_SINCE_SUFFIX } from '../../../models/accountRecords';
 import { hoursSince, monthYearDate } from './monthYear';
 
 export interface DateSelectProps<T extends FieldValues = FieldValues> {

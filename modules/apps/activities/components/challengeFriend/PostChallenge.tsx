@@ -11,7 +11,7 @@ import { showAlert } from '../../../../platform/alert';
 import { strings } from '../../../../constants/strings';
 import { useTheme } from '../../../../theme/useTheme';
 import { ProfileImage } from '../../../avatar/ProfileImage';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { sendChallenge } from './challengePost';
 import { hasMoreFriends, shownFriends, toLine } from './challengeRules';
 import { challengeTexts } from './challengeTexts';
@@ -44,7 +44,7 @@ export function PostChallenge() {
     try {
       await sendChallenge({ appId, user, text: message, activity, friends });
     } catch (failure) {
-      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '45');
+      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '47');
       setSending(false);
       return failed();
     }

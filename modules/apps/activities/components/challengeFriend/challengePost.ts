@@ -1,7 +1,7 @@
 // Sending a challenge: a Post of type ACTIVITY that only the chosen friends are shown.
 import { constants } from '../../../../constants/constants';
 import { rest } from '../../../../rest/rest';
-import { challengePostBody, type Post } from '../../../posts/postRecords';
+import { challengePostBody, type Post } from '../../../../models/postRecords';
 
 export interface ChallengeInput {
   appId: string;

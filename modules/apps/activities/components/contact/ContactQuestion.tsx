@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { SeparatedList } from '../../../../common/components/SeparatedList';
 import { StyledText } from '../../../../common/components/StyledText';
-import { VornaskAccordion } from '../../../../common/components/VornaskAccordion';
+import { VornaskAccordion } from '../../../../cml/VornaskAccordion';
 import { ImageFile } from '../../../../common/file/ImageFile';
 import { deployment } from '../../../../config/deployment';
 import { strings } from '../../../../constants/strings';

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../../common/components/AppIcon';
-import { CML } from '../../../../common/components/CML';
-import { MarkdownText } from '../../../../common/components/MarkdownText';
-import type { MarkdownStyleSet } from '../../../../common/components/markdownTextStyles';
+import { CML } from '../../../../cml/CML';
+import { MarkdownText } from '../../../../cml/MarkdownText';
+import type { MarkdownStyleSet } from '../../../../cml/markdownTextStyles';
 import { StyledText } from '../../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../../../common/file/ImageFile';

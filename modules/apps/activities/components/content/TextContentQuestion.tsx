@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AccessibilityFocus } from '../../../../common/components/AccessibilityFocus';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { useTheme } from '../../../../theme/useTheme';
 import type { QuestionAnswer, RendererProps } from '../rendererContract';
 

@@ -2,7 +2,7 @@ import { contentIndex } from '../../../../models/contentIndex';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
-import { MarkdownText } from '../../../../common/components/MarkdownText';
+import { MarkdownText } from '../../../../cml/MarkdownText';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { getStatusBarHeight } from '../../../../platform/device';
 import { lockLandscape, lockPortraitUp } from '../../../../platform/orientation';

@@ -12,7 +12,7 @@ import { TextContentQuestion } from './TextContentQuestion';
 
 // The markup engine reports when the test says so, so "before" and "after" the report are both seen.
 let reportRendered: ((text: string) => void) | undefined;
-jest.mock('../../../../common/components/CML', () => ({
+jest.mock('../../../../cml/CML', () => ({
   CML: ({ onComplete }: { onComplete?: (text: string) => void }) => {
     reportRendered = onComplete;
     return null;

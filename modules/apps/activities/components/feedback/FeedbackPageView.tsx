@@ -1,7 +1,7 @@
 // The page component for a feedback page's type, with what the container hands each kind.
 import { constants } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { CurrencySummary } from './CurrencySummary';
 import type { Feedback, FeedbackPage } from './feedbackPages';
 import type { FeedbackResult } from './feedbackRequests';

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { DEMO_APP_ID, DEMO_USER_ID, signInDemo } from '../../../../../jest/devserver';
-import { CML, type CMLProps } from '../../../../common/components/CML';
+import { CML, type CMLProps } from '../../../../cml/CML';
 import { ApiClient } from '../../../../common/vornask';
 import { AppStateContainer, useApp } from '../../../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../../../containers/AuthContainer';
 import type { App, Content } from '../../../../models/records';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen, type FeedbackScreenProps } from './FeedbackScreen';
 import type { FeedbackPage } from './feedbackPages';
 import { TextArea, type TextAreaProps } from './TextArea';
 
 // The double reports the rendered text only when the test says so.
-jest.mock('../../../../common/components/CML', () => ({ CML: jest.fn(() => null) }));
+jest.mock('../../../../cml/CML', () => ({ CML: jest.fn(() => null) }));
 const cmlProps = () => (CML as unknown as jest.Mock).mock.calls.at(-1)?.[0] as CMLProps;
 
 const activity: Activity = { id: '650000000000000000000a21', name: 'Outdoor check' };

@@ -11,7 +11,7 @@ import { strings } from '../../../../constants/strings';
 import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { FeatureHeader } from '../FeatureHeader';
 import { Confetti } from './Confetti';
 import type { Feedback, FeedbackPage } from './feedbackPages';

@@ -1,7 +1,7 @@
 // Announces the level the person has reached; with none to announce it passes itself over.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { PageLayout } from '../../../../common/components/PageLayout';
 import { ScreenContainer } from '../../../../common/components/ScreenContainer';
 import { StyledText } from '../../../../common/components/StyledText';
@@ -9,7 +9,7 @@ import { ThemedButton } from '../../../../common/components/ThemedButton';
 import { strings } from '../../../../constants/strings';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import type { Feedback, FeedbackPage, LevelDefinition } from './feedbackPages';
 import { usePageText } from './usePageText';
 

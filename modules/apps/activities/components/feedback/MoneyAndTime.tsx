@@ -7,7 +7,7 @@ import { StyledText } from '../../../../common/components/StyledText';
 import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
 import type { Feedback, FeedbackPage } from './feedbackPages';
 import { getReviewText, type ReviewResults } from './review/moneyAndTime';

@@ -1,14 +1,14 @@
 // How well the run went: stars for the share of correct answers and the score, read afresh from the server.
 import { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { StyledText } from '../../../../common/components/StyledText';
 import { vnk } from '../../../../common/loggers';
 import { constants } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
 import type { Feedback, FeedbackPage } from './feedbackPages';
 import { StarRating } from './StarRating';

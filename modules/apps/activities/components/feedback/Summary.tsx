@@ -1,14 +1,14 @@
 // What the run earned in coins, XP and the App's currencies, above the page's text; Next marks those awards viewed.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { Loading } from '../../../../common/components/Loading';
 import { ImageFile } from '../../../../common/file/ImageFile';
 import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { AwardBadge } from './AwardBadge';
 import { FeedbackScreen } from './FeedbackScreen';
 import { currencyTotals, sumCounts, type Feedback, type FeedbackNotification, type FeedbackPage } from './feedbackPages';

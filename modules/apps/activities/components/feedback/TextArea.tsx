@@ -1,8 +1,8 @@
 // The plainest feedback page: its CML text in the frame, the buttons held until the text has been rendered.
 import { useWindowDimensions } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import type { ServerRecord } from '../../../../models/records';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
 import type { Feedback, FeedbackPage } from './feedbackPages';
 import { usePageText } from './usePageText';

@@ -1,6 +1,6 @@
 // The virtual good the run earned, with a confetti burst; the container has already marked its awards viewed.
 import { StyleSheet, View } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { PageLayout } from '../../../../common/components/PageLayout';
 import { ScreenContainer } from '../../../../common/components/ScreenContainer';
 import { StyledText } from '../../../../common/components/StyledText';
@@ -9,7 +9,7 @@ import { strings } from '../../../../constants/strings';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
 import { VirtualGoodCard } from '../../../notifications/VirtualGoodCard';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { Confetti } from './Confetti';
 import type { Feedback, FeedbackNotification, FeedbackPage } from './feedbackPages';
 import { usePageText } from './usePageText';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../../jest/devserver';
-import { CML, type CMLProps } from '../../../../common/components/CML';
+import { CML, type CMLProps } from '../../../../cml/CML';
 import type { App, Content } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
-import type { Activity, ActivityResponse } from '../../records';
-import type { VirtualGood } from '../../../shop/virtualGoods';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
+import type { VirtualGood } from '../../../../models/virtualGoods';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CurrencySummary } from './CurrencySummary';
 import type { FeedbackNotification, FeedbackPage, LevelDefinition } from './feedbackPages';
@@ -16,7 +16,7 @@ import { Summary } from './Summary';
 import { VirtualGoods } from './VirtualGoods';
 
 // The double reports the rendered text only when the test says so.
-jest.mock('../../../../common/components/CML', () => ({ CML: jest.fn(() => null) }));
+jest.mock('../../../../cml/CML', () => ({ CML: jest.fn(() => null) }));
 const reportText = (text: string) => act(() => (CML as unknown as jest.Mock).mock.calls.at(-1)?.[0]?.onComplete?.(text));
 const cmlSources = () => (CML as unknown as jest.Mock).mock.calls.map(([props]: [CMLProps]) => props.source);
 

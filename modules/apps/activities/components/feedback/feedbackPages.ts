@@ -1,7 +1,7 @@
 // What a run's feedback shows: the pages chosen, the level to announce and the snapshots kept of the rendered texts.
 import sortBy from 'lodash/sortBy';
 
-import type { BehaviorCriterion } from '../../../../common/criteria/getCriteria';
+import type { BehaviorCriterion } from '../../../../criteria/getCriteria';
 import { constants, type FeedbackPageType } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
 import type { ReviewSettings } from './review/reviewReads';

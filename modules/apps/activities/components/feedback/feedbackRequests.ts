@@ -1,12 +1,12 @@
 // The server side of a run's feedback: what set-up reads, the awards it marks viewed and the snapshot save.
 import { vnk } from '../../../../common/loggers';
-import { getCriteria, getCriteriaItem } from '../../../../common/criteria/getCriteria';
+import { getCriteria, getCriteriaItem } from '../../../../criteria/getCriteria';
 import { constants } from '../../../../constants/constants';
 import type { AppUser, Content, ServerRecord } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
 import { latestResponseQuery } from '../../activityResponses';
 import { listUnviewedNotifications, markNotificationViewed } from '../../../notifications/notificationRequests';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { contentIndex } from '../../../../models/contentIndex';
 import {
   chooseDisplayPages,

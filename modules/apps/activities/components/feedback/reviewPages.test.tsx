@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DEMO_APP_ID, DEMO_USER_ID } from '../../../../../jest/devserver';
 import { rest } from '../../../../rest/rest';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { GsasReview } from './GsasReview';
 import { MoneyAndTime } from './MoneyAndTime';

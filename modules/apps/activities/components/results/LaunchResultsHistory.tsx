@@ -8,7 +8,7 @@ import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTo
 import { strings } from '../../../../constants/strings';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { ResultTile } from './ResultTile';
 import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 

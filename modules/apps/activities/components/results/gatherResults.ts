@@ -2,7 +2,7 @@
 import { constants } from '../../../../constants/constants';
 import type { Content } from '../../../../models/records';
 import { rest } from '../../../../rest/rest';
-import type { Activity, ActivityResponse } from '../../records';
+import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import type { CmlSnapshot, ResultAnswer, ResultItem, ResultListEntry } from './resultEntries';
 import { byId } from '../../../../models/contentIndex';
 import type { Question } from '../../../../models/records';

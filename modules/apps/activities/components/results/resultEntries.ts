@@ -2,7 +2,7 @@
 import { byId } from '../../../../models/contentIndex';
 import { constants } from '../../../../constants/constants';
 import type { App, ServerRecord } from '../../../../models/records';
-import type { ActivityResponse } from '../../records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import type { Question, QuestionOption } from '../../../../models/records';
 import type { CmlSnapshot } from '../feedback/feedbackPages';
 

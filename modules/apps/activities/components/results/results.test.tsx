@@ -8,7 +8,7 @@ import { AuthContainer, useAuth } from '../../../../containers/AuthContainer';
 import type { App, Content } from '../../../../models/records';
 import { showAlert } from '../../../../platform/alert';
 import { rest } from '../../../../rest/rest';
-import type { ActivityResponse } from '../../records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import { LaunchResultsHistory } from './LaunchResultsHistory';
 import { determineActivityIcon, ResultTile, type ResultTileProps } from './ResultTile';
 import type { ResultAnswer } from './resultEntries';

@@ -1,6 +1,6 @@
 // The one place question texts are drawn: authored text, with its data tags and bracket tags.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { useTheme } from '../../../../theme/useTheme';
 
 export interface QuestionTextProps {

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { StyledText } from '../../../../common/components/StyledText';
 import { ThemedButton } from '../../../../common/components/ThemedButton';
-import { FavouritesIconWrapper } from '../../../../common/favourites/FavouritesIconWrapper';
+import { FavouritesIconWrapper } from '../../favourites/FavouritesIconWrapper';
 import { strings } from '../../../../constants/strings';
 import { useTheme } from '../../../../theme/useTheme';
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { ActivityHeader } from '../ActivityHeader';
 import { ViewProgress } from './ViewProgress';
 

@@ -1,4 +1,4 @@
-import { checkCriteria, type CriteriaContext, type CriteriaQuestion } from '../../../../common/criteria/checkCriteria';
+import { checkCriteria, type CriteriaContext, type CriteriaQuestion } from '../../../../criteria/checkCriteria';
 import { vnk } from '../../../../common/loggers';
 import type { Question } from '../rendererContract';
 

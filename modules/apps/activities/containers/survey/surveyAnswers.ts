@@ -1,6 +1,6 @@
 // Stamping the answers of a submitted view and choosing which of them become records.
 import type { QuestionAnswer } from '../../components/rendererContract';
-import type { ActivityResponse } from '../../records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import type { SurveyView } from './surveyViews';
 
 export type AnswerEntry = QuestionAnswer | null | undefined | false;

@@ -1,6 +1,6 @@
 // The state of one survey run and how each step changes it; the container does the requests and reports back here.
 import type { QuestionAnswer, TrackedAnswers } from '../../components/rendererContract';
-import type { ActivityResponse } from '../../records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import type { AnswerEntry } from './surveyAnswers';
 import type { SurveyView } from './surveyViews';
 

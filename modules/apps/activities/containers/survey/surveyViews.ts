@@ -2,7 +2,7 @@
 import { byId } from '../../../../models/contentIndex';
 import cloneDeep from 'lodash/cloneDeep';
 import sortBy from 'lodash/sortBy';
-import type { LocalCriterion } from '../../../../common/criteria/checkCriteria';
+import type { LocalCriterion } from '../../../../criteria/checkCriteria';
 import type { Question, ServerRecord, Topic } from '../../../../models/records';
 
 // A page of a run: a topic's authored view with its questions resolved; a slot is empty where an id named no

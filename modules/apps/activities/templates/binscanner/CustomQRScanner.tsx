@@ -10,7 +10,7 @@ import { ThemedButton } from '../../../../common/components/ThemedButton';
 import { ImageFile } from '../../../../common/file/ImageFile';
 import { layoutConstants } from '../../../../common/layoutConstants';
 import { vnk } from '../../../../common/loggers';
-import { QrCodeScannerView } from '../../../../common/qr/QrCodeScannerView';
+import { QrCodeScannerView } from '../../../qr/QrCodeScannerView';
 import { ChannelConfig } from '../../../../config/ChannelConfig';
 import { constants } from '../../../../constants/constants';
 import { strings } from '../../../../constants/strings';
@@ -21,7 +21,7 @@ import { rest } from '../../../../rest/rest';
 import { useTheme } from '../../../../theme/useTheme';
 import { completeActivityResponse } from '../../activityResponses';
 import type { CustomQrScannerProps } from '../../containers/templateContract';
-import type { ActivityResponse } from '../../records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import { alreadyRecordedText, builtInBinCodes, matchBin, recordedText, voucherMessage } from './binCodes';
 
 const SOURCE = 'modules/apps/activities/templates/binscanner/CustomQRScanner';

@@ -1,4 +1,4 @@
-import type { Activity } from '../../records';
+import type { Activity } from '../../../../models/activityRecords';
 import { bookmarkText, determinePathways, isExitAfterAt, nextEntryIndex, PATHWAY_END, readBookmark } from './entries';
 
 describe('determinePathways', () => {

@@ -1,5 +1,5 @@
 // The authored entry list, the bookmark text and the choice of the next position.
-import type { Activity, PathwayEntry } from '../../records';
+import type { Activity, PathwayEntry } from '../../../../models/activityRecords';
 
 export type NormalisedEntry = PathwayEntry | null;
 

@@ -2,7 +2,7 @@
 import { vnk } from '../../../../common/loggers';
 import { constants } from '../../../../constants/constants';
 import { rest, type ListResult, type Query } from '../../../../rest/rest';
-import type { PathwayEntry } from '../../records';
+import type { PathwayEntry } from '../../../../models/activityRecords';
 import type { AppUser, User } from '../../../../models/records';
 import {
   checkConditionModelAttribute,

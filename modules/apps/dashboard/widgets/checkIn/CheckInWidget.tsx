@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
 import { AppIcon } from '../../../../common/components/AppIcon';
-import { CML } from '../../../../common/components/CML';
+import { CML } from '../../../../cml/CML';
 import { Loading } from '../../../../common/components/Loading';
 import { StyledText } from '../../../../common/components/StyledText';
 import { ThemedButton } from '../../../../common/components/ThemedButton';

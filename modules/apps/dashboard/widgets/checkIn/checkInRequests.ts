@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { rest, type ListResult } from '../../../../rest/rest';
 import { vnk } from '../../../../common/loggers';
 import { baselineFrom, percentChange, sumWindow, type CheckInAnswer } from './checkInTotals';
-import type { ActivityResponse } from '../../../activities/records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 
 export interface CheckInIds {
   intakeActivityId: string;

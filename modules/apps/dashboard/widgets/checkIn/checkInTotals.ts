@@ -1,5 +1,5 @@
 // The check-in widget's arithmetic: answers summed per window and the change against the window before.
-import { convertTime } from '../../../../services/TimeUtils';
+import { convertTime } from '../../../../common/date/TimeUtils';
 
 export interface CheckInAnswer {
   question?: string;

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { apiUrl, DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
 import { useApp } from '../../../../containers/AppStateContainer';
-import type { ActivityResponse } from '../../../activities/records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import type { Content, ServerRecord } from '../../../../models/records';
 import { AppTestHarness } from '../../../testing/AppTestHarness';
 import { assetFolder, catchUpAndSave } from './growerLoad';

@@ -10,7 +10,7 @@ import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTo
 import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
-import type { Template } from '../../../activities/records';
+import type { Template } from '../../../../models/activityRecords';
 import type { Content } from '../../../../models/records';
 import { onAppStateChange } from '../../../../platform/appState';
 import { catchUpAndSave, downloadDataSet, milestonePicture, RATE_REJECTED, readGrower, statusPicture, type GrowerState } from './growerLoad';
@@ -65,9 +65,9 @@ export function MetaGrowerPanel() {
       return;
     }
     if (!determineRateValid(data)) {
-      console.log(RATE_REJECTED);
-      console.log('metaGrowerDataValue:');
-      console.log(data);
+      console.log(RATE_REJECTED, 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '68');
+      console.log('metaGrowerDataValue:', 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '69');
+      console.log(data, 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '70');
       return;
     }
     if (!data) return;

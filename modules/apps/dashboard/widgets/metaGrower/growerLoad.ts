@@ -4,7 +4,7 @@ import { httpFetch } from '../../../../platform/http';
 import { rest } from '../../../../rest/rest';
 import type { ServerRecord } from '../../../../models/records';
 import { catchUp, groweeFromBookmark, stripActiveElementsIfLastMilestoneReached, type MetaGrowerData, type RandomSource, type groweeData } from './growthModel';
-import type { ActivityResponse } from '../../../activities/records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 
 export const RATE_REJECTED =
   'Error: We will not proceed, because there is a chance the rate is too low. If the rate is too low, that means there would be constant calls to the back end, which could break the system. Please check the values and ensure they meet minimum requirements.';
@@ -57,7 +57,7 @@ export async function catchUpAndSave(held: GrowerState, data: MetaGrowerData, no
   try {
     growee = groweeFromBookmark(fresh.bookmark);
   } catch {
-    console.log('Error: Failed to update bookmark.');
+    console.log('Error: Failed to update bookmark.', 'modules/apps/dashboard/widgets/metaGrower/growerLoad', '60');
     return held;
   }
   if (!growee) return { response: fresh };

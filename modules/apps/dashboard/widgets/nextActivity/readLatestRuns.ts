@@ -1,7 +1,7 @@
 // The person's latest completed run of each sequence entry's activity, all entries asked at once.
 import { constants } from '../../../../constants/constants';
 import { rest } from '../../../../rest/rest';
-import type { ActivityResponse } from '../../../activities/records';
+import type { ActivityResponse } from '../../../../models/activityRecords';
 import { latestRunOf, type LatestRun, type SequenceEntry } from './nextActivityWalk';
 
 const OMITTED = ['activitySnapshot', 'topicSnapshot', 'feedbackSnapshot'];

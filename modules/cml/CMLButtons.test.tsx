@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppStateContainer } from '../containers/AppStateContainer';
+import type { ReactNode } from 'react';
+import { AuthContainer, useAuth } from '../containers/AuthContainer';
+import { getButton, getPageButton } from './CMLButtons';
+import { DEMO_APP_ID } from '../../jest/demoIds';
+
+const app = { id: DEMO_APP_ID };
+
+// Buttons draw once the stored sign-in has been looked at, as on the screens.
+function SignedInState({ children }: { children: ReactNode }) {
+  return useAuth().initialized ? <>{children}</> : null;
+}
+
+async function press(element: ReturnType<typeof getButton>, title: string) {
+  render(
+    <AppStateContainer.Provider>
+      <AuthContainer.Provider>
+        <SignedInState>{element}</SignedInState>
+      </AuthContainer.Provider>
+    </AppStateContainer.Provider>,
+  );
+  fireEvent.press(await screen.findByText(title));
+}
+
+describe('link buttons reach the in-App routes of the current App', () => {
+  test('a subject button opens the subject in the explore tab, keeping the App', async () => {
+    const navigation = { navigate: jest.fn() };
+    await press(getButton(app, 's1', [{ id: 's1', name: 'Sleep' }], navigation, 'subject', [], true), 'Sleep');
+    expect(navigation.navigate).toHaveBeenCalledWith('app', {
+      appId: app.id,
+      screen: 'main',
+      params: { screen: 'explore', params: { screen: 'subject', params: { subjectId: 's1' } } },
+    });
+  });
+
+  test('a page button outside an activity opens its in-App route, keeping the App', async () => {
+    const navigation = { navigate: jest.fn() };
+    await press(getPageButton(app, { id: 'badges' }, 'Badges', navigation, true), 'Badges');
+    expect(navigation.navigate).toHaveBeenCalledWith('app', { appId: app.id, screen: 'badges' });
+  });
+
+  test('an activity button goes to the Home tab, then opens the activity', async () => {
+    const navigation = { navigate: jest.fn() };
+    await press(getButton(app, 'a1', [{ id: 'a1', name: 'Walk' }], navigation, 'activity'), 'Walk');
+    expect(navigation.navigate.mock.calls).toEqual([['dashboard'], ['activity', { activityId: 'a1' }]]);
+  });
+});

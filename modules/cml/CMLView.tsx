@@ -1,0 +1,180 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useGuardedAsync } from '../common/hooks/useGuardedAsync';
+import { useLatest } from '../common/hooks/useLatest';
+import type { UserActivity } from '../models/activityRecords';
+import { constants } from '../constants/constants';
+import { useApp } from '../containers/AppStateContainer';
+import { useAuth } from '../containers/AuthContainer';
+import type { App, Content } from '../models/records';
+import { rest, type ListResult } from '../rest/rest';
+import { CMLBarChart } from './CMLBarChart';
+import { getButton, getPageButton, type CmlNavigation } from './CMLButtons';
+import { cutPieces, reportText } from './cmlPieces';
+import { processText, validateSource, type CmlEntry } from './cmlPipeline';
+import { CMLProgressChart } from './CMLProgressChart';
+import { getData, type CmlRootData } from './cmlRequests';
+import { Loading } from '../common/components/Loading';
+import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
+import type { CMLProps } from './CML';
+import { contentIndex } from '../models/contentIndex';
+
+type CmlElement = { entry: CmlEntry; button?: ReactElement };
+
+const SOURCE = 'modules/cml/CMLView';
+
+// Authored links open in the system opener only for web addresses.
+const webLinksOnly: MarkdownPlugin = (parser) => {
+  parser.validateLink = (url) => /^https?:\/\//i.test(url.trim());
+};
+const PLUGINS: MarkdownPlugin[] = [webLinksOnly];
+
+async function readUserActivities(app: App | undefined, userId: string | undefined): Promise<UserActivity[]> {
+  if (!app?.id || !userId) return [];
+  try {
+    const query = { app: app.id, user: userId, limit: 10000, sort: '-date' };
+    const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, query);
+    return (answer as ListResult<UserActivity>)?.items ?? [];
+  } catch (error) {
+    console.log('error in cml-------------', error, SOURCE, '40');
+    return [];
+  }
+}
+
+type ElementSettings = {
+  app?: App;
+  content?: Content;
+  root: CmlRootData;
+  navigation?: CmlNavigation;
+  userActivities: UserActivity[];
+  pageLinkTitle?: string;
+  outsideActivity?: boolean;
+  closeNotification?: () => void;
+};
+
+/** Texts stay texts; link tags become buttons, or nothing when their record is missing. */
+function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[] {
+  const { app, content, root, navigation, userActivities } = settings;
+  const elements: CmlElement[] = [];
+  for (const entry of entries) {
+    if (entry.kind === 'text') {
+      elements.push({ entry });
+      continue;
+    }
+    let button: ReactElement | undefined;
+    if (entry.name === 'activityLink') {
+      button = getButton(app, entry.id, root.Activity, navigation, 'activity', userActivities);
+    } else if (entry.name === 'subjectLink') {
+      button = getButton(app, entry.id, root.Subject, navigation, 'subject', [], true);
+    } else {
+      const page = contentIndex(content).page(entry.id);
+      const title = page?.title || settings.pageLinkTitle;
+      button = getPageButton(app, page, title, navigation, settings.outsideActivity, settings.closeNotification);
+    }
+    if (button) elements.push({ entry, button });
+  }
+  return elements;
+}
+
+/** Authored text: data tags filled from the user's records, bracket tags run, links and charts drawn. */
+export function CMLView(props: CMLProps) {
+  const { source, style, chartOffset } = props;
+  const { app, content, appUser } = useApp();
+  const { user } = useAuth();
+  const navigation = useContext(NavigationContext) as CmlNavigation | undefined;
+  const [elements, setElements] = useState<CmlElement[]>([]);
+  // The source whose processing has ended; the text loads until it is the current one.
+  const [doneFor, setDoneFor] = useState<{ source: CMLProps['source'] }>();
+  const isLoading = doneFor?.source !== source || !doneFor;
+  const latestRef = useLatest({ props, app, content, appUser, user, navigation });
+  // A processing that ends after the source changed or the component is gone sets nothing.
+  const { guard } = useGuardedAsync(source);
+
+  useEffect(() => {
+    const isCurrent = guard();
+    const now = latestRef.current;
+    const process = async (): Promise<CmlEntry[] | undefined> => {
+      const text = source ?? '';
+      const { valid, validatedSource } = validateSource(text);
+      if (!valid) return validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+      const base: CmlRootData = { app: now.app, user: now.user, appUser: now.appUser };
+      const root = await getData(text, base).catch(() => base);
+      const entries = processText(text, root);
+      const hasActivityLink = entries.some((entry) => entry.kind === 'link' && entry.name === 'activityLink');
+      const userActivities = hasActivityLink ? await readUserActivities(now.app, now.user?.id) : [];
+      if (!isCurrent()) return undefined;
+      const built = renderText(entries, {
+        app: now.app,
+        content: now.content,
+        root,
+        navigation: now.navigation,
+        userActivities,
+        pageLinkTitle: now.props.pageLinkTitle,
+        outsideActivity: now.props.outsideActivity,
+        closeNotification: now.props.closeNotification,
+      });
+      setElements(built);
+      return built.map((element) => element.entry);
+    };
+    void process()
+      .catch((error: unknown) => {
+        // Never leave the text loading: show the source as written.
+        console.log('error in cml-------------', error, SOURCE, '123');
+        const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
+        if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
+        return isCurrent() ? fallback : undefined;
+      })
+      .then((shown) => {
+        if (shown === undefined || !isCurrent()) return;
+        setDoneFor({ source });
+        latestRef.current.props.onComplete?.(reportText(shown));
+      });
+  }, [source, guard, latestRef]);
+
+  if (elements.length === 0) return null;
+  if (isLoading) {
+    return (
+      <View style={style}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const characterLimit = props.characterLimit ? props.characterLimit : -1;
+  const textProps = {
+    textAlign: props.textAlign,
+    color: props.color,
+    customFontSize: props.customFontSize,
+    fontSize: props.fontSize,
+    isBold: props.isBold,
+    markdownStyles: props.markdownStyles,
+    showDivider: props.showDivider,
+    characterLimit,
+    reference: props.reference,
+  };
+
+  return (
+    <View style={style}>
+      {elements.map((element, i) => {
+        if (element.button) return <View key={`button-${i}`}>{element.button}</View>;
+        if (element.entry.kind !== 'text') return null;
+        return (
+          <View key={`text-${i}`}>
+            {cutPieces(element.entry.text).map((piece, p) => {
+              if (piece === '') return null;
+              const atoms = element.entry.kind === 'text' ? element.entry.values : undefined;
+              if (piece.includes('[barGraph]')) {
+                return <CMLBarChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
+              }
+              if (piece.includes('[graph]')) {
+                return <CMLProgressChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
+              }
+              return <MarkdownText key={p} text={piece} atoms={atoms} plugins={PLUGINS} {...textProps} />;
+            })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -37,9 +37,11 @@ export function AppHost() {
   useSignInRedirect(navigation, route, wantedAppId);
 
   if (isLoadingView || !app) {
+    // Behind a failure alert nothing is loading any more: no indicator, and no label for an empty box.
+    if (isFailureShown) return <View style={styles.fill} />;
     return (
       <View style={styles.fill} accessibilityLabel="app">
-        {isFailureShown ? null : <Loading />}
+        <Loading />
       </View>
     );
   }

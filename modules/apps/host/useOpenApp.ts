@@ -58,7 +58,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       if (!current) return;
       listVouchers(appId, current.id).then(
         (answer) => setVouchers(answer.items),
-        (error) => console.log('Vouchers could not be listed', error, SOURCE, '59'),
+        (error) => console.log('Vouchers could not be listed', error, SOURCE, '61'),
       );
     },
     [setVouchers, latestRef],
@@ -70,7 +70,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       if (!current) return;
       listCompletedBehaviors(appId, current.id).then(
         (answer) => setBehaviors(answer.items),
-        (error) => console.log('Behaviors could not be listed', error, SOURCE, '71'),
+        (error) => console.log('Behaviors could not be listed', error, SOURCE, '73'),
       );
     },
     [setBehaviors, latestRef],
@@ -118,7 +118,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoa
       appContent = await getAppContent(id);
     } catch (error) {
       // Without Content the App cannot open; the person must not be left on the loading view.
-      console.log('Content could not be read', error, SOURCE, '117');
+      console.log('Content could not be read', error, SOURCE, '121');
       if (isCurrent()) tellFailure(strings.ERROR_ALERT);
       return;
     }

@@ -81,7 +81,7 @@ export function AppLaunchScreen() {
           (found) => {
             if (isActive()) setAppUser(found);
           },
-          (error) => console.log('AppUser could not be read', error, SOURCE, '79'),
+          (error) => console.log('AppUser could not be read', error, SOURCE, '84'),
         )
         .finally(() => {
           if (isActive()) setBusy(false);

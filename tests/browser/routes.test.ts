@@ -1,4 +1,4 @@
-import { baseUrl, openSession, type Session, waitUntil } from './browser';
+import { baseUrl, openSession, type Session, signInDemo, storeSignIn, waitUntil } from './browser';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DEMO_APP_NAME = 'Vornask Demo';
@@ -58,6 +58,16 @@ describe('root routes opened through the web address', () => {
     await waitUntil(async () => (await headerColour()) === 'rgb(27, 94, 140)');
     expect(await headerColour()).toBe('rgb(27, 94, 140)');
     await page.screenshot({ path: '/tmp/routes.png' });
+  });
+
+  test("the camera's permission page leaves its hint clear of the button below it", async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    await page.goto(`${baseUrl()}/qrscanner`);
+    const hint = await page.getByText('Go to Settings to enable.').boundingBox();
+    const button = await page.getByLabel('Go to settings. Button', { exact: true }).boundingBox();
+    expect(hint && button && hint.y + hint.height <= button.y).toBe(true);
   });
 
   test('a path outside the table falls back to the first route', async () => {

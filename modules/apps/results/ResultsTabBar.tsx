@@ -14,17 +14,17 @@ export interface ResultsTabBarProps<K extends string> {
   onPress: (key: K) => void;
   /** The underline of the tab not chosen. */
   idleUnderline: string;
+  /** The colour the bar is drawn in, which its chosen tab must read on. */
+  background: string;
   isActiveBold?: boolean;
-  /** The bar's own colour; without it the screen shows through. */
-  background?: string;
 }
 
-// Two halves; the chosen one in the light or dark colour that reads on the App's header and background.
-export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, isActiveBold = false, background }: ResultsTabBarProps<K>) {
+// Two halves on the bar's colour; the chosen one in the light or dark colour that reads on it.
+export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, background, isActiveBold = false }: ResultsTabBarProps<K>) {
   const { theme, isLight } = useTheme();
-  const activeColor = isLight([theme.appHeader.color, theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
+  const activeColor = isLight([background]) ? theme.colors.light : theme.colors.dark;
   return (
-    <View style={[styles.bar, background ? { backgroundColor: background } : null]}>
+    <View style={[styles.bar, { backgroundColor: background }]}>
       {tabs.map((tab) => {
         const isActive = tab.key === active;
         const color = isActive ? activeColor : theme.colors.grey;

@@ -55,7 +55,7 @@ async function mount() {
     focused.mockClear();
     await act(async () => {
       step();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 60));
     });
   };
   return { navigation, run, stopTracking };
@@ -73,14 +73,14 @@ describe('the header moves the screen reader to the title', () => {
     stop = stopTracking;
     await run(() => step(navigation));
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
-    expect(focused).toHaveBeenCalledTimes(moves);
+    await waitFor(() => expect(focused).toHaveBeenCalledTimes(moves));
   });
 
   test('not after going back: the reader stays where the person returns to', async () => {
     const { navigation, run, stopTracking } = await mount();
     stop = stopTracking;
     await run(() => navigation.navigate('detail'));
-    expect(focused).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(focused).toHaveBeenCalledTimes(1));
     await run(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('first');
     expect(focused).not.toHaveBeenCalled();

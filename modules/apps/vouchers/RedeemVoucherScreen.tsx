@@ -13,7 +13,7 @@ import { FormTextInput } from '../../common/form/FormTextInput';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { App, User } from '../../models/records';
+import type { App, User, ValidatedVoucher } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
@@ -21,7 +21,7 @@ import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { determineDefaultScreen } from '../terms/TOS';
 import { VoucherBanner } from './VoucherBanner';
-import { performRedirectAppCheck, redeemCode, validateCode, type ValidatedVoucher } from './voucherRules';
+import { performRedirectAppCheck, redeemCode, validateCode } from './voucherRules';
 import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const closeIcon = require('../../../assets/images/icons/close.png');

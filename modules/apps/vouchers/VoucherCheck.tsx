@@ -7,14 +7,14 @@ import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { App } from '../../models/records';
+import type { App, ValidatedVoucher } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { QrCodeScannerView } from '../qr/QrCodeScannerView';
 import { Redemption } from './Redemption';
-import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
+import { isExpired, redirectsAllowed } from './voucherRules';
 
 // The code screen (with its form) loads only for a person who needs a voucher.
 const RedeemVoucherScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.RedeemVoucherScreen));

@@ -10,7 +10,7 @@ import { strings } from '../../../../constants/strings';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
 import type { Activity } from '../../../../models/activityRecords';
-import type { Feedback, FeedbackPage, LevelDefinition } from './feedbackPages';
+import type { Feedback, FeedbackPage, LevelDefinition } from '../../../../models/feedbackRecords';
 import { usePageText } from './usePageText';
 
 export interface LevelProps {

@@ -9,7 +9,7 @@ import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import { getReviewText, type ReviewResults } from './review/moneyAndTime';
 import { answerQuery, loadMoneyAndTime } from './review/reviewReads';
 

@@ -10,7 +10,8 @@ import { useAuth } from '../containers/AuthContainer';
 import type { App, Content } from '../models/records';
 import { rest, type ListResult } from '../rest/rest';
 import { CMLBarChart } from './CMLBarChart';
-import { getButton, getPageButton, type CmlNavigation } from './CMLButtons';
+import { getButton, getPageButton, type OpenCmlLink } from './CMLButtons';
+import { CmlLinkContext, type CmlLinkActions, type CmlNavigation } from './cmlLinks';
 import { cutPieces, reportText } from './cmlPieces';
 import { processText, validateSource, type CmlEntry } from './cmlPipeline';
 import { CMLProgressChart } from './CMLProgressChart';
@@ -46,7 +47,8 @@ type ElementSettings = {
   app?: App;
   content?: Content;
   root: CmlRootData;
-  navigation?: CmlNavigation;
+  open?: OpenCmlLink;
+  favouriteStar?: CmlLinkActions['favouriteStar'];
   userActivities: UserActivity[];
   pageLinkTitle?: string;
   outsideActivity?: boolean;
@@ -55,7 +57,7 @@ type ElementSettings = {
 
 /** Texts stay texts; link tags become buttons, or nothing when their record is missing. */
 function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[] {
-  const { app, content, root, navigation, userActivities } = settings;
+  const { app, content, root, open, userActivities } = settings;
   const elements: CmlElement[] = [];
   for (const entry of entries) {
     if (entry.kind === 'text') {
@@ -64,13 +66,13 @@ function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[
     }
     let button: ReactElement | undefined;
     if (entry.name === 'activityLink') {
-      button = getButton(app, entry.id, root.Activity, navigation, 'activity', userActivities);
+      button = getButton(app, entry.id, root.Activity, open, 'activity', userActivities, false, settings.favouriteStar);
     } else if (entry.name === 'subjectLink') {
-      button = getButton(app, entry.id, root.Subject, navigation, 'subject', [], true);
+      button = getButton(app, entry.id, root.Subject, open, 'subject', [], true);
     } else {
       const page = contentIndex(content).page(entry.id);
       const title = page?.title || settings.pageLinkTitle;
-      button = getPageButton(app, page, title, navigation, settings.outsideActivity, settings.closeNotification);
+      button = getPageButton(app, page, title, open, settings.outsideActivity, settings.closeNotification);
     }
     if (button) elements.push({ entry, button });
   }
@@ -83,11 +85,12 @@ export function CMLView(props: CMLProps) {
   const { app, content, appUser } = useApp();
   const { user } = useAuth();
   const navigation = useContext(NavigationContext) as CmlNavigation | undefined;
+  const links = useContext(CmlLinkContext);
   const [elements, setElements] = useState<CmlElement[]>([]);
   // The source whose processing has ended; the text loads until it is the current one.
   const [doneFor, setDoneFor] = useState<{ source: CMLProps['source'] }>();
   const isLoading = doneFor?.source !== source || !doneFor;
-  const latestRef = useLatest({ props, app, content, appUser, user, navigation });
+  const latestRef = useLatest({ props, app, content, appUser, user, navigation, links });
   // A processing that ends after the source changed or the component is gone sets nothing.
   const { guard } = useGuardedAsync(source);
 
@@ -108,7 +111,8 @@ export function CMLView(props: CMLProps) {
         app: now.app,
         content: now.content,
         root,
-        navigation: now.navigation,
+        open: (link) => now.links?.open(link, now.navigation),
+        favouriteStar: now.links?.favouriteStar,
         userActivities,
         pageLinkTitle: now.props.pageLinkTitle,
         outsideActivity: now.props.outsideActivity,

@@ -10,6 +10,7 @@ import type { User } from '../../models/records';
 import { ConfigContainer } from '../../containers/ConfigContainer';
 import { SettingsContainer } from '../../containers/SettingsContainer';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
+import { InAppLinksProvider } from '../navigator/InAppLinksProvider';
 
 export const HOME_APP_ID = DEMO_APP_ID;
 export const SECOND_APP_ID = '650000000000000000000210';
@@ -52,23 +53,25 @@ export function AppTestHarness({ session, screens, initialRouteName, initialPara
         <AuthContainer.Provider>
           <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
             <SignIn session={session}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={component as ScreenComponent}
-                      initialParams={name === initialRouteName ? initialParams : undefined}
-                    />
-                  ))}
-                  {stubs
-                    .filter((name) => !screens[name])
-                    .map((name) => (
-                      <Stack.Screen key={name} name={name} component={Stub} />
+              <InAppLinksProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                    {Object.entries(screens).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={component as ScreenComponent}
+                        initialParams={name === initialRouteName ? initialParams : undefined}
+                      />
                     ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                    {stubs
+                      .filter((name) => !screens[name])
+                      .map((name) => (
+                        <Stack.Screen key={name} name={name} component={Stub} />
+                      ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </InAppLinksProvider>
             </SignIn>
           </ConfigContainer.Provider>
         </AuthContainer.Provider>

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppStateContainer } from '../containers/AppStateContainer';
+import { AppStateContainer } from '../../containers/AppStateContainer';
 import type { ReactNode } from 'react';
-import { AuthContainer, useAuth } from '../containers/AuthContainer';
-import { getButton, getPageButton } from './CMLButtons';
-import { DEMO_APP_ID } from '../../jest/demoIds';
+import { AuthContainer, useAuth } from '../../containers/AuthContainer';
+import { getButton, getPageButton } from '../../cml/CMLButtons';
+import { openCmlLink } from './cmlLinks';
+import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const app = { id: DEMO_APP_ID };
 
@@ -26,7 +27,10 @@ async function press(element: ReturnType<typeof getButton>, title: string) {
 describe('link buttons reach the in-App routes of the current App', () => {
   test('a subject button opens the subject in the explore tab, keeping the App', async () => {
     const navigation = { navigate: jest.fn() };
-    await press(getButton(app, 's1', [{ id: 's1', name: 'Sleep' }], navigation, 'subject', [], true), 'Sleep');
+    await press(
+      getButton(app, 's1', [{ id: 's1', name: 'Sleep' }], (link) => openCmlLink(link, navigation), 'subject', [], true),
+      'Sleep',
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('app', {
       appId: app.id,
       screen: 'main',
@@ -36,13 +40,19 @@ describe('link buttons reach the in-App routes of the current App', () => {
 
   test('a page button outside an activity opens its in-App route, keeping the App', async () => {
     const navigation = { navigate: jest.fn() };
-    await press(getPageButton(app, { id: 'badges' }, 'Badges', navigation, true), 'Badges');
+    await press(
+      getPageButton(app, { id: 'badges' }, 'Badges', (link) => openCmlLink(link, navigation), true),
+      'Badges',
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('app', { appId: app.id, screen: 'badges' });
   });
 
   test('an activity button goes to the Home tab, then opens the activity', async () => {
     const navigation = { navigate: jest.fn() };
-    await press(getButton(app, 'a1', [{ id: 'a1', name: 'Walk' }], navigation, 'activity'), 'Walk');
+    await press(
+      getButton(app, 'a1', [{ id: 'a1', name: 'Walk' }], (link) => openCmlLink(link, navigation), 'activity'),
+      'Walk',
+    );
     expect(navigation.navigate.mock.calls).toEqual([['dashboard'], ['activity', { activityId: 'a1' }]]);
   });
 });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -19,7 +19,7 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
   const pageUrl = useRef('uri' in source ? source.uri : 'about:blank');
   const allowed = channelOrigin(origin);
   // Fails closed: with no origin to compare with, no page is ours.
-  const isOnOrigin = (url: string) => allowed !== undefined && originOf(url) === allowed;
+  const isOnOrigin = useCallback((url: string) => allowed !== undefined && originOf(url) === allowed, [allowed]);
   const wantsChannel = origin !== undefined || onMessage !== undefined;
 
   useImperativeHandle(
@@ -29,8 +29,7 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
         if (isOnOrigin(pageUrl.current)) nativeRef.current?.postMessage(text);
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [allowed],
+    [isOnOrigin],
   );
 
   const handleMessage = (event: WebViewMessageEvent) => {

@@ -1,5 +1,5 @@
 // One badge large, with its App, name and description.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
@@ -31,7 +31,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
   const elementColor = useElementColor();
   const [fresh, setFresh] = useState<User>();
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!user || !isGoodRecord(badge)) return;
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
@@ -41,8 +41,8 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
     return () => {
       isLive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   if (!isGoodRecord(badge)) return null;
   // Ownership is always the signed-in person's, also for a badge tapped in a friend's list.

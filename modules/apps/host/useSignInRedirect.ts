@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useAuth } from '../../containers/AuthContainer';
 import { isRecordId } from '../../models/recordId';
 import { inAppLinkURL } from '../deepLinks/pushLinkURL';
@@ -10,7 +10,7 @@ import type { RootNavigation, RootRouteProp } from '../../navigation/rootRoutes'
 export function useSignInRedirect(navigation: RootNavigation, route: RootRouteProp<'app'>, wantedAppId: string): void {
   const { user } = useAuth();
 
-  useEffect(() => {
+  const onUserChange = useEffectEvent(() => {
     if (user) return;
     // A web address or link that opened a route inside this App is followed after sign-in.
     const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
@@ -26,7 +26,7 @@ export function useSignInRedirect(navigation: RootNavigation, route: RootRoutePr
     }
     navigation.setParams({ appId: undefined });
     navigation.navigate('login');
-    // Whenever the person signs out or is missing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, navigation]);
+  });
+  // Whenever the person signs out or is missing.
+  useEffect(() => onUserChange(), [user, navigation]);
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
@@ -91,7 +91,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
   }
 
   // A demanded date starts with the stored one only: an untouched date is never saved as today.
-  useEffect(() => {
+  const onProfileChange = useEffectEvent(() => {
     const seed = (name: string, stored: unknown) => {
       if (getValue(form, name) !== undefined) return;
       form.register(name);
@@ -102,9 +102,9 @@ export function Onboarding({ onSave }: OnboardingProps) {
     for (const field of profile?.customData ?? []) {
       if (field.type === 'DATE' && field.expandedDate && !field.uneditable) seed(field.key, appUserProfile[field.key]);
     }
-    // Seeded when the App's demands change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile]);
+  });
+  // Seeded when the App's demands change.
+  useEffect(() => onProfileChange(), [profile]);
 
   if (!profile || !user) return null;
 

@@ -1,7 +1,7 @@
 // Providers and a root stack around a screen of the App host, against the local server.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { ChannelConfig, type ChannelSettings } from '../../config/ChannelConfig';
 import { AppStateContainer } from '../../containers/AppStateContainer';
@@ -26,13 +26,13 @@ const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'q
 
 function SignIn({ session, children }: { session?: { token: string; user: User }; children: ReactNode }) {
   const { user, setToken, setUser, initialized } = useAuth();
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!session) return;
     setToken(session.token);
     setUser(session.user);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   if (!initialized || (session && !user)) return null;
   return <>{children}</>;
 }

@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import consoleSourceLine from './eslint/consoleSourceLine.js';
 
 // Layers point down: shared code never reaches up into a feature, the navigators or the start-up.
 const upward = {
@@ -49,6 +50,24 @@ export default defineConfig([
     files: ['modules/criteria/**'],
     ignores: sharedTests,
     rules: layerRule({ regex: '^(\\.\\./)+cml(/|$)', message: 'The criteria engine does not read markup.' }),
+  },
+  {
+    // The client is mostly async work: a promise nobody awaits or catches, or an async callback where a plain one
+    // is expected, must not pass unseen.
+    files: ['modules/**/*.ts', 'modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
+    files: ['modules/**/*.ts', 'modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { vornask: { rules: { 'console-source-line': consoleSourceLine } } },
+    rules: { 'vornask/console-source-line': ['error', { loggers: ['logCMLError'] }] },
   },
   {
     // Node-run tooling: config files, scripts, the jest environment and the local server.

@@ -8,7 +8,7 @@ module.exports = {
   testTimeout: 20000,
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
-  testMatch: ['<rootDir>/modules/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/tests/jest/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/modules/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/tests/jest/**/*.test.ts?(x)', '<rootDir>/eslint/**/*.test.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|query-string|decode-uri-component|split-on-first|filter-obj|unstated-next))',
   ],

@@ -34,7 +34,7 @@ export function AppIntroduction() {
     rest.getItem<App>('App', config.defaultAppId).then(
       (app) => isCurrent && setHomeApp(app),
       (failure) => {
-        console.log('AppIntroduction: Failed to obtain default app:', failure, 'modules/auth/AppIntroduction', '40');
+        console.log('AppIntroduction: Failed to obtain default app:', failure, 'modules/auth/AppIntroduction', '37');
         if (isCurrent) navigation.goBack();
       },
     );

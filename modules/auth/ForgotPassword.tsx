@@ -102,7 +102,7 @@ export function ForgotPassword() {
                 minLength={constants.authRequirements.USERNAME_MIN}
               />
               {failureText !== undefined && <ErrorText style={styles.centred}>{failureText}</ErrorText>}
-              <FormSubmitButton label={strings.RESET_PASSWORD} form={form} primary pending={isPending} onSubmit={onSubmit} />
+              <FormSubmitButton label={strings.RESET_PASSWORD} form={form} primary pending={isPending} onSubmit={() => void onSubmit()} />
               <StyledText style={styles.centred}>{strings.DONT_HAVE_ACCOUNT}</StyledText>
               <LinkButton to={forgotCreateAccountRoute(homeApp)} paramsValue={{ defaultApp: homeApp }} title={strings.CREATE_ACCOUNT} />
             </>

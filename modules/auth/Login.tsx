@@ -85,7 +85,7 @@ export function Login() {
       return;
     }
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('Login request did not have responses', 'modules/auth/Login', '86');
+      console.warn('Login request did not have responses', 'modules/auth/Login', '88');
       fail(strings.INCORRECT_LOGIN);
       return;
     }
@@ -120,7 +120,7 @@ export function Login() {
           <AccessibilityFocus reference={usernameRef} />
           <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required isLogin skipPattern />
           {isErrorShown && <ErrorText style={styles.error}>{errorText}</ErrorText>}
-          <FormSubmitButton label={strings.SIGN_IN} form={form} primary pending={isPending} disabled={!username || !password} onSubmit={onSubmit} />
+          <FormSubmitButton label={strings.SIGN_IN} form={form} primary pending={isPending} disabled={!username || !password} onSubmit={() => void onSubmit()} />
           <LinkButton to="forgot" paramsValue={{ defaultApp: homeApp }} title={strings.FORGOT_INFO_PROMPT} />
           <StyledText style={styles.centred}>{strings.NO_ACCOUNT}</StyledText>
           <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} onPress={onCreateAccount}>

@@ -72,7 +72,7 @@ function RegistrationForm() {
     isSending.current = false;
     setPending(false);
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('registration did not have responses', 'modules/auth/Registration', '76');
+      console.warn('registration did not have responses', 'modules/auth/Registration', '75');
       setFailureText(GENERIC_ERROR);
       return;
     }
@@ -103,7 +103,7 @@ function RegistrationForm() {
           <EmailInput name="email" form={form} label={strings.EMAIL} placeholder={strings.EMAIL} required accessibilityLabel={`${strings.EMAIL} ${email ?? ''}`} />
           <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required />
           {longPasswordText !== undefined && <ErrorText style={styles.longPassword}>{longPasswordText}</ErrorText>}
-          <FormSubmitButton label={strings.CREATE_ACCOUNT} form={form} primary pending={isPending} onSubmit={onSubmit} />
+          <FormSubmitButton label={strings.CREATE_ACCOUNT} form={form} primary pending={isPending} onSubmit={() => void onSubmit()} />
           {failureText !== undefined && <ErrorText style={styles.centred}>{failureText}</ErrorText>}
           <StyledText style={styles.centred}>{ALREADY_HAVE_ACCOUNT}</StyledText>
           <LinkButton to="login" title={strings.SIGN_IN} pressMethod={() => setAgreedToTOS(false)} />

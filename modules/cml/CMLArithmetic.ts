@@ -1,6 +1,8 @@
 import { logCMLError } from './CMLLog';
 import { formatPlaces, formatPlain, readDecimal } from '../common/numberText';
 
+const SOURCE = 'modules/cml/CMLArithmetic';
+
 // A calc body is data from the author and the data helpers: it is parsed here, never run as code.
 
 type Operator = '+' | '-' | 'x' | '/';
@@ -48,7 +50,7 @@ function operandValue(written: string, text: OperandText): number {
   if (value === '') return 0;
   const number = readDecimal(value);
   if (number !== undefined) return number;
-  logCMLError(`ERROR: A calculation operand is not a number and counts as 0: ${value}`, 120);
+  logCMLError(`ERROR: A calculation operand is not a number and counts as 0: ${value}`, SOURCE, '53');
   return 0;
 }
 

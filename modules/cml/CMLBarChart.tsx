@@ -67,7 +67,7 @@ export function readBarGraph(elem: string, atoms: readonly string[] = []): BarGr
   }
   const items = text.split(ITEM_JOIN);
   if (items.length % 2 !== 0) {
-    console.error('ERROR: Wrong elements count for bar graph.', SOURCE, '32');
+    console.error('ERROR: Wrong elements count for bar graph.', SOURCE, '70');
     return { yAxisLabel, labels: [], values: [] };
   }
   const labels = items.filter((_item, i) => i % 2 === 0).map((label) => chartText(label, atoms));

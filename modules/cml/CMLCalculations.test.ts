@@ -1,6 +1,6 @@
 import { CMLVariables, performCalculations } from './CMLCalculations';
 
-const SOURCE = 'modules/cml/CMLCalculations';
+const FOLDER = 'modules/cml';
 const MARKER = '\\[[A-Z0-9]{10}\\]';
 
 let consoleError: jest.SpyInstance;
@@ -13,7 +13,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const expectLogged = (message: string, line: string) => expect(consoleError).toHaveBeenCalledWith(message, SOURCE, line);
+// The lint keeps each line's number true; the tests name the file that logs it.
+const expectLogged = (message: string, file = 'CMLCalculations') =>
+  expect(consoleError).toHaveBeenCalledWith(message, `${FOLDER}/${file}`, expect.stringMatching(/^\d+$/));
 
 /** "[calc]" followed by a marker, as a failed pass leaves it; the rest of the pattern is literal. */
 const marked = (text: string) => {
@@ -98,13 +100,13 @@ describe('variables', () => {
 
   it('leaves an unknown variable in place and names it', () => {
     expect(performCalculations('x [useVar]nope[/useVar]')).toBe('x [useVar]nope[/useVar]');
-    expectLogged('ERROR: Variable nope is not available for use.', '173');
+    expectLogged('ERROR: Variable nope is not available for use.', 'CMLVariables');
   });
 
   it('saves nothing from a variable condition that fails', () => {
     const text = '[varCondition]false[result][calc][saveVar]v[/saveVar]1[/calc][/result][/varCondition][useVar]v[/useVar]';
     expect(performCalculations(text)).toBe('[useVar]v[/useVar]');
-    expectLogged('ERROR: Variable v is not available for use.', '173');
+    expectLogged('ERROR: Variable v is not available for use.', 'CMLVariables');
   });
 });
 
@@ -150,40 +152,35 @@ describe('errors', () => {
       'mismatched calc tags keep their markers and stop the conditions',
       '[calc]1[/calc] [calc]2 [condition]true[result]y[/result][/condition]',
       'ERROR: Number of [calc] tags do not match the number of [/calc] tags. Please investigate.',
-      '53',
       '[calc]1[/calc] [calc]2 [condition]true[result]y[/result][/condition]',
     ],
     [
       'calcs nested in one another',
       '[calc]1[calc]2[/calc][/calc]',
       'ERROR: Number of [calc] tags do not match the number of [/calc] tags. Please investigate.',
-      '53',
       '[calc]1[calc]2[/calc][/calc]',
     ],
     [
       'a saveVar without its closing tag',
       'a [calc]1[/calc] [calc][saveVar]x 5[/calc]',
       'ERROR: Number of [saveVar] tags do not match the number of [/saveVar] tags. Please investigate.',
-      '72',
       'a [calc]1[/calc] [calc][saveVar]x 5[/calc]',
     ],
     [
       'two dp tags',
       '[calc][dp]1[/dp][dp]2[/dp]1#+#1[/calc]',
       'ERROR: There should be 1 [dp] tag and 1 [/dp] tag, not more. If there is one, there should also be the other.',
-      '90',
       '[calc][dp]1[/dp][dp]2[/dp]1#+#1[/calc]',
     ],
     [
       'a calc whose brackets do not pair',
       '[calc](1#+#1[/calc]',
       'ERROR: One (or more) of our calculations appears to have failed. Please investigate.',
-      '144',
       '[calc](1#+#1[/calc]',
     ],
-  ])('%s end the pass', (_, text, message, line, kept) => {
+  ])('%s end the pass', (_, text, message, kept) => {
     expect(performCalculations(text)).toMatch(marked(kept));
-    expectLogged(message, line);
+    expectLogged(message);
   });
 
   it('keeps the variable conditions done when the calc pass ends', () => {
@@ -196,26 +193,19 @@ describe('errors', () => {
       'unequal condition tags',
       '[condition]true[result]y[/result]',
       'ERROR: Number of [condition] tags do not match the number of [/condition] tags. Please investigate.',
-      '218',
     ],
-    [
-      'unequal result tags',
-      '[condition]true[result]y[/condition]',
-      'ERROR: Number of [result] tags do not match the number of [/result] tags. Please investigate.',
-      '236',
-    ],
-    ['two results', '[condition]true[result]a[/result][result]b[/result][/condition]', 'ERROR: Each condition should only contain one result. 2', '246'],
-    ['no result', '[condition]true[/condition]', 'ERROR: Each condition should only contain one result. 0', '246'],
+    ['unequal result tags', '[condition]true[result]y[/condition]', 'ERROR: Number of [result] tags do not match the number of [/result] tags. Please investigate.'],
+    ['two results', '[condition]true[result]a[/result][result]b[/result][/condition]', 'ERROR: Each condition should only contain one result. 2'],
+    ['no result', '[condition]true[/condition]', 'ERROR: Each condition should only contain one result. 0'],
     [
       'a clause of four items',
       '[condition]true[result]ok[/result][/condition][condition]1#>#2#3[result]y[/result][/condition]',
       'ERROR: Each condition should contain one formula.',
-      '283',
     ],
-  ])("%s leave that step's tags in the text and the next step goes on", (_, text, message, line) => {
+  ])("%s leave that step's tags in the text and the next step goes on", (_, text, message) => {
     const orCondition = ' [orCondition]true[result]next[/result][/orCondition]';
     expect(performCalculations(text + orCondition)).toBe(`${text} next`);
-    expectLogged(message, line);
+    expectLogged(message);
   });
 
   it('replaces variables in a condition step that fails', () => {
@@ -226,16 +216,13 @@ describe('errors', () => {
   it('leaves variables in place when their tags do not match, and goes on', () => {
     const text = '[useVar]a[/useVar] [useVar]b [calc]1#+#1[/calc]';
     expect(performCalculations(text, new Map([['a', '1']]))).toBe('[useVar]a[/useVar] [useVar]b 2');
-    expectLogged('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', '165');
+    expectLogged('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', 'CMLVariables');
   });
 
   it('logs markers that keep clashing and still finishes', () => {
     const stuck = () => 0;
     expect(performCalculations('[calc]1[/calc][calc]2[/calc]', new Map(), stuck)).toBe('12');
-    expectLogged(
-      'ERROR: Unable to create unique strings used for calculations. Possibly just an extremely unlikely occurrence, but please investigate if required.',
-      '36',
-    );
+    expectLogged('ERROR: Unable to create unique strings used for calculations. Possibly just an extremely unlikely occurrence, but please investigate if required.');
     expect(performCalculations('[calc]1[/calc][calc]2', new Map(), stuck)).toBe('[calc][AAAAAAAAAA]1[/calc][calc][AAAAAAAAAA]2');
   });
 });

@@ -8,6 +8,8 @@ import { CMLVariables, replaceUseVars, saveVariable } from './CMLVariables';
 import { formatPlain, readDecimal, readPlaces } from '../common/numberText';
 import { countMatches, createRandomString, RandomSource, replaceAll, searchMatches } from '../common/stringUtils';
 
+const SOURCE = 'modules/cml/CMLCalculations';
+
 export { evaluateArithmetic, performArithmetic } from './CMLArithmetic';
 export { checkFlow } from './CMLChecks';
 export { performConversions, performRandoms } from './CMLRandoms';
@@ -52,7 +54,7 @@ export function checkConditions(
   const source = isVariableMode ? text : replaceUseVars(text, variables);
   const pairs = pairTags(source, openTag, closeTag);
   if (pairs === undefined) {
-    logCMLError('ERROR: Number of [condition] tags do not match the number of [/condition] tags. Please investigate.', 218);
+    logCMLError('ERROR: Number of [condition] tags do not match the number of [/condition] tags. Please investigate.', SOURCE, '57');
     return source;
   }
   if (pairs.length === 0) return source;
@@ -67,8 +69,8 @@ export function checkConditions(
   }
   // A guard: every test must have its own result before any block is replaced.
   if (tests.length !== results.length) {
-    logCMLError('ERROR: Conditions and results array length do not match.', 352);
-    logCMLError(`${tests.length} VS ${results.length}`, 353);
+    logCMLError('ERROR: Conditions and results array length do not match.', SOURCE, '72');
+    logCMLError(`${tests.length} VS ${results.length}`, SOURCE, '73');
     return source;
   }
 
@@ -86,16 +88,16 @@ function readCondition(body: string, atoms: AtomTable): { test: ConditionTest; r
   const start = body.indexOf('[result]');
   const end = body.indexOf('[/result]');
   if (resultCount !== countMatches(body, '[/result]') || end < start) {
-    logCMLError('ERROR: Number of [result] tags do not match the number of [/result] tags. Please investigate.', 236);
+    logCMLError('ERROR: Number of [result] tags do not match the number of [/result] tags. Please investigate.', SOURCE, '91');
     return undefined;
   }
   if (resultCount !== 1) {
-    logCMLError(`ERROR: Each condition should only contain one result. ${resultCount}`, 246);
+    logCMLError(`ERROR: Each condition should only contain one result. ${resultCount}`, SOURCE, '95');
     return undefined;
   }
   const test = parseConditionTest(body.slice(0, start) + body.slice(end + '[/result]'.length), atoms.resolve);
   if (test === undefined) {
-    logCMLError('ERROR: Each condition should contain one formula.', 283);
+    logCMLError('ERROR: Each condition should contain one formula.', SOURCE, '100');
     return undefined;
   }
   return { test, result: body.slice(start + '[result]'.length, end) };
@@ -111,7 +113,7 @@ function performCalcs(text: string, variables: CMLVariables, random: RandomSourc
   const fail = () => ({ failed: withMarkers(text, markers) });
   const pairs = pairTags(text, CALC_OPEN, CALC_CLOSE, opens);
   if (pairs === undefined) {
-    logCMLError('ERROR: Number of [calc] tags do not match the number of [/calc] tags. Please investigate.', 53);
+    logCMLError('ERROR: Number of [calc] tags do not match the number of [/calc] tags. Please investigate.', SOURCE, '116');
     return fail();
   }
   const values: string[] = [];
@@ -130,7 +132,7 @@ function evaluateCalc(rawBody: string, variables: CMLVariables, atoms: AtomTable
   if (saveAt !== -1) {
     const saveEnd = body.indexOf('[/saveVar]', saveAt);
     if (saveEnd === -1) {
-      logCMLError('ERROR: Number of [saveVar] tags do not match the number of [/saveVar] tags. Please investigate.', 72);
+      logCMLError('ERROR: Number of [saveVar] tags do not match the number of [/saveVar] tags. Please investigate.', SOURCE, '135');
       return undefined;
     }
     name = body.slice(saveAt + '[saveVar]'.length, saveEnd);
@@ -143,7 +145,7 @@ function evaluateCalc(rawBody: string, variables: CMLVariables, atoms: AtomTable
     const start = body.indexOf('[dp]');
     const end = body.indexOf('[/dp]');
     if (countMatches(body, '[dp]') !== 1 || countMatches(body, '[/dp]') !== 1 || end < start) {
-      logCMLError('ERROR: There should be 1 [dp] tag and 1 [/dp] tag, not more. If there is one, there should also be the other.', 90);
+      logCMLError('ERROR: There should be 1 [dp] tag and 1 [/dp] tag, not more. If there is one, there should also be the other.', SOURCE, '148');
       return undefined;
     }
     places = atoms.resolve(body.slice(start + '[dp]'.length, end));
@@ -153,7 +155,7 @@ function evaluateCalc(rawBody: string, variables: CMLVariables, atoms: AtomTable
 
   const value = calcValue(body, places, atoms);
   if (value === undefined) {
-    logCMLError('ERROR: One (or more) of our calculations appears to have failed. Please investigate.', 144);
+    logCMLError('ERROR: One (or more) of our calculations appears to have failed. Please investigate.', SOURCE, '158');
     return undefined;
   }
   if (name === undefined) return value;
@@ -200,7 +202,8 @@ function drawMarkers(count: number, random: RandomSource): string[] {
       if (clashes === MAX_MARKER_CLASHES) {
         logCMLError(
           'ERROR: Unable to create unique strings used for calculations. Possibly just an extremely unlikely occurrence, but please investigate if required.',
-          36,
+          SOURCE,
+          '203',
         );
         // Values go back by position, so a repeated marker cannot misplace one; stop rather than spin.
         break;

@@ -50,7 +50,7 @@ describe('bar chart', () => {
 
   test('an odd item count logs the error and draws an empty chart', () => {
     show(<CMLBarChart elem="[barGraph]Mon[,]2[,]Tue[/barGraph]" />);
-    expect(errors).toHaveBeenCalledWith('ERROR: Wrong elements count for bar graph.', 'modules/cml/CMLBarChart', '32');
+    expect(errors).toHaveBeenCalledWith('ERROR: Wrong elements count for bar graph.', 'modules/cml/CMLBarChart', expect.stringMatching(/^\d+$/));
     expect(screen.getByLabelText('Bar graph')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0);
     expect(readBarGraph('[barGraph]Mon[,]2[,]Tue[/barGraph]')).toEqual({ yAxisLabel: '', labels: [], values: [] });
@@ -82,7 +82,7 @@ describe('progress chart', () => {
 
   test('an odd item count logs the error and draws no rings and no legend', () => {
     show(<CMLProgressChart elem="[graph]Sleep,0.5,Steps[/graph]" />);
-    expect(errors).toHaveBeenCalledWith('ERROR: Wrong elements count for graph.', 'modules/cml/CMLProgressChart', '30');
+    expect(errors).toHaveBeenCalledWith('ERROR: Wrong elements count for graph.', 'modules/cml/CMLProgressChart', expect.stringMatching(/^\d+$/));
     expect(drawnRings()).toHaveLength(0);
     expect(screen.queryByText('Sleep')).toBeNull();
   });

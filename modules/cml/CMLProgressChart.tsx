@@ -36,7 +36,7 @@ export function readProgressGraph(elem: string, atoms: readonly string[] = []): 
   const text = replaceAll(replaceAll(replaceAll(elem, '[graph]', ''), '[/graph]', ''), ', ', ',');
   const items = text.split(',');
   if (items.length % 2 !== 0) {
-    console.error('ERROR: Wrong elements count for graph.', SOURCE, '30');
+    console.error('ERROR: Wrong elements count for graph.', SOURCE, '39');
     return { labels: [], values: [] };
   }
   const labels = items.filter((_item, i) => i % 2 === 0).map((label) => chartText(label, atoms));

@@ -2,6 +2,8 @@ import { logCMLError } from './CMLLog';
 import { readDecimal } from '../common/numberText';
 import { countMatches, replaceAll } from '../common/stringUtils';
 
+const SOURCE = 'modules/cml/CMLVariables';
+
 /** Named values of one run of the bracket pass. A Map, so that any name an author writes is safe. */
 export type CMLVariables = Map<string, string>;
 
@@ -27,13 +29,13 @@ export function replaceUseVars(text: string, variables: CMLVariables): string {
     if (open === -1 || close === -1) break;
     const isBalanced = isCountChecked || countMatches(result, USE_OPEN) === countMatches(result, USE_CLOSE);
     if (close < open || !isBalanced) {
-      logCMLError('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', 165);
+      logCMLError('ERROR: Number of [useVars] tags do not match the number of [/useVars] tags. Please investigate.', SOURCE, '32');
       return result;
     }
     const name = result.slice(open + USE_OPEN.length, close);
     const value = variables.get(name);
     if (value === undefined) {
-      logCMLError(`ERROR: Variable ${name} is not available for use.`, 173);
+      logCMLError(`ERROR: Variable ${name} is not available for use.`, SOURCE, '38');
       return result;
     }
     result = replaceAll(result, USE_OPEN + name + USE_CLOSE, value);

@@ -23,7 +23,7 @@ import { contentIndex } from '../models/contentIndex';
 
 type CmlElement = { entry: CmlEntry; button?: ReactElement };
 
-const SOURCE = 'modules/cml/CML';
+const SOURCE = 'modules/cml/CMLView';
 
 // Authored links open in the system opener only for web addresses.
 const webLinksOnly: MarkdownPlugin = (parser) => {
@@ -38,7 +38,7 @@ async function readUserActivities(app: App | undefined, userId: string | undefin
     const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, query);
     return (answer as ListResult<UserActivity>)?.items ?? [];
   } catch (error) {
-    console.log('error in cml-------------', error, SOURCE, '369');
+    console.log('error in cml-------------', error, SOURCE, '41');
     return [];
   }
 }
@@ -121,10 +121,10 @@ export function CMLView(props: CMLProps) {
       setElements(built);
       return built.map((element) => element.entry);
     };
-    process()
+    void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
-        console.log('error in cml-------------', error, SOURCE, '369');
+        console.log('error in cml-------------', error, SOURCE, '127');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
         if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
         return isCurrent() ? fallback : undefined;

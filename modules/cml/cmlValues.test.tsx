@@ -87,7 +87,11 @@ describe('values that data tags put into a text', () => {
 
   test('a calc reads a value that is no number as 0 and says so in the console', () => {
     processText('[calc]{{questionResponse "Q1"}}#+#1[/calc]', rootFor('1#+#100'));
-    expect(errors).toHaveBeenCalledWith('ERROR: A calculation operand is not a number and counts as 0: 1#+#100', 'modules/cml/CMLCalculations', '120');
+    expect(errors).toHaveBeenCalledWith(
+      'ERROR: A calculation operand is not a number and counts as 0: 1#+#100',
+      'modules/cml/CMLArithmetic',
+      expect.stringMatching(/^\d+$/),
+    );
   });
 
   test('numbers typed as answers still compute and compare', () => {

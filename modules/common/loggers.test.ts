@@ -27,7 +27,7 @@ describe('the reference check', () => {
   test('ref.warn warns about a missing screen name and still answers', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(vnk.ref.warn('', { a: 2 }, 'a')).toBe(2);
-    expect(warn).toHaveBeenCalledWith('Screen name invalid:', '', 'modules/common/loggers', '33');
+    expect(warn).toHaveBeenCalledWith('Screen name invalid:', '', 'modules/common/loggers', expect.stringMatching(/^\d+$/));
     warn.mockRestore();
   });
 });
@@ -40,6 +40,6 @@ test('log, warn, error and debug print nothing; alert writes one warning', () =>
   vnk.debug('d');
   expect(spies.every((spy) => spy.mock.calls.length === 0)).toBe(true);
   vnk.alert('careful');
-  expect(spies[1]).toHaveBeenCalledWith('careful', 'modules/common/loggers', '47');
+  expect(spies[1]).toHaveBeenCalledWith('careful', 'modules/common/loggers', expect.stringMatching(/^\d+$/));
   spies.forEach((spy) => spy.mockRestore());
 });

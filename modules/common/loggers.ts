@@ -57,7 +57,7 @@ export const vnk: Vnk = {
   warn: silent,
   error: silent,
   debug: silent,
-  alert: (message) => console.warn(message, 'modules/common/loggers', '47'),
+  alert: (message) => console.warn(message, 'modules/common/loggers', '60'),
   get,
   validateRef,
   ref: {

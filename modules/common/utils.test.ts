@@ -196,7 +196,11 @@ describe('checkIsVoucherExpired', () => {
   ])('with %s logs and answers false without a request', async (_, givenApp, givenUser) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(utils.checkIsVoucherExpired(givenApp, givenUser)).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('Error: App or user not found during voucher check. Please investigate.', 'modules/common/utils', '72');
+    expect(log).toHaveBeenCalledWith(
+      'Error: App or user not found during voucher check. Please investigate.',
+      'modules/common/utils',
+      expect.stringMatching(/^\d+$/),
+    );
     expect(listItems).not.toHaveBeenCalled();
     log.mockRestore();
   });

@@ -107,7 +107,7 @@ function orderNotifications<T extends QueuedNotification>(queue: readonly T[]): 
 // A failed lookup answers false like the missing-record case: this check never reports errors.
 async function checkIsVoucherExpired(app: Identified, user: Identified): Promise<boolean> {
   if (!app || !user) {
-    console.error('Error: App or user not found during voucher check. Please investigate.', 'modules/common/utils', '72');
+    console.error('Error: App or user not found during voucher check. Please investigate.', 'modules/common/utils', '110');
     return false;
   }
   try {
@@ -124,7 +124,7 @@ async function checkIsVoucherExpired(app: Identified, user: Identified): Promise
     if (!voucher.expiry) return false;
     return dayjs().isAfter(dayjs(voucher.expiry));
   } catch (error) {
-    console.error('Voucher check failed:', error, 'modules/common/utils', '138');
+    console.error('Voucher check failed:', error, 'modules/common/utils', '127');
     return false;
   }
 }

@@ -57,14 +57,14 @@ export class VornaskApiClient {
       }
       response = await httpFetch(url, { method, headers, body: payload });
     } catch (error) {
-      console.log('caught err', error, 'modules/common/vornask', '79');
+      console.log('caught err', error, 'modules/common/vornask', '60');
       throw error;
     }
     if (String(response.status).startsWith('2')) {
       return (await response.json()) as T;
     }
     // Method, path and status only: a query value (a social sign-in's access token), header or body stays out.
-    console.log('Response --- ', `${method} /api/v1/${path.split('?')[0]} ${response.status}`, 'modules/common/vornask', '72');
+    console.log('Response --- ', `${method} /api/v1/${path.split('?')[0]} ${response.status}`, 'modules/common/vornask', '67');
     throw response;
   }
 }

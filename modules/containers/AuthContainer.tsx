@@ -87,7 +87,7 @@ function useAuthState() {
   const onMount = useEffectEvent(() => {
     ApiClient.logout = () => logoutRef.current();
     let isCurrent = true;
-    (async () => {
+    void (async () => {
       let storedToken: string | null = null;
       let storedUser: User | null | undefined;
       try {

@@ -8,7 +8,7 @@ function useSettingsState() {
 
   useEffect(() => {
     let isCurrent = true;
-    rest
+    void rest
       .getItem<Settings>('Settings')
       .then(
         (answer) => answer,
@@ -17,7 +17,7 @@ function useSettingsState() {
       .then((answer) => {
         if (!isCurrent) return;
         if (answer && typeof answer === 'object') setSettings(answer);
-        else console.log('Could not retrieve platform Settings!', 'modules/containers/SettingsContainer', '12');
+        else console.log('Could not retrieve platform Settings!', 'modules/containers/SettingsContainer', '20');
       });
     return () => {
       isCurrent = false;

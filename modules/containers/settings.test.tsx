@@ -14,7 +14,9 @@ test('an empty answer is logged once and leaves no Settings', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(http, 'httpFetch').mockResolvedValueOnce(new NodeResponse('null', { status: 200 }));
   const { result } = renderHook(useSettings, { wrapper: SettingsContainer.Provider });
-  await waitFor(() => expect(log).toHaveBeenCalledWith('Could not retrieve platform Settings!', 'modules/containers/SettingsContainer', '12'));
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith('Could not retrieve platform Settings!', 'modules/containers/SettingsContainer', expect.stringMatching(/^\d+$/)),
+  );
   expect(log.mock.calls.filter(([text]) => text === 'Could not retrieve platform Settings!')).toHaveLength(1);
   expect(result.current.settings).toBeUndefined();
 });

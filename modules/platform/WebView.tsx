@@ -36,7 +36,7 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
     const { data, url } = event.nativeEvent;
     if (!isOnOrigin(url)) {
       // The origin only: the address may carry query values.
-      console.warn('Ignored a web view message from another origin:', originOf(url) ?? 'no web origin', SOURCE, '52');
+      console.warn('Ignored a web view message from another origin:', originOf(url) ?? 'no web origin', SOURCE, '39');
       return;
     }
     onMessage?.(data);
@@ -45,7 +45,7 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
   // Frames inside the page may come from anywhere; the page itself stays on its origin.
   const handleShouldStart = (request: ShouldStartLoadRequest) => {
     if (request.isTopFrame === false || isOnOrigin(request.url)) return true;
-    if (originOf(request.url)) Linking.openURL(request.url).catch((error: unknown) => console.warn('Could not open', error, SOURCE, '62'));
+    if (originOf(request.url)) Linking.openURL(request.url).catch((error: unknown) => console.warn('Could not open', error, SOURCE, '48'));
     return false;
   };
 

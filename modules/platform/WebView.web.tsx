@@ -48,7 +48,7 @@ function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, o
   const targetOrigin = isRefused ? undefined : (origin ?? pageOrigin);
 
   useEffect(() => {
-    if (isRefused) console.warn('Refused a web view page that is not on an origin of its own:', pageOrigin ?? 'no web origin', SOURCE, '30');
+    if (isRefused) console.warn('Refused a web view page that is not on an origin of its own:', pageOrigin ?? 'no web origin', SOURCE, '51');
   }, [isRefused, pageOrigin]);
 
   useImperativeHandle(
@@ -66,7 +66,7 @@ function PageFrame({ uri, style, javaScriptEnabled = true, accessibilityLabel, o
     const listener = (event: MessageEvent) => {
       const isOurs = Boolean(frameRef.current) && event.source === frameRef.current?.contentWindow;
       if (!isOurs || !targetOrigin || event.origin !== targetOrigin || typeof event.data !== 'string') {
-        console.warn('Ignored a message that is not from the web view page:', event.origin, SOURCE, '31');
+        console.warn('Ignored a message that is not from the web view page:', event.origin, SOURCE, '69');
         return;
       }
       onMessage(event.data);

@@ -171,7 +171,7 @@ describe('HTTP client', () => {
   test('a failed answer is logged with its method, path and status only, never a query value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiClient.get('nosuchresource/x?access_token=secret-value&b=2').catch(() => undefined);
-    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', '72');
+    expect(log).toHaveBeenCalledWith('Response --- ', 'GET /api/v1/nosuchresource/x 404', 'modules/common/vornask', expect.stringMatching(/^\d+$/));
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
     log.mockRestore();
   });

@@ -101,7 +101,7 @@ export const isContentAnswer = (value: unknown): boolean =>
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '93');
+    console.log('Malformed answer', path, 'modules/rest/rest', '104');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -170,7 +170,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '161');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '173');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
@@ -183,9 +183,9 @@ function updateItem<T = unknown>(model: string, record: { id: string }): Promise
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '14');
+  console.log('enter file upload', 'modules/rest/rest', '186');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '23');
+  console.log('resolving file upload', 'modules/rest/rest', '188');
   return answer;
 }
 

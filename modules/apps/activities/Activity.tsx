@@ -110,7 +110,7 @@ export function ActivityContainer() {
     });
     return () => {
       stopListening();
-      logLeft();
+      void logLeft();
     };
   }, [leave]);
 
@@ -353,8 +353,8 @@ export function ActivityContainer() {
           pathwayIdValue={run.pathwayId}
           customLastCompletedChildPathwaysActivityIdValue={run.customLastCompletedChildId}
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {run.sub.activity ? (
@@ -366,8 +366,8 @@ export function ActivityContainer() {
           childPathwaysActivityResponseValue={run.sub.childResponse}
           isSubPathway
           onNextChildPathwaysActivity={onNextChildPathwaysActivity}
-          onPathwaysComplete={onPathwaysComplete}
-          onExitAfter={handleOnExitAfter}
+          onPathwaysComplete={(isSubPathway) => void onPathwaysComplete(isSubPathway)}
+          onExitAfter={() => void handleOnExitAfter()}
         />
       ) : null}
       {renderContainer()}

@@ -88,7 +88,7 @@ async function beyondListed(app: App, user: User, listed: VirtualGood[]): Promis
   const read = await Promise.all(
     worn.map((id) =>
       rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, id).catch((error: unknown) => {
-        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '98');
+        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '91');
         return undefined;
       }),
     ),

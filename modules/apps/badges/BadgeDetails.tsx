@@ -36,7 +36,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
       (read) => isLive && setFresh(read),
-      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '40'),
+      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '39'),
     );
     return () => {
       isLive = false;

@@ -60,7 +60,7 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
         setBase(onlyOwned ? answer.items.filter((badge) => ownsGood(person, badge)) : answer.items);
       }
     } catch (failure) {
-      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '64');
+      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '63');
     } finally {
       setIsLoading(false);
     }

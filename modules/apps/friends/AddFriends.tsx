@@ -45,7 +45,7 @@ export function AddFriends() {
     try {
       setMarks(await readMarks({ id: userId }));
     } catch (failure) {
-      console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '45');
+      console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '48');
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
     }
   }, [userId]);
@@ -58,7 +58,7 @@ export function AddFriends() {
       (read) => !cancelled && setMarks(read),
       (failure: unknown) => {
         if (cancelled) return;
-        console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '57');
+        console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '61');
         showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
       },
     );

@@ -27,7 +27,7 @@ export function FriendRequestCard({ invitation, refreshAll }: FriendRequestCardP
       setBusy(undefined);
       refreshAll();
     } catch (failure) {
-      console.log('Answering a friend request failed', String(failure), 'modules/apps/friends/FriendRequestCard', '31');
+      console.log('Answering a friend request failed', String(failure), 'modules/apps/friends/FriendRequestCard', '30');
       setBusy(undefined);
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
     }

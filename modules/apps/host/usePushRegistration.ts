@@ -44,7 +44,7 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
-        checkTOS()
+        void checkTOS()
           .then((isOpened) => {
             if (isOpened) setTosVisible(true);
           })

@@ -76,7 +76,7 @@ export function AppLaunchScreen() {
           (found) => {
             if (isActive()) setAppUser(found);
           },
-          (error) => console.log('AppUser could not be read', error, SOURCE, '70'),
+          (error) => console.log('AppUser could not be read', error, SOURCE, '79'),
         )
         .finally(() => {
           if (isActive()) setBusy(false);

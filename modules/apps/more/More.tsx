@@ -52,10 +52,10 @@ export function More() {
   const handleOnPress = () => {
     if (!logo.link) return;
     if (!isOpenableLink(logo.link)) {
-      console.log('Unable to open url.', logo.link, SOURCE, '54');
+      console.log('Unable to open url.', logo.link, SOURCE, '55');
       return;
     }
-    openURL(logo.link).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '57'));
+    openURL(logo.link).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '58'));
   };
 
   const renderAppLogo = () => (logo.logo ? <AppLogo file={logo.logo} onPress={handleOnPress} /> : null);

@@ -145,7 +145,7 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
 
   const onAppChange = useEffectEvent(() => {
     if (!logRouteName || !app) return;
-    Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
+    void Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
       if (isActive()) performUserOffsetAndNotificationChecks();
     });
   });

@@ -47,7 +47,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
         limit: vnk.globalReasonableLimit,
       })
       .then((answer) => isCurrent && setStickers(answer.items.slice(0, vnk.globalReasonableLimit)))
-      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '45'))
+      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '50'))
       .finally(() => isCurrent && setIsLoading(false));
     return () => {
       isCurrent = false;
@@ -63,7 +63,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     try {
       created = await rest.createItem<Post>(constants.models.POST, stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '61');
+      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '66');
       setIsPosting(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;

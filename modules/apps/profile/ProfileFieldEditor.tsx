@@ -221,7 +221,7 @@ export function ProfileFieldEditor() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {renderWidget()}
       {type === 'date' ? null : (
-        <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={form.handleSubmit(handleSubmit)} style={styles.save} />
+        <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={() => void form.handleSubmit(handleSubmit)()} style={styles.save} />
       )}
       <Modal visible={isVerifyShown} animationType="slide" onRequestClose={() => setVerifyShown(false)}>
         <View style={styles.modal}>

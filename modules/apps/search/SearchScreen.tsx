@@ -62,7 +62,7 @@ export function SearchScreen() {
         openActivity(launch.object);
         markNotificationViewed(launch).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
-      .catch((error: unknown) => console.log('error during create search event', error));
+      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '65'));
   };
 
   const onMount = useEffectEvent(() => {

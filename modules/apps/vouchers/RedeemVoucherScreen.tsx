@@ -98,7 +98,7 @@ export function RedeemVoucherScreen({
       return;
     }
     navigation.navigate('app', { appId: config.defaultAppId });
-    rest.getItem<App>('App', config.defaultAppId).then(performSetApp, (failure) => console.log('Home App could not be read', failure, SOURCE, '96'));
+    rest.getItem<App>('App', config.defaultAppId).then(performSetApp, (failure) => console.log('Home App could not be read', failure, SOURCE, '101'));
   };
 
   // The code screen gave way to the success screen when the code was validated; a later failure brings it back.
@@ -125,7 +125,7 @@ export function RedeemVoucherScreen({
         setAppToCheck(owner);
         setVoucher(answer);
       } catch (failure) {
-        console.log('The App of the voucher could not be read', failure, SOURCE, '123');
+        console.log('The App of the voucher could not be read', failure, SOURCE, '128');
         showAlert('Error', strings.ERROR_ALERT);
         backToCode();
       }
@@ -136,7 +136,7 @@ export function RedeemVoucherScreen({
     try {
       owner = await performRedirectAppCheck(app, answer);
     } catch (failure) {
-      console.log('The App of the voucher could not be read', failure, SOURCE, '134');
+      console.log('The App of the voucher could not be read', failure, SOURCE, '139');
       showAlert('Error', strings.ERROR_ALERT);
       backToCode();
       endBusy();
@@ -188,7 +188,7 @@ export function RedeemVoucherScreen({
         }
       })
       .catch((failure) => {
-        console.log('The App of the remembered voucher could not be read', failure, SOURCE, '181');
+        console.log('The App of the remembered voucher could not be read', failure, SOURCE, '191');
         setPreRegisterVoucher(undefined);
         handleClose();
       })

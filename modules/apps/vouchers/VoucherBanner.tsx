@@ -45,7 +45,7 @@ export function VoucherBanner({ app }: VoucherBannerProps) {
         );
       })
       .catch((failure) => {
-        console.log('Voucher banner could not be read', failure, 'modules/apps/vouchers/VoucherBanner', '42');
+        console.log('Voucher banner could not be read', failure, 'modules/apps/vouchers/VoucherBanner', '48');
         if (isCurrent) setPicture(null);
       });
     return () => {

@@ -97,7 +97,7 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
       },
       (failure) => {
         // The server still decides access; the form must not wait for ever.
-        console.log('Home App could not be read', failure, SOURCE, '101');
+        console.log('Home App could not be read', failure, SOURCE, '100');
         if (!isCurrent) return;
         setExpired(false);
         setWaiting(false);

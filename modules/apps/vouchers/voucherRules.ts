@@ -127,7 +127,7 @@ export async function redeemCode(
     });
     newest = list.items[0];
   } catch (failure) {
-    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '140');
+    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '130');
   }
   if (!newest) return fail(strings.CANNOT_FIND_VOUCHER);
   leave?.(false);

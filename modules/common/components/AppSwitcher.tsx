@@ -55,7 +55,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
 
   const refresh = () => {
     setVisible(false);
-    refreshApp(user, false);
+    void refreshApp(user, false);
   };
 
   const backToHome = async () => {
@@ -114,7 +114,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
                 icon={<AppIcon type="simple-line-icons" name="home" color={theme.colors.primary} />}
                 buttonStyle={styles.action}
                 titleStyleValue={actionTitle}
-                onPress={backToHome}
+                onPress={() => void backToHome()}
               />
             </View>
           </Pressable>

@@ -52,6 +52,10 @@ describe('convertTime', () => {
     ['$ abc', 'abc'],
   ])('logs %j as unreadable and gives empty text', (text, items) => {
     expect(convertTime(text, 'week')).toBe('');
-    expect(consoleError).toHaveBeenCalledWith(`ERROR: Failed to convert CML time. Please investigate. ${items}`, 'modules/common/date/TimeUtils', '21');
+    expect(consoleError).toHaveBeenCalledWith(
+      `ERROR: Failed to convert CML time. Please investigate. ${items}`,
+      'modules/common/date/TimeUtils',
+      expect.stringMatching(/^\d+$/),
+    );
   });
 });

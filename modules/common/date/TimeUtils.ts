@@ -35,7 +35,7 @@ export function convertTime(text: string, targetUnit?: string, decimals?: string
 
   if (items.length !== 2) {
     if (items.length === 1 && (items[0] === '' || readDecimal(items[0]) !== undefined)) return items[0];
-    console.error(`ERROR: Failed to convert CML time. Please investigate. ${items.join(',')}`, SOURCE, '21');
+    console.error(`ERROR: Failed to convert CML time. Please investigate. ${items.join(',')}`, SOURCE, '38');
     return '';
   }
 

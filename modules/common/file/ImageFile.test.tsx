@@ -82,7 +82,7 @@ describe('finding the File', () => {
     const file = await uploadPicture({ altText: 'Loose' });
     render(<ImageFile file={file.id} alt="logo" canHover />);
     expect(await screen.findByLabelText('Loose. Image')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'modules/common/file/ImageFile', '48');
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'modules/common/file/useContentFiles', expect.stringMatching(/^\d+$/));
   });
 
   test('a File that cannot be read shows the placeholder, ends the loading and stays usable', async () => {

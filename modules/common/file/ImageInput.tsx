@@ -52,7 +52,7 @@ export function ImageInput({ onChange, metaData, defaultValue, setDefaultValue }
       onChange(file.id);
     } catch (error) {
       // The answer held before stays; the person can pick again.
-      console.log('image upload failed', error, 'modules/common/file/ImageInput', '60');
+      console.log('image upload failed', error, 'modules/common/file/ImageInput', '55');
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     } finally {
       setUploading(false);

@@ -7,7 +7,7 @@ export function useContentFiles(): FileRecord[] | undefined {
   const state = useOptionalApp();
   const isOutside = state === undefined;
   useEffect(() => {
-    if (isOutside) console.log('No app state to search for Files', 'modules/common/file/ImageFile', '48');
+    if (isOutside) console.log('No app state to search for Files', 'modules/common/file/useContentFiles', '10');
   }, [isOutside]);
   return state?.content?.files as FileRecord[] | undefined;
 }

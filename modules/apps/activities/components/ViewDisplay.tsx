@@ -212,7 +212,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
     if (isPageView) return submitResponse();
     if (options.shouldConfirmClose) {
       return showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-        { text: strings.NO, onPress: () => console.log('No', SOURCE, '338') },
+        { text: strings.NO, onPress: () => console.log('No', SOURCE, '215') },
         { text: strings.YES, style: 'cancel', onPress: leave },
       ]);
     }

@@ -31,7 +31,7 @@ export interface LaunchContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/LaunchContainer';
-const log = (...args: unknown[]) => console.log(...args, SOURCE);
+const log = (...args: unknown[]) => console.log(...args, SOURCE, '34');
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;
@@ -120,7 +120,7 @@ export function LaunchContainer(props: LaunchContainerProps) {
   const onActivityChange = useEffectEvent(() => {
     const isCurrent = guard();
     if (canLaunchUnchecked(activity, pathwaysActivity, Boolean(config.ignoreActivityLocking), skipStartScreen)) {
-      launch();
+      void launch();
       return;
     }
     rest
@@ -131,7 +131,7 @@ export function LaunchContainer(props: LaunchContainerProps) {
         setUserActivity(held);
         if (isStartScreenOn(latestRef.current.activity, latestRef.current.skipStartScreen)) return;
         if (isActivityLocked(activity, held)) leave();
-        else launch();
+        else void launch();
       })
       .catch((error) => fail(isCurrent, error));
   });
@@ -173,8 +173,8 @@ export function LaunchContainer(props: LaunchContainerProps) {
       topic={topic}
       subject={subject}
       onBack={handleBack}
-      onFavorite={handleFavorite}
-      onNext={launch}
+      onFavorite={() => void handleFavorite()}
+      onNext={() => void launch()}
       favorite={Boolean(userActivity?.favorite)}
       locked={isActivityLocked(activity, userActivity)}
       favoritePending={isFavoritePending}

@@ -93,10 +93,10 @@ export function SurveyContainer(props: SurveyContainerProps) {
     const url = latestRef.current.props.activity.customConfig?.url;
     if (!url) return;
     if (!isWebAddress(url)) {
-      console.log('Unable to open url.', 'not a web address', SOURCE, '50');
+      console.log('Unable to open url.', 'not a web address', SOURCE, '96');
       return;
     }
-    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '50'));
+    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '99'));
   };
 
   const saveActivityResponse = async () => {

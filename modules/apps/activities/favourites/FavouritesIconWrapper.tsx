@@ -25,7 +25,7 @@ export interface FavouritesIconWrapperProps {
   loading?: boolean;
 }
 
-const SOURCE = 'modules/apps/activities/components/common/FavoritesIconWrapper';
+const SOURCE = 'modules/apps/activities/favourites/FavouritesIconWrapper';
 
 // A height no taller than the star itself would clip it.
 export function starHeight(height?: number, size?: number): number | undefined {
@@ -85,7 +85,7 @@ export function FavouritesIconWrapper({
       void rest.logRoute(app, user, action, constants.eventTypes.INTERACTION);
     } catch (error) {
       // The star stays as it was: the server still holds the old flag.
-      console.log('Error during user activity update:', error, SOURCE, '74');
+      console.log('Error during user activity update:', error, SOURCE, '88');
     } finally {
       setBusy(false);
     }
@@ -102,7 +102,7 @@ export function FavouritesIconWrapper({
         selectedIcon={icons.iconSelected}
         unselectedIcon={icons.iconUnselected}
         loading={isBusy || icons.iconLoading}
-        onPress={toggleFavorite}
+        onPress={() => void toggleFavorite()}
       />
     </View>
   );

@@ -112,7 +112,7 @@ describe('FavouritesIconWrapper pictures', () => {
     const app = { ...plainApp, activities: { favorites: { selectedIcon: '650000000000000000000e09', defaultIcon: '650000000000000000000e0a' } } };
     renderStar(<FavouritesIconWrapper activity={NEVER_OPENED} />, app);
     expect(await screen.findByLabelText('Never opened Favourite button')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(expect.anything(), 'modules/common/hooks', '22');
+    expect(log).toHaveBeenCalledWith(expect.anything(), 'modules/apps/activities/favourites/useFavoriteIcons', expect.stringMatching(/^\d+$/));
   });
 });
 
@@ -176,14 +176,26 @@ describe('FavouritesIconWrapper toggle', () => {
     expect(await screen.findByLabelText('Mood check Unfavourite button')).toBeTruthy();
     await waitFor(async () => expect(await requestsTo('events')).toHaveLength(1));
     expect(JSON.parse((await requestsTo('events'))[0].body).action).toBe(`favouriteActivity: ${held.id}`);
-    expect(log).not.toHaveBeenCalledWith('Error during user activity update:', expect.anything(), expect.any(String), '74');
+    expect(log).not.toHaveBeenCalledWith(
+      'Error during user activity update:',
+      expect.anything(),
+      'modules/apps/activities/favourites/FavouritesIconWrapper',
+      expect.stringMatching(/^\d+$/),
+    );
   });
 
   test('a failed write leaves the star as it was and stores no Event', async () => {
     const held: UserActivity = { id: '650000000000000000000e02', user: DEMO_USER_ID, activity: OWN.id, favorite: true };
     renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);
     fireEvent.press(await screen.findByLabelText('Mood check Unfavourite button'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error during user activity update:', expect.anything(), expect.any(String), '74'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'Error during user activity update:',
+        expect.anything(),
+        'modules/apps/activities/favourites/FavouritesIconWrapper',
+        expect.stringMatching(/^\d+$/),
+      ),
+    );
     expect(await screen.findByLabelText('Mood check Unfavourite button')).toBeTruthy();
     expect(held.favorite).toBe(true);
     expect(await requestsTo('events')).toHaveLength(0);

@@ -26,13 +26,13 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
     let isCurrent = true;
     const settle = (next: FavoriteIcons) => isCurrent && setIcons(next);
     if (!selectedId || !unselectedId) return undefined;
-    (async () => {
+    void (async () => {
       try {
         const selected = await rest.getItem<FileRecord>(constants.models.FILE, selectedId);
         const unselected = await rest.getItem<FileRecord>(constants.models.FILE, unselectedId);
         settle({ iconSelected: urlOf(selected), iconUnselected: urlOf(unselected), iconLoading: false });
       } catch (error) {
-        console.log(error, 'modules/common/hooks', '22');
+        console.log(error, 'modules/apps/activities/favourites/useFavoriteIcons', '35');
         // Without its pictures the star falls back to the built-in glyph rather than spinning for ever.
         settle({ iconSelected: undefined, iconUnselected: undefined, iconLoading: false });
       }

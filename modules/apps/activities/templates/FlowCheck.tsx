@@ -12,7 +12,7 @@ import type { FlowCheckProps } from '../containers/templateContract';
 import { runFlowCheck, type FlowRecord, type FlowSettings } from './flowCheck/flowCheckChain';
 
 const SOURCE = 'modules/apps/activities/templates/FlowCheck';
-const log = (...line: unknown[]) => console.log(...line, SOURCE);
+const log = (...line: unknown[]) => console.log(...line, SOURCE, '15');
 
 const models = { Event: constants.models.EVENT, ActivityResponse: constants.models.ACTIVITY_RESPONSE } as const;
 

@@ -24,7 +24,7 @@ import {
 } from './messages';
 
 const { models, activityResponseStateTypes } = constants;
-export const SOURCE = 'modules/apps/activities/containers/ExternalContainer';
+export const SOURCE = 'modules/apps/activities/webTemplates/webTemplateRun';
 
 const EXIT_OMIT = ['activitySnapshot', 'topicSnapshot', 'feedbackSnapshot'];
 
@@ -102,7 +102,7 @@ export class WebTemplateRun {
   }
 
   private fail(text: string, failure: unknown): void {
-    console.log(text, failure, SOURCE, '103');
+    console.log(text, failure, SOURCE, '105');
     this.end('close');
   }
 
@@ -119,7 +119,7 @@ export class WebTemplateRun {
     // Refused before anything is written: such a page never loads.
     const refusal = pageRefusal(templatePageUrl(template), clientOrigin);
     if (refusal) {
-      console.log(`Error ${refusal}`, SOURCE, '121');
+      console.log(`Error ${refusal}`, SOURCE, '122');
       return this.end('close');
     }
     if (parentActivityResponse) return this.prepared(parentActivityResponse);
@@ -147,7 +147,7 @@ export class WebTemplateRun {
     try {
       this.dispatch(parseMessage(text), text as string);
     } catch (failure) {
-      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '142');
+      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '150');
       this.end('close');
     }
   }
@@ -192,7 +192,7 @@ export class WebTemplateRun {
     try {
       files = await Promise.all(media.map((entry) => rest.getItem<FileRecord>(models.FILE, entry.id)));
     } catch {
-      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '187');
+      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '195');
     }
     if (files) applyMediaUrls(media, files);
     this.continueStart();

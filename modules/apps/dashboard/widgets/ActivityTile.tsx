@@ -126,7 +126,7 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
         selectedIcon={favoriteIcons.selected}
         unselectedIcon={favoriteIcons.unselected}
         loading={isLoading}
-        onPress={toggleFavorite}
+        onPress={() => void toggleFavorite()}
       />
     );
   } else if (app?.dashboard?.widgets?.myTaskList?.enabled) {

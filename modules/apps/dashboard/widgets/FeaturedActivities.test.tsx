@@ -65,7 +65,7 @@ describe('FeaturedActivities', () => {
     const page = await screen.findByLabelText('Reading corner. Activity . Button');
     expect(screen.getByText('Featured')).toBeTruthy();
     expect(screen.getByLabelText('Nature walk. Activity . Button')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(ACTIVITY_NOT_FOUND);
+    expect(log).toHaveBeenCalledWith(ACTIVITY_NOT_FOUND, 'modules/apps/dashboard/widgets/FeaturedActivities', expect.stringMatching(/^\d+$/));
     fireEvent.press(page);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'app', params: { appId: DEMO_APP_ID, screen: 'activity', params: { activityId: 'a1' } } });
   });

@@ -55,7 +55,7 @@ export function FeaturedActivities() {
 
   const galleryPage = (entry: ResolvedEntry, index: number) => {
     if (!entry.activity) {
-      console.log(ACTIVITY_NOT_FOUND);
+      console.log(ACTIVITY_NOT_FOUND, 'modules/apps/dashboard/widgets/FeaturedActivities', '58');
       return <View key={entry._id ?? index} style={{ width }} />;
     }
     const activity = entry.activity;

@@ -23,10 +23,10 @@ export function QuickLink({ style }: Pick<DashboardWidgetProps, 'style'>) {
       navigation.navigate('app', { appId: app?.id, screen: 'activity', params: { activityId: settings.activity } });
     } else if (settings.url) {
       if (!isWebAddress(settings.url)) {
-        console.log('Unable to open url.', settings.url, SOURCE, '25');
+        console.log('Unable to open url.', settings.url, SOURCE, '26');
         return;
       }
-      openURL(settings.url).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '28'));
+      openURL(settings.url).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '29'));
     }
   };
 

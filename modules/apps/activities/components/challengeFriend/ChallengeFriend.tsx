@@ -36,7 +36,7 @@ export function ChallengeFriend() {
       (read) => !cancelled && setFriends(read),
       (failure: unknown) => {
         if (cancelled) return;
-        console.log('Reading the friends to challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/ChallengeFriend', '42');
+        console.log('Reading the friends to challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/ChallengeFriend', '39');
         setFriends('failed');
         showAlert('Error', strings.ERROR_ALERT, [{ text: challengeTexts.OK }]);
       },

@@ -44,7 +44,7 @@ export function PostChallenge() {
     try {
       await sendChallenge({ appId, user, text: message, activity, friends });
     } catch (failure) {
-      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '45');
+      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '47');
       setSending(false);
       return failed();
     }

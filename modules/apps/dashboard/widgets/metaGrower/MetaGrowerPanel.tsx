@@ -65,9 +65,9 @@ export function MetaGrowerPanel() {
       return;
     }
     if (!determineRateValid(data)) {
-      console.log(RATE_REJECTED);
-      console.log('metaGrowerDataValue:');
-      console.log(data);
+      console.log(RATE_REJECTED, 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '68');
+      console.log('metaGrowerDataValue:', 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '69');
+      console.log(data, 'modules/apps/dashboard/widgets/metaGrower/MetaGrowerPanel', '70');
       return;
     }
     if (!data) return;

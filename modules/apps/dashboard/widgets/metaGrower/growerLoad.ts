@@ -57,7 +57,7 @@ export async function catchUpAndSave(held: GrowerState, data: MetaGrowerData, no
   try {
     growee = groweeFromBookmark(fresh.bookmark);
   } catch {
-    console.log('Error: Failed to update bookmark.');
+    console.log('Error: Failed to update bookmark.', 'modules/apps/dashboard/widgets/metaGrower/growerLoad', '60');
     return held;
   }
   if (!growee) return { response: fresh };

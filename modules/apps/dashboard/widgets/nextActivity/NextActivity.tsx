@@ -59,15 +59,15 @@ export function NextActivity() {
   // Reads the settings and Content as they are when the walk starts.
   const checkActivities = useEffectEvent(async () => {
     if (!isSequence(settings.activities)) {
-      console.log('config or config.activities not set up properly in NextActivity. This should never happen.', SOURCE, '47');
+      console.log('config or config.activities not set up properly in NextActivity. This should never happen.', SOURCE, '62');
       return;
     }
     if (!Array.isArray(content?.activities)) {
-      console.log('content or content.activities not set up properly in NextActivity. This should never happen.', SOURCE, '51');
+      console.log('content or content.activities not set up properly in NextActivity. This should never happen.', SOURCE, '66');
       return;
     }
     if (!Array.isArray(content.subjects)) {
-      console.log('content or content.subjects not set up properly in NextActivity. This should never happen.', SOURCE, '55');
+      console.log('content or content.subjects not set up properly in NextActivity. This should never happen.', SOURCE, '70');
       return;
     }
     const entries = settings.activities;
@@ -83,7 +83,7 @@ export function NextActivity() {
           content: shownContent,
           now: new Date(),
           chance,
-          onMissingActivity: () => console.log('There is a null activityToCheck in NextActivity. This should never happen.', SOURCE, '74'),
+          onMissingActivity: () => console.log('There is a null activityToCheck in NextActivity. This should never happen.', SOURCE, '86'),
         });
         unlockTime.current = result.unlockTime;
         setWalk({ ...result, isBusy: false });
@@ -91,7 +91,7 @@ export function NextActivity() {
       },
       (failure: unknown) => {
         // The widget keeps its title alone until a later walk succeeds.
-        console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '81');
+        console.log('Caught an error during a query in NextActivity (promises). Please investigate.', String(failure), SOURCE, '94');
       },
     );
   });

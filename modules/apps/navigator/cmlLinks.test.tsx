@@ -3,7 +3,7 @@ import { AppStateContainer } from '../../containers/AppStateContainer';
 import type { ReactNode } from 'react';
 import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import { getButton, getPageButton } from '../../cml/CMLButtons';
-import { openCmlLink } from './cmlLinks';
+import { inAppCmlLinks, openCmlLink } from './cmlLinks';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
 
 const app = { id: DEMO_APP_ID };
@@ -13,7 +13,7 @@ function SignedInState({ children }: { children: ReactNode }) {
   return useAuth().initialized ? <>{children}</> : null;
 }
 
-async function press(element: ReturnType<typeof getButton>, title: string) {
+async function draw(element: ReturnType<typeof getButton>, title: string) {
   render(
     <AppStateContainer.Provider>
       <AuthContainer.Provider>
@@ -21,7 +21,11 @@ async function press(element: ReturnType<typeof getButton>, title: string) {
       </AuthContainer.Provider>
     </AppStateContainer.Provider>,
   );
-  fireEvent.press(await screen.findByText(title));
+  return screen.findByText(title);
+}
+
+async function press(element: ReturnType<typeof getButton>, title: string) {
+  fireEvent.press(await draw(element, title));
 }
 
 describe('link buttons reach the in-App routes of the current App', () => {
@@ -54,5 +58,20 @@ describe('link buttons reach the in-App routes of the current App', () => {
       'Walk',
     );
     expect(navigation.navigate.mock.calls).toEqual([['dashboard'], ['activity', { activityId: 'a1' }]]);
+  });
+});
+
+describe('an activity button carries the favourite star where the App shows favourites', () => {
+  const walk = [{ id: 'a1', name: 'Walk' }];
+  test.each([
+    ['an activity in an App with favourites', true, 'activity', true],
+    ['an activity in an App without them', false, 'activity', false],
+    ['a subject, favourites or not', true, 'subject', false],
+  ] as const)('%s', async (_name, isEnabled, kind, hasStar) => {
+    const shown = { id: DEMO_APP_ID, activities: { favorites: { enabled: isEnabled } } };
+    const open = jest.fn();
+    await draw(getButton(shown, 'a1', walk, open, kind, [], kind === 'subject', inAppCmlLinks.favouriteStar), 'Walk');
+    if (hasStar) expect(await screen.findByLabelText('Walk Favourite button')).toBeTruthy();
+    else expect(screen.queryByLabelText(/Favourite button/)).toBeNull();
   });
 });

@@ -126,7 +126,7 @@ export interface Question extends ServerRecord {
   label?: string;
   image?: string;
   // Content ids until the survey resolves them into records.
-  criteria?: { local?: (import('../criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
+  criteria?: { local?: (import('../criteria/types').LocalCriterion | string | null | undefined)[] | null } | null;
   webDisplayType?: string;
   required?: boolean;
   options?: QuestionOption[];

@@ -188,6 +188,46 @@ describe('authentication', () => {
   });
 });
 
+describe('the mailbox page', () => {
+  // The page's links, in the order shown (newest first), with the HTML entities of an attribute undone.
+  const links = async () => [...(await call('GET', '/__dev/mailbox')).text.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&'));
+
+  test('lists each mail with its link; the validation link validates its person once, and names are shown as text', async () => {
+    const empty = await call('GET', '/__dev/mailbox');
+    expect([empty.status, empty.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(empty.text).toContain('No e-mail has been sent');
+
+    const joined = await api<SignedIn>('POST', 'auth/local/register', {
+      auth: null,
+      json: { username: 'marked', email: 'a<b>c@vornask.test', password: 'secret-123' },
+    });
+    await api('POST', 'validationrequest', { auth: joined.json.token, json: {} });
+    const listed = (await call('GET', '/__dev/mailbox')).text;
+    expect(listed).toContain('Validate your e-mail address</strong> to a&lt;b&gt;c@vornask.test');
+    const [link] = await links();
+
+    const followed = await call('GET', link);
+    expect([followed.status, followed.text]).toEqual([200, expect.stringContaining('E-mail address validated')]);
+    expect((await api<DbRecord>('GET', `users/${joined.json.user.id}`, { auth: joined.json.token })).json.emailValidated).toBe(true);
+    expect((await call('GET', link)).status).toBe(400);
+  });
+
+  test('the reset link opens a form whose new password signs the person in; the old one no longer does', async () => {
+    await api('POST', 'forgot', { auth: null, json: { username: 'demo' } });
+    const [link] = await links();
+    const form = (await call('GET', link)).text;
+    const hidden = Object.fromEntries([...form.matchAll(/name="(userId|token)" value="([^"]*)"/g)].map((match) => [match[1], match[2]]));
+    expect(hidden.userId).toBe(USER);
+
+    const body = new URLSearchParams({ ...hidden, password: 'from-the-mail' }).toString();
+    const sent = await call('POST', '/__dev/mailbox/reset', body, { 'content-type': 'application/x-www-form-urlencoded' });
+    expect([sent.status, sent.text]).toEqual([200, expect.stringContaining('Password changed')]);
+    expect((await api('POST', 'auth/local', { auth: null, json: DEMO })).status).toBe(401);
+    await signIn({ username: 'demo', password: 'from-the-mail' });
+    expect((await call('POST', '/__dev/mailbox/reset', body, { 'content-type': 'application/x-www-form-urlencoded' })).status).toBe(400);
+  });
+});
+
 describe('passwords', () => {
   test('a PUT with a new password changes it; a PUT without one keeps it', async () => {
     const user = (await api<DbRecord>('GET', `users/${USER}`)).json;
@@ -949,6 +989,36 @@ describe('awards for a completed run', () => {
     // Scored from the Content's own options: the chosen Oak is correct (5), the chosen Six is not (0).
     expect(saved.json).toMatchObject({ score: 5, correctPercent: 0.5 });
     expect((await api('GET', `activityresponses/${run.id}`)).json).toMatchObject({ score: 5, correctPercent: 0.5 });
+  });
+
+  test("coins are paid into the App's first currency, the balance its profile shows", async () => {
+    type Held = { currency: string; quantity: number };
+    const coinsOf = async () => {
+      const held = (await api<DbRecord & { currencies?: Held[] }>('GET', `appusers/${APP_USER}`)).json.currencies ?? [];
+      return held.find((entry) => entry.currency === '650000000000000039000301')?.quantity ?? 0;
+    };
+    const before = await coinsOf();
+    await complete(await startRun());
+    expect(await coinsOf()).toBe(before + 15);
+  });
+
+  test("each completed run counts once on the person's UserActivity, made when missing, keeping the person's star", async () => {
+    const mine = async (activity: string) =>
+      (await api<Listed>('GET', `useractivities?user=${USER}&activity=${activity}`)).json.items.map(({ completeCount, favorite, app }) => ({
+        completeCount,
+        favorite,
+        app,
+      }));
+    // The seed's check-in: starred, completed twice.
+    const first = await complete(await startRun(CHECK_IN));
+    await complete(first.json);
+    expect(await mine(CHECK_IN)).toEqual([{ completeCount: 3, favorite: true, app: APP }]);
+
+    expect(await mine(NATURE_QUIZ)).toEqual([]);
+    await api('POST', 'activityresponses', { json: { user: USER, activity: NATURE_QUIZ, complete: true } });
+    expect(await mine(NATURE_QUIZ)).toEqual([{ completeCount: 1, favorite: false, app: APP }]);
+    await complete(await startRun());
+    expect(await mine(NATURE_QUIZ)).toEqual([{ completeCount: 2, favorite: false, app: APP }]);
   });
 
   test('a run created complete is rewarded too; a second run earns no second level', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { grantAwards, isNewlyComplete } from './awards';
+import { countCompletion, grantAwards, isNewlyComplete } from './awards';
 import { changedPost, GOOD_QUERY_KEYS, newPost, newReport, newVisibility, ownedGoods, POST_QUERY_KEYS, readPost, transaction, visiblePosts } from './community';
 import { changedInvitation, ledTeams, newInvitation, TEAM_QUERY_KEYS } from './friends';
 import { HttpError } from './http';
@@ -267,9 +267,10 @@ export class Api {
     return ok(this.rewarded(resource, stored, saved));
   }
 
-  /** A run that has just been completed earns what its activity's award settings grant. */
+  /** A run that has just been completed counts on the person's UserActivity and earns what its activity grants. */
   private rewarded(resource: Resource, before: DbRecord | undefined, after: DbRecord): DbRecord {
     if (resource !== 'activityresponses' || !isNewlyComplete(before, after)) return after;
+    countCompletion(this.store, after);
     return grantAwards(this.store, this.store.awards, after);
   }
 

@@ -35,6 +35,11 @@ function levelFor(levels: Level[], xp: number): Level | undefined {
   return ordered.filter((level) => typeof level.min === 'number' && level.min <= xp).at(-1) ?? ordered[0];
 }
 
+function currencyIdOf(app: DbRecord | undefined): string | undefined {
+  const first = Array.isArray(app?.currencies) ? (app.currencies as { _id?: unknown }[])[0] : undefined;
+  return typeof first?._id === 'string' ? first._id : undefined;
+}
+
 /** Only the change from unfinished to complete grants anything, so a run is rewarded once. */
 export function isNewlyComplete(before: DbRecord | undefined, after: DbRecord): boolean {
   return after.complete === true && before?.complete !== true;
@@ -60,6 +65,20 @@ export function scoreOf(store: Store, run: DbRecord): { score: number; correctPe
   return { score, correctPercent: answers.length === 0 ? 0 : correct / answers.length };
 }
 
+/** The person's UserActivity of the run's activity (made when missing) counts one more completed run. */
+export function countCompletion(store: Store, run: DbRecord): void {
+  const [activity, user] = [idOf(run.activity), idOf(run.user)];
+  if (typeof activity !== 'string' || typeof user !== 'string') return;
+  const kept = store.list('useractivities').find((entry) => idOf(entry.activity) === activity && idOf(entry.user) === user);
+  const date = new Date().toISOString();
+  if (!kept) {
+    store.insert('useractivities', { user, activity, app: idOf(run.app), subject: idOf(run.subject), favorite: false, completeCount: 1, date });
+    return;
+  }
+  const count = typeof kept.completeCount === 'number' ? kept.completeCount : 0;
+  store.replace('useractivities', kept, { ...kept, completeCount: count + 1, date });
+}
+
 /** Writes the award Notifications of a newly completed run and applies them to the person's records. */
 export function grantAwards(store: Store, settings: AwardSettings[], run: DbRecord): DbRecord {
   const activityId = idOf(run.activity);
@@ -83,10 +102,12 @@ export function grantAwards(store: Store, settings: AwardSettings[], run: DbReco
         const reached = levels.length > 0 ? levelFor(levels, before + count) : undefined;
         if (reached && reached !== levelFor(levels, before)) notify({ type: 'LEVEL', count: reached.level, title: reached.name });
       }
-      if (award.type === 'CURRENCY' && appUser && award.object) {
+      // Coins are paid in the App's first currency, the balance its profile shows.
+      const currency = award.type === 'COINS' ? currencyIdOf(store.find('apps', app)) : award.type === 'CURRENCY' ? award.object : undefined;
+      if (currency && appUser) {
         const currencies = Array.isArray(appUser.currencies) ? [...(appUser.currencies as { currency: string; quantity: number }[])] : [];
-        const held = currencies.findIndex((amount) => amount?.currency === award.object);
-        if (held === -1) currencies.push({ currency: award.object, quantity: count });
+        const held = currencies.findIndex((amount) => amount?.currency === currency);
+        if (held === -1) currencies.push({ currency, quantity: count });
         else currencies[held] = { ...currencies[held], quantity: (currencies[held].quantity ?? 0) + count };
         appUser = store.replace('appusers', appUser, { ...appUser, currencies });
       }

@@ -1,6 +1,7 @@
 // tsx devserver/src/main.ts [--port 8787] [--templates-port PORT+1] [--host 127.0.0.1] [--static dist]
 import path from 'node:path';
 
+import { MAILBOX_PATH } from './mailbox';
 import { startDevServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   });
   console.log(`Vornask dev server at ${server.url} - demo sign-in: demo (demo@vornask.test) / vornask-demo`);
   console.log(`Web-template pages at ${server.templatesUrl} (an origin of their own)`);
+  console.log(`Mailbox (the e-mails it would send) at ${server.url}${MAILBOX_PATH}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

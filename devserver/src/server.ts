@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Api } from './api';
 import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson } from './http';
 import { contentTypeOf, resolveInside, serveStatic } from './static';
+import { handleMailbox } from './mailbox';
 import { Store } from './store';
 import type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
@@ -70,7 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end();
       return;
     }
-    if (isDev) return handleDev(request, response, pathname);
+    if (isDev) return handleDev(request, response, pathname, rawUrl);
     if (pathname.startsWith(API_PREFIX)) {
       const answer = await answerApi(request, rawUrl);
       return sendJson(response, answer.status, answer.body);
@@ -85,7 +86,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(response, 404, { message: 'Not found' });
   }
 
-  function handleDev(request: IncomingMessage, response: ServerResponse, pathname: string): void {
+  async function handleDev(request: IncomingMessage, response: ServerResponse, pathname: string, rawUrl: string): Promise<void> {
+    const search = new URLSearchParams(rawUrl.split('?')[1] ?? '');
+    if (await handleMailbox(api, request, response, pathname, search)) return;
     const route = `${request.method} ${pathname}`;
     if (route === 'GET /__dev/requests') return sendJson(response, 200, recorded);
     if (route === 'DELETE /__dev/requests') {

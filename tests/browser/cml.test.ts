@@ -3,17 +3,18 @@ import path from 'node:path';
 import { baseUrl, signedInSessionPerTest } from './browser';
 
 const SLEEP_DIARY = '650000000000000000000301';
+const SLEEP_WEEK = '650000000000000000000304';
 
 describe('authored text in the web build', () => {
   const demo = signedInSessionPerTest();
 
-  test('the start screen and its Content page fill in the nights, add them up and chart them', async () => {
+  test('the start screens of the sleep diary and the sleep week fill in the nights, add them up and chart them', async () => {
     const { page } = demo.session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     await page.getByText('How you slept lately: last night').waitFor();
     expect(await page.locator('body').innerText()).toMatch(/How you slept lately: last night 8 hours\./);
 
-    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_WEEK}`);
     await page.getByText('These are the hours you logged:').waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/Night 1: 6 hours/);

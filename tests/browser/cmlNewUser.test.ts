@@ -5,6 +5,7 @@ import type { Person } from './browser';
 import { DEMO_APP_ID as HOME_APP } from '../../jest/demoIds';
 
 const SLEEP_DIARY = '650000000000000000000301';
+const SLEEP_WEEK = '650000000000000000000304';
 // What a text must never show a person: data tags, bracket tags, calc markers and operators.
 const MARKUP = /\{\{|\}\}|\[\/?(?:calc|condition|orCondition|random|dp|graph|barGraph|label|result)\]|\[[A-Z0-9]{10}\]|#[+x/-]#/;
 
@@ -34,14 +35,14 @@ describe('authored texts for a person with no answers yet', () => {
     await session.close();
   });
 
-  test('the start screen and the sleep-week page show their sums and charts with no tag or marker', async () => {
+  test('the start screens of the sleep diary and the sleep week show their sums and charts with no tag or marker', async () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
     await page.getByText('How you slept lately', { exact: false }).first().waitFor();
     expect(await page.locator('body').innerText()).not.toMatch(MARKUP);
     expect(await page.getByText('**', { exact: false }).count()).toBe(0);
 
-    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_WEEK}`);
     await page.getByText('These are the hours you logged:').waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/In all you slept 0 hours, about 0\.0 a night\./);

@@ -1,7 +1,7 @@
 import { baseUrl, signedInSessionPerTest } from './browser';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
-const SLEEP_DIARY = '650000000000000000000301';
+const SLEEP_WEEK = '650000000000000000000304';
 
 // The first screen carries none of these parts; each arrives as its own chunk when first opened, so a chunk the
 // export lost fails here.
@@ -27,8 +27,7 @@ describe('parts loaded when first opened', () => {
     await page.getByText('Daily check-in').first().waitFor();
     expect(chunk('Activity')).toBe(true);
 
-    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_DIARY}`);
-    await page.getByLabel('Your sleep week. Button').first().click();
+    await page.goto(`${baseUrl()}/app/activity?activityId=${SLEEP_WEEK}`);
     await page
       .getByLabel(/^Bar graph\. /)
       .first()

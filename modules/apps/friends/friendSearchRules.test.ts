@@ -16,15 +16,15 @@ describe('ranking the people a search found', () => {
       ['dan', 'jordan', 'ann'],
     ],
     [
-      'user-name and e-mail hits by position; rows matching in neither go last',
+      'a row matching in none of the three fields comes before a user-name hit at 0; then e-mail hits; no e-mail goes last',
       [
-        { id: 'none', displayName: 'Zed', username: 'zed', email: 'z@x.test' },
+        { id: 'noFields', displayName: 'Bo' },
         { id: 'mailAt3', displayName: 'Kit', email: 'kitan@x.test' },
         { id: 'userAt0', displayName: 'Lee', username: 'andy' },
-        { id: 'noFields', displayName: 'Bo' },
+        { id: 'none', displayName: 'Zed', username: 'zed', email: 'z@x.test' },
       ],
       'an',
-      ['userAt0', 'mailAt3', 'none', 'noFields'],
+      ['none', 'userAt0', 'mailAt3', 'noFields'],
     ],
     [
       'equal positions keep the server’s order',

@@ -14,8 +14,10 @@ const sortedBy = <T>(rows: T[], key: (row: T) => number): T[] =>
 const positionIn = (field: unknown, term: string): number => (typeof field === 'string' ? field.indexOf(term) : -1);
 
 /**
- * Display-name hits first, by where the term starts; then user-name and e-mail hits by position; rows that
- * match in neither (the server found them some other way) last. Equal keys keep the server's order.
+ * Display-name hits first, by where the term starts. Then the others by one key: the user-name position when
+ * it holds the term, else the e-mail position, -1 when the e-mail does not hold it, so rows the server found
+ * some other way come before the user-name and e-mail hits. A row with neither a user-name hit nor an e-mail
+ * has no key and goes last. Equal keys keep the server's order.
  */
 export function rankPeople<T extends Searched>(rows: T[], term: string | undefined): T[] {
   if (!term || rows.length === 0) return [];
@@ -24,8 +26,7 @@ export function rankPeople<T extends Searched>(rows: T[], term: string | undefin
   const otherKey = (row: T) => {
     const inUsername = positionIn(row.username, term);
     if (inUsername >= 0) return inUsername;
-    const inEmail = positionIn(row.email, term);
-    return inEmail >= 0 ? inEmail : Number.POSITIVE_INFINITY;
+    return typeof row.email === 'string' ? positionIn(row.email, term) : Number.POSITIVE_INFINITY;
   };
   return [...sortedBy(named, (row) => positionIn(row.displayName, term)), ...sortedBy(others, otherKey)];
 }

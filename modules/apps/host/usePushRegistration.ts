@@ -35,11 +35,14 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
       registeringNow.current = true;
       setRegistering(true);
     }
+    const remember = (record: AppUser | null | undefined) => {
+      const previous = registered.current;
+      const person = latestRef.current.user;
+      if (!previous || record?.id !== previous.id || (person && previous.user !== person.id)) registered.current = record ?? undefined;
+    };
     updatePushToken(appUser).then(
       (answer) => {
-        const previous = registered.current;
-        const person = latestRef.current.user;
-        if (!previous || answer?.id !== previous.id || (person && previous.user !== person.id)) registered.current = answer ?? undefined;
+        remember(answer);
         // An answer for an App that is no longer current must not land in the new one.
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
@@ -51,6 +54,9 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
           .finally(() => setTosChecked(true));
       },
       () => {
+        // Not tried again for this App and person: the gates coming back store the AppUser anew, which would start
+        // the same failing registration over and over. The next opening of the App tries again.
+        remember(appUser);
         registeringNow.current = false;
         setRegistering(false);
       },

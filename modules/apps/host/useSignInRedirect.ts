@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useAuth } from '../../containers/AuthContainer';
 import { isRecordId } from '../../models/recordId';
 import { inAppLinkURL } from '../deepLinks/pushLinkURL';
@@ -6,12 +7,16 @@ import { holdLinkForSignIn } from '../deepLinks/useDeepLinks';
 import { parseLink } from '../hostLinks';
 import type { RootNavigation, RootRouteProp } from '../../navigation/rootRoutes';
 
-/** Sends a signed-out person to sign-in, keeping the route they opened inside this App for afterwards. */
+/**
+ * Sends a signed-out person to sign-in, keeping the route they opened inside this App for afterwards. It acts when
+ * the person signs out and whenever the host comes back into view without anyone signed in (the browser's Back
+ * after a sign-out brings the host back with the same key, so only its focus changes).
+ */
 export function useSignInRedirect(navigation: RootNavigation, route: RootRouteProp<'app'>, wantedAppId: string): void {
   const { user } = useAuth();
+  const isFocused = useIsFocused();
 
-  const onUserChange = useEffectEvent(() => {
-    if (user) return;
+  const toSignIn = useEffectEvent(() => {
     // A web address or link that opened a route inside this App is followed after sign-in.
     const own = navigation.getState().routes.find((entry) => entry.key === route.key) as
       { state?: { routes?: { name: string; params?: object; path?: string }[]; index?: number } } | undefined;
@@ -27,6 +32,18 @@ export function useSignInRedirect(navigation: RootNavigation, route: RootRoutePr
     navigation.setParams({ appId: undefined });
     navigation.navigate('login');
   });
-  // Whenever the person signs out or is missing.
-  useEffect(() => onUserChange(), [user, navigation]);
+
+  // At mount and whenever the person signs out, wherever the host stands in the stack.
+  useEffect(() => {
+    if (!user) toSignIn();
+  }, [user]);
+
+  // The host shown again without anyone signed in.
+  const wasFocused = useRef(isFocused);
+  const isSignedOut = !user;
+  useEffect(() => {
+    const isShownAgain = isFocused && !wasFocused.current;
+    wasFocused.current = isFocused;
+    if (isShownAgain && isSignedOut) toSignIn();
+  }, [isFocused, isSignedOut]);
 }

@@ -146,7 +146,10 @@ describe('closing the account', () => {
     expect(screen.queryByText('Please wait')).toBeNull();
   });
 
-  test('a ticked permanent deletion is requested for the home App, then "Success" once the archive is confirmed', async () => {
+  test.each<[string, boolean, string[]]>([
+    ['the archive follows and signs out', true, ['Success']],
+    ['the archive fails: the "Error" follows and the person stays signed in', false, ['Success', 'Error']],
+  ])('a ticked permanent deletion is requested for the home App and "Success" shows as the archive starts; %s', async (_name, isArchived, alerts) => {
     const read = rest.getItem;
     jest
       .spyOn(rest, 'getItem')
@@ -155,14 +158,18 @@ describe('closing the account', () => {
           ? read<Settings>('Settings').then((settings) => ({ ...settings, permanentAccountDeletion: { required: true } }))
           : read(model, id)) as typeof rest.getItem);
     const archive = jest.spyOn(rest, 'updateItem');
+    if (!isArchived) archive.mockRejectedValueOnce(new Error('offline'));
     renderAccount({ session, profile: {} });
     await confirm();
     fireEvent.press(await screen.findByLabelText(`${DELETE_PERMANENTLY}. Unchecked`));
     await act(async () => fireEvent.press(screen.getByLabelText('Confirm. Button')));
-    await waitFor(() => expect(ApiClient.authToken).toBeUndefined());
-    const request = (await recordedRequests()).find((entry) => entry.method === 'POST' && entry.path === 'transactions');
-    expect(JSON.parse(request?.body ?? '{}')).toEqual({ type: 'REQUEST_USER_DELETION', user: session.user.id, app: HOME_APP_ID });
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(alerts.length));
+    expect(shown.mock.calls.map(([title]) => title)).toEqual(alerts);
     expect(shown).toHaveBeenCalledWith('Success', 'You have requested permanent account deletion');
     expect(archive.mock.invocationCallOrder[0]).toBeLessThan(shown.mock.invocationCallOrder[0]);
+    const request = (await recordedRequests()).find((entry) => entry.method === 'POST' && entry.path === 'transactions');
+    expect(JSON.parse(request?.body ?? '{}')).toEqual({ type: 'REQUEST_USER_DELETION', user: session.user.id, app: HOME_APP_ID });
+    if (isArchived) await waitFor(() => expect(ApiClient.authToken).toBeUndefined());
+    else expect(states.auth?.user?.id).toBe(session.user.id);
   });
 });

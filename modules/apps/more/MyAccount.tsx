@@ -73,8 +73,7 @@ export function MyAccount({ mode }: MyAccountProps) {
 
   const countryName = useMemo(() => countryList.find((country) => country.code === person?.profile?.country)?.name, [person]);
 
-  // Success of a deletion request is told only once the archive is confirmed, before the sign-out ends the screen.
-  const closeAccount = async (isDeletionRequested = false) => {
+  const closeAccount = async () => {
     if (!user) return;
     const copy = cloneDeep(user);
     copy.archived = true;
@@ -83,7 +82,6 @@ export function MyAccount({ mode }: MyAccountProps) {
       const answer = await rest.updateItem<User>('User', copy);
       setUser(answer);
       setClosing(false);
-      if (isDeletionRequested) showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
       logout();
     } catch (error) {
       vnk.log('Closing the account failed', error);
@@ -101,7 +99,10 @@ export function MyAccount({ mode }: MyAccountProps) {
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;
     }
-    await closeAccount(true);
+    // The request is in: the person learns so at once, whatever the archive that follows does.
+    const closing = closeAccount();
+    showAlert(strings.SUCCESS, strings.REQUEST_PERMANENT_DELETION);
+    await closing;
   };
 
   const determineDeletionType = (isPermanent: boolean) => void (isPermanent ? handlePermanentDeleteAccount() : closeAccount());

@@ -72,6 +72,11 @@ describe('the content page', () => {
     expect(blockParts()).toEqual(parts);
   });
 
+  test('the body shows a data tag as written, unevaluated', async () => {
+    renderPage({ id: '650000000000000049000305', title: 'Greeting', body: 'Hello {{user.firstName}}' });
+    expect(await screen.findByText('Hello {{user.firstName}}')).toBeTruthy();
+  });
+
   test('without a page there is nothing to show', async () => {
     function BarePage() {
       const { settings } = useSettings();

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
-import { CML } from '../../cml/CML';
+import { MarkdownText } from '../../cml/MarkdownText';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';
@@ -42,7 +42,8 @@ export function PageScreen() {
           {page.isImageUnderText ? null : picture}
           {page.body ? (
             <View style={styles.body}>
-              <CML source={page.body} textAlign="left" chartOffset={2 * SIDE_MARGIN} />
+              {/* Plain Markdown: a page's data tags are shown as written, never evaluated. */}
+              <MarkdownText text={page.body} textAlign="left" />
             </View>
           ) : null}
           {page.isImageUnderText ? picture : null}

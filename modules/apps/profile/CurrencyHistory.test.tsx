@@ -75,20 +75,22 @@ describe('the rows of the history', () => {
     expect(sections[1].data[1].currency).toBe('retired');
   });
 
-  describe('days are the phone’s own', () => {
+  describe('days are the server’s, titles the phone’s', () => {
     afterEach(() => jest.restoreAllMocks());
-    const lateEntry: CurrencyEvent = { id: 'late', createdAt: '2026-03-01T23:30:00.000Z' };
+    const late = '2026-03-01T23:30:00.000Z';
 
     test.each([
-      ['UTC+10, the next morning', -600, '2026-03-02T08:00:00.000Z', 'Today'],
-      ['UTC+10, a day on', -600, '2026-03-03T01:00:00.000Z', 'Yesterday'],
-      ['UTC+10, a week on', -600, '2026-03-09T01:00:00.000Z', '02 Mar 2026'],
-      ['UTC-5, the same evening', 300, '2026-03-01T23:59:00.000Z', 'Today'],
-      ['UTC-5, the next day', 300, '2026-03-02T12:00:00.000Z', 'Yesterday'],
-      ['UTC, two days on', 0, '2026-03-03T12:00:00.000Z', '01 Mar 2026'],
-    ])('an entry at 23:30 UTC, on a phone at %s (offset %p, now %s), is titled %p', (_, offset, now, title) => {
+      ['UTC+10, the next evening', late, -600, '2026-03-02T08:00:00.000Z', 'Yesterday'],
+      ['UTC+10, a day on', late, -600, '2026-03-03T01:00:00.000Z', '01 Mar 2026'],
+      ['UTC-5, the same evening', late, 300, '2026-03-01T23:59:00.000Z', 'Today'],
+      ['UTC-5, the next day', late, 300, '2026-03-02T12:00:00.000Z', 'Yesterday'],
+      ['UTC, just past midnight', late, 0, '2026-03-02T00:10:00.000Z', 'Yesterday'],
+      ['UTC, two days on', late, 0, '2026-03-03T12:00:00.000Z', '01 Mar 2026'],
+      ['UTC, a time written with its own offset', '2026-03-01T23:30:00-05:00', 0, '2026-03-02T12:00:00.000Z', 'Yesterday'],
+    ])('an entry at 23:30 on 1 March, on a phone at %s, stays under 1 March', (_, createdAt, offset, now, title) => {
       jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-      expect(groupByDate([lateEntry], sources, new Date(now))[0].title).toBe(title);
+      const [section] = groupByDate([{ id: 'late', createdAt }], sources, new Date(now));
+      expect(section.title).toBe(title);
     });
   });
 });

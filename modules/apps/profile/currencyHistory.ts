@@ -106,11 +106,17 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const formatDay = (calendar: Date): string => `${String(calendar.getUTCDate()).padStart(2, '0')} ${MONTHS[calendar.getUTCMonth()]} ${calendar.getUTCFullYear()}`;
 
-// The moment's local calendar date, carried in the UTC fields; the zone's offset is the only local input.
+// The phone's calendar date of a moment, carried in the UTC fields; the zone's offset is the only local input.
 const localCalendar = (time: Date): Date => new Date(time.getTime() - time.getTimezoneOffset() * 60_000);
 
-/** The phone's own calendar day of a moment, "DD MMM YYYY". */
-export const dayOf = (time: Date): string => formatDay(localCalendar(time));
+const WRITTEN_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The calendar day written at the start of a server time, "DD MMM YYYY", as written: no conversion to the phone's zone. */
+export function dayOf(createdAt: string | undefined): string {
+  const match = WRITTEN_DAY.exec(createdAt ?? '');
+  if (!match) return '';
+  return formatDay(new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))));
+}
 
 export function getTitleForDate(day: string, now = new Date()): string {
   const today = localCalendar(now);
@@ -125,7 +131,7 @@ export function getTitleForDate(day: string, now = new Date()): string {
 export function groupByDate(events: CurrencyEvent[], sources: HistorySources, now = new Date()): DaySection[] {
   const days = new Map<string, CurrencyRow[]>();
   for (const event of events) {
-    const day = dayOf(new Date(event.createdAt ?? NaN));
+    const day = dayOf(event.createdAt);
     const rows = days.get(day) ?? [];
     rows.push(toRow(event, sources));
     days.set(day, rows);

@@ -13,7 +13,6 @@ import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { showAlert } from '../../platform/alert';
 import { rest, type ListResult } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { ResultTile } from '../activities/components/results/ResultTile';
@@ -68,11 +67,11 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
         });
         setSections(buildSections(now.sections, orderResultActivities(taken)));
       })
+      // One failed read leaves the whole overview empty, with no message.
       .catch((error: unknown) => {
         if (!isCurrent()) return;
         vnk.log('results overview failed', error);
         setSections([]);
-        showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
       .finally(() => {
         if (!isCurrent()) return;

@@ -5,7 +5,9 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { awaitLateAnswers } from '../testing/lateAnswers';
 import { WithAppState } from '../testing/WithAppState';
 import type { App, Content } from '../../models/records';
+import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
+import { vnk } from '../../common/loggers';
 import { ApiClient } from '../../common/vornask';
 import { SearchScreen } from './SearchScreen';
 
@@ -74,5 +76,28 @@ describe('activity search', () => {
     expect(await screen.findByText("Sorry, we couldn't find any results.")).toBeTruthy();
     fireEvent(field, 'submitEditing');
     await waitFor(async () => expect(JSON.parse((await searchEvents('zzqx'))[0]?.body ?? '{}')).toMatchObject({ action: 'search(no result)', label: 'zzqx' }));
+  });
+
+  test('a failed search shows no results and no alert, ends its waiting, and the next term searches again', async () => {
+    jest.mocked(showAlert).mockClear();
+    const log = jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
+    const listItems = rest.listItems.bind(rest);
+    const search = jest
+      .spyOn(rest, 'listItems')
+      .mockImplementation((model, params) =>
+        (params as { search?: string } | undefined)?.search === 'Sle' ? Promise.reject({ status: 500 }) : listItems(model, params),
+      );
+    render(<AppTestHarness session={session} screens={{ search: Search }} initialRouteName="search" />);
+    const field = await screen.findByLabelText('Search');
+    fireEvent.changeText(field, 'Sle');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('activity search failed', { status: 500 }), { timeout: 4000 });
+    expect(screen.queryByText('Searching...')).toBeNull();
+    expect(screen.queryByText(/^Total Search Results: /)).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'Sleep');
+    expect(await screen.findByText(/^Total Search Results: [1-9]/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    search.mockRestore();
+    log.mockRestore();
   });
 });

@@ -7,10 +7,8 @@ import type { Activity, UserActivity } from '../../models/activityRecords';
 import { ActivityTile } from '../dashboard/widgets/ActivityTile';
 import { logSearch, searchActivities } from './searchRequests';
 import { constants } from '../../constants/constants';
-import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { useFavoriteIcons } from '../activities/favourites/useFavoriteIcons';
@@ -62,7 +60,7 @@ export function SearchScreen() {
         openActivity(launch.object);
         markNotificationViewed(launch).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
-      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '65'));
+      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '63'));
   };
 
   const onMount = useEffectEvent(() => {
@@ -102,7 +100,6 @@ export function SearchScreen() {
           vnk.log('activity search failed', error);
           setWaiting(false);
           setFailed(true);
-          if (term) showAlert(strings.ERROR, strings.ERROR_ALERT);
         },
       );
     }, SEARCH_DEBOUNCE_MS);
@@ -115,6 +112,7 @@ export function SearchScreen() {
     openActivity(activity.id);
   };
 
+  // A failed search shows no results section and no message; the next term searches again.
   let body = null;
   if (term && isWaiting) {
     body = (
@@ -123,9 +121,7 @@ export function SearchScreen() {
         <Loading />
       </View>
     );
-  } else if (term && hasFailed) {
-    body = <StyledText style={styles.total}>{strings.ERROR_ALERT}</StyledText>;
-  } else if (term) {
+  } else if (term && !hasFailed) {
     body = (
       <View style={styles.results}>
         <StyledText isBold style={styles.total}>

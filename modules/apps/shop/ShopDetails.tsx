@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
 import { StyledText } from '../../common/components/StyledText';
+import { vnk } from '../../common/loggers';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
@@ -16,7 +17,7 @@ import { readUserAgain } from '../profile/readUserAgain';
 import { CurrencyBalance } from './CurrencyBalance';
 import { PurchaseOverlay } from './PurchaseOverlay';
 import { ShopItemTile } from './ShopItemTile';
-import { BASIC, balancesOf, determinePurchasable, purchaseFailureAlert, purchaseTransaction, shopLayers } from './shopRules';
+import { BASIC, balancesOf, determinePurchasable, purchaseTransaction, shopLayers } from './shopRules';
 import { shopTexts } from './shopTexts';
 import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 
@@ -60,10 +61,11 @@ export function ShopDetails({ route }: ShopDetailsProps) {
     try {
       await rest.createItem(constants.models.TRANSACTION, transaction);
     } catch (failure) {
-      const alert = await purchaseFailureAlert(failure);
+      // Whatever the server's reason or wording, a refused purchase reads as one for want of currency.
+      vnk.log('purchase failed', failure);
       isBusy.current = false;
       setIsPurchasing(false);
-      showAlert(alert.title, alert.message, [{ text: shopTexts.OK }]);
+      showAlert(shopTexts.NOT_ENOUGH_CURRENCY, shopTexts.NOT_ENOUGH_CURRENCY_TEXT, [{ text: shopTexts.OK }]);
       return;
     }
     // The overlay follows each read as it lands.

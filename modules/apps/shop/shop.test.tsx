@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
+import { vnk } from '../../common/loggers';
 import { ApiClient } from '../../common/vornask';
+import { rest } from '../../rest/rest';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -164,11 +166,14 @@ describe('a purchase', () => {
     await requestsAnswered();
   });
 
-  test.each([
-    // The held balances say yes, the server's own say no.
-    ['the server finds the currency short', 'Thumbs up', 'Not enough currency', 'You need to complete more activities before you can afford this item!'],
-    ['the server refuses for another reason', 'Lost sticker', 'Error', 'Error performing action, please try again'],
-  ])('%s: the alert says so and the overlay stays', async (_name, name, title, text) => {
+  // The held balances say yes; the server says no, or never answers. Every refusal reads alike, whatever the server writes.
+  test.each<[string, string, () => void]>([
+    ['the server finds the currency short', 'Thumbs up', () => undefined],
+    ['the server refuses for another reason', 'Lost sticker', () => undefined],
+    ['no answer at all', 'Star', () => jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new TypeError('Network request failed'))],
+  ])('%s: "Not enough currency", and the overlay stays', async (_name, name, failing) => {
+    failing();
+    const log = jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
     const rich: AppUser = {
       id: DEMO_APP_USER_ID,
       currencies: [
@@ -179,8 +184,12 @@ describe('a purchase', () => {
     renderDetails(rich);
     fireEvent.press(await screen.findByRole('button', { name }));
     fireEvent.press(buttonOf('Purchase'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, text, [{ text: 'OK' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Not enough currency', 'You need to complete more activities before you can afford this item!', [{ text: 'OK' }]),
+    );
     expect(buttonOf('Purchase').props.accessibilityState).toMatchObject({ disabled: false });
     await requestsAnswered();
+    log.mockRestore();
+    if (jest.isMockFunction(rest.createItem)) jest.mocked(rest.createItem).mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import type { App, Content } from '../../models/records';
-import { balancesOf, chargedPrice, determinePurchasable, purchaseFailureAlert, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
+import { balancesOf, chargedPrice, determinePurchasable, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/demoIds';
 
@@ -115,21 +115,5 @@ describe('the purchase Transaction', () => {
   test('a free good after a priced one is still free', () => {
     expect(chargedPrice(priced([COINS, 5]))).toEqual({ cost: 5, currency: COINS });
     expect(chargedPrice(good({}))).toEqual({ cost: 0, currency: null });
-  });
-});
-
-describe('what a refused purchase says', () => {
-  const answer = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-  test.each<[string, unknown, string]>([
-    ['the server says the currency does not cover it', answer(400, { message: 'Not enough currency' }), 'Not enough currency'],
-    ['another refusal', answer(409, { message: 'The good is owned already' }), 'Error'],
-    ['a refusal without a message', new Response('no', { status: 400 }), 'Error'],
-    ['no answer at all', new TypeError('Network request failed'), 'Error'],
-  ])('%s', async (_name, failure, title) => {
-    const alert = await purchaseFailureAlert(failure);
-    expect(alert.title).toBe(title);
-    expect(alert.message).toBe(
-      title === 'Error' ? 'Error performing action, please try again' : 'You need to complete more activities before you can afford this item!',
-    );
   });
 });

@@ -1,10 +1,8 @@
 // What the shop offers and how a purchase is asked for. The server charges and refuses; the client only tests
 // whether a good looks affordable, to enable its button.
 import { constants, type VirtualGoodType } from '../../constants/constants';
-import { strings } from '../../constants/strings';
 import type { App, Content, User } from '../../models/records';
 import type { FileRef } from '../../common/file/fileTypes';
-import { failureMessage } from '../posts/postCardRules';
 import { balanceIn, isLayeredGood, ownsGood, type CurrencyAmount, type ShopPrice, type VirtualGood } from '../../models/virtualGoods';
 import { shopTexts } from './shopTexts';
 
@@ -97,13 +95,6 @@ export function purchaseTransaction(user: User, app: App, good: VirtualGood): Pu
   const { cost, currency } = chargedPrice(good);
   // A free good asks for 0, never -0.
   return { user: user.id, app: app.id, type: constants.transactionTypes.PURCHASE_VIRTUAL_GOOD, object: good.id, value: cost === 0 ? 0 : -cost, currency };
-}
-
-/** A refusal for want of currency says so; any other failure is the general error. */
-export async function purchaseFailureAlert(failure: unknown): Promise<{ title: string; message: string }> {
-  const message = await failureMessage(failure);
-  if (message && /not enough currency/i.test(message)) return { title: shopTexts.NOT_ENOUGH_CURRENCY, message: shopTexts.NOT_ENOUGH_CURRENCY_TEXT };
-  return { title: strings.ERROR, message: strings.ERROR_ALERT };
 }
 
 /** A good's picture for `ImageFile`: its File id, or the populated File by its address. */

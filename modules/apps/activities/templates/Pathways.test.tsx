@@ -82,13 +82,15 @@ test('runs the children found in the Content, testing conditions on the AppUser 
   });
 });
 
-test('a bookmark that cannot be stored shows "Error" and leaves the screen', async () => {
+test('a bookmark that cannot be stored lets the run go on; a completion that cannot be stored shows "Error" and leaves the screen', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // A response the server does not hold: every save of it fails.
   const onComplete = renderInScreen({ id: '65000000000000000000097f', activity: PATHWAY.id });
   await openActivity();
   fireEvent.press(await screen.findByLabelText('Finish First step'));
+  fireEvent.press(await screen.findByLabelText('Finish Second step'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', undefined, undefined));
+  expect(alert).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Home')).toBeTruthy();
-  expect(screen.queryByText('Second step')).toBeNull();
   expect(onComplete).not.toHaveBeenCalled();
 });

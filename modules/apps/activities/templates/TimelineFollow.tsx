@@ -291,7 +291,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       navigation.goBack();
       return;
     }
-    const uncovered = firstUncoveredDay(window, coveredDays, new Date());
+    const uncovered = firstUncoveredDay(window, coveredDays);
     if (uncovered) {
       openAddEventOverlay(uncovered);
       return;

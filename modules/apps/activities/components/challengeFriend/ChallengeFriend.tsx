@@ -19,8 +19,8 @@ import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 const BUILT_IN_LIGHT_GREY = '#969EAA';
 
-// A list that could not be read: the person is told, and it does not read as "no friends".
-type Friends = User[] | 'failed' | undefined;
+// A list that could not be read: the person is told, then offered the way to the friends area as with no friends.
+type Friends = User[] | undefined;
 
 export function ChallengeFriend() {
   const navigation = useNavigation<InAppNavigation>();
@@ -37,7 +37,7 @@ export function ChallengeFriend() {
       (failure: unknown) => {
         if (cancelled) return;
         console.log('Reading the friends to challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/ChallengeFriend', '39');
-        setFriends('failed');
+        setFriends([]);
         showAlert('Error', strings.ERROR_ALERT, [{ text: challengeTexts.OK }]);
       },
     );
@@ -47,7 +47,6 @@ export function ChallengeFriend() {
   }, []);
 
   if (friends === undefined) return <ActivityIndicator size="small" style={styles.loading} accessibilityLabel={strings.LOADING} />;
-  if (friends === 'failed') return null;
 
   if (friends.length === 0) {
     return (

@@ -76,13 +76,15 @@ describe('choosing friends to challenge', () => {
     expect(await screen.findByText(/^route friends/)).toBeTruthy();
   });
 
-  test('friends that cannot be read give the alert "Error", not the empty state', async () => {
+  test('friends that cannot be read give the alert "Error", then the empty state with its way to the friends area', async () => {
     const person = await newPerson('broken');
     await asUser(person, 'POST', 'teams', { type: 'FRIEND', admins: [person.user.id], users: ['650000000000000000449998'] });
     renderChallenge(person);
     await waitFor(() => expect(held.alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', expect.anything()));
-    expect(screen.queryByText('There is no friends yet')).toBeNull();
+    expect(await screen.findByText('There is no friends yet')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add friends. Button'));
+    expect(await screen.findByText(/^route friends/)).toBeTruthy();
   });
 });
 

@@ -19,7 +19,8 @@ const makeQuestion = (extra: Partial<MultiresponseQuestionRecord> = {}): Multire
 
 describe('joining entries', () => {
   test.each<[string[], string]>([
-    [['a', '', 'c'], 'a[###][###]c'],
+    [['a', '', 'c'], 'a[###]c'],
+    [['', 'b', ''], 'b'],
     [['a', 'b'], 'a[###]b'],
     [['34'], '34'],
     [['', ''], ''],
@@ -98,12 +99,13 @@ describe('MultiresponseQuestion inline', () => {
     expect(answer()).toEqual({ question: 'm1', text: 'tea' });
   });
 
-  test.each<[string, string, string[], string]>([
-    ['by place', '4[###]red', ['4', 'red'], '4[###]red'],
-    ['with an empty place kept', '[###]red', ['', 'red'], '[###]red'],
-    ['from the start when stored without its empty places', '4', ['4', ''], '4[###]'],
-  ])('a tracked answer is restored %s', (_name, tracked, shown, resubmitted) => {
-    const { answer } = mount(makeQuestion({ multiresponseDisplayType: 'INLINE', fragments: [numberBlank, textBlank] }), { m1: { question: 'm1', text: tracked } });
+  test.each<[string, MultiresponseQuestionRecord['fragments'], string, string[], string]>([
+    ['by place', [numberBlank, textBlank], '4[###]red', ['4', 'red'], '4[###]red'],
+    ['by place around the sentence texts', [text('I walked'), numberBlank, text('km to the'), textBlank], '4[###]red', ['4', 'red'], '4[###]red'],
+    ['from an older answer that kept its empty place', [numberBlank, textBlank], '[###]red', ['', 'red'], 'red'],
+    ['from the start when fewer pieces than inputs were stored', [numberBlank, textBlank], '4', ['4', ''], '4'],
+  ])('a tracked answer is restored %s', (_name, fragments, tracked, shown, resubmitted) => {
+    const { answer } = mount(makeQuestion({ multiresponseDisplayType: 'INLINE', fragments }), { m1: { question: 'm1', text: tracked } });
     expect(screen.UNSAFE_getAllByType(TextInput).map((input) => input.props.value)).toEqual(shown);
     expect(answer()).toEqual({ question: 'm1', text: resubmitted });
   });
@@ -127,7 +129,7 @@ describe('MultiresponseQuestion list', () => {
     expect(screen.getByText('This question requires minimum 2 input.')).toBeTruthy();
     fireEvent.changeText(inputs[2], '12345678');
     expect(validate()).toBe(true);
-    expect(answer()).toEqual({ question: 'm1', text: 'sun[###][###]12345678' });
+    expect(answer()).toEqual({ question: 'm1', text: 'sun[###]12345678' });
     expect(inputs[2].props.maxLength).toBe(7);
   });
 });
@@ -149,7 +151,7 @@ describe('MultiresponseQuestion repeatable', () => {
     fireEvent.changeText(rows[0], 'sun');
     fireEvent.changeText(rows[2], 'rain');
     expect(validate()).toBe(true);
-    expect(answer()).toEqual({ question: 'm1', text: 'sun[###][###]rain' });
+    expect(answer()).toEqual({ question: 'm1', text: 'sun[###]rain' });
     fireEvent.press(removeButtons()[1]);
     expect(answer()).toEqual({ question: 'm1', text: 'sun[###]rain' });
   });

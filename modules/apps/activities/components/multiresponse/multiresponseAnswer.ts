@@ -18,10 +18,9 @@ export type MultiresponseQuestionRecord = Question & {
   displayNumericLabel?: boolean;
 };
 
-// Empty entries keep their places, so a restored answer lands in its own inputs; nothing filled is no answer.
+// Only answered entries are stored: the stored-answer tag lists them as they are, with no gaps.
 export function joinEntries(entries: (string | null | undefined)[]): string {
-  if (!entries.some((entry) => Boolean(entry))) return '';
-  return entries.map((entry) => entry ?? '').join(ENTRY_SEPARATOR);
+  return entries.filter((entry) => Boolean(entry)).join(ENTRY_SEPARATOR);
 }
 
 export function splitAnswer(text: unknown): string[] | undefined {
@@ -73,7 +72,7 @@ export function startingEntry(fragment: QuestionFragment): string | undefined {
   return typedKinds.includes(fragment.type as string) ? '' : undefined;
 }
 
-/** Entries restored from a stored answer, place by place; answers stored without their empty places fill from the start. */
+/** Entries restored from a stored answer, place by place; a stored answer with fewer pieces than inputs fills from the start. */
 export function restoreEntries(starting: string[], pieces: string[] | undefined): string[] {
   if (!pieces) return starting;
   return starting.map((entry, position) => pieces[position] ?? entry);

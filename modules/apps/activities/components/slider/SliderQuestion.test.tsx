@@ -7,13 +7,15 @@ import { SliderQuestion, type SliderQuestionProps } from './SliderQuestion';
 import { sliderScore, type SliderConfig } from './sliderScore';
 
 describe('slider scores', () => {
-  test.each<[string, SliderConfig, number | null, number]>([
+  test.each<[string, SliderConfig, number | null, number | null]>([
     ['plain: the value itself', { minRange: 0, maxRange: 10 }, 4, 4],
     ['reversed 0 to 10: 3 scores 7', { minRange: 0, maxRange: 10, reversedScore: true }, 3, 7],
     ['reversed 0 to 10: 10 scores 0', { minRange: 0, maxRange: 10, reversedScore: true }, 10, 0],
     ['reversed 1 to 5: 1 scores 5', { minRange: 1, maxRange: 5, reversedScore: true }, 1, 5],
     ['reversed 1 to 5: 5 scores 1', { minRange: 1, maxRange: 5, reversedScore: true }, 5, 1],
-    ['unmoved, starting left', { minRange: 2, maxRange: 8, indicatorStartPosition: 'LEFT' }, null, 2],
+    ['unmoved, starting left: no score', { minRange: 2, maxRange: 8, indicatorStartPosition: 'LEFT' }, null, null],
+    ['unmoved, starting in the middle: no score', { minRange: 0, maxRange: 10 }, null, null],
+    ['plain, moved to the low end: 0 is a score', { minRange: 0, maxRange: 10 }, 0, 0],
     ['unmoved, starting right, reversed', { minRange: 2, maxRange: 8, indicatorStartPosition: 'RIGHT', reversedScore: true }, null, 2],
     ['unmoved, starting in the middle, reversed', { minRange: 1, maxRange: 5, reversedScore: true }, null, 3],
   ])('%s', (_name, config, value, score) => {
@@ -104,11 +106,11 @@ describe('SliderQuestion', () => {
     expect(screen.getByText('This question requires an answer')).toBeTruthy();
   });
 
-  test('an optional slider never moved is valid and scores like its start position', async () => {
+  test('an optional slider never moved is valid and adds no score', async () => {
     const { peek, validate } = await mount(makeQuestion({ required: false, sliderConfig: { minRange: 1, maxRange: 5, indicatorStartPosition: 'LEFT' } }));
     expect(screen.getByText('- Optional')).toBeTruthy();
     expect(validate()).toBe(true);
-    expect(peek()).toEqual({ question: 's1', value: null, score: 1 });
+    expect(peek()).toEqual({ question: 's1', value: null, score: null });
   });
 
   test('a tracked value sets the thumb and the answer, so the bubble shows at once', async () => {

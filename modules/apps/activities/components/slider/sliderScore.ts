@@ -37,11 +37,14 @@ export function startPosition(config?: SliderConfig | null): number {
   return (min + max) / 2;
 }
 
-// Reversed, the range is mirrored onto itself (1 to 5 scores 5 to 1); an unmoved thumb scores where it stands.
-export function sliderScore(value: number | null | undefined, config?: SliderConfig | null): number {
+// Reversed, the range is mirrored onto itself (1 to 5 scores 5 to 1) and an unmoved thumb scores where it
+// stands mirrored; an unmoved plain slider has given no answer, so it adds nothing to the topic's score.
+export function sliderScore(value: number | null | undefined, config?: SliderConfig | null): number | null {
   const { min, max } = sliderRange(config);
-  const position = value === null || value === undefined || Number.isNaN(value) ? startPosition(config) : value;
-  return config?.reversedScore ? max - position + min : position;
+  const isUnmoved = value === null || value === undefined || Number.isNaN(value);
+  if (!config?.reversedScore) return isUnmoved ? null : value;
+  const position = isUnmoved ? startPosition(config) : value;
+  return max - position + min;
 }
 
 /** Left edge of the value bubble within its row of width `rowWidth`. */

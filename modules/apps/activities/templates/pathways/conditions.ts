@@ -61,13 +61,14 @@ export function isNumeric(value: unknown): value is number | string {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
-// A stored false, 0 or empty text is a value; only a missing one reads as none (null).
+// A stored false, 0 or empty text reads as none (null), as a missing one does: conditions authored
+// with `value: null` catch every unset or falsy attribute.
 export function obtainAttribute(record: unknown, attribute: string): unknown {
   let current: unknown = record;
   for (const part of attribute.split('.')) {
     if (part === '' || current === null || typeof current !== 'object') return null;
     current = (current as Record<string, unknown>)[part];
-    if (current === undefined || current === null) return null;
+    if (!current) return null;
   }
   return current;
 }

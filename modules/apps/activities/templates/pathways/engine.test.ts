@@ -312,15 +312,31 @@ describe('after a sub-pathway', () => {
 });
 
 describe('failed writes', () => {
-  test('a failed bookmark write launches nothing more, reports the failure and keeps the stored bookmark in memory', async () => {
+  // A response the server does not hold refuses every bookmark save.
+  const unsavedResponse = (activity: Activity): ActivityResponse => ({ id: id(0x3e), activity: activity.id, user: DEMO_USER_ID, bookmark: 'before' });
+
+  test('a failed bookmark save after a completed child still launches the next one, keeping the stored bookmark in memory', async () => {
     const activity = pathway([A.id, B.id]);
-    const unsaved: ActivityResponse = { id: id(0x3e), activity: activity.id, user: DEMO_USER_ID, bookmark: 'before' };
+    const unsaved = unsavedResponse(activity);
     const run = runEngine(activity, unsaved);
     await run.settled();
     await run.finishChild(A);
-    expect(run.launched()).toEqual([A.id]);
-    expect(run.onWriteFailed).toHaveBeenCalledTimes(1);
+    expect(run.launched()).toEqual([A.id, B.id]);
+    expect(run.onWriteFailed).not.toHaveBeenCalled();
     expect(unsaved.bookmark).toBe('before');
+  });
+
+  test('a failed bookmark save before a launch after a sub-pathway still launches the child', async () => {
+    const sub = pathway([C.id]);
+    const activity = pathway([A.id, sub.id, B.id]);
+    const run = runEngine(activity, unsavedResponse(activity), { activities: [...ACTIVITIES, sub], pathwayIdValue: 0 });
+    await run.settled();
+    await run.finishChild(A);
+    await run.set({ subPathwaysActivityValue: sub });
+    await run.set({ subPathwaysActivityValue: undefined, pathwayIdValue: 1 });
+    expect(run.launched()).toEqual([A.id, sub.id, B.id]);
+    expect(log).toHaveBeenCalledWith('Failed to update bookmark. On with the next activity.');
+    expect(run.onWriteFailed).not.toHaveBeenCalled();
   });
 
   test('a failed completion write is not reported to the host as the end of the pathway', async () => {

@@ -34,7 +34,7 @@ export interface EngineInput extends PathwaysProps {
 }
 
 export interface EngineHooks {
-  // A write that did not reach the server ends the run here; the stored bookmark stays the resume point.
+  // A completion that did not reach the server ends the run here; the stored bookmark stays the resume point.
   onWriteFailed: () => void;
   // A decision that broke on odd data ends the run the same way, instead of leaving the pathway busy for ever.
   onDecisionFailed?: () => void;
@@ -163,7 +163,8 @@ export class PathwaysEngine {
     if (completedId || childResponse) {
       const completed = completedId || childResponse?.activity;
       const index = this.lastCompletedChildPathwaysIndex;
-      if (!(await this.saveBookmark(completed, index))) return;
+      await this.saveBookmark(completed, index);
+      if (this.isDisposed) return;
       if (isExitAfterAt(activity, index) && this.props.onExitAfter) {
         this.props.onExitAfter();
         return;
@@ -255,8 +256,9 @@ export class PathwaysEngine {
         if (!upcoming) {
           vnk.log('Attempted to update bookmark, but there is no nextChildPathwaysActivity, so we just need to continue. Please investigate.');
         } else {
-          if (!(await this.saveBookmark(upcoming.id, this.lastCompletedChildPathwaysIndex))) return;
-          vnk.log('Updated bookmark. On with the next activity.');
+          const isSaved = await this.saveBookmark(upcoming.id, this.lastCompletedChildPathwaysIndex);
+          if (this.isDisposed) return;
+          vnk.log(isSaved ? 'Updated bookmark. On with the next activity.' : 'Failed to update bookmark. On with the next activity.');
         }
       }
     }
@@ -275,6 +277,7 @@ export class PathwaysEngine {
   }
 
   // Written on the host's record itself; put back when the write fails, so memory matches the server.
+  // A failed save costs only the resume point: the run goes on either way.
   private async saveBookmark(activityId: Maybe<string>, index: number | undefined): Promise<boolean> {
     const response = this.props.pathwaysActivityResponseValue;
     if (!response) return true;
@@ -282,14 +285,13 @@ export class PathwaysEngine {
     response.bookmark = bookmarkText(activityId ?? undefined, index);
     try {
       await rest.updateItem<ActivityResponse>(constants.models.ACTIVITY_RESPONSE, response);
+      return true;
     } catch (error) {
       if (previous === undefined) delete response.bookmark;
       else response.bookmark = previous;
       vnk.log('Failed to update bookmark.', error);
-      this.failWrite();
       return false;
     }
-    return !this.isDisposed;
   }
 
   private failWrite(): void {

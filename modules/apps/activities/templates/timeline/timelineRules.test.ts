@@ -1,4 +1,4 @@
-import { answerText, firstUncoveredDay, groupAnswers, markedDates, parseDay, spendTotal, timeWindow, type Answer } from './timelineRules';
+import { answerText, firstUncoveredDay, groupAnswers, markedDates, parseDay, spendTotal, timeWindow, type Answer, type TimeWindow } from './timelineRules';
 
 const DAY = 24 * 60 * 60 * 1000;
 const now = new Date(2026, 5, 15, 12, 0, 0);
@@ -114,19 +114,19 @@ describe('the planned spend', () => {
 
 describe('the completeness walk', () => {
   const window = { start: new Date(2026, 5, 10, 9), end: new Date(2026, 6, 10, 9) };
+  const days = (...texts: string[]) => texts.map((text) => parseDay(text)) as Date[];
+  const everyDay = Array.from({ length: 31 }, (_, offset) => new Date(2026, 5, 10 + offset));
+  const planning = timeWindow(undefined, now, 'planning');
 
-  test('the first day without an entry, at midnight', () => {
-    const days = [parseDay('2026-06-10'), parseDay('2026-06-11')] as Date[];
-    expect(firstUncoveredDay(window, days, now)).toEqual(new Date(2026, 5, 12));
-  });
-
-  test('days after today are not asked about', () => {
-    const days = ['10', '11', '12', '13', '14', '15'].map((d) => parseDay(`2026-06-${d}`)) as Date[];
-    expect(firstUncoveredDay(window, days, now)).toBeUndefined();
-  });
-
-  test('before the first read no day is covered', () => {
-    expect(firstUncoveredDay(window, [], now)).toEqual(new Date(2026, 5, 10));
+  test.each<[string, TimeWindow, Date[], Date | undefined]>([
+    ['the first day without an entry, at midnight', window, days('2026-06-10', '2026-06-11'), new Date(2026, 5, 12)],
+    ['before the first read no day is covered', window, [], new Date(2026, 5, 10)],
+    ['days after today are asked about too', window, days('2026-06-10', '2026-06-11', '2026-06-12', '2026-06-13', '2026-06-14', '2026-06-15'), new Date(2026, 5, 16)],
+    ['planning from now on with only today covered asks about tomorrow', planning, days('2026-06-15'), new Date(2026, 5, 16)],
+    ["the window's last day counts", window, everyDay.slice(0, 30), new Date(2026, 6, 10)],
+    ['every day of the window covered', window, everyDay, undefined],
+  ])('%s', (_name, walked, covered, expected) => {
+    expect(firstUncoveredDay(walked, covered)).toEqual(expected);
   });
 });
 

@@ -137,10 +137,9 @@ export function spendTotal(markings: Markings, calculationQuestionId: string | u
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-/** The first day of the window, up to today, with no entry; undefined when every such day is covered. */
-export function firstUncoveredDay(window: TimeWindow, days: Date[], now: Date): Date | undefined {
-  const last = dayjs(window.end).isAfter(now) ? now : window.end;
-  for (let day = dayjs(window.start); !day.isAfter(last, 'day'); day = day.add(1, 'day')) {
+/** The first day of the window with no entry, future days included (planning is about them); undefined when every day is covered. */
+export function firstUncoveredDay(window: TimeWindow, days: Date[]): Date | undefined {
+  for (let day = dayjs(window.start); !day.isAfter(window.end, 'day'); day = day.add(1, 'day')) {
     const date = day.toDate();
     if (!days.some((covered) => sameDay(covered, date))) return dayjs(date).startOf('day').toDate();
   }

@@ -2,13 +2,11 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Loading } from '../../../../common/components/Loading';
+import { vnk } from '../../../../common/loggers';
 import { StyledText } from '../../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';
-import { strings } from '../../../../constants/strings';
 import { useApp } from '../../../../containers/AppStateContainer';
-import { useAuth } from '../../../../containers/AuthContainer';
 import type { App, AppUser } from '../../../../models/records';
-import { showAlert } from '../../../../platform/alert';
 import type { TeamScore } from '../../../../rest/rest';
 import { useTheme } from '../../../../theme/useTheme';
 import { CampaignDetail, type TeamRowStyles } from './CampaignDetail';
@@ -35,7 +33,7 @@ interface DisplayTeamProps {
   personId?: string;
 }
 
-// The person's own team row, at the one rank the detail also reports.
+// The person's own team row: the first one that lists the AppUser's person.
 function DisplayTeam({ rows, hasAppUser, personId }: DisplayTeamProps) {
   if (!hasAppUser) return null;
   const index = ownTeamIndex(rows, personId);
@@ -57,7 +55,6 @@ export interface LeaderboardProps {
 
 export function Leaderboard({ style }: LeaderboardProps) {
   const { app, appUser } = useApp();
-  const { user } = useAuth();
   const { theme, isLight } = useTheme();
   const [read, setRead] = useState<ReadState | undefined>();
   const [isDetailShown, setShowDetail] = useState(false);
@@ -70,10 +67,10 @@ export function Leaderboard({ style }: LeaderboardProps) {
     let cancelled = false;
     readLeaderboard(app.id).then(
       (found) => !cancelled && setRead({ ...found, app, appUser }),
-      () => {
-        if (cancelled) return;
-        setRead({ app, appUser });
-        showAlert(strings.ERROR, strings.ERROR_ALERT);
+      // A dashboard section: a failed read leaves it out, quietly, at every focus alike.
+      (error: unknown) => {
+        vnk.log('leaderboard read failed', error);
+        if (!cancelled) setRead({ app, appUser });
       },
     );
     return () => {
@@ -113,7 +110,7 @@ export function Leaderboard({ style }: LeaderboardProps) {
         </StyledText>
         <SeeMoreButton onClick={() => setShowDetail(true)} />
       </View>
-      <DisplayTeam rows={rows} hasAppUser={Boolean(appUser)} personId={user?.id} />
+      <DisplayTeam rows={rows} hasAppUser={Boolean(appUser)} personId={appUser?.user} />
       {isDetailShown ? (
         <CampaignDetail campaign={campaign} teams={rows} styles={rowStyles} setShowCampaign={setShowCampaign} setShowDetail={setShowDetail}>
           {information}

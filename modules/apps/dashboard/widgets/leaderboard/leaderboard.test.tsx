@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { DEMO_APP_ID, DEMO_USER_ID, signInDemo } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
+import { useApp } from '../../../../containers/AppStateContainer';
+import { vnk } from '../../../../common/loggers';
 import type { App } from '../../../../models/records';
 import { showAlert } from '../../../../platform/alert';
 import { rest, type TeamScore } from '../../../../rest/rest';
@@ -33,8 +36,8 @@ describe("the person's rank", () => {
   test.each([
     ['in no team', rows([], ['x']), -1, 0],
     ['fourth', rows([], [], [], ['me'], []), 3, 4],
-    // Listed twice: the one rank is that of the first row, in the widget and the detail alike.
-    ['in the second and fifth rows', rows([], ['me'], [], [], ['me']), 1, 2],
+    // Listed twice: the widget shows the first row, the detail reports the last.
+    ['in the second and fifth rows', rows([], ['me'], [], [], ['me']), 1, 5],
   ])('%s', (_name, teamRows, index, rank) => {
     expect(ownTeamIndex(teamRows, 'me')).toBe(index);
     expect(currentRank(teamRows, 'me')).toBe(rank);
@@ -69,25 +72,34 @@ describe('Leaderboard on the dashboard', () => {
     return jest.spyOn(rest, 'getTeamsScore').mockResolvedValue(teamRows);
   }
 
-  test('the running campaign shows its title and the own team row; the detail reports the same rank and marks both rows', async () => {
-    withAnswers([runningNow]);
+  test("the widget shows the person's first team, the detail the rank of the last and marks both", async () => {
+    // The demo person in the second and fifth rows.
+    withAnswers([runningNow], rows(['someone'], [DEMO_USER_ID], [], ['other'], [DEMO_USER_ID, 'other']));
     renderWidget(() => <Leaderboard />, { app: app(false), appUser }, session);
     expect(await screen.findByText('running')).toBeTruthy();
-    // Fourth place: a number, not a trophy.
-    expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('Team 4')).toBeTruthy();
+    expect(screen.getByText('Team 2')).toBeTruthy();
+    expect(screen.getByLabelText('Second place trophy image. Image')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('See more. Button'));
-    expect(await screen.findByText('YOUR CURRENT RANK: 4')).toBeTruthy();
+    expect(await screen.findByText('YOUR CURRENT RANK: 5')).toBeTruthy();
     expect(screen.getByText('Leaderboard')).toBeTruthy();
     expect(screen.getByLabelText('First place trophy image. Image')).toBeTruthy();
-    expect(screen.getByText('5')).toBeTruthy();
-    const marked = ['Team 4', 'Team 5'].map((name) => screen.getAllByText(name).at(-1)!);
+    // From the fourth row on, numbers in place of trophies.
+    expect(['4', '5'].map((rank) => screen.queryByText(rank) !== null)).toEqual([true, true]);
+    const marked = ['Team 2', 'Team 5'].map((name) => screen.getAllByText(name).at(-1)!);
     expect(marked.map((node) => node.props.style)).toEqual([
       expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })]),
       expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF' })]),
     ]);
     fireEvent.press(screen.getByLabelText('close button'));
-    await waitFor(() => expect(screen.queryByText('YOUR CURRENT RANK: 4')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('YOUR CURRENT RANK: 5')).toBeNull());
+  });
+
+  test("the widget's own row follows the AppUser's person", async () => {
+    withAnswers([runningNow], rows(['someone'], [DEMO_USER_ID]));
+    renderWidget(() => <Leaderboard />, { app: app(false), appUser: { ...appUser, user: 'someone' } }, session);
+    expect(await screen.findByLabelText('First place trophy image. Image')).toBeTruthy();
+    expect(screen.getByText('Team 1')).toBeTruthy();
+    expect(screen.queryByText('Team 2')).toBeNull();
   });
 
   test('a person in no team is told so in the widget and asked to choose one in the detail', async () => {
@@ -115,13 +127,59 @@ describe('Leaderboard on the dashboard', () => {
     expect(screen.getByLabelText('Trophy image. Image')).toBeTruthy();
   });
 
-  test('a failed score read ends the loading with the alert "Error" and shows no rows', async () => {
+  // What the Home tab does at each focus: it replaces the AppUser record with a fresh copy.
+  function LeaderboardOnHome() {
+    const { appUser: current, setAppUser } = useApp();
+    return (
+      <>
+        <Leaderboard />
+        <Text accessibilityRole="button" onPress={() => current && setAppUser({ ...current })}>
+          Focus Home
+        </Text>
+      </>
+    );
+  }
+  const focusHome = async () => fireEvent.press(await screen.findByRole('button', { name: 'Focus Home' }));
+  const readEnded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+
+  const failure = { status: 500 };
+  test.each<[string, () => void]>([
+    ['the campaign list', () => jest.spyOn(rest, 'listItems').mockRejectedValue(failure)],
+    [
+      'the team scores',
+      () => {
+        jest.spyOn(rest, 'listItems').mockResolvedValue({ count: 1, items: [runningNow] });
+        jest.spyOn(rest, 'getTeamsScore').mockRejectedValue(failure);
+      },
+    ],
+  ])('a server that keeps failing %s shows nothing and no alert, focus after focus', async (_name, failing) => {
+    jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
+    failing();
+    renderWidget(LeaderboardOnHome, { app: app(true), appUser }, session);
+    await screen.findByRole('button', { name: 'Focus Home' });
+    for (const focus of [async () => undefined, focusHome, focusHome]) {
+      await focus();
+      await readEnded();
+      expect(screen.queryByText('running')).toBeNull();
+      expect(screen.queryByText(UPCOMING_CAMPAIGN)).toBeNull();
+    }
+    expect(rest.listItems).toHaveBeenCalledTimes(3);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a score read that fails at a later focus shows nothing, not the rows of the earlier read', async () => {
+    jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
     jest.spyOn(rest, 'listItems').mockResolvedValue({ count: 1, items: [runningNow] });
-    jest.spyOn(rest, 'getTeamsScore').mockRejectedValue({ status: 500 });
-    renderWidget(() => <Leaderboard />, { app: app(true), appUser }, session);
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again'));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const scores = jest.spyOn(rest, 'getTeamsScore').mockResolvedValueOnce(fiveTeams).mockRejectedValue(failure);
+    renderWidget(LeaderboardOnHome, { app: app(false), appUser }, session);
+    expect(await screen.findByText('Team 4')).toBeTruthy();
+    await focusHome();
+    await waitFor(() => expect(scores).toHaveBeenCalledTimes(2));
+    await readEnded();
+    expect(screen.queryByText('Team 4')).toBeNull();
     expect(screen.queryByText('running')).toBeNull();
+    expect(vnk.log).toHaveBeenCalledWith('error getting teamscores', failure);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test("against the local server the demo campaign and the demo person's team are read", async () => {

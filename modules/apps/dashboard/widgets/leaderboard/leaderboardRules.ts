@@ -31,12 +31,12 @@ export function holdsPerson(row: TeamScore, personId: string | undefined): boole
   return Boolean(personId) && Array.isArray(row.users) && row.users.includes(personId);
 }
 
-/** The person's one place in the ranking: their first team's position, or -1 in none. The widget and the detail both use it. */
+/** The widget's own-team row: the first row holding the person, or -1 in none. */
 export function ownTeamIndex(rows: TeamScore[], personId: string | undefined): number {
   return rows.findIndex((row) => holdsPerson(row, personId));
 }
 
-/** The rank shown in the detail: the position plus 1, 0 for no team. */
+/** The rank shown in the detail: the last row holding the person, its position plus 1; 0 for no team. */
 export function currentRank(rows: TeamScore[], personId: string | undefined): number {
-  return ownTeamIndex(rows, personId) + 1;
+  return rows.findLastIndex((row) => holdsPerson(row, personId)) + 1;
 }

@@ -113,6 +113,26 @@ describe('statuses in a step', () => {
     expect(growee.life).toBe(0);
   });
 
+  // One active status expires in the step; the core statuses then take life down to the end or not.
+  test.each<[string, GrowerStatus[], number, [string, number | undefined][]]>([
+    ['a core status ending the step leaves the expired one listed at count 0', [{ name: 'frost', effectType: 'life', effect: -3 }], 0, [['ending', 0]]],
+    [
+      'later core statuses do not act after the end',
+      [
+        { name: 'frost', effectType: 'life', effect: -3 },
+        { name: 'sun', effectType: 'life', effect: 4 },
+      ],
+      0,
+      [['ending', 0]],
+    ],
+    ['a step that runs to its end removes the expired one', [{ name: 'drizzle', effectType: 'life', effect: -1 }], 2, []],
+  ])('%s', (_, core, life, listed) => {
+    const growee = tree({ life: 3, activeGrowerStatuses: [{ name: 'ending', duration: 1, count: 1 }], coreGrowerStatuses: core });
+    applyActiveAndCoreStatuses(growee);
+    expect(growee.life).toBe(life);
+    expect(growee.activeGrowerStatuses!.map((status) => [status!.name, status!.count])).toEqual(listed);
+  });
+
   test.each([
     [1, false],
     [2, true],

@@ -195,10 +195,11 @@ export function applyActiveAndCoreStatuses(growee: groweeData) {
     }
   }
   if (ended) return;
+  // An early end leaves the statuses that expired in this step listed at count 0, as the active ones do.
   for (const status of growee.coreGrowerStatuses ?? []) {
     if (!status || !determineStatusPass(status, growee.life) || !status.effectType) continue;
     applyEffect(growee, status);
-    if (stepEnds(growee)) break;
+    if (stepEnds(growee)) return;
   }
   for (const status of expired) {
     const index = (growee.activeGrowerStatuses ?? []).findIndex((active) => active?.name === status.name);

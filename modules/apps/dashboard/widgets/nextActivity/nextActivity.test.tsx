@@ -102,12 +102,21 @@ describe('the walk over the sequence', () => {
     });
   });
 
-  test('an entry whose activity is gone is passed over to the later open entries, and is reported', () => {
+  test.each<[string, SequenceEntry[], (LatestRun | undefined)[], string | undefined]>([
+    [
+      'stops the walk and offers nothing, though a later entry is open',
+      [{ activity: 'A' }, { activity: 'gone' }, { activity: 'B' }],
+      [done('A', 5), undefined, undefined],
+      undefined,
+    ],
+    ['stops the walk at the very first entry', [{ activity: 'gone' }, { activity: 'A' }], [undefined, undefined], undefined],
+    ['is never reached when an earlier entry is open', [{ activity: 'A' }, { activity: 'gone' }], [undefined, undefined], 'A'],
+  ])('an entry whose activity is gone %s', (_name, entries, runs, shown) => {
     const missing = jest.fn();
-    const entries = [{ activity: 'A' }, { activity: 'gone' }, { activity: 'B' }];
-    const result = walkSequence({ settings: {}, entries, runs: [done('A', 5), undefined, undefined], content, now: NOW, chance, onMissingActivity: missing });
-    expect(result.activity?.name).toBe('B');
-    expect(missing).toHaveBeenCalledTimes(1);
+    const result = walkSequence({ settings: {}, entries, runs, content, now: NOW, chance, onMissingActivity: missing });
+    expect(result.activity?.name).toBe(shown);
+    expect(result.isFinished).toBe(false);
+    expect(missing).toHaveBeenCalledTimes(shown ? 0 : 1);
   });
 
   test('entries naming one activity share its run, and an empty sequence shows nothing', () => {

@@ -104,17 +104,17 @@ export function walkSequence({ settings, entries, runs, content, now, chance, on
   };
   const runFor = (activityId: string) => runs.find((run) => run?.activity === activityId);
 
-  // An entry whose activity is gone is passed over, so the later open entries are still offered.
-  const present: { entry: SequenceEntry; activity: Activity }[] = [];
-  for (const entry of entries) {
-    const activity = byId(content.activities, entry?.activity);
-    if (activity) present.push({ entry, activity });
-    else onMissingActivity?.();
-  }
-  const order = settings.displayRandom ? chance.shuffle(present) : present;
+  const order = settings.displayRandom ? chance.shuffle(entries) : entries;
+  const activityOf = (entry: SequenceEntry | undefined) => byId(content.activities, entry?.activity);
 
   for (let position = 0; position < order.length; position++) {
-    const { entry, activity } = order[position];
+    const entry = order[position];
+    const activity = activityOf(entry);
+    // An entry whose activity is gone stops the walk: offering a later one would skip a step of the sequence.
+    if (!activity) {
+      onMissingActivity?.();
+      return result;
+    }
     const run = runFor(activity.id);
     if (!run) return show(activity, false);
     const isLast = position === order.length - 1;
@@ -126,8 +126,9 @@ export function walkSequence({ settings, entries, runs, content, now, chance, on
     result.unlockTime = new Date(Date.parse(run.createdAt ?? '') + delay * 1000);
     if (delay > 0 && result.unlockTime.getTime() > now.getTime()) return show(activity, true);
     if (isLast) {
-      const picked = order[chance.pick(order.length)];
-      return show(picked.activity, true);
+      // Every activity was found on the way here.
+      const picked = activityOf(order[chance.pick(order.length)]);
+      return picked ? show(picked, true) : result;
     }
   }
   return result;

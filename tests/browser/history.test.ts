@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { baseUrl, openSession, type Session } from './browser';
+
+// The browser's Back follows the navigators: each press shows the screen below, the address names the screen shown,
+// and nothing leaves the site while a screen is below.
+describe('browser history', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  const signIn = async (page: Page) => {
+    await page.goto(baseUrl());
+    await page.getByText('Sign in here').click();
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await page
+      .getByText(/Scan a Vornask Demo QR code/)
+      .locator('visible=true')
+      .waitFor();
+  };
+
+  // A tab's name starts with its icon's glyph; the case keeps "Me" from matching "Home".
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) }).first();
+
+  // One screen of the road: the address it has and what only it draws.
+  const screens = {
+    home: { path: '/app/dashboard', shows: (page: Page) => page.getByText('Featured this week') },
+    me: { path: '/app/profile', shows: (page: Page) => page.getByText('My results', { exact: true }) },
+    badges: { path: '/app/badges', shows: (page: Page) => page.getByRole('heading', { name: 'Badges' }) },
+    explore: { path: '/app/explore', shows: (page: Page) => page.getByRole('tab', { name: 'All', exact: true }) },
+  };
+  type Screen = (typeof screens)[keyof typeof screens];
+  // A tab left stays in the page under the one shown: what counts is whether its words are the topmost thing drawn.
+  const isCovered = (page: Page, screen: Screen) =>
+    screen
+      .shows(page)
+      .first()
+      .evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width === 0 || !top || !node.contains(top);
+      })
+      .catch(() => true);
+  const expectOn = async (page: Page, { path, shows }: Screen) => {
+    const isThere = (url: URL) => url.origin === new URL(baseUrl()).origin && url.pathname.startsWith(path);
+    await page.waitForURL(isThere).catch(() => {
+      throw new Error(`Wanted ${path}, the address is ${page.url()}`);
+    });
+    await shows(page).locator('visible=true').first().waitFor();
+  };
+
+  test('sign in, open the App, and Back steps down to the first screen on the site', async () => {
+    const { page } = session;
+    await signIn(page);
+    // Discover stands over the App: Back shows the App.
+    await page.goBack();
+    await expectOn(page, screens.home);
+
+    await tab(page, 'Explore').click();
+    await expectOn(page, screens.explore);
+    await tab(page, 'Me').click();
+    await expectOn(page, screens.me);
+    await page.getByLabel('Badges. Button', { exact: true }).locator('visible=true').first().click();
+    await expectOn(page, screens.badges);
+
+    // The stack screen goes back to the tab it covered, a tab to the first tab; the screen left is not drawn.
+    for (const [above, below] of [
+      [screens.badges, screens.me],
+      [screens.me, screens.home],
+    ]) {
+      await page.goBack();
+      await expectOn(page, below);
+      await expect(isCovered(page, above)).resolves.toBe(true);
+    }
+  });
+
+  test('after a sign-out, Back lands on sign-in', async () => {
+    const { page } = session;
+    await signIn(page);
+    await page.getByLabel('app, back', { exact: true }).click();
+    await expectOn(page, screens.home);
+    await tab(page, 'More').click();
+    await page.getByText('Sign out', { exact: true }).locator('visible=true').first().click();
+    const username = page.getByLabel('Username', { exact: true }).locator('visible=true');
+    await username.waitFor();
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await username.waitFor();
+    expect(await page.getByLabel('Loading', { exact: true }).locator('visible=true').count()).toBe(0);
+  });
+});

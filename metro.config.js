@@ -4,6 +4,8 @@ const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's font faces are WOFF2 (scripts/fonts.js).
+config.resolver.assetExts.push('woff2');
 const resolveDefault = config.resolver.resolveRequest;
 
 // The compiler only needs source-map to map generated code back to templates, and falls back to plain strings.

@@ -7,32 +7,31 @@ const QUESTIONS_PER_VIEW = 50;
 const EARLIER_ANSWERS = 200;
 const FRAME_MS = 16;
 
-const topicQuestions = Array.from({ length: EARLIER_ANSWERS + QUESTIONS_PER_VIEW }, (_, index) => ({ id: `q${index}` }));
-const responses = Array.from({ length: EARLIER_ANSWERS }, (_, index) => ({
-  question: `q${index}`,
-  option: { _id: `o${index % 4}`, text: index % 2 === 0 ? 'Yes' : 'No' },
-  value: index % 10,
-  duration: 1200,
-}));
-
-const context: CriteriaContext = {
-  app: { id: 'app', name: 'Bench' },
-  appUser: { id: 'me', xp: 150, options: [{ _id: 'a' }, { _id: 'b' }] },
-  user: { id: 'user', firstName: 'Ada' },
-  activity: { id: 'activity' },
-  topic: { id: 'topic' },
-  questions: topicQuestions,
-  responses,
-};
-
-// Three conditions: a filtered earlier answer, a reference into the AppUser, and an optional test on an answer.
-function criterionFor(index: number): LocalCriterion {
-  return {
+// A view of `questions` questions after `answers` earlier answers; each criterion reads two earlier answers.
+function viewOf(questions: number, answers: number): { view: CriteriaQuestion[]; context: CriteriaContext } {
+  const topicQuestions = Array.from({ length: answers + questions }, (_, index) => ({ id: `q${index}` }));
+  const responses = Array.from({ length: answers }, (_, index) => ({
+    question: `q${index}`,
+    option: { _id: `o${index % 4}`, text: index % 2 === 0 ? 'Yes' : 'No' },
+    value: index % 10,
+    duration: 1200,
+  }));
+  const context: CriteriaContext = {
+    app: { id: 'app', name: 'Bench' },
+    appUser: { id: 'me', xp: 150, options: [{ _id: 'a' }, { _id: 'b' }] },
+    user: { id: 'user', firstName: 'Ada' },
+    activity: { id: 'activity' },
+    topic: { id: 'topic' },
+    questions: topicQuestions,
+    responses,
+  };
+  // Three conditions: a filtered earlier answer, a reference into the AppUser, and an optional test on an answer.
+  const criterionFor = (index: number): LocalCriterion => ({
     id: `criterion${index}`,
     conditions: [
       {
         importance: 'REQUIRED',
-        data: [{ model: 'QuestionResponse', id: `q${(index * 4) % EARLIER_ANSWERS}`, importance: 'REQUIRED', match: true, filter: { 'option>text': 'Yes' } }],
+        data: [{ model: 'QuestionResponse', id: `q${(index * 4) % answers}`, importance: 'REQUIRED', match: true, filter: { 'option>text': 'Yes' } }],
       },
       {
         importance: 'OPTIONAL',
@@ -48,7 +47,7 @@ function criterionFor(index: number): LocalCriterion {
         data: [
           {
             model: 'QuestionResponse',
-            id: `q${EARLIER_ANSWERS - 1 - index}`,
+            id: `q${answers - 1 - (index % answers)}`,
             label: 'answer',
             importance: 'OPTIONAL',
             match: true,
@@ -58,35 +57,44 @@ function criterionFor(index: number): LocalCriterion {
         ],
       },
     ],
-  };
+  });
+  const view = Array.from({ length: questions }, (_, index) => ({ id: `q${answers + index}`, criteria: { local: [criterionFor(index)] } }));
+  return { view, context };
 }
 
-const view: CriteriaQuestion[] = Array.from({ length: QUESTIONS_PER_VIEW }, (_, index) => ({
-  id: `q${EARLIER_ANSWERS + index}`,
-  criteria: { local: [criterionFor(index)] },
-}));
-
-function run(durationMs: number): { calls: number; elapsedMs: number } {
+// Milliseconds per evaluation of the view, over at least `durationMs` and at least one evaluation.
+function msPerView({ view, context }: ReturnType<typeof viewOf>, durationMs: number): { ms: number; calls: number } {
   let calls = 0;
   const started = performance.now();
   let elapsedMs = 0;
-  while (elapsedMs < durationMs) {
+  while (calls === 0 || elapsedMs < durationMs) {
     checkCriteria(view, context);
     calls += 1;
     elapsedMs = performance.now() - started;
   }
-  return { calls, elapsedMs };
+  return { ms: elapsedMs / calls, calls };
 }
 
-run(300);
-const { calls, elapsedMs } = run(2000);
-const msPerView = elapsedMs / calls;
-const shown = Object.values(checkCriteria(view, context)).filter(Boolean).length;
+const base = viewOf(QUESTIONS_PER_VIEW, EARLIER_ANSWERS);
+msPerView(base, 300);
+const { ms, calls } = msPerView(base, 2000);
+const shown = Object.values(checkCriteria(base.view, base.context)).filter(Boolean).length;
 
 console.log(`view: ${QUESTIONS_PER_VIEW} questions, 3 conditions each, ${EARLIER_ANSWERS} earlier answers (${shown} shown)`);
-console.log(`views evaluated per second: ${Math.round(calls / (elapsedMs / 1000))}`);
-console.log(`criteria evaluated per second: ${Math.round((calls * QUESTIONS_PER_VIEW) / (elapsedMs / 1000))}`);
-console.log(`ms per view: ${msPerView.toFixed(3)} (frame budget ${FRAME_MS} ms: ${msPerView < FRAME_MS ? 'within' : 'OVER'})`);
+console.log(`views evaluated per second: ${Math.round(1000 / ms)} (${calls} timed)`);
+console.log(`criteria evaluated per second: ${Math.round((QUESTIONS_PER_VIEW * 1000) / ms)}`);
+console.log(`ms per view: ${ms.toFixed(3)} (frame budget ${FRAME_MS} ms: ${ms < FRAME_MS ? 'within' : 'OVER'})`);
+
+// Questions and earlier answers grow together: a cost that follows their product shows as a ratio near the square
+// of the scale, a linear one near the scale itself.
+for (const scale of [10, 100]) {
+  const scaled = viewOf(QUESTIONS_PER_VIEW * scale, EARLIER_ANSWERS * scale);
+  msPerView(scaled, 100);
+  const large = msPerView(scaled, 1000).ms;
+  console.log(
+    `×${scale} (${QUESTIONS_PER_VIEW * scale} questions, ${EARLIER_ANSWERS * scale} earlier answers): ${large.toFixed(2)} ms per view; ratio ${(large / ms).toFixed(1)} (linear: ${scale})`,
+  );
+}
 
 // Deep brackets: the time grows with the nesting (ten times the brackets, about ten times the
 // time), and the malformed forms end with the language's own error texts.
@@ -97,7 +105,7 @@ function timeOf(test: string): { ms: number; outcome: string } {
   const started = performance.now();
   for (let i = 0; i < 10; i++) {
     try {
-      outcome = String(checkCriteria([question], context).deep);
+      outcome = String(checkCriteria([question], base.context).deep);
     } catch (error) {
       outcome = typeof error === 'string' ? error : `not a language error: ${String(error)}`;
     }

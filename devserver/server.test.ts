@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { clockMovesOn } from '../jest/devserver';
 import type { SentMail } from './src/api';
@@ -716,6 +717,85 @@ describe('static files', () => {
   test('paths under /api/ are never the web build', async () => {
     expect((await get('/api/v2/apps')).status).toBe(404);
     expect((await get(`/api/v1/apps/${APP}`)).type).toMatch(/^application\/json/);
+  });
+
+  describe('served as a web host serves a build', () => {
+    const HASHED = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+    const script = 'function run() { return "the client"; }\n'.repeat(200);
+
+    beforeAll(() => {
+      mkdirSync(path.join(root, 'dist', '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(path.join(root, 'dist', HASHED), script);
+      writeFileSync(path.join(root, 'dist', 'assets', 'picture.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(4096, 1));
+    });
+
+    const fetchRaw = (target: string, headers: Record<string, string> = {}, method = 'GET') =>
+      new Promise<{ status?: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        httpRequest(`${site.url}${target}`, { method, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    const decode = (body: Buffer, encoding?: string) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
+
+    test.each([
+      ['br, gzip, deflate', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ])('Accept-Encoding "%s" is answered with %s, and the body decodes to the file', async (accept, encoding) => {
+      const answer = await fetchRaw(HASHED, { 'accept-encoding': accept });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('accept-encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decode(answer.body, encoding).toString()).toBe(script);
+      if (encoding) expect(answer.body.length).toBeLessThan(script.length / 10);
+    });
+
+    test('pictures go as they are, whatever the browser accepts', async () => {
+      const answer = await fetchRaw('/assets/picture.0123456789abcdef0123456789abcdef.png', { 'accept-encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body).toEqual(Buffer.alloc(4096, 1));
+    });
+
+    test.each([
+      [HASHED, 'public, max-age=31536000, immutable'],
+      ['/assets/picture.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/app/activity?activityId=1', 'no-cache'],
+      ['/assets/bundle.js', 'no-cache'],
+      // A missing hashed file gets the page, which must not be kept under that name.
+      ['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', 'no-cache'],
+    ])('GET %s is cached as %s', async (target, cacheControl) => {
+      expect((await fetchRaw(target)).headers['cache-control']).toBe(cacheControl);
+    });
+
+    test('a page checked again with its tag is answered 304 without a body; a changed file gets a new tag', async () => {
+      const first = await fetchRaw('/', { 'accept-encoding': 'gzip' });
+      const again = await fetchRaw('/', { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app, new</html>');
+      try {
+        const changed = await fetchRaw('/', { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) });
+        expect(changed.status).toBe(200);
+        expect(gunzipSync(changed.body).toString()).toBe('<html>app, new</html>');
+      } finally {
+        writeFileSync(path.join(root, 'dist', 'index.html'), '<html>app</html>');
+      }
+    });
+
+    test('HEAD names the length of the body it leaves out', async () => {
+      const answer = await fetchRaw(HASHED, { 'accept-encoding': 'gzip' }, 'HEAD');
+      expect(answer.status).toBe(200);
+      expect(answer.body.length).toBe(0);
+      expect(Number(answer.headers['content-length'])).toBe(gzipSync(script, { level: 9 }).length);
+    });
   });
 });
 

@@ -6,6 +6,13 @@ module.exports = class VornaskTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeHttp = { fetch, FormData, Blob, Response, Headers };
+    // A test's own process.env is a copy; only the worker's real one moves the clock's zone (jest/timeZones.ts).
+    this.global.__setTimeZone = (zone) => {
+      const before = process.env.TZ;
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+      return before;
+    };
   }
 
   // A test file may ask for one step right after each passing test's body, before any after-each hook (the testing

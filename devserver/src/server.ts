@@ -81,7 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // Pictures of the demo live beside its template; the pages themselves run only from the template port.
     if (pathname.startsWith('/templates/') && request.method === 'GET') return serveTemplate(response, pathname, false);
     if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(options.staticDir, pathname, response);
+      return serveStatic(options.staticDir, pathname, request, response);
     }
     sendJson(response, 404, { message: 'Not found' });
   }

@@ -4,6 +4,7 @@ import { clearRequests, recordedRequests, signInDemo } from '../../jest/devserve
 import { ApiClient } from '../common/vornask';
 import * as alert from '../platform/alert';
 import { AppHost, INVALID_APP_ID } from './App';
+import { PageScreen } from './pages/PageScreen';
 import { AppTestHarness, HOME_APP_ID } from './testing/AppTestHarness';
 
 // The Home and Explore tabs store Events of their own through the notification check; these tests are about the host's.
@@ -86,6 +87,17 @@ describe('opening an App', () => {
     screen.unmount();
   });
 
+  test("the person's AppUser is read once on the road: the terms check after the e-mail gate's write and the profile gate take its answer", async () => {
+    renderHost();
+    await screen.findByTestId('widget-featuredActivities');
+    const appUserRequests = (await requestsNow())
+      .filter((request) => request.path.startsWith('appusers'))
+      .map((request) => `${request.method} ${request.path.split('?')[0].replace(/[0-9a-f]{24}$/, 'id')}`);
+    // The terms check's read before any AppUser is held, the e-mail gate's write, the profile gate's age update.
+    expect(appUserRequests.slice(0, 3)).toEqual(['GET appusers', 'POST appusers', 'PUT appusers/id']);
+    screen.unmount();
+  });
+
   test('an unknown App id alerts "Invalid App ID" and OK goes back', async () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     const navigationRef = renderHost(undefined, 'start');
@@ -97,6 +109,21 @@ describe('opening an App', () => {
     await screen.findByText('route start');
     expect(navigationRef.getCurrentRoute()?.name).toBe('start');
     shown.mockRestore();
+  });
+
+  test('a Content whose lists are null opens the App', async () => {
+    const realGet = ApiClient.get;
+    jest.spyOn(ApiClient, 'get').mockImplementation((async (path: string) => {
+      const answer = await realGet(path);
+      return path.endsWith('content') ? { ...(answer as object), pages: null, virtualGoods: null } : answer;
+    }) as typeof ApiClient.get);
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    renderHost();
+    await screen.findByTestId('widget-featuredActivities');
+    expect(shown).not.toHaveBeenCalled();
+    // The widgets are still answering; closing the host here ends them inside act().
+    screen.unmount();
+    jest.restoreAllMocks();
   });
 });
 
@@ -137,15 +164,28 @@ describe('links and usage Events', () => {
     await waitFor(async () => expect(await eventActions()).toContain('badges'));
   });
 
-  test('a link naming no in-App route, or an App id that is not a record id, changes nothing', async () => {
+  test('a link naming no route, or an App id that is not a record id, changes nothing', async () => {
     const navigationRef = renderHost();
     await screen.findByText('Home');
-    deliverURL('vornask-community://login');
+    deliverURL('vornask-community://nowhere');
     deliverURL('vornask-community:/app/activity?appId=../users&activityId=650000000000000000001001');
     // Each link is judged in the render it causes; let that render and its effects finish.
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['app']);
+    screen.unmount();
+  });
+
+  test('a link to a badge opens it in the App; one to a content page opens the page above the App', async () => {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    render(<AppTestHarness session={session as never} screens={{ app: AppHost, page: PageScreen }} initialRouteName="app" navigationRef={navigationRef} />);
+    await screen.findByText('Home');
+    deliverURL('vornask-community://badgeDetails?badge=650000000000000039000221');
+    expect(await screen.findByText('First post')).toBeTruthy();
+    deliverURL('vornask-community://page?page=650000000000000000001701');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('page'));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['app', 'page']);
+    expect(await screen.findByText(/Everything you enter is forgotten/)).toBeTruthy();
     screen.unmount();
   });
 

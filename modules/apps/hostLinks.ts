@@ -1,7 +1,9 @@
-// What the App host does with a pending link. Links come from outside (pushes, other apps), so only
-// in-App route names are acted on and only record ids pass as params.
+// What the App host does with a pending link. Links come from outside (pushes, other apps): a link names a route of
+// the App or of the root, and only the params that route's table names, each of its kind, pass.
 import queryString from 'query-string';
 import { isRecordId } from '../models/recordId';
+import { checkedLinkParams } from '../navigation/linkParams';
+import { isRootRoute, rootRouteLinks, type RootRoute } from '../navigation/rootRoutes';
 import { inAppRouteLinks, isInAppRoute, nestedTarget, type InAppRoute, type NestedTarget } from './navigator/inAppRoutes';
 
 export interface ParsedLink {
@@ -13,7 +15,8 @@ export type LinkStep =
   | { type: 'setAppId'; appId: string }
   | { type: 'pushLogin'; appId: string }
   | { type: 'pushApp'; appId: string; target: NestedTarget }
-  | { type: 'openInApp'; name: InAppRoute; params?: Record<string, string> };
+  | { type: 'openInApp'; name: InAppRoute; params?: Record<string, string> }
+  | { type: 'openRoot'; name: RootRoute; params?: Record<string, string> };
 
 // What the host and the launch card tell for an id that names no App.
 export const INVALID_APP_ID = 'Invalid App ID';
@@ -23,14 +26,6 @@ export function parseLink(url: string): ParsedLink {
   const [rawPath, rawQuery = ''] = withoutScheme.split('?', 2);
   const path = rawPath.replace(/^\/+|\/+$/g, '');
   return { path, query: queryString.parse(rawQuery) };
-}
-
-function routeParams(name: InAppRoute, query: Record<string, unknown>): Record<string, string> | undefined {
-  const kept: Record<string, string> = {};
-  for (const key of inAppRouteLinks[name]?.linkParams ?? []) {
-    if (isRecordId(query[key])) kept[key] = query[key];
-  }
-  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 export interface LinkContext {
@@ -50,6 +45,8 @@ export function planLink({ path, query }: ParsedLink, { wantedAppId, isSignedIn 
     ];
     return isSignedIn ? toApp : [{ type: 'pushLogin', appId }, ...toApp];
   }
-  if (!isInAppRoute(path)) return [];
-  return [{ type: 'openInApp', name: path, params: routeParams(path, query) }];
+  // A name of both tables ("dashboard") means the App's own route.
+  if (isInAppRoute(path)) return [{ type: 'openInApp', name: path, params: checkedLinkParams(inAppRouteLinks[path]?.linkParams, query) }];
+  if (isRootRoute(path)) return [{ type: 'openRoot', name: path, params: checkedLinkParams(rootRouteLinks[path]?.linkParams, query) }];
+  return [];
 }

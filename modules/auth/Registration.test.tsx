@@ -93,6 +93,16 @@ describe('the form checks', () => {
     expect(await registrations('long_pw')).toHaveLength(0);
   });
 
+  test('each field shows its own message together: a short user name beside a bad e-mail address', async () => {
+    renderRegistration();
+    await fill({ username: 'abc', email: 'not-an-address', password: 'secret-123' });
+    fireEvent.press(button(strings.CREATE_ACCOUNT));
+    await screen.findByText('Email is not valid');
+    await screen.findByText(USERNAME_MESSAGE);
+    expect(screen.queryByText(PASSWORD_MESSAGE)).toBeNull();
+    expect(await registrations('"username":"abc"')).toHaveLength(0);
+  });
+
   test('an empty form shows a message on all three fields', async () => {
     renderRegistration();
     await screen.findByPlaceholderText(strings.USERNAME);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { ApiClient } from '../common/vornask';
 import { clearRequests, DEMO_APP_ID, recordedRequests, signInDemo } from '../../jest/devserver';
 import { rest } from '../rest/rest';
@@ -139,6 +139,56 @@ describe('typed answers are data', () => {
     await reported(reports);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByLabelText('Your week. Button')).toBeNull();
+  });
+});
+
+describe('authored links', () => {
+  test.each([
+    ['mail', '[mail](mailto:a@b.c)', 'mailto:a@b.c'],
+    ['a phone number', '[call us](tel:+61255501234)', 'tel:+61255501234'],
+    ['a text message', '[text us](sms:+61255501234)', 'sms:+61255501234'],
+    ['a web page', '[site](https://vornask.test/help)', 'https://vornask.test/help'],
+  ])('a link to %s is a link that opens in the system opener', async (_, source, href) => {
+    const system = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { reports } = show({ source: `Write: ${source}` });
+    await reported(reports);
+    const [, text] = /^\[(.+)\]/.exec(source) ?? [];
+    const link = await screen.findByRole('link', { name: text });
+    expect(screen.queryByText(/\]\(/)).toBeNull();
+    fireEvent.press(link);
+    expect(system.mock.calls).toEqual([[href]]);
+    system.mockRestore();
+  });
+
+  test.each([['javascript:alert(1)'], ['intent://scan/#Intent;end'], ['vornask-community://app']])(
+    'a link to %p is refused: its text shows, as no link and no markup',
+    async (href) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { reports } = show({ source: `Tap [here](${href}) now` });
+      await reported(reports);
+      expect(await screen.findByText('here')).toBeTruthy();
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(screen.queryByText(/\]\(/)).toBeNull();
+      expect(log).toHaveBeenCalledWith('Refused link.', href, 'modules/cml/MarkdownTextView', expect.any(String));
+      log.mockRestore();
+    },
+  );
+});
+
+describe('an unreadable source', () => {
+  test('is shown and reported as written, in place of the source shown before it', async () => {
+    const reports: string[] = [];
+    const shown = (source: string) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <CML source={source} onComplete={(text) => reports.push(text)} />
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(shown('Earlier text'));
+    expect(await screen.findByText('Earlier text')).toBeTruthy();
+    rerender(shown('Hello {{ world'));
+    expect(await reported(reports, 2)).toBe('Hello {{ world');
+    expect(await screen.findByText('Hello {{ world')).toBeTruthy();
+    expect(screen.queryByText('Earlier text')).toBeNull();
   });
 });
 

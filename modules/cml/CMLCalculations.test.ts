@@ -1,4 +1,5 @@
 import { CMLVariables, performCalculations } from './CMLCalculations';
+import { replaceUseVars } from './CMLVariables';
 
 const FOLDER = 'modules/cml';
 const MARKER = '\\[[A-Z0-9]{10}\\]';
@@ -101,6 +102,49 @@ describe('variables', () => {
   it('leaves an unknown variable in place and names it', () => {
     expect(performCalculations('x [useVar]nope[/useVar]')).toBe('x [useVar]nope[/useVar]');
     expectLogged('ERROR: Variable nope is not available for use.', 'CMLVariables');
+  });
+
+  const hundredAndOne = Array.from({ length: 101 }, (_, at) => `v${at}`);
+  it.each<[string, string, [string, string][], string, string | undefined]>([
+    [
+      'every use of a name, in text order',
+      'a [useVar]x[/useVar], [useVar]y[/useVar] and [useVar]x[/useVar]',
+      [
+        ['x', '1'],
+        ['y', '$&'],
+      ],
+      'a 1, $& and 1',
+      undefined,
+    ],
+    [
+      'names before an unknown one are replaced everywhere, later ones stay',
+      '[useVar]x[/useVar] [useVar]nope[/useVar] [useVar]y[/useVar] [useVar]x[/useVar]',
+      [
+        ['x', '1'],
+        ['y', '2'],
+      ],
+      '1 [useVar]nope[/useVar] [useVar]y[/useVar] 1',
+      'nope',
+    ],
+    [
+      'a value that completes a tag with the text around it',
+      '[[useVar]a[/useVar]Var]b[useVar]c[/useVar]',
+      [
+        ['a', 'use'],
+        ['c', '3'],
+      ],
+      '[useVar]b[useVar]c[/useVar]',
+      'b[useVar]c',
+    ],
+  ])('variables: %s', (_title, text, values, expected, unknown) => {
+    expect(performCalculations(text, new Map(values))).toBe(expected);
+    if (unknown) expectLogged(`ERROR: Variable ${unknown} is not available for use.`, 'CMLVariables');
+    else expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('replaces at most 100 names in one step', () => {
+    const text = hundredAndOne.map((name) => `[useVar]${name}[/useVar]`).join(' ');
+    expect(replaceUseVars(text, new Map(hundredAndOne.map((name) => [name, '#'])))).toBe(`${'# '.repeat(100)}[useVar]v100[/useVar]`);
   });
 
   it('saves nothing from a variable condition that fails', () => {

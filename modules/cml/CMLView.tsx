@@ -17,19 +17,13 @@ import { processText, validateSource, type CmlEntry } from './cmlPipeline';
 import { CMLProgressChart } from './CMLProgressChart';
 import { getData, type CmlRootData } from './cmlRequests';
 import { Loading } from '../common/components/Loading';
-import { MarkdownText, type MarkdownPlugin } from './MarkdownText';
+import { MarkdownText } from './MarkdownText';
 import type { CMLProps } from './CML';
 import { contentIndex } from '../models/contentIndex';
 
 type CmlElement = { entry: CmlEntry; button?: ReactElement };
 
 const SOURCE = 'modules/cml/CMLView';
-
-// Authored links open in the system opener only for web addresses.
-const webLinksOnly: MarkdownPlugin = (parser) => {
-  parser.validateLink = (url) => /^https?:\/\//i.test(url.trim());
-};
-const PLUGINS: MarkdownPlugin[] = [webLinksOnly];
 
 async function readUserActivities(app: App | undefined, userId: string | undefined): Promise<UserActivity[]> {
   if (!app?.id || !userId) return [];
@@ -38,7 +32,7 @@ async function readUserActivities(app: App | undefined, userId: string | undefin
     const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, query);
     return (answer as ListResult<UserActivity>)?.items ?? [];
   } catch (error) {
-    console.log('error in cml-------------', error, SOURCE, '41');
+    console.log('error in cml-------------', error, SOURCE, '35');
     return [];
   }
 }
@@ -100,7 +94,12 @@ export function CMLView(props: CMLProps) {
     const process = async (): Promise<CmlEntry[] | undefined> => {
       const text = source ?? '';
       const { valid, validatedSource } = validateSource(text);
-      if (!valid) return validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+      if (!valid) {
+        // Shown as written, replacing whatever an earlier source drew.
+        const unprocessed: CmlEntry[] = validatedSource === '' ? [] : [{ kind: 'text', text: validatedSource }];
+        setElements(unprocessed.map((entry) => ({ entry })));
+        return unprocessed;
+      }
       const base: CmlRootData = { app: now.app, user: now.user, appUser: now.appUser };
       const root = await getData(text, base).catch(() => base);
       const entries = processText(text, root);
@@ -124,7 +123,7 @@ export function CMLView(props: CMLProps) {
     void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
-        console.log('error in cml-------------', error, SOURCE, '127');
+        console.log('error in cml-------------', error, SOURCE, '126');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
         if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
         return isCurrent() ? fallback : undefined;
@@ -174,7 +173,7 @@ export function CMLView(props: CMLProps) {
               if (piece.includes('[graph]')) {
                 return <CMLProgressChart key={p} elem={piece} atoms={atoms} chartOffset={chartOffset} index={p} />;
               }
-              return <MarkdownText key={p} text={piece} atoms={atoms} plugins={PLUGINS} {...textProps} />;
+              return <MarkdownText key={p} text={piece} atoms={atoms} {...textProps} />;
             })}
           </View>
         );

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import FitImage from 'react-native-fit-image';
 import { strings } from '../constants/strings';
+import { isOpenableURL, openURL } from '../platform/urlOpener';
 import { useTheme } from '../theme/useTheme';
 import { atomTextLength, cutAtomText, resolveAtoms } from './cmlAtoms';
 import { atomValues, withValues } from './markdownValues';
@@ -25,7 +26,38 @@ function withMarkdownBullets(text: string): string {
   return text.replace(/^([ \t]*)• /gm, '$1* ');
 }
 
+const SOURCE = 'modules/cml/MarkdownTextView';
+
+const openAuthoredLink = (href: string) => {
+  openURL(href).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '32'));
+};
+
+// An authored link opens through the system opener; one whose scheme the opener refuses is shown as its text.
+const isRefused = (href: string): boolean => {
+  if (isOpenableURL(href)) return false;
+  console.log('Refused link.', href, SOURCE, '38');
+  return true;
+};
+
 const runRules: RenderRules = {
+  link: (node, children, _parents, styles) => {
+    const href = String(node.attributes.href ?? '');
+    if (isRefused(href)) return <Text key={node.key}>{children}</Text>;
+    return (
+      <Text key={node.key} style={styles.link} accessibilityRole="link" onPress={() => openAuthoredLink(href)}>
+        {children}
+      </Text>
+    );
+  },
+  blocklink: (node, children, _parents, styles) => {
+    const href = String(node.attributes.href ?? '');
+    if (isRefused(href)) return <View key={node.key}>{children}</View>;
+    return (
+      <TouchableWithoutFeedback key={node.key} accessibilityRole="link" onPress={() => openAuthoredLink(href)} style={styles.blocklink}>
+        <View style={styles.image}>{children}</View>
+      </TouchableWithoutFeedback>
+    );
+  },
   strong: (node, children, _parents, styles) => (
     <StyledText key={node.key} style={styles.strong}>
       {children}
@@ -46,13 +78,19 @@ const runRules: RenderRules = {
   },
 };
 
-// No typographer: authored text is shown as written (the cut's "..." stays three full stops).
-const defaultParser: MarkdownParser = MarkdownIt().use(atomValues);
+// No typographer: authored text is shown as written (the cut's "..." stays three full stops). Every authored link
+// is parsed as a link, whatever its scheme: the link rule decides whether it opens.
+const newParser = (): MarkdownParser => {
+  const parser: MarkdownParser = MarkdownIt().use(atomValues);
+  parser.validateLink = () => true;
+  return parser;
+};
+const defaultParser = newParser();
 
 function useParser(plugins?: MarkdownPlugin[]): MarkdownParser {
   return useMemo(() => {
     if (!plugins || plugins.length === 0) return defaultParser;
-    const parser: MarkdownParser = MarkdownIt().use(atomValues);
+    const parser = newParser();
     for (const plugin of plugins) {
       if (Array.isArray(plugin)) parser.use(plugin[0], ...plugin.slice(1));
       else parser.use(plugin);

@@ -154,8 +154,10 @@ describe('checkCriteria', () => {
       questions: [{ id: 'A' }],
       responses: [{}, { question: 'A', value: 'earlier' }, { question: 'A', value: 'again' }],
     };
-    const datum = { model: 'QuestionResponse', id: 'A', match: true, filter: { value: 'earlier' } };
+    // A datum decides only with an importance of its own.
+    const datum = { model: 'QuestionResponse', id: 'A', match: true, importance: 'REQUIRED', filter: { value: 'earlier' } };
     expect(showsB({ conditions: [required({ data: [datum] })] }, context)).toBe(true);
+    expect(showsB({ conditions: [required({ data: [{ ...datum, filter: { value: 'again' } }] })] }, context)).toBe(false);
   });
 
   test.each<[string, Datum, CriteriaContext]>([

@@ -22,7 +22,32 @@ function nonEmptyList<T>(value: T[] | null | undefined): T[] | undefined {
   return Array.isArray(value) && value.length > 0 ? value : undefined;
 }
 
+// A view's questions by id and the first answer of each question, built once for each evaluation of the view, so a
+// datum is found without a search through every earlier answer.
+interface ViewIndex {
+  questions: Map<string, unknown>;
+  responses: Map<string, unknown>;
+}
+const viewIndexes = new WeakMap<CriteriaContext, ViewIndex>();
+
+function firstById<T>(list: readonly T[] | undefined, idOf: (entry: T) => unknown): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const entry of list ?? []) {
+    const id = idOf(entry);
+    if (typeof id === 'string' && !index.has(id)) index.set(id, entry);
+  }
+  return index;
+}
+
+function indexOfView(context: CriteriaContext): ViewIndex {
+  return {
+    questions: firstById(nonEmptyList(context.questions), (question) => question?.id),
+    responses: firstById(nonEmptyList(context.responses), (response) => response?.question),
+  };
+}
+
 export function getDatumRecord(datum: Datum, context: CriteriaContext): unknown {
+  const index = viewIndexes.get(context);
   switch (datum.model) {
     case models.ACTIVITY:
       return context.activity;
@@ -41,11 +66,13 @@ export function getDatumRecord(datum: Datum, context: CriteriaContext): unknown 
     case models.QUESTION:
       // Without an id an unstamped entry would match an unstamped one.
       if (isNone(datum.id)) return undefined;
+      if (index && typeof datum.id === 'string') return datum.id === '' ? undefined : index.questions.get(datum.id);
       return byId(nonEmptyList(context.questions), datum.id);
     case models.QUESTION_RESPONSE: {
       const responses = nonEmptyList(context.responses);
       if (isNone(datum.id) || !nonEmptyList(context.questions) || !responses) return undefined;
       // Earlier views come first, so a question answered twice is found with its first answer.
+      if (index && typeof datum.id === 'string') return index.responses.get(datum.id);
       return responses.find((response) => response?.question === datum.id);
     }
     default:
@@ -141,8 +168,13 @@ function isShown(question: CriteriaQuestion, context: CriteriaContext): boolean 
 // Whether each question of a view is shown. Authoring mistakes are thrown as their text and end the call.
 export function checkCriteria(questions: readonly (CriteriaQuestion | null | undefined)[] | null | undefined, context: CriteriaContext): Record<string, boolean> {
   const shown: Record<string, boolean> = {};
-  for (const question of listOf<CriteriaQuestion | null | undefined>(questions)) {
-    if (!isNone(question)) shown[question.id] = isShown(question, context);
+  viewIndexes.set(context, indexOfView(context));
+  try {
+    for (const question of listOf<CriteriaQuestion | null | undefined>(questions)) {
+      if (!isNone(question)) shown[question.id] = isShown(question, context);
+    }
+  } finally {
+    viewIndexes.delete(context);
   }
   return shown;
 }

@@ -17,6 +17,9 @@ describe('link parameters', () => {
     ['appLaunch', { appId: '../users' }, undefined],
     ['appLaunch', { appId: `${ID}0` }, undefined],
     ['page', { page: '{"title":"x"}' }, undefined],
+    ['page', { page: ID, title: 'x' }, { page: ID }],
+    ['badgeDetails', { badge: ID }, { badge: ID }],
+    ['activity', { activityId: ID, skipStartScreen: 'true' }, { activityId: ID }],
     ['login', { defaultApp: ID }, undefined],
     ['myAccountEdit', { id: ID, dataRoot: 'user' }, undefined],
   ])('%s with %j', (route, params, expected) => {
@@ -46,9 +49,11 @@ describe('link parameters', () => {
     expect(app).toMatchObject({ name: 'app', params: { appId: OTHER } });
   });
 
-  test('records handed between screens stay out of the address', () => {
+  test('records handed between screens stay out of the address; one with an id stands there as its id', () => {
     const path = rootLinking.getPathFromState({ routes: [{ name: 'page', params: { page: { title: 'Secret' } } }] } as never, rootLinking.config as never);
     expect(path).toBe('/page');
+    const named = rootLinking.getPathFromState({ routes: [{ name: 'page', params: { page: { id: ID, title: 'Secret' } } }] } as never, rootLinking.config as never);
+    expect(named).toBe(`/page?page=${ID}`);
   });
 });
 

@@ -1,6 +1,6 @@
 import { getPathFromState as defaultPathFromState, getStateFromPath as defaultStateFromPath, type PathConfigMap } from '@react-navigation/native';
 import { inAppRouteLinks, isTabRoute } from '../apps/navigator/inAppRoutes';
-import { isRecordId } from '../models/recordId';
+import { checkedLinkParams } from './linkParams';
 import { rootRouteLinks, type RouteLink } from './rootRoutes';
 
 const pathsOf = (links: Readonly<Record<string, RouteLink | undefined>>) =>
@@ -9,18 +9,12 @@ const pathsOf = (links: Readonly<Record<string, RouteLink | undefined>>) =>
 // Only the routes of the tables with a path of their own can be opened from a URL.
 export const rootPaths = pathsOf(rootRouteLinks);
 
-// Links are outside input: a link may hand a route only the params its table names, and only in the form of a
-// record id. Record params (a home App, a page, a field to edit) never come from a URL.
+// Links are outside input: a link may hand a route only the params its table names, each of its kind. A record
+// param (a page, a badge) comes as the record's id; others (a home App, a field to edit) never come from a URL.
 export function linkParamsFor(route: string, params: unknown): Record<string, string> | undefined {
-  const allowed =
+  const kinds =
     (rootRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams ?? (inAppRouteLinks as Record<string, RouteLink | undefined>)[route]?.linkParams;
-  if (!allowed || typeof params !== 'object' || params === null) return undefined;
-  const kept: Record<string, string> = {};
-  for (const key of allowed) {
-    const value = (params as Record<string, unknown>)[key];
-    if (isRecordId(value)) kept[key] = value;
-  }
-  return Object.keys(kept).length > 0 ? kept : undefined;
+  return checkedLinkParams(kinds, params);
 }
 
 // What the filter reads of the library's navigation states, full or partial.

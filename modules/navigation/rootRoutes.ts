@@ -30,11 +30,41 @@ export type RootNavigation = import('@react-navigation/native').NavigationProp<R
 
 export type RootRouteProp<R extends RootRoute> = import('@react-navigation/native').RouteProp<RootStackParamList, R>;
 
+/** Every root route, in the order of the table; a link may name any of them. */
+export const rootRoutes = [
+  'redirect',
+  'splash',
+  'appIntroduction',
+  'login',
+  'register',
+  'tos',
+  'forgot',
+  'privacy',
+  'terms',
+  'dashboard',
+  'app',
+  'avatarScreen',
+  'myAccount',
+  'myAccountEdit',
+  'page',
+  'editProfile',
+  'qrScanner',
+  'appLaunch',
+  'tertiaryButtonScreen',
+  'updateEmail',
+] as const satisfies readonly RootRoute[];
+
+// Fails the type check when a route of the param list is missing above.
+const everyRootRoute: Exclude<RootRoute, (typeof rootRoutes)[number]> extends never ? true : never = true;
+void everyRootRoute;
+
+export const isRootRoute = (name: string): name is RootRoute => (rootRoutes as readonly string[]).includes(name);
+
 export interface RouteLink {
   /** The address path; a route without one cannot be opened from a URL. */
   path?: string;
-  /** The params a link may hand the route, each a record id. */
-  linkParams?: readonly string[];
+  /** The params a link may hand the route, by kind; a record param is handed as the record's id. */
+  linkParams?: import('./linkParams').LinkParamKinds;
 }
 
 export const rootRouteLinks: { readonly [R in RootRoute]?: RouteLink } = {
@@ -48,13 +78,13 @@ export const rootRouteLinks: { readonly [R in RootRoute]?: RouteLink } = {
   privacy: { path: 'privacy' },
   terms: { path: 'terms' },
   dashboard: { path: 'dashboard' },
-  app: { path: 'app', linkParams: ['appId'] },
+  app: { path: 'app', linkParams: { appId: 'recordId' } },
   myAccount: { path: 'myaccount' },
   myAccountEdit: { path: 'myaccountEdit' },
-  page: { path: 'page' },
+  page: { path: 'page', linkParams: { page: 'recordId' } },
   editProfile: { path: 'editprofile' },
   qrScanner: { path: 'qrscanner' },
-  appLaunch: { path: 'applaunch', linkParams: ['appId'] },
+  appLaunch: { path: 'applaunch', linkParams: { appId: 'recordId' } },
 };
 
 declare global {

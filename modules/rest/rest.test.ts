@@ -109,6 +109,11 @@ describe('answers of the wrong shape', () => {
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
+  test('a Content whose lists are null reads them as empty lists', async () => {
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ activities: [{ id: X }], pages: null, virtualGoods: null });
+    await expect(rest.getContent(A)).resolves.toEqual({ activities: [{ id: X }], pages: [], virtualGoods: [] });
+  });
+
   test('a failed shape is not shared with the next read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(ApiClient, 'get').mockResolvedValueOnce([]);

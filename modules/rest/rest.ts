@@ -95,13 +95,21 @@ const CONTENT_LISTS = [
   'pages',
 ];
 
+// A list the server holds as null is an empty list.
 export const isContentAnswer = (value: unknown): boolean =>
-  isPlainObject(value) && CONTENT_LISTS.every((list) => value[list] === undefined || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));
+  isPlainObject(value) &&
+  CONTENT_LISTS.every((list) => value[list] === undefined || value[list] === null || (Array.isArray(value[list]) && (value[list] as unknown[]).every(isPlainObject)));
+
+const withEmptyLists = <T>(content: T): T => {
+  const lists = content as Record<string, unknown>;
+  const nulls = CONTENT_LISTS.filter((list) => lists[list] === null);
+  return nulls.length === 0 ? content : ({ ...lists, ...Object.fromEntries(nulls.map((list) => [list, []])) } as T);
+};
 
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '104');
+    console.log('Malformed answer', path, 'modules/rest/rest', '112');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -170,7 +178,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '173');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '181');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
@@ -183,15 +191,15 @@ function updateItem<T = unknown>(model: string, record: { id: string }): Promise
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '186');
+  console.log('enter file upload', 'modules/rest/rest', '194');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '188');
+  console.log('resolving file upload', 'modules/rest/rest', '196');
   return answer;
 }
 
 function getContent<T = unknown>(appId: string): Promise<T> {
   const path = `apps/${appId}/content`;
-  return checked(path, ApiClient.get<T>(path), isContentAnswer);
+  return checked(path, ApiClient.get<T>(path), isContentAnswer).then(withEmptyLists);
 }
 
 function getTeamsScore(appId: string): Promise<TeamScore[]> {

@@ -1,4 +1,5 @@
-// The client's font faces under the names the theme uses; the bundler hands each file as an asset number.
+// The client's font faces under the names the theme uses; the bundler hands each file as an asset number. The files
+// are made by scripts/fonts.js.
 export const fontFaces: Record<string, number> = {
   'montserrat-light': require('../../assets/fonts/Montserrat-Light.ttf'),
   'montserrat-semibold': require('../../assets/fonts/Montserrat-SemiBold.ttf'),
@@ -22,6 +23,7 @@ export const fontFaces: Record<string, number> = {
   'worksans-light': require('../../assets/fonts/WorkSans-Light.ttf'),
   'worksans-lightItalic': require('../../assets/fonts/WorkSans-LightItalic.ttf'),
   'worksans-boldItalic': require('../../assets/fonts/WorkSans-BoldItalic.ttf'),
-  'quicksand-italic': require('../../assets/fonts/Quicksand-Italic.ttf'),
-  'quicksand-boldItalic': require('../../assets/fonts/Quicksand-BoldItalic.ttf'),
+  // The family has no italics: its italic names take the upright faces.
+  'quicksand-italic': require('../../assets/fonts/Quicksand-Regular.ttf'),
+  'quicksand-boldItalic': require('../../assets/fonts/Quicksand-Bold.ttf'),
 } as const;

@@ -7,42 +7,49 @@ import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
+import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
+import { byId } from '../../models/contentIndex';
 import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 import { BadgeIcon } from './BadgeIcon';
-import { badgeLook } from './badgeRules';
+import { badgeLook, contentBadges } from './badgeRules';
 
 export interface BadgeDetailsProps {
   navigation: { navigate: (route: string, params?: object) => void };
   route?: { params?: { badge?: unknown } };
 }
 
-// A link opens the route without a record: nothing to show then.
+// Without a badge (a link that names none, or none of this App's) there is nothing to show.
 const isGoodRecord = (value: unknown): value is VirtualGood => Boolean(value) && typeof value === 'object' && typeof (value as VirtualGood).id === 'string';
 
 export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
-  const badge = route?.params?.badge;
+  const param = route?.params?.badge;
+  const { content } = useApp();
+  // A link names the badge by its id, among the App's own badges.
+  const badge = typeof param === 'string' ? byId(contentBadges(content), param) : param;
   const { user } = useAuth();
   const { theme } = useTheme();
   const elementColor = useElementColor();
   const [fresh, setFresh] = useState<User>();
+  const hasBadge = isGoodRecord(badge);
 
-  const onMount = useEffectEvent(() => {
-    if (!user || !isGoodRecord(badge)) return;
+  // The person is read again once, when there is a badge to show; a later change of the held person does not.
+  const readPerson = useEffectEvent(() => {
+    if (!user) return undefined;
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
       (read) => isLive && setFresh(read),
-      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '39'),
+      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '46'),
     );
     return () => {
       isLive = false;
     };
   });
-  useEffect(() => onMount(), []);
+  useEffect(() => (hasBadge ? readPerson() : undefined), [hasBadge]);
 
   if (!isGoodRecord(badge)) return null;
   // Ownership is always the signed-in person's, also for a badge tapped in a friend's list.

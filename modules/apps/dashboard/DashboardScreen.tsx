@@ -60,6 +60,15 @@ export function DashboardScreen() {
   const widgets = app?.dashboard?.widgets as DashboardWidgets | undefined;
   const keys = useMemo(() => orderWidgets(widgets), [widgets]);
 
+  // The widgets' code is fetched while the reveal waits, so they draw as soon as it ends; a chunk that fails now is
+  // offered again when its widget draws.
+  useEffect(() => {
+    for (const key of keys)
+      widgetFor(key)
+        ?.component.preload?.()
+        .catch(() => undefined);
+  }, [keys]);
+
   if (!isRevealed) {
     return (
       <ScreenContainer>

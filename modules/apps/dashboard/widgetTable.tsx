@@ -9,7 +9,7 @@ export interface DashboardWidgetProps {
 }
 
 export interface WidgetTableEntry {
-  component: ComponentType<DashboardWidgetProps>;
+  component: ComponentType<DashboardWidgetProps> & { preload?: () => Promise<void> };
   isFullWidth?: boolean;
 }
 

@@ -5,3 +5,8 @@ import { rest, type ListResult } from '../../rest/rest';
 export function listAppUsers(appId: string, userId: string): Promise<ListResult<AppUser>> {
   return rest.listItems<AppUser>('AppUser', { user: userId, app: appId });
 }
+
+/** The AppUser already held on this road when it is the person's in this App, so it need not be read again. */
+export function heldAppUserOf(held: AppUser | null | undefined, appId: string, userId: string): AppUser | undefined {
+  return held && held.id && held.app === appId && held.user === userId ? held : undefined;
+}

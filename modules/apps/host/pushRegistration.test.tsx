@@ -83,9 +83,10 @@ describe('push registration on a phone', () => {
     const tokenWrite = requests.findIndex(isTokenWrite);
     expect(tokenWrite).toBeGreaterThan(-1);
     expect(JSON.parse(requests[tokenWrite].body)).toMatchObject({ app: SECOND_APP_ID, user: session.user.id, expoId: PHONE_TOKEN, expoIdBundle: BUILD_ID });
-    // One terms check when the App arrived, and the next request after the token was stored.
+    // One terms check read when the App arrived; after the token was stored the check runs again on the AppUser the
+    // write answered, which holds the acceptance, so the terms stay closed without another read.
     expect(requests.slice(0, tokenWrite).filter(isTermsList)).toHaveLength(1);
-    expect(isTermsList(requests[tokenWrite + 1])).toBe(true);
+    expect(requests.slice(tokenWrite + 1).filter(isTermsList)).toEqual([]);
     expect(states.app?.appUser).toMatchObject({ expoId: PHONE_TOKEN, expoIdBundle: BUILD_ID });
   });
 

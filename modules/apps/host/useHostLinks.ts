@@ -50,6 +50,7 @@ export function useHostLinks({
         if (step.type === 'setAppId') navigation.setParams({ appId: step.appId });
         else if (step.type === 'pushLogin') navigation.push('login', { defaultApp: { id: step.appId } });
         else if (step.type === 'pushApp') navigation.push('app', { appId: step.appId, ...step.target });
+        else if (step.type === 'openRoot') navigation.dispatch(StackActions.push(step.name, step.params));
         else {
           // A link into this App is seen: a root screen above the host (Discover after sign-in) gives way.
           if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo(route.name, route.params));

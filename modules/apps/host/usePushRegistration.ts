@@ -16,7 +16,7 @@ export interface PushRegistration {
  * Registers the device for push whenever the App or the AppUser is replaced, then runs the terms check.
  * While a registration runs the App's gates stay down.
  */
-export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegistration {
+export function usePushRegistration(checkTOS: (held?: AppUser | null) => Promise<boolean>): PushRegistration {
   const { user } = useAuth();
   const { app, appUser, setAppUser, setTosVisible, setTosChecked } = useApp();
   const [isRegistering, setRegistering] = useState(false);
@@ -47,7 +47,7 @@ export function usePushRegistration(checkTOS: () => Promise<boolean>): PushRegis
         if (latestRef.current.app?.id === app.id) setAppUser(answer ?? undefined);
         registeringNow.current = false;
         setRegistering(false);
-        void checkTOS()
+        void checkTOS(answer)
           .then((isOpened) => {
             if (isOpened) setTosVisible(true);
           })

@@ -166,7 +166,8 @@ describe('the App logo link', () => {
     ['HTTPS://harbour.vornask.test/', true],
     ['javascript:alert(1)', false],
     ['vornask-community://app?appId=1', false],
-    ['mailto:staff@harbour.test', false],
+    ['mailto:staff@harbour.test', true],
+    ['tel:+61255501234', true],
     ['//harbour.vornask.test', false],
     ['', false],
   ])('%s opens: %s', async (link, isOpened) => {

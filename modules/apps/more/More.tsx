@@ -15,7 +15,7 @@ import type { Page } from '../../models/records';
 import { openURL } from '../../platform/urlOpener';
 import { VersionText } from '../../root/VersionText';
 import { useTheme } from '../../theme/useTheme';
-import { isOpenableLink, logoPlace, moreLogoOf } from './moreLogo';
+import { logoPlace, moreLogoOf } from './moreLogo';
 import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const SOURCE = 'modules/apps/more/More';
@@ -51,11 +51,7 @@ export function More() {
 
   const handleOnPress = () => {
     if (!logo.link) return;
-    if (!isOpenableLink(logo.link)) {
-      console.log('Unable to open url.', logo.link, SOURCE, '55');
-      return;
-    }
-    openURL(logo.link).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '58'));
+    openURL(logo.link).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '54'));
   };
 
   const renderAppLogo = () => (logo.logo ? <AppLogo file={logo.logo} onPress={handleOnPress} /> : null);

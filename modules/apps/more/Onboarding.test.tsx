@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -22,22 +23,25 @@ const PROFILE = {
 let session: { token: string; user: User };
 const onSave = jest.fn();
 
-function Screen() {
+function Screen({ profile = PROFILE }: { profile?: object }) {
   const { performSetApp, setAppUser, app, appUser } = useApp();
   const [isReady, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
       const home = await rest.getItem<App>('App', DEMO_APP_ID);
-      performSetApp({ ...home, profile: PROFILE } as App);
+      performSetApp({ ...home, profile } as App);
       setAppUser(await rest.getItem<AppUser>('AppUser', DEMO_APP_USER_ID));
       setReady(true);
     })();
-  }, [performSetApp, setAppUser]);
+  }, [performSetApp, setAppUser, profile]);
   if (!isReady || !app || !appUser) return <Text>waiting</Text>;
   return <Onboarding mode="profileCheck" onSave={onSave} />;
 }
 
-const renderForm = () => render(<AppTestHarness session={session} screens={{ onboarding: Screen }} initialRouteName="onboarding" />);
+function renderForm(profile?: object) {
+  const Onboarded = () => <Screen profile={profile} />;
+  return render(<AppTestHarness session={session} screens={{ onboarding: Onboarded }} initialRouteName="onboarding" />);
+}
 
 const choose = async (button: string, row: string, search?: string) => {
   fireEvent.press(screen.getByLabelText(`${button}. Button`));
@@ -87,5 +91,16 @@ describe('onboarding form against the local server', () => {
     const appUser = await rest.getItem<AppUser>('AppUser', DEMO_APP_USER_ID);
     expect(appUser.profile).toMatchObject({ pet: 'Rex', started: new Date(1990, 2, 10).toISOString(), kids: [{ name: 'Bo' }, { name: 'Cy' }] });
     expect(appUser.profile?.started_time_since).toEqual(expect.any(Number));
+  });
+
+  test('an untouched date of birth is the date its picker shows: Save takes today without a required-answer line', async () => {
+    onSave.mockClear();
+    renderForm({ dob: { required: true } });
+    await screen.findByLabelText('Date of birth');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save. Button')));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('This question requires an answer')).toBeNull();
+    const user = await rest.getItem<User>('User', session.user.id);
+    expect(dayjs(user.profile?.dob as string).format('YYYY-MM-DD')).toBe(dayjs().format('YYYY-MM-DD'));
   });
 });

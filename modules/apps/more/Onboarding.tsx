@@ -90,21 +90,21 @@ export function Onboarding({ onSave }: OnboardingProps) {
     setDatePickerStates(states);
   }
 
-  // A demanded date starts with the stored one only: an untouched date is never saved as today.
-  const onProfileChange = useEffectEvent(() => {
+  // A demanded date holds what its picker shows: the stored date, else today, so an untouched picker is an answer
+  // and a person who means today need not move it.
+  const seedDates = useEffectEvent(() => {
     const seed = (name: string, stored: unknown) => {
       if (getValue(form, name) !== undefined) return;
       form.register(name);
-      const date = asDate(stored);
-      if (date) form.setValue(name, date);
+      form.setValue(name, asDate(stored) ?? new Date());
     };
     if (profile?.dob?.required) seed('dob', user?.profile?.dob);
     for (const field of profile?.customData ?? []) {
       if (field.type === 'DATE' && field.expandedDate && !field.uneditable) seed(field.key, appUserProfile[field.key]);
     }
   });
-  // Seeded when the App's demands change.
-  useEffect(() => onProfileChange(), [profile]);
+  // Seeded when the App's demands change, not when the stored values are read again.
+  useEffect(() => seedDates(), [profile]);
 
   if (!profile || !user) return null;
 

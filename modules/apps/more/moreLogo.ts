@@ -1,7 +1,6 @@
 // Where the More tab shows the App's own logo and what pressing it opens; no UI here.
 import { constants } from '../../constants/constants';
 import type { App } from '../../models/records';
-import { originOf } from '../../platform/urlOrigin';
 
 export interface MoreLogo {
   /** The logo File id; empty when the tab is off or the App gives none. */
@@ -29,6 +28,3 @@ export function logoPlace({ logo, position }: MoreLogo): LogoPlace {
   if (position === constants.footerMoreLogoPositions.BOTTOM_OF_PAGE) return 'bottom';
   return 'none';
 }
-
-// Only web addresses leave the client: an authored link must not start another app or run script.
-export const isOpenableLink = (link: string): boolean => originOf(link) !== undefined;

@@ -69,21 +69,22 @@ export type InAppStackNavigation = import('@react-navigation/native').CompositeN
   import('../../navigation/rootRoutes').RootNavigation
 >;
 
-/** Which in-App routes a URL or an outside link may open, and the params it may hand them (record ids only). */
+/** Which in-App routes a URL may open, and the params an outside link may hand them, by kind. */
 export const inAppRouteLinks: { readonly [R in InAppRoute]?: import('../../navigation/rootRoutes').RouteLink } = {
   explore: { path: 'explore' },
   exploreAppList: { path: 'discover' },
   profile: { path: 'profile' },
-  activity: { path: 'activity', linkParams: ['activityId'] },
-  badgeDetails: { path: 'badgedetails' },
+  activity: { path: 'activity', linkParams: { activityId: 'recordId' } },
+  badgeDetails: { path: 'badgedetails', linkParams: { badge: 'recordId' } },
   // A link names these by route; in a browser the address is the only such link.
   currencyHistory: { path: 'currencyhistory' },
   myTaskList: { path: 'mytasklist' },
   insights: { path: 'insights' },
   challengeFriend: { path: 'challengefriend' },
   postChallenge: { path: 'postchallenge' },
-  myResultsHistory: { linkParams: ['activity'] },
-  resultSummary: { linkParams: ['activity'] },
+  myResultsHistory: { linkParams: { activity: 'recordId' } },
+  resultSummary: { linkParams: { activity: 'recordId' } },
+  result: { linkParams: { resultId: 'recordId', subject: 'recordId', activity: 'recordId' } },
 };
 
 export function isTabRoute(name: string): name is TabRoute {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { CML } from '../../cml/CML';
 import type { FileRecord } from '../../common/file/fileTypes';
 import { ApiClient } from '../../common/vornask';
@@ -92,6 +93,23 @@ describe('the content page', () => {
     await screen.findByText('settings read');
     expect(screen.queryByLabelText(PAGE_IMAGE_ALT)).toBeNull();
     expect(screen.getByTestId('screen')).toHaveTextContent('settings read', { exact: true });
+  });
+
+  test("a link names the page by its id: a page of the App's Content opens, an id of none shows nothing", async () => {
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: HIDDEN.id }} />);
+    expect(await screen.findByText('Only for staff.')).toBeTruthy();
+    await requestsAnswered();
+    screen.unmount();
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: '650000000000000049000399' }} />);
+    await requestsAnswered();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Only for staff.')).toBeNull();
+  });
+
+  test('a page named by a link before its App is loaded is read from the Content of the home App', async () => {
+    render(<AppTestHarness screens={{ page: PageScreen }} initialRouteName="page" initialParams={{ page: '650000000000000052000001' }} />);
+    expect(await screen.findByText(/^Write to/)).toBeTruthy();
+    await requestsAnswered();
   });
 
   test('a hidden page still opens from a page link of an authored text', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { MarkdownText } from '../../cml/MarkdownText';
@@ -7,6 +7,13 @@ import { ScreenContainer } from '../../common/components/ScreenContainer';
 import type { FileRef } from '../../common/file/fileTypes';
 import { ImageFile } from '../../common/file/ImageFile';
 import { usePictureHeight } from '../../common/file/usePictureHeight';
+import { Loading } from '../../common/components/Loading';
+import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
+import { useApp } from '../../containers/AppStateContainer';
+import { useConfig } from '../../containers/ConfigContainer';
+import type { Page } from '../../models/records';
+import { getAppContent } from '../host/appRequests';
+import { contentIndex } from '../../models/contentIndex';
 import type { RootStackParamList } from '../../navigation/rootRoutes';
 
 export const PAGE_IMAGE_ALT = 'Page image.';
@@ -26,11 +33,44 @@ function PagePicture({ file }: { file: FileRef }) {
   );
 }
 
+/**
+ * A page a link names by its id: from the current App's Content, else, when the address opened the client with no
+ * App loaded, from the Content read of the current or home App. A page that is in neither shows nothing.
+ */
+function useLinkedPage(id: string | undefined): { page?: Page; isLoading: boolean } {
+  const { app, content } = useApp();
+  const { config } = useConfig();
+  const held = id ? contentIndex(content).page(id) : undefined;
+  const [read, setRead] = useState<{ id: string; page?: Page }>();
+  const { guard } = useGuardedAsync(id);
+  const appId = app?.id ?? config.defaultAppId;
+  const isHeld = Boolean(held);
+
+  useEffect(() => {
+    if (!id || isHeld || !appId) return;
+    const isCurrent = guard();
+    getAppContent(appId).then(
+      (answer) => isCurrent() && setRead({ id, page: contentIndex(answer).page(id) }),
+      (failure: unknown) => {
+        console.log('The page could not be read', String(failure), 'modules/apps/pages/PageScreen', '55');
+        if (isCurrent()) setRead({ id });
+      },
+    );
+  }, [id, isHeld, appId, guard]);
+
+  if (!id || held) return { page: held, isLoading: false };
+  if (read?.id === id) return { page: read.page, isLoading: false };
+  return { isLoading: Boolean(appId) };
+}
+
 /** One of the App's content pages: its authored body with the picture above or below it. */
 export function PageScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'page'>>();
-  const page = route.params?.page;
+  const param: unknown = route.params?.page;
+  const linked = useLinkedPage(typeof param === 'string' ? param : undefined);
+  const page = typeof param === 'string' ? linked.page : route.params?.page;
   const blockRef = useRef<View>(null);
+  if (linked.isLoading) return <Loading />;
   if (!page) return null;
 
   const picture = page.image ? <PagePicture file={page.image} /> : null;

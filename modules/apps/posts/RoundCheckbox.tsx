@@ -13,7 +13,7 @@ export interface RoundCheckboxProps {
 export function RoundCheckbox({ onPress, size = 25, checked = false, accessibilityLabel }: RoundCheckboxProps) {
   const { theme, isLight } = useTheme();
   const primary = theme.colors.primary;
-  const markColor = checked ? (isLight([primary]) ? theme.colors.dark : theme.colors.light) : 'transparent';
+  const markColor = checked ? (isLight([primary]) ? theme.colors.light : theme.colors.dark) : 'transparent';
   return (
     <Pressable
       onPress={onPress}

@@ -10,6 +10,8 @@ interface Params {
   session: GateSession;
   profile?: App['profile'];
   redirect?: boolean;
+  // The AppUser the road has left in the app state.
+  held?: AppUser;
 }
 
 const passed: boolean[] = [];
@@ -22,13 +24,14 @@ const {
 } = holdGateTests((inside) => <ProfileCheck setProfileCheckedAndValidated={(value) => passed.push(value)}>{inside}</ProfileCheck>);
 
 // The host's part: the person and the App in place, the e-mail gate passed, then the profile gate.
-const renderGate = ({ session, profile, redirect }: Params) =>
+const renderGate = ({ session, profile, redirect, held }: Params) =>
   renderEntry({
     session,
     appId: DEMO_APP_ID,
     changes: { profile },
     before: (app, record) => {
       if (redirect) app.setRedirectApp(record);
+      if (held) app.setAppUser(held);
       app.setEmailChecked(true);
     },
   });
@@ -68,6 +71,21 @@ describe('profile gate', () => {
     expect(body.profile.kids[0].born_time_since).toEqual(expect.any(Number));
     expect(body).not.toHaveProperty('profileChecked');
     expect(passed).not.toContain(true);
+  });
+
+  test.each([
+    ["the person's AppUser in this App, held from the road, is taken without a lookup", DEMO_APP_ID, ['PUT appusers/id']],
+    ['an AppUser of another App is looked up afresh', '650000000000000000000999', ['GET appusers', 'PUT appusers/id']],
+  ])('%s', async (_title, heldApp, expected) => {
+    const created = await rest.createItem<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { started: '2020-03-10' } });
+    await clearRequests();
+    renderGate({ session, held: { ...created, app: heldApp, profileChecked: true } as AppUser });
+    expect(await screen.findByText(INSIDE_THE_APP)).toBeTruthy();
+    const requests = (await requestsOf(session)).filter((request) => request.path.startsWith('appusers'));
+    expect(requests.map((request) => `${request.method} ${request.path.split('?')[0].replace(created.id, 'id')}`)).toEqual(expected);
+    const body = JSON.parse(requests[requests.length - 1].body);
+    expect(body).toMatchObject({ app: DEMO_APP_ID, profile: { started_time_since: expect.any(Number) } });
+    expect(body).not.toHaveProperty('profileChecked');
   });
 
   test('while a voucher redirect is on, the children show at once and nothing is asked', async () => {

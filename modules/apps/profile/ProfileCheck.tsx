@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { getStatusBarHeight } from '../../platform/device';
 import { rest } from '../../rest/rest';
 import { useSettings } from '../../containers/SettingsContainer';
+import { heldAppUserOf } from '../host/appUserRequests';
 import { isValidProfile, withTimeSince } from './profileRules';
 import type { RootNavigation } from '../../navigation/rootRoutes';
 
@@ -35,7 +36,7 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
   const [isValid, setValid] = useState(false);
   const [isAppUserChecked, setAppUserChecked] = useState(false);
   const { isActive } = useGuardedAsync();
-  const latestRef = useLatest({ user, app, settings });
+  const latestRef = useLatest({ user, app, settings, appUser });
 
   const failAppUser = (error: unknown) => {
     vnk.log('AppUser step of the profile check failed', error);
@@ -74,13 +75,16 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
 
   const onEmailCheckedChange = useEffectEvent(() => {
     if (redirectApp || !emailChecked) return;
-    const { user: person, app: current } = latestRef.current;
+    const { user: person, app: current, appUser: held } = latestRef.current;
     if (!person || !current) {
       navigation?.goBack?.();
       return;
     }
     void (async () => {
-      const found = await createAppUser(current.id, person.id);
+      // The App host or the e-mail gate has just read or written it on this road; the mark is the client's own and
+      // does not go back to the server.
+      const own = heldAppUserOf(held, current.id, person.id);
+      const found = own ? ({ ...own, profileChecked: undefined } as AppUser) : await createAppUser(current.id, person.id);
       if (!found) return;
       const aged = await updateProfileTimeSince(found);
       // An answer for an App that is no longer current must not land in the next one.

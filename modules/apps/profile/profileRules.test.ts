@@ -1,3 +1,4 @@
+import { TIME_ZONES, useTimeZone } from '../../../jest/timeZones';
 import { isValidProfile, withTimeSince } from './profileRules';
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
@@ -7,15 +8,24 @@ describe('ages of dated profile values', () => {
   test.each([
     ['36 hours ago', hoursBefore(36), 36],
     ['90 minutes ahead', hoursBefore(-1.5), -1.5],
-    ['a plain calendar date', '2026-05-31', 36],
   ])('%s', (_, value, hours) => {
     expect(withTimeSince({ started: value }, NOW)).toEqual({ started: value, started_time_since: hours });
   });
 
-  test('a year alone is a date; numbers, free text and earlier ages get no companions', () => {
-    const aged = withTimeSince({ born: '1990', count: 1990, note: 'since 1990', born_time_since: 3 }, NOW);
-    expect(aged.born_time_since).toBe(Math.round((NOW.getTime() - new Date('1990').getTime()) / 360_000) / 10);
-    expect(Object.keys(aged).sort()).toEqual(['born', 'born_time_since', 'count', 'note']);
+  // A date without a time is the person's own calendar day: local midnight, not midnight at Greenwich.
+  describe.each(TIME_ZONES)('in %s, at local noon', (zone) => {
+    useTimeZone(zone);
+    const localNoon = () => new Date(2026, 5, 1, 12);
+
+    test('a plain calendar date of yesterday is 36 hours old', () => {
+      expect(withTimeSince({ started: '2026-05-31' }, localNoon())).toEqual({ started: '2026-05-31', started_time_since: 36 });
+    });
+
+    test('a year alone is 1 January, local time; numbers, free text and earlier ages get no companions', () => {
+      const aged = withTimeSince({ born: '1990', count: 1990, note: 'since 1990', born_time_since: 3 }, localNoon());
+      expect(aged.born_time_since).toBe(Math.round((localNoon().getTime() - new Date(1990, 0, 1).getTime()) / 360_000) / 10);
+      expect(Object.keys(aged).sort()).toEqual(['born', 'born_time_since', 'count', 'note']);
+    });
   });
 
   test('dates inside group rows get their own companions and the input is left as it was', () => {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import cloneDeep from 'lodash/cloneDeep';
 import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import type { AppUser, User } from '../../models/records';
@@ -10,7 +11,9 @@ const ISO_8601 = /^\d{4}(-\d{2}(-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}
 export function parseIsoDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || !ISO_8601.test(value)) return undefined;
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  if (Number.isNaN(date.getTime())) return undefined;
+  // The built-in reading takes a date without a time as midnight at Greenwich; the person means their own day.
+  return value.includes('T') ? date : dayjs(value).toDate();
 }
 
 type Profile = Record<string, unknown>;

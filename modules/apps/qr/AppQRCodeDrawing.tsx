@@ -1,15 +1,22 @@
-import QRCode from 'react-native-qrcode-svg';
+import { useMemo } from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 
 import { QR_SIZE } from './AppQRCode';
 const LEVEL = 'H';
 
-// The drawing library measures its quiet zone in units; one module is the drawn size over the module count.
-export function quietZoneOf(value: string, size = QR_SIZE): number {
-  const modules = genMatrix(value, LEVEL).length;
-  return modules > 0 ? size / modules : 0;
-}
-
+// Black modules on white, one stroked path per run of a row, inside a quiet zone one module wide.
 export function AppQRCodeDrawing({ value }: { value: string }) {
-  return <QRCode value={value} size={QR_SIZE} ecl={LEVEL} color="black" backgroundColor="white" quietZone={quietZoneOf(value)} />;
+  const { path, cellSize, quietZone } = useMemo(() => {
+    const matrix = genMatrix(value, LEVEL);
+    return { ...transformMatrixIntoPath(matrix, QR_SIZE), quietZone: matrix.length > 0 ? QR_SIZE / matrix.length : 0 };
+  }, [value]);
+  const box = QR_SIZE + quietZone * 2;
+  return (
+    <Svg viewBox={`${-quietZone} ${-quietZone} ${box} ${box}`} width={QR_SIZE} height={QR_SIZE}>
+      <Rect x={-quietZone} y={-quietZone} width={box} height={box} fill="white" />
+      <Path d={path} strokeLinecap="butt" stroke="black" strokeWidth={cellSize} />
+    </Svg>
+  );
 }

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
@@ -9,7 +10,11 @@ import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
 import { SurveyContainer, type SurveyContainerProps } from './SurveyContainer';
 
-jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// The real scheme rule, seen through the calls it gets.
+jest.mock('../../../platform/urlOpener', () => {
+  const actual = jest.requireActual('../../../platform/urlOpener');
+  return { ...actual, openURL: jest.fn(actual.openURL) };
+});
 // The double only records what the survey hands the page; the tests submit for it.
 jest.mock('../components/ViewDisplay', () => ({ ViewDisplay: jest.fn(() => null) }));
 
@@ -179,15 +184,16 @@ describe('runs that complete without answers', () => {
   test.each([
     ['an https address is opened', 'https://example.test/after', true],
     ['an http address is opened', 'http://example.test/after', true],
+    ['a phone link is opened', 'tel:123', true],
     ['another scheme is not', 'javascript:alert(1)', false],
-    ['a phone link is not', 'tel:123', false],
   ])('a survey without views completes and then %s', async (_name, url, isOpened) => {
+    const system = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     const held = await createRun();
     const onNext = renderSurvey({ parentActivityResponse: held, activity: surveyActivity({ topic: ids.emptyTopic, customConfig: { url } }) });
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     expect(ViewDisplay).not.toHaveBeenCalled();
-    if (isOpened) expect(openURL).toHaveBeenCalledWith(url);
-    else expect(openURL).not.toHaveBeenCalled();
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
+    expect(system.mock.calls).toEqual(isOpened ? [[url]] : []);
   });
 });
 

@@ -25,7 +25,6 @@ import type { Activity, ActivityResponse } from '../../../models/activityRecords
 import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from './survey/surveyAnswers';
 import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
-import { isWebAddress } from './survey/webAddress';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface SurveyContainerProps {
@@ -91,12 +90,8 @@ export function SurveyContainer(props: SurveyContainerProps) {
 
   const checkUrl = () => {
     const url = latestRef.current.props.activity.customConfig?.url;
-    if (!url) return;
-    if (!isWebAddress(url)) {
-      console.log('Unable to open url.', 'not a web address', SOURCE, '96');
-      return;
-    }
-    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '99'));
+    if (typeof url !== 'string' || !url) return;
+    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '94'));
   };
 
   const saveActivityResponse = async () => {

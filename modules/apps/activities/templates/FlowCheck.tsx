@@ -10,15 +10,17 @@ import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
 import type { FlowCheckProps } from '../containers/templateContract';
 import { runFlowCheck, type FlowRecord, type FlowSettings } from './flowCheck/flowCheckChain';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { leaveActivity } from '../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/FlowCheck';
-const log = (...line: unknown[]) => console.log(...line, SOURCE, '15');
+const log = (...line: unknown[]) => console.log(...line, SOURCE, '17');
 
 const models = { Event: constants.models.EVENT, ActivityResponse: constants.models.ACTIVITY_RESPONSE } as const;
 
 // A router without a screen: it reads the person's records, then runs the activity they lead to.
 export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { user } = useAuth();
   const latestRef = useLatest({ app, user, onLaunch, navigation });
@@ -45,11 +47,11 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
         if (!isCurrent) return;
         if ('launch' in outcome) latestRef.current.onLaunch(outcome.launch);
         // A failed read or settings the chain cannot follow leave the person a way out, never a spinner.
-        else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latestRef.current.navigation.goBack() }]);
+        else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => leaveActivity(latestRef.current.navigation) }]);
       },
       (error: unknown) => {
         log('Error: Flow check failed.', error);
-        if (isCurrent) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => latestRef.current.navigation.goBack() }]);
+        if (isCurrent) showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => leaveActivity(latestRef.current.navigation) }]);
       },
     );
     return () => {

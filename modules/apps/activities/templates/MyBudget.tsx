@@ -21,6 +21,8 @@ import { ThemedTextInput } from '../components/controls/ThemedTextInput';
 import type { Question } from '../components/rendererContract';
 import type { MyBudgetProps } from '../containers/templateContract';
 import { readAmount, totalLine, type Amounts } from './budget/budgetLines';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { leaveActivity } from '../leaveActivity';
 
 const linePicture = require('../../../../assets/images/icons/icon_10.png');
 
@@ -31,7 +33,7 @@ interface PriorAnswer {
 
 // The first question of a view heads it; each further one is a line with a dollar amount.
 export function MyBudget({ activityResponse, view, progress, nextView }: MyBudgetProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -110,7 +112,10 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   };
 
   const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
 
   if (questions.length === 0) return <Loading />;
 

@@ -4,7 +4,9 @@ import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda, lists and their date libraries too.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';
@@ -25,6 +27,8 @@ import { MultiSelectQuestion } from '../components/multiselect/MultiSelectQuesti
 import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
 import type { Activity, ActivityCustomConfig, ActivityResponse } from '../../../models/activityRecords';
+import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { leaveActivity } from '../leaveActivity';
 import {
   answerText,
   dayText,
@@ -91,7 +95,7 @@ function answerFields(question: Question, answer: FormAnswer) {
 }
 
 export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -288,7 +292,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
 
   const handleClose = () => {
     if (isViewMode) {
-      navigation.goBack();
+      leaveActivity(navigation);
       return;
     }
     const uncovered = firstUncoveredDay(window, coveredDays);
@@ -296,7 +300,10 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       openAddEventOverlay(uncovered);
       return;
     }
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
   };
 
   const onDayPress = (day: DateData) => {

@@ -53,17 +53,21 @@ export function RunHarness({ config, children, ...seed }: RunHarnessProps) {
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>home screen</Text>;
+const DashboardScreen = () => <Text>dashboard screen</Text>;
 
 const OPENED_ON_HOME: InitialState = { index: 1, routes: [{ name: 'home' }, { name: 'activity' }] };
+const OPENED_ALONE: InitialState = { index: 0, routes: [{ name: 'activity' }] };
 
-// The route opens on top of a "home screen", so leaving it shows where it went.
-export function renderActivityRoute(route: () => ReactNode, seed: RunSeed) {
+// The route opens on top of a "home screen", so leaving it shows where it went; `isOpenedAlone` opens it with
+// nothing below, as a link does, beside a "dashboard screen" that leaving may land on.
+export function renderActivityRoute(route: () => ReactNode, seed: RunSeed, { isOpenedAlone = false } = {}) {
   return render(
     <RunHarness {...seed}>
-      <NavigationContainer initialState={OPENED_ON_HOME}>
+      <NavigationContainer initialState={isOpenedAlone ? OPENED_ALONE : OPENED_ON_HOME}>
         <Stack.Navigator>
           <Stack.Screen name="home" component={HomeScreen} />
           <Stack.Screen name="activity">{route}</Stack.Screen>
+          <Stack.Screen name="dashboard" component={DashboardScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </RunHarness>,

@@ -6,7 +6,7 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { openURL } from '../../../platform/urlOpener';
 import { useTheme } from '../../../theme/useTheme';
 import type { DashboardWidgetProps } from '../widgetTable';
-import { isWebAddress, quickLinkLabel, type QuickLinkSettings } from './quickLink';
+import { quickLinkLabel, type QuickLinkSettings } from './quickLink';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 const SOURCE = 'modules/apps/dashboard/widgets/QuickLink';
@@ -22,11 +22,7 @@ export function QuickLink({ style }: Pick<DashboardWidgetProps, 'style'>) {
       // The App's own id goes along so the host keeps this App open.
       navigation.navigate('app', { appId: app?.id, screen: 'activity', params: { activityId: settings.activity } });
     } else if (settings.url) {
-      if (!isWebAddress(settings.url)) {
-        console.log('Unable to open url.', settings.url, SOURCE, '26');
-        return;
-      }
-      openURL(settings.url).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '29'));
+      openURL(settings.url).catch((error: unknown) => console.log('Unable to open url.', error, SOURCE, '25'));
     }
   };
 

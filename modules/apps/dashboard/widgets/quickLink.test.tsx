@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { signInDemo, DEMO_APP_ID } from '../../../../jest/devserver';
 import { ApiClient } from '../../../common/vornask';
 import type { App, Content } from '../../../models/records';
-import * as urlOpener from '../../../platform/urlOpener';
+import { Linking } from 'react-native';
 import { QuickLink } from './QuickLink';
 import { quickLinkLabel } from './quickLink';
 import { renderWidget } from './widgetTesting';
@@ -28,7 +28,7 @@ describe('QuickLink', () => {
     session = await signInDemo();
   });
   beforeEach(() => {
-    opened = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(true);
+    opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });
   afterEach(() => {
     ApiClient.authToken = undefined;
@@ -46,13 +46,14 @@ describe('QuickLink', () => {
 
   test.each([
     ['https://vornask.test/help', true],
+    ['mailto:help@vornask.test', true],
+    ['tel:123', true],
     ['javascript:alert(1)', false],
-    ['tel:123', false],
   ])('the URL %p is opened: %p', async (url, isOpened) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderWidget(QuickLink, { app: app({ url }), content }, session);
     fireEvent.press(await screen.findByText('Go'));
     expect(opened.mock.calls).toEqual(isOpened ? [[url]] : []);
-    expect(log.mock.calls.some((call) => call[0] === 'Unable to open url.')).toBe(!isOpened);
+    expect(log.mock.calls.some((call) => call[0] === 'Refused to open url.')).toBe(!isOpened);
   });
 });

@@ -6,6 +6,7 @@ import { CheckboxField } from './CheckboxField';
 import { CountrySelect } from './CountrySelect';
 import { DateSelect } from './DateSelect';
 import { hoursSince } from './monthYear';
+import { TIME_ZONES, useTimeZone } from '../../../../jest/timeZones';
 
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
@@ -44,7 +45,9 @@ describe('checkbox field', () => {
   });
 });
 
-describe('month-and-year field', () => {
+describe.each(TIME_ZONES)('month-and-year field, in %s', (zone) => {
+  useTimeZone(zone);
+
   test('March 1990 holds 10 March 1990 at local midnight and its companion', async () => {
     await renderField((f) => <DateSelect form={f} name="born" />);
     await choose('Month...', 'March');

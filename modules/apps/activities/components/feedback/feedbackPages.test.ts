@@ -10,6 +10,7 @@ describe('clearDuplicates', () => {
     ['only the last symptom-scale report stays', [item('[*gsasr*]a'), item('[*gsasr*]b'), item('c')], ['b', 'c']],
     ['a text holding a marker twice loses only the first', [item('[*gsasr*]x[*gsasr*]')], ['x[*gsasr*]']],
     ['an item with both markers before a later money-and-time item is dropped', [item('[*m&t*][*gsasr*]both'), item('[*m&t*]later')], ['later']],
+    ['an item dropped for one marker does not use up the other', [item('[*m&t*]money'), item('[*m&t*][*gsasr*]both'), item('[*gsasr*]scale')], ['money', 'scale']],
     ['the last item with both markers loses both', [item('[*gsasr*]g'), item('[*m&t*][*gsasr*]both')], ['both']],
     ['items without markers all stay', [item('a'), item('a'), item('b')], ['a', 'a', 'b']],
     ['an item whose text is not a string stays unchanged', [item(7), item('[*m&t*]m'), item('[*m&t*]n')], [7, 'n']],

@@ -93,17 +93,14 @@ export function clearDuplicates<T>(list: T): T {
       continue;
     }
     let text: string = item.text;
-    let isDropped = false;
-    for (const marker of MARKERS) {
-      if (!text.includes(marker)) continue;
-      if (seen.has(marker)) {
-        isDropped = true;
-        break;
-      }
+    const borne = MARKERS.filter((marker) => text.includes(marker));
+    // A marker counts as taken only by an item that stays: one dropped for its other marker takes nothing.
+    if (borne.some((marker) => seen.has(marker))) continue;
+    for (const marker of borne) {
       seen.add(marker);
       text = text.replace(marker, '');
     }
-    if (!isDropped) kept.unshift(text === item.text ? item : { ...item, text });
+    kept.unshift(text === item.text ? item : { ...item, text });
   }
   return kept as T;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../../jest/devserver';
+import { vnk } from '../../../../common/loggers';
 import { rest } from '../../../../rest/rest';
+import type { App } from '../../../../models/records';
 import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CustomQrScanner } from './CustomQRScanner';
@@ -21,12 +23,12 @@ async function newRun(activity: Activity) {
   });
 }
 
-function render(activity: Activity, run: ActivityResponse) {
+function render(activity: Activity, run: ActivityResponse, app?: App) {
   const onFinish = jest.fn();
   const nextView = jest.fn();
   renderActivityRoute(
     () => <CustomQrScanner activity={activity} activityResponse={run} view={{ questions: [] }} progress={1} nextView={nextView} onFinish={onFinish} />,
-    { content: { questions: [PROMPT] } },
+    { content: { questions: [PROMPT] }, app },
   );
   return { onFinish, nextView };
 }
@@ -74,6 +76,22 @@ describe('the bin scanner', () => {
     expect(await rest.getItem<ActivityResponse>('ActivityResponse', second.id)).toMatchObject({ complete: false });
   });
 
+  test('a failed recording of the scan leaves the run open and the scanner back, so the code can be scanned again', async () => {
+    const activity = freshActivity();
+    const run = await newRun(activity);
+    const { onFinish } = render(activity, run);
+    const create = jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Response('down', { status: 500 }));
+    const logged = jest.spyOn(vnk, 'log');
+    await scan('testcode');
+    fireEvent.press(await screen.findByText('Okay'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to save question response', expect.any(Response), expect.any(String)));
+    create.mockRestore();
+    await scan('testcode');
+    expect(await screen.findByText('You have successfull snapped a Test Name bin')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(await rest.getItem<ActivityResponse>('ActivityResponse', run.id)).toMatchObject({ complete: false });
+  });
+
   test('a code in no row says so, and Okay brings the camera back', async () => {
     const activity = freshActivity({ customConfig: { codes: [{ name: 'garden', code: 'gardenbin' }] } });
     const { onFinish } = render(activity, await newRun(activity));
@@ -83,6 +101,16 @@ describe('the bin scanner', () => {
     await scan('gardenbin');
     expect(await screen.findByText('You have successfull snapped a garden bin')).toBeTruthy();
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the built-in white background', undefined, '#222534'],
+    ['a dark background', { id: DEMO_APP_ID, theme: { generalBackground: { color: '#101820' } } }, '#4BAEEA'],
+  ])('on %s the close icon is drawn in the colour that reads on it', async (_, app, iconColor) => {
+    const activity = freshActivity();
+    render(activity, await newRun(activity), app);
+    await screen.findByTestId('codeScanner');
+    expect(screen.UNSAFE_getByProps({ name: 'times' }).props.color).toBe(iconColor);
   });
 
   test("voucher mode: a refused code shows the reason from the server's answer", async () => {

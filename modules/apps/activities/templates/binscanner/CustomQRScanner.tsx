@@ -23,6 +23,8 @@ import { completeActivityResponse } from '../../activityResponses';
 import type { CustomQrScannerProps } from '../../containers/templateContract';
 import type { ActivityResponse } from '../../../../models/activityRecords';
 import { alreadyRecordedText, builtInBinCodes, matchBin, recordedText, voucherMessage } from './binCodes';
+import type { InAppNavigation } from '../../../navigator/inAppRoutes';
+import { leaveActivity } from '../../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/binscanner/CustomQRScanner';
 const qrPicture = require('../../../../../assets/images/icons/qr_scanner.png');
@@ -81,7 +83,7 @@ async function failureText(error: unknown): Promise<string | undefined> {
 }
 
 export function CustomQrScanner({ activity, activityResponse, nextView, onFinish }: CustomQrScannerProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<InAppNavigation>();
   const { app, content } = useApp();
   const { user } = useAuth();
   const { theme, isLight } = useTheme();
@@ -116,9 +118,10 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
 
   const saveActivityResponse = async (code: string) => {
     if (!activityResponse?.id || !app?.id || !user?.id) return;
+    // The recorded scan is what the once-a-day check reads: a run completed without it would accept the code again.
     if (prompt) {
-      rest
-        .createItem(constants.models.QUESTION_RESPONSE, {
+      try {
+        await rest.createItem(constants.models.QUESTION_RESPONSE, {
           question: prompt.id,
           text: code,
           type: prompt.type,
@@ -127,8 +130,11 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
           date: new Date().toISOString(),
           app: app.id,
           user: user.id,
-        })
-        .catch((error: unknown) => vnk.log('Failed to save question response', error, SOURCE));
+        });
+      } catch (error) {
+        vnk.log('Failed to save question response', error, SOURCE);
+        return;
+      }
     }
     try {
       await completeActivityResponse(activityResponse);
@@ -178,9 +184,12 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
   };
 
   const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [{ text: strings.NO }, { text: strings.YES, style: 'cancel', onPress: () => navigation.goBack() }]);
+    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
+      { text: strings.NO },
+      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
+    ]);
 
-  const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.dark : theme.colors.light;
+  const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   const pictureWidth = Math.min(width - 30, 550);
 
   return (

@@ -1,0 +1,78 @@
+// npm run fonts: makes the client's font faces from the font packages, cut to the characters it can show
+// (fontCharacters.js): TrueType for the phones in assets/fonts, WOFF2 for the web build in assets/fonts/web.
+// `--check` only compares, and fails when a made face differs from the one in the tree.
+const fs = require('fs');
+const path = require('path');
+const subsetFont = require('subset-font');
+const { fontCharacters } = require('./fontCharacters');
+
+// Face file name → the package face it is made from. Quicksand has no italics: its italic names take the upright
+// files (modules/root/fontFaces*.ts), so they have no file of their own.
+const faces = {
+  'Montserrat-Light': ['montserrat', 'Montserrat', '300Light'],
+  'Montserrat-SemiBold': ['montserrat', 'Montserrat', '600SemiBold'],
+  'Montserrat-LightItalic': ['montserrat', 'Montserrat', '300Light_Italic'],
+  'Montserrat-SemiBoldItalic': ['montserrat', 'Montserrat', '600SemiBold_Italic'],
+  'Roboto-Bold': ['roboto', 'Roboto', '700Bold'],
+  'Roboto-Regular': ['roboto', 'Roboto', '400Regular'],
+  'Roboto-Italic': ['roboto', 'Roboto', '400Regular_Italic'],
+  'Roboto-Light': ['roboto', 'Roboto', '300Light'],
+  'Roboto-LightItalic': ['roboto', 'Roboto', '300Light_Italic'],
+  'Roboto-BoldItalic': ['roboto', 'Roboto', '700Bold_Italic'],
+  'Lato-Bold': ['lato', 'Lato', '700Bold'],
+  'Lato-Regular': ['lato', 'Lato', '400Regular'],
+  'Lato-Italic': ['lato', 'Lato', '400Regular_Italic'],
+  'Lato-Light': ['lato', 'Lato', '300Light'],
+  'Lato-LightItalic': ['lato', 'Lato', '300Light_Italic'],
+  'Lato-BoldItalic': ['lato', 'Lato', '700Bold_Italic'],
+  'WorkSans-Bold': ['work-sans', 'WorkSans', '700Bold'],
+  'WorkSans-Light': ['work-sans', 'WorkSans', '300Light'],
+  'WorkSans-LightItalic': ['work-sans', 'WorkSans', '300Light_Italic'],
+  'WorkSans-BoldItalic': ['work-sans', 'WorkSans', '700Bold_Italic'],
+  'Quicksand-Bold': ['quicksand', 'Quicksand', '700Bold'],
+  'Quicksand-Regular': ['quicksand', 'Quicksand', '400Regular'],
+};
+
+const root = path.join(__dirname, '..');
+const nativeDir = path.join(root, 'assets', 'fonts');
+const webDir = path.join(nativeDir, 'web');
+const isCheck = process.argv.includes('--check');
+
+async function makeFace(name, [pkg, prefix, folder]) {
+  const source = fs.readFileSync(path.join(root, 'node_modules', '@expo-google-fonts', pkg, folder, `${prefix}_${folder}.ttf`));
+  const truetype = await subsetFont(source, fontCharacters, { targetFormat: 'truetype' });
+  // Browsers on phones and Macs ignore hinting; without it a web face is a quarter smaller. Glyphs that only the
+  // optional layout features reach (small capitals, stylistic sets, ligatures) are left out too, which halves the
+  // larger families: the browser then draws those letters one by one, from the same face.
+  const woff2 = await subsetFont(source, fontCharacters, { targetFormat: 'woff2', noHinting: true, noLayoutClosure: true });
+  // A phone keeps the whole face where cutting it saves nothing.
+  return [
+    [path.join(nativeDir, `${name}.ttf`), truetype.length < source.length ? truetype : source],
+    [path.join(webDir, `${name}.woff2`), woff2],
+  ];
+}
+
+async function main() {
+  fs.mkdirSync(webDir, { recursive: true });
+  const stale = [];
+  const sizes = [0, 0];
+  for (const [name, face] of Object.entries(faces)) {
+    for (const [file, bytes] of await makeFace(name, face)) {
+      sizes[file.endsWith('.woff2') ? 1 : 0] += bytes.length;
+      if (!isCheck) fs.writeFileSync(file, bytes);
+      else if (!fs.existsSync(file) || !fs.readFileSync(file).equals(bytes)) stale.push(path.relative(root, file));
+    }
+  }
+  if (stale.length > 0) {
+    console.error(`Font faces differ from what npm run fonts makes:\n  ${stale.join('\n  ')}`);
+    process.exitCode = 1;
+    return;
+  }
+  const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+  console.log(`${Object.keys(faces).length} faces: TrueType ${kib(sizes[0])}, WOFF2 ${kib(sizes[1])}${isCheck ? ', as in the tree' : ''}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

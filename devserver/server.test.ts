@@ -574,6 +574,22 @@ describe('file upload', () => {
     return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
   }
 
+  const fetchUpload = (url: string) =>
+    new Promise<{ type?: string; disposition?: string; sniffing?: string; data: Buffer }>((resolve) => {
+      httpRequest(url, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            type: response.headers['content-type'],
+            disposition: response.headers['content-disposition'],
+            sniffing: response.headers['x-content-type-options'] as string | undefined,
+            data: Buffer.concat(chunks),
+          }),
+        );
+      }).end();
+    });
+
   const upload = <T = unknown>(body: Buffer) =>
     call<T>('POST', '/api/v1/files', body, {
       authorization: `Bearer ${token}`,
@@ -594,14 +610,8 @@ describe('file upload', () => {
     expect(file.id).toMatch(/^[0-9a-f]{24}$/);
     expect(file.url).toBe(`${server.url}/uploads/${file.id}/photo%20album.png`);
 
-    const download = await new Promise<{ type?: string; data: Buffer }>((resolve) => {
-      httpRequest(file.url, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ type: response.headers['content-type'], data: Buffer.concat(chunks) }));
-      }).end();
-    });
-    expect(download).toEqual({ type: 'image/png', data: bytes });
+    const download = await fetchUpload(file.url);
+    expect(download).toMatchObject({ type: 'image/png', data: bytes });
     expect((await api('GET', `files/${file.id}`)).json).toEqual(file);
 
     const [recorded] = server.requests();
@@ -628,8 +638,26 @@ describe('file upload', () => {
   });
 
   test('a file name with a local path keeps only its last segment', async () => {
-    const answer = await upload<DbRecord>(multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.txt', type: 'text/plain', data: 'hi' }]));
-    expect(answer.json.filename).toBe('note.txt');
+    const answer = await upload<DbRecord>(multipart([{ name: 'file', filename: 'C:\\fakepath\\..\\note.png', type: 'image/png', data: bytes }]));
+    expect(answer.json.filename).toBe('note.png');
+  });
+
+  // The uploads are served from the client's own origin in the default web deployment, where a page could read the
+  // stored token: nothing uploaded may ever run as one.
+  const PAGE = '<!doctype html><script>fetch("/steal?" + localStorage.token)</script>';
+  test.each([['text/html'], ['text/html; charset=utf-8'], ['application/javascript'], ['']])('an upload of type "%s" is refused and stored nowhere', async (type) => {
+    const answer = await upload<{ message: string }>(multipart([{ name: 'file', filename: 'page.html', ...(type ? { type } : {}), data: PAGE }]));
+    expect(answer.status).toBe(415);
+    expect((await api<{ count: number }>('GET', 'files?filename=page.html')).json.count).toBe(0);
+  });
+
+  test.each([
+    ['an HTML page sent as a picture', 'image/png', 'image/png'],
+    ['a picture of the bare type the picker names without an ending', 'image', 'application/octet-stream'],
+  ])('%s is served as an attachment whose type is not sniffed', async (_, sent, served) => {
+    const answer = await upload<DbRecord & { url: string }>(multipart([{ name: 'file', filename: 'page', type: sent, data: PAGE }]));
+    expect(answer.status).toBe(201);
+    expect(await fetchUpload(answer.json.url)).toEqual({ type: served, disposition: 'attachment', sniffing: 'nosniff', data: Buffer.from(PAGE) });
   });
 });
 

@@ -487,7 +487,10 @@ export class Api {
     }
     // Only the last path segment: some pickers send a full local path as the file name.
     const filename = path.basename((file.filename as string).replace(/\\/g, '/')) || 'file';
-    const type = file.contentType ?? 'application/octet-stream';
+    const type = file.contentType ?? '';
+    // Uploads are pictures, sounds, videos and the CSV option lists of form fields; anything else (a page, a script)
+    // is never stored.
+    if (!isUploadType(type)) return { ...badRequest(`Only image, audio, video and CSV files are taken, not "${type || 'no type'}"`, 415), parts };
     const id = newId();
     const url = `${this.baseUrl()}/uploads/${id}/${encodeURIComponent(filename)}`;
     const record = this.store.insert('files', { ...metadata, url, type, filename }, id);
@@ -495,6 +498,9 @@ export class Api {
     return { status: 201, body: record, parts };
   }
 }
+
+/** A picture, sound or video type as the platform's pickers name them ("image/JPG" and a bare "image" included), or CSV. */
+export const isUploadType = (type: string): boolean => /^((image|audio|video)(\/[\w.+-]+)?|text\/csv)$/i.test(type.trim());
 
 function notFound(): never {
   throw new HttpError(404, 'Not found');
@@ -504,6 +510,6 @@ function refuse(message: string): never {
   throw new HttpError(405, message);
 }
 
-function badRequest(message: string): ApiAnswer {
-  return { status: 400, body: { message } };
+function badRequest(message: string, status = 400): ApiAnswer {
+  return { status, body: { message } };
 }

@@ -47,11 +47,12 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
   response.end(text);
 }
 
-export function sendBytes(response: ServerResponse, status: number, contentType: string, bytes: Buffer): void {
+export function sendBytes(response: ServerResponse, status: number, contentType: string, bytes: Buffer, headers: Record<string, string> = {}): void {
   response.writeHead(status, {
     'access-control-allow-origin': '*',
     'content-type': contentType,
     'content-length': bytes.length,
+    ...headers,
   });
   response.end(bytes);
 }

@@ -103,10 +103,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(response, 404, { message: 'Not found' });
   }
 
+  // Uploads come from the client's own origin in the default web deployment: as attachments whose type is never
+  // sniffed, they are shown in a picture or a player and never run as a page there.
   function serveUpload(response: ServerResponse, pathname: string): void {
     const upload = api.upload(pathname.split('/')[2] ?? '');
     if (!upload) return sendJson(response, 404, { message: 'Not found' });
-    sendBytes(response, 200, upload.contentType, upload.data);
+    const type = /^((image|audio|video)\/[\w.+-]+|text\/csv)$/i.test(upload.contentType) ? upload.contentType : 'application/octet-stream';
+    sendBytes(response, 200, type, upload.data, { 'content-disposition': 'attachment', 'x-content-type-options': 'nosniff' });
   }
 
   // The web-template pages of the demo, served as they are.

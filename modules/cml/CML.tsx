@@ -5,6 +5,11 @@ import { lazyComponent } from '../common/lazy/lazyComponent';
 
 export interface CMLProps {
   source?: string | null;
+  /**
+   * Values the caller's own source names as `{{key}}`: person-written texts (names, answers) go in here, never
+   * into the source, so they are drawn as typed and never read as markup or data tags.
+   */
+  data?: Readonly<Record<string, string>>;
   style?: StyleProp<ViewStyle>;
   textAlign?: TextStyle['textAlign'];
   color?: string;

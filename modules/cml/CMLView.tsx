@@ -75,18 +75,20 @@ function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[
 
 /** Authored text: data tags filled from the user's records, bracket tags run, links and charts drawn. */
 export function CMLView(props: CMLProps) {
-  const { source, style, chartOffset } = props;
+  const { source, data, style, chartOffset } = props;
+  // The values are part of what is drawn: new values with the same source are processed again.
+  const dataKey = data ? JSON.stringify(data) : '';
   const { app, content, appUser } = useApp();
   const { user } = useAuth();
   const navigation = useContext(NavigationContext) as CmlNavigation | undefined;
   const links = useContext(CmlLinkContext);
   const [elements, setElements] = useState<CmlElement[]>([]);
   // The source whose processing has ended; the text loads until it is the current one.
-  const [doneFor, setDoneFor] = useState<{ source: CMLProps['source'] }>();
-  const isLoading = doneFor?.source !== source || !doneFor;
+  const [doneFor, setDoneFor] = useState<{ source: CMLProps['source']; dataKey: string }>();
+  const isLoading = !doneFor || doneFor.source !== source || doneFor.dataKey !== dataKey;
   const latestRef = useLatest({ props, app, content, appUser, user, navigation, links });
   // A processing that ends after the source changed or the component is gone sets nothing.
-  const { guard } = useGuardedAsync(source);
+  const { guard } = useGuardedAsync(`${source ?? ''}\u0000${dataKey}`);
 
   useEffect(() => {
     const isCurrent = guard();
@@ -100,7 +102,8 @@ export function CMLView(props: CMLProps) {
         setElements(unprocessed.map((entry) => ({ entry })));
         return unprocessed;
       }
-      const base: CmlRootData = { app: now.app, user: now.user, appUser: now.appUser };
+      // The caller's values never stand in for the records the data tags read.
+      const base: CmlRootData = { ...now.props.data, app: now.app, user: now.user, appUser: now.appUser };
       const root = await getData(text, base).catch(() => base);
       const entries = processText(text, root);
       const hasActivityLink = entries.some((entry) => entry.kind === 'link' && entry.name === 'activityLink');
@@ -123,17 +126,17 @@ export function CMLView(props: CMLProps) {
     void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
-        console.log('error in cml-------------', error, SOURCE, '126');
+        console.log('error in cml-------------', error, SOURCE, '129');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
         if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
         return isCurrent() ? fallback : undefined;
       })
       .then((shown) => {
         if (shown === undefined || !isCurrent()) return;
-        setDoneFor({ source });
+        setDoneFor({ source, dataKey });
         latestRef.current.props.onComplete?.(reportText(shown));
       });
-  }, [source, guard, latestRef]);
+  }, [source, dataKey, guard, latestRef]);
 
   if (elements.length === 0) return null;
   if (isLoading) {

@@ -64,10 +64,13 @@ export class VornaskApiClient {
       return (await response.json()) as T;
     }
     // Method, path and status only: a query value (a social sign-in's access token), header or body stays out.
-    console.log('Response --- ', `${method} /api/v1/${path.split('?')[0]} ${response.status}`, 'modules/common/vornask', '67');
+    console.log('Response --- ', `${method} /api/v1/${loggedPath(path)} ${response.status}`, 'modules/common/vornask', '67');
     throw response;
   }
 }
+
+// A voucher code is its owner's secret, so a voucher check's path is written without it.
+const loggedPath = (path: string): string => path.split('?')[0].replace(/^(vouchers\/[^/]*\/validate\/).*$/, '$1…');
 
 let instance: VornaskApiClient | undefined;
 

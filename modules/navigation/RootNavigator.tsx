@@ -7,6 +7,7 @@ import { lazyComponent } from '../common/lazy/lazyComponent';
 import { strings } from '../constants/strings';
 import { HeaderWrapper, type HeaderSettings } from './HeaderWrapper';
 import { Redirect } from './Redirect';
+import { signedInOnly } from './routeGuards';
 import type { RootStackParamList } from './rootRoutes';
 
 // Screens off the first screen's road load when first opened.
@@ -29,6 +30,17 @@ const TertiaryButtonScreen = lazyComponent(() => import('../auth/TertiaryButtonS
 const UpdateEmail = lazyComponent(() => import('./formScreens').then((module) => module.UpdateEmail));
 
 export { rootLinking } from './rootLinking';
+
+// Screens of a signed-in person; the page screen and the field editor show nothing without their params.
+const GuardedAppLaunch = signedInOnly(AppLaunchScreen);
+const GuardedAvatar = signedInOnly(AvatarScreen);
+const GuardedEditProfile = signedInOnly(EditProfile);
+const GuardedMyAccount = signedInOnly(MyAccount);
+const GuardedFieldEditor = signedInOnly(ProfileFieldEditor, (params) => params !== undefined && Object.keys(params).length > 0);
+const GuardedPage = signedInOnly(PageScreen, (params) => Boolean((params as RootStackParamList['page'])?.page));
+const GuardedQrScanner = signedInOnly(QrScannerScreen);
+const GuardedRedirect = signedInOnly(Redirect);
+const GuardedUpdateEmail = signedInOnly(UpdateEmail);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,7 +69,7 @@ function rootScreenLayout({ route, children }: { route: { name: string }; childr
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={rootScreenOptions} screenLayout={rootScreenLayout}>
-      <Stack.Screen name="redirect" component={Redirect} options={hidden} />
+      <Stack.Screen name="redirect" component={GuardedRedirect} options={hidden} />
       <Stack.Screen name="splash" component={SplashScreen} options={hidden} />
       <Stack.Screen name="appIntroduction" component={AppIntroduction} options={hidden} />
       <Stack.Screen name="login" component={Login} options={hidden} />
@@ -68,15 +80,15 @@ export function RootNavigator() {
       <Stack.Screen name="terms" component={Terms} options={screenHeader({ title: strings.TERMS_AND_CONDITIONS })} />
       <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ title: 'Vornask' }} />
       <Stack.Screen name="app" component={AppHost} options={hidden} />
-      <Stack.Screen name="avatarScreen" component={AvatarScreen} options={screenHeader({ title: strings.AVATAR_PICKER, confirmBack: true })} />
-      <Stack.Screen name="myAccount" component={MyAccount} options={screenHeader({ title: strings.MY_ACCOUNT })} />
-      <Stack.Screen name="myAccountEdit" component={ProfileFieldEditor} options={screenHeader({ title: strings.MY_ACCOUNT, confirmBack: true })} />
-      <Stack.Screen name="page" component={PageScreen} options={({ route }) => screenHeader({ title: route.params?.page?.title })} />
-      <Stack.Screen name="editProfile" component={EditProfile} options={screenHeader({ title: strings.EDIT_PROFILE, neverTransparent: true })} />
-      <Stack.Screen name="qrScanner" component={QrScannerScreen} options={screenHeader({ title: strings.QR_SCANNER })} />
+      <Stack.Screen name="avatarScreen" component={GuardedAvatar} options={screenHeader({ title: strings.AVATAR_PICKER, confirmBack: true })} />
+      <Stack.Screen name="myAccount" component={GuardedMyAccount} options={screenHeader({ title: strings.MY_ACCOUNT })} />
+      <Stack.Screen name="myAccountEdit" component={GuardedFieldEditor} options={screenHeader({ title: strings.MY_ACCOUNT, confirmBack: true })} />
+      <Stack.Screen name="page" component={GuardedPage} options={({ route }) => screenHeader({ title: route.params?.page?.title })} />
+      <Stack.Screen name="editProfile" component={GuardedEditProfile} options={screenHeader({ title: strings.EDIT_PROFILE, neverTransparent: true })} />
+      <Stack.Screen name="qrScanner" component={GuardedQrScanner} options={screenHeader({ title: strings.QR_SCANNER })} />
       <Stack.Screen
         name="appLaunch"
-        component={AppLaunchScreen}
+        component={GuardedAppLaunch}
         options={{
           title: strings.LAUNCH_APP,
           // The route's own options are laid over the preset title.
@@ -86,7 +98,7 @@ export function RootNavigator() {
         }}
       />
       <Stack.Screen name="tertiaryButtonScreen" component={TertiaryButtonScreen} options={screenHeader({ title: strings.ABOUT_THE_APP })} />
-      <Stack.Screen name="updateEmail" component={UpdateEmail} options={screenHeader({ title: strings.UPDATE_EMAIL })} />
+      <Stack.Screen name="updateEmail" component={GuardedUpdateEmail} options={screenHeader({ title: strings.UPDATE_EMAIL })} />
     </Stack.Navigator>
   );
 }

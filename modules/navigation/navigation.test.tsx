@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppStateContainer, useApp } from '../containers/AppStateContainer';
@@ -61,19 +61,24 @@ const AppStub = () => <Text>app screen</Text>;
 const RootDiscover = () => <Text>root Discover</Text>;
 
 describe('Redirect', () => {
-  test('without an App to redirect to it shows only the loading indicator', () => {
+  test('without an App to redirect to it goes back at once, never waiting on a spinner', async () => {
     const Stack = createNativeStackNavigator();
+    const Before = () => <Text>route before</Text>;
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
     render(
       <AppStateContainer.Provider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
+            <Stack.Screen name="before" component={Before} />
             <Stack.Screen name="redirect" component={Redirect} />
             <Stack.Screen name="app" component={AppStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppStateContainer.Provider>,
     );
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('route before');
+    act(() => navigationRef.navigate('redirect'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('before'));
     expect(screen.queryByText('app screen')).toBeNull();
   });
 });

@@ -10,7 +10,8 @@ jest.unmock('./WebView');
 interface NativeHandlers {
   onNavigationStateChange?: (navigation: Pick<WebViewNavigation, 'url'>) => void;
   onMessage?: (event: { nativeEvent: Pick<WebViewMessage, 'url' | 'data'> }) => void;
-  onShouldStartLoadWithRequest?: (request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>) => boolean;
+  onShouldStartLoadWithRequest?: (request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame' | 'navigationType'>) => boolean;
+  originWhitelist?: string[];
 }
 const native: { props: NativeHandlers; posted: string[] } = { props: {}, posted: [] };
 jest.mock('react-native-webview', () => {
@@ -28,20 +29,21 @@ const { WebView } = jest.requireActual<typeof import('./WebView')>('./WebView');
 
 const PAGE = 'https://pages.test/quiz/index.html?lesson=1';
 
-function renderPage(uri: string, origin: string | undefined) {
+function renderPage(uri: string, origin: string | undefined, hasChannel = true) {
   const onMessage = jest.fn();
   const handle = createRef<WebViewHandle>();
-  render(<WebView ref={handle} source={{ uri }} origin={origin} onMessage={onMessage} />);
+  render(<WebView ref={handle} source={{ uri }} origin={origin} onMessage={hasChannel ? onMessage : undefined} />);
   const moveTo = (url: string) => native.props.onNavigationStateChange?.({ url });
   const messageFrom = (url: string, data: string) => native.props.onMessage?.({ nativeEvent: { url, data } });
-  const mayLoad = (url: string, isTopFrame = true): boolean | undefined => native.props.onShouldStartLoadWithRequest?.({ url, isTopFrame });
+  const mayLoad = (url: string, isTopFrame = true, navigationType: WebViewNavigation['navigationType'] = 'other'): boolean | undefined =>
+    native.props.onShouldStartLoadWithRequest?.({ url, isTopFrame, navigationType });
   return { onMessage, post: (text: string) => handle.current?.postMessage(text), moveTo, messageFrom, mayLoad };
 }
 
 beforeEach(() => {
   native.posted = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 describe('the native web view with a page origin', () => {
@@ -66,12 +68,38 @@ describe('the native web view with a page origin', () => {
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('secret');
   });
 
-  test('the page may not move to another origin, which opens in the system browser; inner frames may load', () => {
+  test('the page may not move to another origin, which opens in the system browser only after a tap; inner frames may load', () => {
     const page = renderPage(PAGE, 'https://pages.test');
     expect(page.mayLoad('https://pages.test/quiz/next.html')).toBe(true);
     expect(page.mayLoad('https://evil.test/')).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(page.mayLoad('https://evil.test/', true, 'click')).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith('https://evil.test/');
     expect(page.mayLoad('https://video.test/embed', false)).toBe(true);
+  });
+});
+
+// Every navigation reaches the client's rule: the library's own list would hand other schemes to the system opener first.
+describe('other schemes from a page', () => {
+  test.each([
+    ['a template page', true],
+    ['a content page', false],
+  ])('%s: the library admits every origin, and tel:, sms: and another app are refused in the page and its frames', (_name, hasChannel) => {
+    const page = renderPage(PAGE, hasChannel ? 'https://pages.test' : undefined, hasChannel);
+    expect(native.props.originWhitelist).toEqual(['*']);
+    for (const url of ['tel:+15550100', 'sms:+15550100?body=hi', 'otherapp://pay?amount=9', 'intent://scan#Intent;scheme=zxing;end', 'file:///etc/hosts']) {
+      expect(page.mayLoad(url, true, 'click')).toBe(false);
+      expect(page.mayLoad(url, false)).toBe(false);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('15550100');
+  });
+
+  test('a content page browses freely on the web and builds its own frames', () => {
+    const page = renderPage(PAGE, undefined, false);
+    expect(page.mayLoad('https://elsewhere.test/')).toBe(true);
+    expect(page.mayLoad('about:blank')).toBe(true);
+    expect(page.mayLoad('data:text/html,hi', false)).toBe(true);
   });
 });
 

@@ -16,8 +16,9 @@ export interface WebViewProps {
   allowsInlineMediaPlayback?: boolean;
   accessibilityLabel?: string;
   /**
-   * The page's http(s) origin: only a page of this origin is talked to, and a navigation elsewhere opens in the
-   * system browser. Without one (or with anything that is no http(s) origin) the text channel stays closed.
+   * The page's http(s) origin: only a page of this origin is talked to, and the page may not move elsewhere (a link
+   * the person tapped opens in the system browser where the platform tells a tap). Without one (or with anything
+   * that is no http(s) origin) the text channel stays closed. Other schemes are refused with or without one.
    */
   origin?: string;
   onMessage?: (text: string) => void;

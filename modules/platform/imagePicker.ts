@@ -5,6 +5,8 @@ export interface PickedImage {
   uri: string;
   fileName?: string;
   mimeType?: string;
+  /** In bytes, when the platform tells it. */
+  fileSize?: number;
 }
 
 export async function requestLibraryPermission(): Promise<boolean> {
@@ -17,5 +19,5 @@ export async function pickImage(): Promise<PickedImage | undefined> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos', 'livePhotos'], allowsEditing: true, quality: 1 });
   if (result.canceled || !result.assets?.[0]) return undefined;
   const [asset] = result.assets;
-  return { uri: asset.uri, fileName: asset.fileName ?? undefined, mimeType: asset.mimeType };
+  return { uri: asset.uri, fileName: asset.fileName ?? undefined, mimeType: asset.mimeType, fileSize: asset.fileSize ?? asset.file?.size };
 }

@@ -109,6 +109,32 @@ describe('answers of the wrong shape', () => {
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
+  test.each([
+    ['a record read answered with another record', () => rest.getItem('User', U), { id: X, username: 'someone' }],
+    ['an AppUser query answered with another person’s', () => rest.getItem('AppUser', { app: A, user: U }), { count: 1, items: [{ id: X, app: A, user: I1 }] }],
+    ['an AppUser list answered with another App’s', () => rest.listItems('AppUser', { app: A, user: U }), { count: 1, items: [{ id: X, app: I1, user: U }] }],
+  ])('%s: not the one asked for, so the read fails', async (_name, call, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce(body);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  test('an AppUser whose App and User come populated is the one asked for', async () => {
+    const body = { count: 1, items: [{ id: X, app: { id: A }, user: { id: U } }] };
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce(body);
+    await expect(rest.listItems('AppUser', { app: A, user: U })).resolves.toBe(body);
+  });
+
+  test.each([
+    ['an update answered with {}', () => rest.updateItem('User', { id: U }), 'put', {}],
+    ['an update answered with another record', () => rest.updateItem('AppUser', { id: I1 }), 'put', { id: I2 }],
+    ['a create answered with {}', () => rest.createItem('Invitation', { creator: U }), 'post', {}],
+  ])('%s fails the write', async (_name, call, method, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, method as 'put' | 'post').mockResolvedValueOnce(body);
+    await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
   test('a Content whose lists are null reads them as empty lists', async () => {
     jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ activities: [{ id: X }], pages: null, virtualGoods: null });
     await expect(rest.getContent(A)).resolves.toEqual({ activities: [{ id: X }], pages: [], virtualGoods: [] });
@@ -181,6 +207,14 @@ describe('HTTP client', () => {
     log.mockRestore();
   });
 
+  test('a failed voucher check is logged without its code', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await rest.getPathItem(`vouchers/${A}/validate/SECRET-CODE-7`).catch(() => undefined);
+    expect(log).toHaveBeenCalledWith('Response --- ', `GET /api/v1/vouchers/${A}/validate/… 404`, 'modules/common/vornask', expect.any(String));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET-CODE-7');
+    log.mockRestore();
+  });
+
   test('the token is never written to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await ApiClient.get('nosuchresource').catch(() => undefined);
@@ -190,7 +224,11 @@ describe('HTTP client', () => {
 });
 
 describe('uploads', () => {
-  const file = { uri: 'data:text/plain;base64,aGVsbG8=', name: 'hello.txt', type: 'text/plain' };
+  const file = {
+    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    name: 'dot.png',
+    type: 'image/png',
+  };
 
   test.each([
     ['with metadata', { altText: 'greeting' }, ['file', 'document'], '{"altText":"greeting"}'],

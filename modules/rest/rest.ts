@@ -78,6 +78,12 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> => type
 
 export const isRecordAnswer = (value: unknown): boolean => isPlainObject(value) && typeof value.id === 'string' && value.id.length > 0;
 
+/** An answer to a read or write of the record `id`: that record, not another one. */
+export const isRecordOf =
+  (id: string) =>
+  (value: unknown): boolean =>
+    isRecordAnswer(value) && ((value as { id: string }).id === id || encodeURIComponent((value as { id: string }).id) === id);
+
 export const isListAnswer = (value: unknown): boolean =>
   isPlainObject(value) && typeof value.count === 'number' && Array.isArray(value.items) && value.items.every(isPlainObject);
 
@@ -109,7 +115,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '112');
+    console.log('Malformed answer', path, 'modules/rest/rest', '118');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -155,10 +161,18 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
   const resource = getRestName(model);
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
     const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
-    return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordAnswer));
+    return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordOf(idOrQuery)));
   }
   const path = isStructured(idOrQuery) && Object.keys(idOrQuery).length > 0 ? `${resource}?${encodeQuery({ ...idOrQuery, limit: 1 })}` : resource;
-  return checked(path, ApiClient.get<T>(path), isListAnswer);
+  return checked(path, ApiClient.get<T>(path), listCheck(model, idOrQuery));
+}
+
+// AppUsers decide what a person may do in an App and are written back: one of another person or App is never taken.
+function listCheck(model: string, query: unknown): (value: unknown) => boolean {
+  if (model !== 'AppUser' || !isStructured(query)) return isListAnswer;
+  const asked = query as Query;
+  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field] as Identified) === asked[field];
+  return (value) => isListAnswer(value) && (value as ListResult<Record<string, unknown>>).items.every((item) => matches(item, 'app') && matches(item, 'user'));
 }
 
 function getPathItem<T = unknown>(path: string): Promise<T> {
@@ -168,7 +182,7 @@ function getPathItem<T = unknown>(path: string): Promise<T> {
 function listItems<T = unknown>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
   if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
   const path = `${getRestName(model)}?${encodeListQuery(query, extra)}`;
-  return checked(path, ApiClient.get<ListResult<T>>(path), isListAnswer);
+  return checked(path, ApiClient.get<ListResult<T>>(path), listCheck(model, query));
 }
 
 // Records that belong to a person are never written without them: such a record would be lost to its owner.
@@ -178,22 +192,26 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '181');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '195');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
+// A write's answer is the record as stored: a create's carries its new id, an update's the id written. Anything else
+// is a failed write, so that no caller takes it for the record.
 function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
-  return ownerCheck(model, record) ?? ApiClient.post<T>(getRestName(model), record);
+  const path = getRestName(model);
+  return ownerCheck(model, record) ?? checked(path, ApiClient.post<T>(path, record), isRecordAnswer);
 }
 
 function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
-  return ownerCheck(model, record) ?? ApiClient.put<T>(`${getRestName(model)}/${record.id}`, record);
+  const path = `${getRestName(model)}/${record.id}`;
+  return ownerCheck(model, record) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '194');
+  console.log('enter file upload', 'modules/rest/rest', '212');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '196');
+  console.log('resolving file upload', 'modules/rest/rest', '214');
   return answer;
 }
 

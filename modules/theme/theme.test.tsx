@@ -162,6 +162,28 @@ describe('useTheme follows the App the user is in', () => {
     expect(result.current.theme.colors.primary).toBe('#1B5E8C');
   });
 
+  test.each([
+    ['the built-in theme', undefined],
+    ["an App's theme", home],
+  ])("a reader that writes into %s changes no other reader's record", (_name, app) => {
+    const { result } = renderHook(() => ({ first: useTheme(), second: useTheme(), app: useApp() }), { wrapper });
+    if (app) act(() => result.current.app.performSetApp(app));
+    const primary = result.current.second.theme.colors.primary;
+    const write = (theme: Theme) => {
+      theme.colors.primary = '#000000';
+      theme.accentColors.push({ name: 'INK', color: '#000000' });
+    };
+    try {
+      write(result.current.first.theme);
+    } catch {
+      // A reader may be refused the write; either way the others keep theirs.
+    }
+    expect(result.current.second.theme.colors.primary).toBe(primary);
+    expect(result.current.second.theme.accentColors).toEqual([]);
+    expect(result.current.second.getColorByName('ink')).toBe(primary);
+    expect(defaultTheme.colors.primary).toBe('#062C5F');
+  });
+
   test('an App read again with a changed theme shows the change; the same theme is resolved once', () => {
     const { result } = renderHook(() => ({ access: useTheme(), app: useApp() }), { wrapper });
     act(() => result.current.app.performSetApp(home));

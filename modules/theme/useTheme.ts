@@ -1,3 +1,4 @@
+import cloneDeep from 'lodash/cloneDeep';
 import { useApp } from '../containers/AppStateContainer';
 import { contrast, constrastRatio } from './colorUtils';
 import { getTheme, type Theme } from './getTheme';
@@ -57,15 +58,26 @@ export function themeAccess(theme: Theme): ThemeAccess {
 const resolvedThemes = new WeakMap<object, ThemeAccess>();
 let defaultAccess: ThemeAccess | undefined;
 
+// Every reader shares the one resolved record, so none may change it for the others. Its own copy is frozen, never
+// the App record's values it was made from.
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+const sharedAccess = (source?: Parameters<typeof getTheme>[0]): ThemeAccess => themeAccess(deepFreeze(cloneDeep(getTheme(source))));
+
 export function useTheme(): ThemeAccess {
   const { app, rootApp } = useApp();
   const source = app ?? rootApp;
   const authored = source?.theme;
-  if (!authored) return (defaultAccess ??= themeAccess(getTheme(undefined)));
+  if (!authored) return (defaultAccess ??= sharedAccess(undefined));
   if (typeof authored !== 'object') return themeAccess(getTheme(source));
   let access = resolvedThemes.get(authored);
   if (!access) {
-    access = themeAccess(getTheme(source));
+    access = sharedAccess(source);
     resolvedThemes.set(authored, access);
   }
   return access;

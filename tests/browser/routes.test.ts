@@ -1,4 +1,4 @@
-import { baseUrl, openSession, type Session, waitUntil } from './browser';
+import { baseUrl, openSession, signInDemo, storeSignIn, type Session, waitUntil } from './browser';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DEMO_APP_NAME = 'Vornask Demo';
@@ -14,8 +14,15 @@ describe('root routes opened through the web address', () => {
     await session.close();
   });
 
+  // These screens are a signed-in person's: a signed-out one is sent to sign-in.
+  async function signedIn() {
+    const { token, user } = await signInDemo();
+    await storeSignIn(session.page, token, user);
+  }
+
   test('/applaunch shows the App\'s launch card under its header "Launch"', async () => {
     const { page } = session;
+    await signedIn();
     await page.goto(`${baseUrl()}/applaunch?appId=${DEMO_APP_ID}`);
     await page.getByText(DEMO_APP_NAME, { exact: true }).last().waitFor();
     await page.getByText('Launch', { exact: true }).first().waitFor();
@@ -24,6 +31,7 @@ describe('root routes opened through the web address', () => {
 
   test('/editprofile shows the edit-profile screen under its header', async () => {
     const { page } = session;
+    await signedIn();
     await page.goto(`${baseUrl()}/editprofile`);
     await page.getByLabel('Edit avatar. Button').waitFor();
     await page.getByText('Edit profile', { exact: true }).first().waitFor();
@@ -43,8 +51,9 @@ describe('root routes opened through the web address', () => {
 
   test('the header takes the home App theme once the home App is known; screenshot', async () => {
     const { page } = session;
+    await signedIn();
     await page.goto(`${baseUrl()}/qrscanner`);
-    await page.getByLabel('Back. Button').waitFor();
+    await page.getByLabel('Back. Button').filter({ visible: true }).waitFor();
     // The home App's header colour "#1B5E8C" behind the title.
     const title = await page.getByText('QR scanner', { exact: true }).first().elementHandle();
     const headerColour = () =>
@@ -59,6 +68,16 @@ describe('root routes opened through the web address', () => {
     expect(await headerColour()).toBe('rgb(27, 94, 140)');
     await page.screenshot({ path: '/tmp/routes.png' });
   });
+
+  test.each([['/myaccount'], ['/editprofile'], ['/qrscanner'], [`/applaunch?appId=${DEMO_APP_ID}`], ['/redirect'], ['/page']])(
+    'signed out, %s lands on sign-in',
+    async (path) => {
+      const { page } = session;
+      await page.goto(`${baseUrl()}${path}`);
+      await page.getByLabel('Sign in. Button', { exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+    },
+  );
 
   test('a path outside the table falls back to the first route', async () => {
     const { page } = session;

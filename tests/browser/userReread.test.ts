@@ -1,9 +1,21 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import type { Page } from 'playwright-core';
+import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
 import type { FiledAnswer, Listed } from './browser';
 import type { ActivityResponse } from '../../modules/models/activityRecords';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
+const RIVER_ID = '650000000000000039000401';
+
+// Every API path the page asks for from now on.
+function pathsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) paths.push(`${request.method()} ${decodeURIComponent(url.pathname + url.search)}`);
+  });
+  return paths;
+}
 
 // The stored sign-in is read again at start; a server fault or an answer that is not a User must neither sign the
 // person out nor leave the client without the person its records belong to.
@@ -13,8 +25,10 @@ describe('a failed re-read of the stored User', () => {
   test.each([
     ['a 500', { status: 500, body: JSON.stringify({ message: 'boom' }) }],
     ['a body that is not a User', { status: 200, body: JSON.stringify({ count: 0, items: [] }) }],
+    ['another person’s User', { status: 200, body: JSON.stringify({ id: RIVER_ID, username: 'river', displayName: 'River' }) }],
   ])('answered with %s: still signed in, and the survey stores every record with its user', async (_name, answer) => {
     const { page } = demo.session;
+    const paths = pathsOf(page);
     let failed = 0;
     await page.route(`**/api/v1/users/${demo.userId}`, async (route) => {
       if (route.request().method() !== 'GET' || failed > 0) return route.continue();
@@ -46,5 +60,36 @@ describe('a failed re-read of the stored User', () => {
     const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${runs[0].id}`)).items;
     expect(answers).toHaveLength(3);
     for (const stored of answers) expect(stored).toMatchObject({ user: demo.userId, app: DEMO_APP_ID });
+    expect(paths.filter((path) => path.includes(RIVER_ID) || path.includes('undefined'))).toEqual([]);
+  });
+});
+
+describe('a User write answered with what is not the User written', () => {
+  const demo = signedInSessionPerTest();
+
+  test('an e-mail change answered {}: the person is told, keeps their own record, and nothing names undefined', async () => {
+    const { page } = demo.session;
+    const paths = pathsOf(page);
+    const acknowledge = alertsOf(page);
+    await page.route(`**/api/v1/users/${demo.userId}`, (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }) : route.continue(),
+    );
+    await page.goto(`${baseUrl()}/app`);
+    await page.getByText('Featured this week').waitFor();
+    // My account opened inside the running client, as a link in it would.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/myaccount');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByLabel(/^Email\. .*\. Button$/).click();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('someone-else@vornask.test');
+    await page.getByLabel('Save. Button').click();
+    await acknowledge('Unable to submit data');
+
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toMatchObject({ id: demo.userId, username: 'demo' });
+    await page.goto(`${baseUrl()}/app`);
+    await page.getByText('Featured this week').waitFor();
+    expect(paths.filter((path) => path.includes('undefined'))).toEqual([]);
+    expect(paths.filter((path) => path.startsWith('PUT /api/v1/users'))).toEqual([`PUT /api/v1/users/${demo.userId}`]);
   });
 });

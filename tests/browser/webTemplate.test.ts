@@ -94,23 +94,44 @@ describe('a web-template activity', () => {
     expect(completions).toHaveLength(1);
   });
 
-  test("a template on the client's own origin is refused: it never loads, the activity closes with its console line", async () => {
+  // Addresses of the template content rewritten on the way, as an author could write them.
+  async function templatesAt(address: (demoPage: string) => string) {
+    await demo.session.page.route('**/api/v1/apps/*/content', async (route) => {
+      const answer = await route.fetch();
+      const content = await answer.json();
+      for (const template of content.templates) if (template.url?.includes('/templates/demo/')) template.url = address(template.url);
+      await route.fulfill({ response: answer, json: content });
+    });
+  }
+
+  // The browser names origins by the URL standard; so does the client, or a disguised own address would pass its
+  // check and a page on a differently written address would have every message dropped.
+  test.each([
+    ['as it is', (own: string) => own],
+    ['with a trailing dot', (own: string) => own.replace('127.0.0.1', '127.0.0.1.')],
+    ['as one number', (own: string) => own.replace('127.0.0.1', '2130706433')],
+  ])("a template on the client's own origin written %s is refused before anything is written", async (_name, disguise) => {
     const { page } = demo.session;
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    // The demo template, addressed as if the client's own server held it.
-    const ownPage = `${baseUrl()}/templates/demo/index.html`;
-    await page.route('**/api/v1/apps/*/content', async (route) => {
-      const answer = await route.fetch();
-      const content = await answer.json();
-      for (const template of content.templates) if (template.url?.includes('/templates/demo/')) template.url = ownPage;
-      await route.fulfill({ response: answer, json: content });
-    });
+    await templatesAt(() => disguise(`${baseUrl()}/templates/demo/index.html`));
+    const startedAt = new Date().toISOString();
     await page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
     const refusal = "Error Template Error: The template may not run on the client's own origin.";
     await waitUntil(() => lines.some((line) => line.includes(refusal)));
     expect(lines).toContainEqual(expect.stringContaining(refusal));
     await page.waitForURL((url) => !url.pathname.endsWith('/activity'));
     expect(page.frames().filter((frame) => frame.url().includes('/templates/'))).toEqual([]);
+    const runs = await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${WEB_QUIZ}&user=${demo.userId}`);
+    expect(runs.items.filter((run) => run.createdAt >= startedAt)).toEqual([]);
+  });
+
+  test('a template whose address carries a trailing dot gets its start sequence', async () => {
+    await templatesAt((demoPage) => demoPage.replace('127.0.0.1', '127.0.0.1.'));
+    await demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${WEB_QUIZ}`);
+    // The browser writes the frame's address in its standard form, without the dot.
+    const frame = await templateFrame(templatesUrl());
+    await frame.getByRole('heading', { name: 'Which of these gives daylight?' }).waitFor();
+    expect((await received(frame)).map((message) => message.key)).toEqual(START_SEQUENCE);
   });
 });

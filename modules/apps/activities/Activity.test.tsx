@@ -85,10 +85,13 @@ const SUB: Activity = { ...base, id: id('22'), name: 'Sub pathway', template: PA
 const CHILD: Activity = { ...base, id: id('23'), name: 'Child' };
 const NO_TEMPLATE: Activity = { ...base, id: id('31'), name: 'No template', template: id('8f') };
 const ODD_TEMPLATE = { ...base, id: id('32'), name: 'Odd template', template: { id: SURVEY } } as unknown as Activity;
+const FILE_PAGE = id('83');
+const LOCAL_PAGE: Activity = { ...base, id: id('33'), name: 'Local page', template: FILE_PAGE };
 
 const content: Content = {
-  activities: [PLAIN, LOCKED, WITH_FEEDBACK, FEEDBACK, RESUMABLE, MAIN, SUB, CHILD, NO_TEMPLATE, ODD_TEMPLATE],
+  activities: [PLAIN, LOCKED, WITH_FEEDBACK, FEEDBACK, RESUMABLE, MAIN, SUB, CHILD, NO_TEMPLATE, ODD_TEMPLATE, LOCAL_PAGE],
   templates: [
+    { id: FILE_PAGE, type: 'TEMPLATE', location: 'EXTERNAL', url: 'file:///sdcard/page.html' },
     { id: SURVEY, type: 'SURVEY', location: 'INTERNAL', containerName: 'Survey' },
     { id: PATHWAYS, type: 'TEMPLATE', location: 'INTERNAL', containerName: 'pathways' },
   ],
@@ -203,6 +206,15 @@ describe('a run from its route', () => {
 });
 
 describe('launch step', () => {
+  test('a web template whose page may not run goes back before its run is written', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openActivity({ activityId: LOCAL_PAGE.id });
+    await backOnDashboard();
+    expect(await requests('POST', 'activityresponses')).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('Error Template Error: The template address has no http or https origin.', expect.any(String), expect.any(String));
+    log.mockRestore();
+  });
+
   test('a locked activity without start screen goes back without a run', async () => {
     await openActivity({ activityId: LOCKED.id });
     await backOnDashboard();

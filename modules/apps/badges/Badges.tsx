@@ -11,6 +11,7 @@ import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { BadgesList } from './BadgesList';
+import { nameInText } from '../../common/personName';
 
 export function Badges() {
   const { user } = useAuth();
@@ -24,7 +25,7 @@ export function Badges() {
       (read) => isLive && setFresh(read),
       (failure) => {
         // The record held since sign-in serves rather than a lasting spinner.
-        console.log('The person could not be read again', String(failure), 'modules/apps/badges/Badges', '27');
+        console.log('The person could not be read again', String(failure), 'modules/apps/badges/Badges', '28');
         if (isLive) setFresh(user);
       },
     );
@@ -41,7 +42,7 @@ export function Badges() {
     <ScreenContainer background>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileImage user={fresh} size={100} style={styles.picture} />
-        <StyledText isBold style={[styles.title, { color }]}>{`${user.displayName ?? ''}'s badges`}</StyledText>
+        <StyledText isBold style={[styles.title, { color }]}>{`${nameInText(user.displayName ?? '')}'s badges`}</StyledText>
         <BadgesList user={fresh} />
       </ScrollView>
     </ScreenContainer>

@@ -10,8 +10,6 @@ import { WithAppState } from '../testing/WithAppState';
 import { EMPTY_FAVOURITES } from './ExploreList';
 import { ExploreNavigator } from './ExploreNavigator';
 
-const LEARNING = '650000000000000000000b01';
-
 let session: Awaited<ReturnType<typeof signInDemo>>;
 let demoApp: App;
 let demoContent: Content;
@@ -87,6 +85,19 @@ describe('ExploreNavigator', () => {
     act(() => navigationRef.navigate('subject', { subjectId: 'no-such-subject' }));
     expect(await screen.findByText('Subjects')).toBeTruthy();
     expect(screen.getAllByText('Learning').length).toBeGreaterThan(0);
-    expect(LEARNING).toHaveLength(24);
+  });
+
+  test('the tabs are "All" and the App\'s favourites label: All lists the subjects in order, the other the starred activities', async () => {
+    renderExplore({ ...demoApp, activities: { ...demoApp.activities, favorites: { enabled: true, label: 'Kept for later' } } });
+    await screen.findAllByText('Wellbeing');
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
+    expect(tabs).toEqual(['All', 'Kept for later']);
+    const subjects = screen.getAllByText(/^(Wellbeing|Learning)$/).map((node) => node.props.children);
+    expect(subjects).toEqual(['Wellbeing', 'Learning']);
+    expect(screen.queryByText('Daily check-in')).toBeNull();
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    // The demo person has starred "Daily check-in" only.
+    await screen.findByText('Daily check-in');
+    expect(screen.queryByText('Nature walk')).toBeNull();
   });
 });

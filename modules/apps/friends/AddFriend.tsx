@@ -17,6 +17,7 @@ import { friendTexts } from './friendTexts';
 import { ReportUserModal } from './ReportUserModal';
 import { UserDisplay } from './UserDisplay';
 import { strings } from '../../constants/strings';
+import { nameInText } from '../../common/personName';
 
 export interface AddFriendProps {
   navigation: FriendNavigation;
@@ -61,7 +62,7 @@ export function AddFriend({ navigation, route }: AddFriendProps) {
   if (isFriendOf(team, viewer)) return <FriendDetails navigation={navigation} route={{ params: { userId: person.id } }} />;
   if (person.id === viewer.id) return <UserDisplay user={person} />;
 
-  const name = nameOf(person);
+  const name = nameInText(nameOf(person));
   const isStaffHere = Boolean(viewer.admin || appUser?.moderator);
   const toPosts = () => navigation.navigate('posts');
 

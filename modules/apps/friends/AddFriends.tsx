@@ -21,6 +21,7 @@ import { readMarks, type FriendMarks } from './friendLists';
 import { rankPeople } from './friendSearchRules';
 import { friendTexts } from './friendTexts';
 import { RightElement } from './RightElement';
+import { isolatedName } from '../../common/personName';
 
 const SEARCH: FilterDefinition[] = [{ label: friendTexts.SEARCH, search: true, prop: 'search' }];
 const PAGE = { limit: 30 };
@@ -45,7 +46,7 @@ export function AddFriends() {
     try {
       setMarks(await readMarks({ id: userId }));
     } catch (failure) {
-      console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '48');
+      console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '49');
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
     }
   }, [userId]);
@@ -58,7 +59,7 @@ export function AddFriends() {
       (read) => !cancelled && setMarks(read),
       (failure: unknown) => {
         if (cancelled) return;
-        console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '61');
+        console.log('Reading the friend marks failed', String(failure), 'modules/apps/friends/AddFriends', '62');
         showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
       },
     );
@@ -83,8 +84,8 @@ export function AddFriends() {
       <View style={[styles.row, { borderBottomColor: theme.colors.pale, backgroundColor: theme.colors.white }]}>
         <ProfileImage user={item} size={50} />
         <View style={styles.texts}>
-          <StyledText fontSize="medium" color={theme.colors.dark}>
-            {item.displayName ?? ''}
+          <StyledText fontSize="medium" color={theme.colors.dark} numberOfLines={1}>
+            {isolatedName(item.displayName ?? '')}
           </StyledText>
           {subtitle ? <StyledText fontSize="small">{subtitle}</StyledText> : null}
         </View>

@@ -17,6 +17,7 @@ import { isPersonId } from './friendRules';
 import { unfriend } from './friendServices';
 import { friendTexts } from './friendTexts';
 import { UserDisplay } from './UserDisplay';
+import { isolatedName, nameInText } from '../../common/personName';
 
 export interface FriendNavigation {
   goBack: () => void;
@@ -63,21 +64,23 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
       setIsBusy(false);
       navigation.goBack();
     } catch (failure) {
-      console.log('Unfriending failed', String(failure), 'modules/apps/friends/FriendDetails', '66');
+      console.log('Unfriending failed', String(failure), 'modules/apps/friends/FriendDetails', '67');
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
       setIsBusy(false);
     }
   };
 
   const handleUnfriend = () =>
-    showAlert(friendTexts.WARNING, `${friendTexts.UNFRIEND_QUESTION}${friend.displayName ?? ''}?`, [
+    showAlert(friendTexts.WARNING, `${friendTexts.UNFRIEND_QUESTION}${nameInText(friend.displayName ?? '')}?`, [
       { text: strings.YES, onPress: () => void unfriendUser() },
       { text: strings.CANCEL, style: 'cancel' },
     ]);
 
   const title = (
     <View style={styles.titleRow}>
-      <StyledText isBold>{friend.displayName ?? ''}</StyledText>
+      <StyledText isBold numberOfLines={1} style={styles.titleName}>
+        {isolatedName(friend.displayName ?? '')}
+      </StyledText>
       <VornaskTouchableOpacity customLabel={strings.UNFRIEND} onPress={handleUnfriend} style={styles.unfriend}>
         <AppIcon type="material-community" name="account-remove" size={20} color={theme.colors.dark} />
       </VornaskTouchableOpacity>
@@ -99,7 +102,8 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  titleName: { flexShrink: 1 },
   unfriend: { marginLeft: 8, width: 20, height: 20 },
   heading: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D6D6D6', marginHorizontal: 20, paddingVertical: 8 },
   headingText: { textAlign: 'center' },

@@ -9,6 +9,7 @@ import { ProfileImage } from '../avatar/ProfileImage';
 import type { FriendRequest } from './friendLists';
 import { answerFriendRequest } from './friendshipRecords';
 import { friendTexts } from './friendTexts';
+import { nameInText } from '../../common/personName';
 
 export interface FriendRequestCardProps {
   invitation: FriendRequest;
@@ -27,7 +28,7 @@ export function FriendRequestCard({ invitation, refreshAll }: FriendRequestCardP
       setBusy(undefined);
       refreshAll();
     } catch (failure) {
-      console.log('Answering a friend request failed', String(failure), 'modules/apps/friends/FriendRequestCard', '30');
+      console.log('Answering a friend request failed', String(failure), 'modules/apps/friends/FriendRequestCard', '31');
       setBusy(undefined);
       showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
     }
@@ -39,7 +40,7 @@ export function FriendRequestCard({ invitation, refreshAll }: FriendRequestCardP
     <View style={styles.card}>
       <View style={styles.row}>
         <ProfileImage user={invitation.creator} size={50} />
-        <StyledText style={styles.text}>{`${invitation.creator.displayName ?? ''}${friendTexts.WOULD_LIKE_TO_ADD_YOU}`}</StyledText>
+        <StyledText style={styles.text}>{`${nameInText(invitation.creator.displayName ?? '')}${friendTexts.WOULD_LIKE_TO_ADD_YOU}`}</StyledText>
       </View>
       <View style={styles.buttons}>
         <ThemedButton secondary title={friendTexts.IGNORE} loading={busy === 'ignore'} disabled={busy !== undefined} onPress={handleIgnore} style={styles.button} />

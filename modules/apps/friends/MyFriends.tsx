@@ -19,6 +19,7 @@ import { readFriends, readRequests, type FriendRequest } from './friendLists';
 import { FriendRequestCard } from './FriendRequestCard';
 import { friendTexts } from './friendTexts';
 import { QROverlay } from './QROverlay';
+import { isolatedName } from '../../common/personName';
 
 const scannerIcon = require('../../../assets/images/icons/qr_scanner.png');
 
@@ -31,7 +32,7 @@ export interface MyFriendsProps {
 }
 
 const readFailed = (what: string, failure: unknown) => {
-  console.log(`Reading the ${what} failed`, String(failure), 'modules/apps/friends/MyFriends', '34');
+  console.log(`Reading the ${what} failed`, String(failure), 'modules/apps/friends/MyFriends', '35');
   showAlert('Error', strings.ERROR_ALERT, [{ text: friendTexts.OK }]);
 };
 
@@ -111,8 +112,8 @@ export function MyFriends({ navigation }: MyFriendsProps) {
                 >
                   <View style={styles.friendRow}>
                     <ProfileImage user={friend} size={50} />
-                    <StyledText isBold style={styles.friendName}>
-                      {friend.displayName ?? ''}
+                    <StyledText isBold numberOfLines={1} style={styles.friendName}>
+                      {isolatedName(friend.displayName ?? '')}
                     </StyledText>
                     <AppIcon name="chevron-right" size={16} color={theme.colors.lightGrey} />
                   </View>

@@ -21,7 +21,8 @@ export function ReportUserModal({ name, onCancel, onConfirm }: ReportUserModalPr
     <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.panel}>
-          <CML source={`**${friendTexts.REPORT_PREFIX}${name}**`} />
+          {/* The name is the person's own text: it goes in as a value, never as part of the source. */}
+          <CML source={`**${friendTexts.REPORT_PREFIX}{{reportedName}}**`} data={{ reportedName: name }} />
           <CML source={strings.REPORT_USER_MESSAGE} />
           <TextInput
             style={styles.field}

@@ -8,6 +8,7 @@ import type { User } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileImage } from '../avatar/ProfileImage';
 import { headName } from './friendRules';
+import { isolatedName } from '../../common/personName';
 
 export interface UserDisplayProps {
   user?: User;
@@ -25,8 +26,8 @@ export function UserDisplay({ user, title, children }: UserDisplayProps) {
       <View style={[styles.head, { backgroundColor: headColor }]}>
         <ProfileImage user={user} size={100} style={styles.picture} />
         {title ?? (
-          <StyledText isBold style={styles.name}>
-            {headName(user)}
+          <StyledText isBold numberOfLines={1} style={styles.name}>
+            {isolatedName(headName(user))}
           </StyledText>
         )}
       </View>
@@ -38,5 +39,5 @@ export function UserDisplay({ user, title, children }: UserDisplayProps) {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingBottom: 16 },
   picture: { marginTop: 20, marginBottom: 10 },
-  name: { textAlign: 'center' },
+  name: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -6,6 +6,7 @@ import { strings } from '../../constants/strings';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
 import type { App, AppUser } from '../../models/records';
 import * as push from '../../platform/push';
+import { rest } from '../../rest/rest';
 import { AppHost } from '../App';
 import { EmailCheck } from '../email/EmailCheck';
 import { AppTestHarness, SECOND_APP_ID } from '../testing/AppTestHarness';
@@ -88,6 +89,21 @@ describe('push registration on a phone', () => {
     expect(requests.slice(0, tokenWrite).filter(isTermsList)).toHaveLength(1);
     expect(requests.slice(tokenWrite + 1).filter(isTermsList)).toEqual([]);
     expect(states.app?.appUser).toMatchObject({ expoId: PHONE_TOKEN, expoIdBundle: BUILD_ID });
+  });
+
+  test('the terms check after the token write opens the terms when the AppUser it answers owes them', async () => {
+    appWithTerms();
+    const write = rest.updateItem.bind(rest);
+    // The stored AppUser comes back without the acceptance, as for a person whose terms changed meanwhile.
+    jest
+      .spyOn(rest, 'updateItem')
+      .mockImplementation(((model: string, record: AppUser) =>
+        model === 'AppUser' ? write<AppUser>(model, record).then(({ lastTOSDate: _accepted, ...owing }) => owing) : write(model, record)) as typeof rest.updateItem);
+    const session = await personWhoAgreed();
+    renderHost(session);
+    await screen.findByText('route tos');
+    expect(states.app?.appUser?.expoId).toBe(PHONE_TOKEN);
+    expect(states.app?.tosVisible).toBe(true);
   });
 
   test('a later AppUser of the same App and person registers nothing more', async () => {

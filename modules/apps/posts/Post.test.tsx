@@ -73,6 +73,15 @@ describe('challenges', () => {
     expect(await paths()).not.toContain(`GET users/${unread}`);
   });
 
+  // A name with a right-to-left override must not turn the words after it; a long one is cut before the line.
+  test('the author’s name is isolated and cut before the challenge line', async () => {
+    const name = `\u202E${'troper eht deweiver nimdA '.repeat(100)}`;
+    const challenge: Post = { id: '650000000000000039000598', app: DEMO_APP.id, type: 'ACTIVITY', user: { ...RIVER, displayName: name }, audience: [DEMO_USER_ID] };
+    renderCard(challenge);
+    const shownName = `\u2068${Array.from(name).slice(0, 40).join('')}…\u2069`;
+    expect(await screen.findByText(`${shownName}\u00A0sent Demo a challenge`)).toBeTruthy();
+  });
+
   test('one friend gives the name alone', () => {
     expect(challengeLine(['River'], 1)).toBe('sent River a challenge');
   });

@@ -41,6 +41,7 @@ import {
 import type { NewsfeedNavigation } from './NewsfeedNavigator';
 import { postTexts } from './postTexts';
 import { ReportDialog } from './ReportDialog';
+import { nameInText } from '../../common/personName';
 
 dayjs.extend(relativeTime);
 
@@ -142,12 +143,12 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       rest
         .listItems<Post>(constants.models.POST, { parent: shown.id })
         .then((answer) => isCurrent && setCommentCount(answer.count))
-        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '145'));
+        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '146'));
     }
     if (isStaffViewer && app) {
       getGlobalVisibility(shown, app)
         .then((answer) => isCurrent && setIsHiddenForAll(isHiddenForEveryone(answer)))
-        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '150'));
+        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '151'));
     }
     return () => {
       isCurrent = false;
@@ -160,10 +161,10 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
     let isCurrent = true;
     Promise.all(audience.map((id) => rest.getItem<User>(constants.models.USER, id)))
       .then((friends) => {
-        const names = friends.map((friend) => friend?.displayName || friend?.username || '');
+        const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
         if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
       })
-      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '166'));
+      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '167'));
     return () => {
       isCurrent = false;
     };
@@ -186,13 +187,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       if (isLiked) await unreactToPost(shown, user);
       else await reactToPost(shown, user);
     } catch (error) {
-      console.log('like failed', error, 'modules/apps/posts/Post', '189');
+      console.log('like failed', error, 'modules/apps/posts/Post', '190');
       return;
     } finally {
       setIsLikePending(false);
     }
     log(isLiked ? communityActions.UNLIKE_POST : communityActions.LIKE_POST);
-    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '195'));
+    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '196'));
   };
 
   // The new state shows once the server took the follow, never before.
@@ -268,7 +269,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       await fail('report', error);
       return;
     }
-    console.log('post reported', shown.id, 'modules/apps/posts/Post', '271');
+    console.log('post reported', shown.id, 'modules/apps/posts/Post', '272');
     done(strings.REPORT_POST_SENT_TITLE, strings.REPORT_POST_SENT_TEXT);
   };
 
@@ -294,7 +295,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         </Pressable>
         <View style={styles.heading}>
           <StyledText isBold>
-            {authorName(author)}
+            {nameInText(authorName(author))}
             {line ? <StyledText>{NO_BREAK_SPACE + line}</StyledText> : null}
           </StyledText>
           <StyledText fontSize="small" color={theme.colors.grey}>

@@ -48,7 +48,8 @@ export function SearchScreen() {
   const openActivity = (activityId: string) =>
     latestRef.current.navigation.navigate('app', { appId: latestRef.current.app?.id, screen: 'activity', params: { activityId } });
 
-  // Stores the term once per visit; a launch the server made in answer opens only while the screen is open.
+  // Stores the term once per visit. A launch the server made in answer opens also after the term changed or the
+  // screen was left: the server meant it for the person, not for this screen.
   const triggerSearchEvent = () => {
     const { app: current, user: signedIn, term: typed } = latestRef.current;
     const label = typed.toLowerCase();
@@ -56,11 +57,11 @@ export function SearchScreen() {
     logged.current.add(label);
     logSearch(current, signedIn, label)
       .then((launch) => {
-        if (!launch?.object || !isActive()) return;
+        if (!launch?.object) return;
         openActivity(launch.object);
         markNotificationViewed(launch).catch((error: unknown) => vnk.log('launch notification update failed', error));
       })
-      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '63'));
+      .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '64'));
   };
 
   const onMount = useEffectEvent(() => {

@@ -11,6 +11,16 @@ import { ThemedButton } from '../components/ThemedButton';
 import { vnk } from '../loggers';
 
 export const UPLOADING = 'uploading...';
+export const NOT_A_PICTURE = 'Only pictures and videos can be uploaded here. Please pick another file.';
+export const TOO_LARGE = 'This file is too large to upload. Please pick one under 50 MB.';
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+
+/** Why a picked file is not uploaded, or nothing: the answer takes pictures and videos of a size a phone can send. */
+export function uploadRefusal(type: string, size: number | undefined): string | undefined {
+  if (!/^(image|video)(\/[\w.+-]+)?$/i.test(type)) return NOT_A_PICTURE;
+  if (size !== undefined && size > MAX_UPLOAD_BYTES) return TOO_LARGE;
+  return undefined;
+}
 
 export interface ImageInputProps {
   onChange: (fileId: string) => void;
@@ -46,13 +56,18 @@ export function ImageInput({ onChange, metaData, defaultValue, setDefaultValue }
       const image = await pickImage();
       if (!image) return;
       const { name, type } = describePick(image.uri, image.mimeType, image.fileName);
+      const refusal = uploadRefusal(type, image.fileSize);
+      if (refusal) {
+        showAlert(strings.ERROR, refusal);
+        return;
+      }
       setPicked(image.uri);
       const file = await rest.uploadFile<{ id: string }>({ uri: image.uri, name, type }, metaData);
       if (!file?.id) throw new Error('The upload answered without a File');
       onChange(file.id);
     } catch (error) {
       // The answer held before stays; the person can pick again.
-      console.log('image upload failed', error, 'modules/common/file/ImageInput', '55');
+      console.log('image upload failed', error, 'modules/common/file/ImageInput', '70');
       showAlert(strings.ERROR, strings.ERROR_ALERT);
     } finally {
       setUploading(false);

@@ -19,6 +19,8 @@ import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse, UserActivity } from '../../../models/activityRecords';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 import { contentIndex } from '../../../models/contentIndex';
+import { ownOrigin } from '../../../platform/ownOrigin';
+import { launchRefusal } from '../webTemplates/pageAddress';
 
 export interface LaunchContainerProps {
   onNext: (kind: string, response?: ActivityResponse) => void;
@@ -31,7 +33,7 @@ export interface LaunchContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/LaunchContainer';
-const log = (...args: unknown[]) => console.log(...args, SOURCE, '34');
+const log = (...args: unknown[]) => console.log(...args, SOURCE, '36');
 
 export function LaunchContainer(props: LaunchContainerProps) {
   const { activity, skipStartScreen, pathwaysActivity } = props;
@@ -91,6 +93,13 @@ export function LaunchContainer(props: LaunchContainerProps) {
   };
 
   const createThenLaunch = async (isCurrent: IsCurrent, launching: Activity, now: Date) => {
+    // A web template whose page may not run leaves before its run is written.
+    const refusal = launchRefusal(contentIndex(content).template(launching.template), ownOrigin());
+    if (refusal) {
+      console.log(`Error ${refusal}`, SOURCE, '99');
+      leave();
+      return;
+    }
     const created = await createActivityResponse({ user: userId, activity: launching.id, now });
     if (isCurrent()) latestRef.current.onNext('launch', created);
   };

@@ -4,7 +4,7 @@ import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../.
 import type { Content } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
-import { rest } from '../../../rest/rest';
+import { MalformedAnswerError, rest, type ListResult } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
@@ -231,6 +231,34 @@ describe('failed writes', () => {
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     const stored = (await writes('questionresponses')).map((answer) => answer.body.text);
     expect(stored.sort()).toEqual(['one', 'three', 'two']);
+  });
+
+  // The server stored the answer but its answer could not be read: Continue must not make it a fourth record.
+  test('an answer stored but answered unreadably is written over on Continue, never created twice', async () => {
+    const held = await createRun();
+    const realCreate = rest.createItem.bind(rest);
+    let isGarbled = true;
+    jest.spyOn(rest, 'createItem').mockImplementation(async (model: string, record: unknown) => {
+      const created = await realCreate(model, record);
+      const isSecondAnswer = typeof record === 'object' && record !== null && 'question' in record && record.question === question(2).id;
+      if (isGarbled && isSecondAnswer) {
+        isGarbled = false;
+        throw new MalformedAnswerError('questionresponses');
+      }
+      return created;
+    });
+    const onNext = renderSurvey({ parentActivityResponse: held });
+    await waitFor(() => expect(page().activityResponse).toBe(held));
+    submit({ text: 'one', duration: 1 }, { text: 'two', duration: 1 });
+    submit({ text: 'three', duration: 1 });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+
+    act(() => alertButton('Continue').onPress?.());
+    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
+    const stored = await rest.listItems<{ text: string }>('QuestionResponse', { activityResponse: held.id, user: DEMO_USER_ID });
+    expect((stored as ListResult<{ text: string }>).items.map((answer) => answer.text).sort()).toEqual(['one', 'three', 'two']);
+    const methods = (await writes('questionresponses')).map((write) => write.method).filter((method) => method !== 'GET');
+    expect(methods.sort()).toEqual(['POST', 'POST', 'POST', 'PUT']);
   });
 
   test('a failed response creation can be tried again, and Cancel leaves the activity', async () => {

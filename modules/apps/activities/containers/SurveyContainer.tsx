@@ -16,7 +16,6 @@ import { contentIndex } from '../../../models/contentIndex';
 import type { Content, ServerRecord } from '../../../models/records';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
-import { rest } from '../../../rest/rest';
 import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
 import type { QuestionAnswer } from '../components/rendererContract';
 import { ViewDisplay } from '../components/ViewDisplay';
@@ -25,6 +24,7 @@ import type { Activity, ActivityResponse } from '../../../models/activityRecords
 import { filterInvalidQuestionResponses, stampEntries, type AnswerEntry } from './survey/surveyAnswers';
 import { buildViews, getTopicQuestions } from './survey/surveyViews';
 import { isReadyToComplete, newSurveyRun, surveyRunStep } from './survey/surveyRun';
+import { saveAnswer } from './survey/answerWrites';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 
 export interface SurveyContainerProps {
@@ -35,7 +35,7 @@ export interface SurveyContainerProps {
 }
 
 const SOURCE = 'modules/apps/activities/containers/SurveyContainer';
-const { models, templateTypes } = constants;
+const { templateTypes } = constants;
 
 function runRecords(content: Content | undefined, activity: Activity) {
   const index = contentIndex(content);
@@ -63,6 +63,8 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const latestRef = useLatest({ props, records, appId: app?.id, userId: user?.id, localCriteria: content?.localCriteria });
   const { isActive } = useGuardedAsync();
   const isAlerting = useRef(false);
+  // Answers whose creation failed: the next try looks for them on the server first.
+  const failedAnswers = useRef(new WeakSet<QuestionAnswer>());
 
   // A failed write keeps what it was writing; the person tries again or leaves, never waits on a spinner.
   const failStep = (error: unknown) => {
@@ -91,7 +93,7 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const checkUrl = () => {
     const url = latestRef.current.props.activity.customConfig?.url;
     if (typeof url !== 'string' || !url) return;
-    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '94'));
+    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '96'));
   };
 
   const saveActivityResponse = async () => {
@@ -123,9 +125,10 @@ export function SurveyContainer(props: SurveyContainerProps) {
     const batch = entries.filter(isEntry);
     step({ type: 'sending', batch });
     if (batch.length === 0) return;
-    const creations = batch.map((entry) => rest.createItem(models.QUESTION_RESPONSE, { ...cloneDeep(entry), activityResponse: responseId }));
+    const creations = batch.map((entry) => saveAnswer(entry, responseId, failedAnswers.current.has(entry)));
     void Promise.allSettled(creations).then((outcomes) => {
       const failed = batch.filter((_, position) => outcomes[position].status === 'rejected');
+      for (const entry of failed) failedAnswers.current.add(entry);
       step({ type: 'sent', failed });
       if (failed.length > 0) {
         failStep((outcomes.find((outcome) => outcome.status === 'rejected') as PromiseRejectedResult).reason);

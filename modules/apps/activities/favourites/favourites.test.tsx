@@ -160,10 +160,12 @@ describe('FavouritesIconWrapper toggle', () => {
     expect(JSON.parse((await requestsTo('events'))[0].body).action).toBe(`favouriteActivity: ${held.id}`);
   });
 
+  // An answer that is not the record written is a failed write, whatever the server did with it: the star keeps the
+  // state the person last saw confirmed.
   test.each<[string, unknown]>([
     ['an empty record', {}],
     ['nothing', null],
-  ])('a write answered with %s is still a write: the star flips and the Event names the held record', async (_name, answer) => {
+  ])('a write answered with %s is a failed write: the star stays and no Event is stored', async (_name, answer) => {
     const held = await ownRecord(false);
     await clearRequests();
     const realPut = ApiClient.put;
@@ -173,15 +175,16 @@ describe('FavouritesIconWrapper toggle', () => {
     });
     renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);
     fireEvent.press(await screen.findByLabelText('Mood check Favourite button'));
-    expect(await screen.findByLabelText('Mood check Unfavourite button')).toBeTruthy();
-    await waitFor(async () => expect(await requestsTo('events')).toHaveLength(1));
-    expect(JSON.parse((await requestsTo('events'))[0].body).action).toBe(`favouriteActivity: ${held.id}`);
-    expect(log).not.toHaveBeenCalledWith(
-      'Error during user activity update:',
-      expect.anything(),
-      'modules/apps/activities/favourites/FavouritesIconWrapper',
-      expect.stringMatching(/^\d+$/),
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'Error during user activity update:',
+        expect.anything(),
+        'modules/apps/activities/favourites/FavouritesIconWrapper',
+        expect.stringMatching(/^\d+$/),
+      ),
     );
+    expect(await screen.findByLabelText('Mood check Favourite button')).toBeTruthy();
+    expect(await requestsTo('events')).toHaveLength(0);
   });
 
   test('a failed write leaves the star as it was and stores no Event', async () => {

@@ -115,29 +115,22 @@ describe('QUESTION', () => {
   });
 });
 
+// The failure texts go to the console, so the page's data stays out of them.
 describe('parsing a page text', () => {
+  const NO_FORMAT = 'Template Error: Did not send correctly formatted data to app. Data was: [message data left out]';
   test.each([
     ['empty', '', 'Template Error: Recieved no message.'],
-    ['null', 'null', 'Template Error: Did not send correctly formatted data to app. Data was: null'],
-    ['without key', '{"data":1}', 'Template Error: Did not send correctly formatted data to app. Data was: {"data":1}'],
-    ['with an empty key', '{"key":""}', 'Template Error: Did not send correctly formatted data to app. Data was: {"key":""}'],
+    ['null', 'null', NO_FORMAT],
+    ['without key', '{"data":1}', NO_FORMAT],
+    ['with an empty key', '{"key":""}', NO_FORMAT],
+    ['not JSON, where the parser would quote it', '{"text":"oops', 'Template Error: The message is not JSON. Data was: [message data left out]'],
   ])('%s fails with its text', (_name, text, failure) => {
     expect(() => parseMessage(text)).toThrow(failure);
   });
 
-  test('text that is not JSON fails with the parser text', () => {
-    let parserText = '';
-    try {
-      JSON.parse('{oops');
-    } catch (error) {
-      parserText = (error as Error).message;
-    }
-    expect(() => parseMessage('{oops')).toThrow(parserText);
-  });
-
   test.each([
-    [{ key: 'ERROR', data: { reason: 'boom' } }, 'Template Error: {"reason":"boom"}'],
-    [{ key: 'DANCE', data: [1] }, 'Recieved Invalid Key Object: [1]'],
+    [{ key: 'ERROR', data: { reason: 'boom' } }, 'Template Error: [message data left out]'],
+    [{ key: 'DANCE', data: [1] }, 'Recieved Invalid Key Object: [message data left out]'],
   ])('key %o fails with %s', (message, failure) => {
     expect(keyFailure(message).message).toBe(failure);
   });

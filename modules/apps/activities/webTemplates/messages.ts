@@ -159,18 +159,27 @@ export function createStartSequence(input: StartSequenceInput): TemplateMessage<
 // Members whose value is absent are left out of the text, so `data` may be missing.
 export const serializeMessage = (outgoing: TemplateMessage): string => JSON.stringify(outgoing);
 
+// Failure texts end up on the console: a page's message may hold the person's typed answers or the run's records,
+// so what it sent is named, never written out.
+export const DATA_LEFT_OUT = '[message data left out]';
+
 /** Parses one text from a page; throws an Error whose message is the failure text. */
 export function parseMessage(text: string | null | undefined): TemplateMessage {
   if (!text) throw new Error('Template Error: Recieved no message.');
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text.
+    throw new Error(`Template Error: The message is not JSON. Data was: ${DATA_LEFT_OUT}`);
+  }
   const key = parsed !== null && typeof parsed === 'object' ? (parsed as { key?: unknown }).key : undefined;
-  if (!key) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${text}`);
+  if (!key) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${DATA_LEFT_OUT}`);
   return parsed as TemplateMessage;
 }
 
 /** The failure a message whose key means an error or nothing known turns into. */
 export function keyFailure(incoming: TemplateMessage): Error {
-  const data = JSON.stringify(incoming.data);
-  if (incoming.key === fromPageKeys.ERROR) return new Error(`Template Error: ${data}`);
-  return new Error(`Recieved Invalid Key Object: ${data}`);
+  if (incoming.key === fromPageKeys.ERROR) return new Error(`Template Error: ${DATA_LEFT_OUT}`);
+  return new Error(`Recieved Invalid Key Object: ${DATA_LEFT_OUT}`);
 }

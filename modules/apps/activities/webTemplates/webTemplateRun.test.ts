@@ -301,11 +301,28 @@ describe('quitting', () => {
 });
 
 describe('failures close the screen once', () => {
+  // A typed answer inside a message the client cannot take must never reach the console.
+  test.each([
+    ['no key', '{"data":{"text":"my secret answer"}}'],
+    ['not JSON', '{"key":"QUESTION_RESPONSE","data":{"text":"my secret answer"}'],
+    ['answer data that is no record', '{"key":"QUESTION_RESPONSE","data":"my secret answer"}'],
+    ['an index that is no number', '{"key":"QUESTION_RESPONSE","data":{"index":"my secret answer"}}'],
+    ['an unknown key', '{"key":"ANSWER","data":{"text":"my secret answer"}}'],
+  ])('a message with %s is logged without its data', async (_name, text) => {
+    const h = harness();
+    await started(h);
+    h.run.receive(text);
+    expect(h.close).toHaveBeenCalledTimes(1);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(lines)).not.toContain('secret');
+  });
+
   test.each([
     ['an empty message', '', 'Error Template Error: Recieved no message.'],
-    ['non-JSON', 'not json', expect.stringMatching(/^Error .*JSON/)],
-    ['an unknown key', '{"key":"DANCE","data":{"steps":2}}', 'Error Recieved Invalid Key Object: {"steps":2}'],
-    ['ERROR', '{"key":"ERROR","data":"page broke"}', 'Error Template Error: "page broke"'],
+    ['non-JSON', 'not json', 'Error Template Error: The message is not JSON. Data was: [message data left out]'],
+    ['no key', '{"data":{"text":"x"}}', 'Error Template Error: Did not send correctly formatted data to app. Data was: [message data left out]'],
+    ['an unknown key', '{"key":"DANCE","data":{"steps":2}}', 'Error Recieved Invalid Key Object: [message data left out]'],
+    ['ERROR', '{"key":"ERROR","data":"page broke"}', 'Error Template Error: [message data left out]'],
     ['an index that names no question', '{"key":"QUESTION_RESPONSE","data":{"index":7,"text":"x"}}', expect.stringMatching(/^Error /)],
   ])('%s', async (_name, text, line) => {
     const h = harness();

@@ -15,6 +15,7 @@ import {
   createQuestionResponseMessage,
   createQuestionsMessage,
   createStartSequence,
+  DATA_LEFT_OUT,
   fromPageKeys,
   keyFailure,
   parseMessage,
@@ -102,7 +103,7 @@ export class WebTemplateRun {
   }
 
   private fail(text: string, failure: unknown): void {
-    console.log(text, failure, SOURCE, '105');
+    console.log(text, failure, SOURCE, '106');
     this.end('close');
   }
 
@@ -119,7 +120,7 @@ export class WebTemplateRun {
     // Refused before anything is written: such a page never loads.
     const refusal = pageRefusal(templatePageUrl(template), clientOrigin);
     if (refusal) {
-      console.log(`Error ${refusal}`, SOURCE, '122');
+      console.log(`Error ${refusal}`, SOURCE, '123');
       return this.end('close');
     }
     if (parentActivityResponse) return this.prepared(parentActivityResponse);
@@ -145,14 +146,14 @@ export class WebTemplateRun {
   receive(text: string | null | undefined): void {
     if (this.isEnded || this.isDetached) return;
     try {
-      this.dispatch(parseMessage(text), text as string);
+      this.dispatch(parseMessage(text));
     } catch (failure) {
-      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '150');
+      console.log(`Error ${failure instanceof Error ? failure.message : String(failure)}`, SOURCE, '151');
       this.end('close');
     }
   }
 
-  private dispatch(incoming: TemplateMessage, text: string): void {
+  private dispatch(incoming: TemplateMessage): void {
     switch (incoming.key) {
       case fromPageKeys.START:
       case fromPageKeys.READY:
@@ -166,7 +167,7 @@ export class WebTemplateRun {
         this.resetValues();
         return this.post(createQuestionsMessage(this.questions));
       case fromPageKeys.QUESTION_RESPONSE:
-        return this.handleQuestionResponse(incoming.data, text);
+        return this.handleQuestionResponse(incoming.data);
       case fromPageKeys.QUIT:
         return this.quit(incoming.data);
       case fromPageKeys.EXIT:
@@ -192,7 +193,7 @@ export class WebTemplateRun {
     try {
       files = await Promise.all(media.map((entry) => rest.getItem<FileRecord>(models.FILE, entry.id)));
     } catch {
-      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '195');
+      console.log('Error while trying to obtain question/option media. Please investigate.', SOURCE, '196');
     }
     if (files) applyMediaUrls(media, files);
     this.continueStart();
@@ -215,12 +216,13 @@ export class WebTemplateRun {
     for (const outgoing of sequence) this.post(outgoing);
   }
 
-  private handleQuestionResponse(data: unknown, text: string): void {
+  private handleQuestionResponse(data: unknown): void {
     if (!data) return this.advance();
-    if (!isRecord(data)) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${text}`);
+    if (!isRecord(data)) throw new Error(`Template Error: Did not send correctly formatted data to app. Data was: ${DATA_LEFT_OUT}`);
     const hasIndex = data.index !== undefined && data.index !== null;
     const question = hasIndex ? this.questions[data.index as number] : this.currentQuestion;
-    if (!question) throw new Error(hasIndex ? `No question at index ${String(data.index)}` : 'No current question to answer');
+    if (!question)
+      throw new Error(hasIndex ? `No question at index ${typeof data.index === 'number' ? data.index : DATA_LEFT_OUT}` : 'No current question to answer');
     if (isChoiceAnswer(data as ChoiceAnswer)) this.post(createQuestionResponseMessage(gradeAnswer(question, data as ChoiceAnswer)));
     if (!hasIndex) this.advance();
     // The client's stamps win over whatever the page put in the same fields.

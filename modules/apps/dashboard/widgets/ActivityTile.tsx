@@ -9,7 +9,7 @@ import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
-import { rest, type ListResult } from '../../../rest/rest';
+import { MalformedAnswerError, rest, type ListResult } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
 import type { Activity, UserActivity } from '../../../models/activityRecords';
 import { activityPicture } from './activityPicture';
@@ -83,7 +83,13 @@ export function ActivityTile({ activity, userActivities, onPress, onChange, cont
     setSelected(!wasSelected);
     AccessibilityInfo.announceForAccessibility(wasSelected ? 'unselected' : 'selected');
     try {
-      const record = await savedRecord(await write, body, user.id);
+      // A creation the server answered unreadably may still have stored the record: it is read back, so that the
+      // next press changes it instead of creating a second one.
+      const settled = await write.catch((error: unknown) => {
+        if (!body.id && error instanceof MalformedAnswerError) return undefined;
+        throw error;
+      });
+      const record = await savedRecord(settled, body, user.id);
       // A second press then changes this record instead of creating another one.
       if (record) setHeld((current) => current ?? record);
       if (record?.id) {

@@ -101,7 +101,8 @@ function CardText({ card, color }: { card: SwipeCard; color: string }) {
     return <CML source={authoredText(card.customisePanelContentText)} textAlign="left" color={color} />;
   }
   if (!card.questionResponses) return null;
-  return <CML source={getQuestionResponseCML(card.questionResponses)} textAlign="left" color={color} />;
+  const { source, data } = getQuestionResponseCML(card.questionResponses);
+  return <CML source={source} data={data} textAlign="left" color={color} />;
 }
 
 const styles = StyleSheet.create({

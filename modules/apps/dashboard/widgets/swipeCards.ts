@@ -49,15 +49,27 @@ export function buildCards(panels: SwipePanelSettings[] | undefined, content: Co
   }));
 }
 
+export interface AnswerSource {
+  source: string;
+  /** The answer's texts, which the source names as `{{answerN}}`: a person's answer is never part of the source. */
+  data: Record<string, string>;
+}
+
 // A text answer shows as its text, a choice as a bullet list of the chosen options.
-export function getQuestionResponseCML(answers: PanelAnswer[] | undefined): string {
-  let text = '';
+export function getQuestionResponseCML(answers: PanelAnswer[] | undefined): AnswerSource {
+  let source = '';
+  const data: Record<string, string> = {};
+  const value = (text: string | undefined) => {
+    const key = `answer${Object.keys(data).length}`;
+    data[key] = text ?? '';
+    return `{{${key}}}`;
+  };
   for (const answer of answers ?? []) {
-    if (answer.text) text += `\n${answer.text}`;
-    else if (Array.isArray(answer.options) && answer.options.length > 0) for (const option of answer.options) text += `- ${option.text}\n`;
-    else if (answer.option) text += `- ${answer.option.text}\n`;
+    if (answer.text) source += `\n${value(answer.text)}`;
+    else if (Array.isArray(answer.options) && answer.options.length > 0) for (const option of answer.options) source += `- ${value(option.text)}\n`;
+    else if (answer.option) source += `- ${value(answer.option.text)}\n`;
   }
-  return text;
+  return { source, data };
 }
 
 // Authored texts may carry quotes wrapped in underscores from the editor.

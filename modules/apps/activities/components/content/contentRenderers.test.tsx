@@ -92,6 +92,29 @@ describe('image answer', () => {
     await waitFor(() => expect(ref.current!.responseCallback(true)).toBe(false));
   });
 
+  test.each([
+    [
+      'a file that is no picture',
+      { uri: 'file:///tmp/notes.pdf', mimeType: 'application/pdf', fileName: 'notes.pdf' },
+      'Only pictures and videos can be uploaded here. Please pick another file.',
+    ],
+    [
+      'a picture over 50 MB',
+      { uri: PNG, mimeType: 'image/png', fileName: 'huge.png', fileSize: 50 * 1024 * 1024 + 1 },
+      'This file is too large to upload. Please pick one under 50 MB.',
+    ],
+  ])('%s is refused with an alert before any upload, and no answer is set', async (_, picked, text) => {
+    (pickImage as jest.Mock).mockResolvedValueOnce(picked);
+    const ref = renderer(ImageResponseQuestion, { id: 'img', type: 'IMAGE_RESPONSE' }, { appUser: { id: 'au', app: DEMO_APP_ID, user: DEMO_USER_ID } });
+    await waitFor(() => expect(ref.current).toBeTruthy());
+    await clearRequests();
+    fireEvent.press(screen.getByLabelText('Pick an image from camera roll. Button'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text));
+    expect(screen.queryByText('uploading...')).toBeNull();
+    expect(ref.current!.responseCallback(true)).toBe(false);
+    expect((await recordedRequests()).filter((request) => request.path === 'files')).toEqual([]);
+  });
+
   test('a failed upload ends "uploading..." with the alert and keeps the answer held before', async () => {
     (pickImage as jest.Mock)
       .mockResolvedValueOnce({ uri: PNG, mimeType: 'image/png', fileName: 'dot.png' })

@@ -1129,6 +1129,16 @@ describe('awards for a completed run', () => {
     expect(await mine(NATURE_QUIZ)).toEqual([{ completeCount: 2, favorite: false, app: APP }]);
   });
 
+  test("a run takes its activity's My results flag, so the history lists the runs of those activities only", async () => {
+    const listed = async () =>
+      (await api<Listed>('GET', `activityresponses?user=${USER}&app=${APP}&includeInMyResult=true&complete=true&limit=500`)).json.items.map(({ id }) => id);
+    const before = await listed();
+    const counted = await complete(await startRun(CHECK_IN));
+    await complete(await startRun());
+    expect(await listed()).toEqual(expect.arrayContaining([...before, counted.json.id]));
+    expect((await listed()).length).toBe(before.length + 1);
+  });
+
   test('a run created complete is rewarded too; a second run earns no second level', async () => {
     await api('POST', 'activityresponses', { json: { user: USER, activity: NATURE_QUIZ, complete: true } });
     await complete(await startRun());

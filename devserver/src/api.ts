@@ -32,9 +32,10 @@ type ParsedRequest = ApiRequest & { segments: string[]; query: Query; userId?: s
 
 const HASH_FIELD = 'passwordHash';
 
-// Filled in by the server from the Activity when the writer leaves them out; lists filter on them.
+// Filled in by the server from the Activity when the writer leaves them out; lists filter on them (My results lists
+// the runs of `includeInMyResult` activities).
 const ACTIVITY_DERIVED: Partial<Record<Resource, string[]>> = {
-  activityresponses: ['app', 'subject'],
+  activityresponses: ['app', 'subject', 'includeInMyResult'],
   useractivities: ['app', 'subject'],
 };
 

@@ -104,6 +104,8 @@ describe('opening an App', () => {
     await screen.findByText('route start');
     act(() => navigationRef.navigate('app', { appId: '650000000000000000000299' }));
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', INVALID_APP_ID, [expect.objectContaining({ text: 'OK' })]));
+    // Nothing is loading any more: no indicator stands behind the alert.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     const [, , buttons] = shown.mock.calls[0];
     act(() => buttons![0].onPress!());
     await screen.findByText('route start');

@@ -29,7 +29,7 @@ export function AppHost() {
   const { app, tosVisible, tosChecked, emailChecked, voucherChecked, setEmailChecked, setVoucherChecked, setRedirectApp, setProfileCheckedAndValidated } = useApp();
   const wantedAppId = route.params?.appId ?? config.defaultAppId;
 
-  const isLoadingView = useOpenApp({ navigation, wantedAppId });
+  const { isLoadingView, isFailureShown } = useOpenApp({ navigation, wantedAppId });
   const checkTOS = useTermsCheck(navigation);
   const { isRegistering, registeringNow } = usePushRegistration(checkTOS);
   useEmailRequirement();
@@ -37,6 +37,8 @@ export function AppHost() {
   useSignInRedirect(navigation, route, wantedAppId);
 
   if (isLoadingView || !app) {
+    // Behind a failure alert nothing is loading any more: no indicator, and no label for an empty box.
+    if (isFailureShown) return <View style={styles.fill} />;
     return (
       <View style={styles.fill} accessibilityLabel="app">
         <Loading />

@@ -126,6 +126,18 @@ describe('the request', () => {
     await screen.findByText(text);
   });
 
+  test("the next attempt takes the last one's failure text away, while it is sent and after", async () => {
+    renderRegistration();
+    await fill({ username: 'demo', email: `new-${unique()}@vornask.test`, password: 'secret-123' });
+    fireEvent.press(button(strings.CREATE_ACCOUNT));
+    await screen.findByText(USERNAME_TAKEN_TEXT);
+    await fill({ username: `new_${unique()}`, email: 'demo@vornask.test' });
+    fireEvent.press(button(strings.CREATE_ACCOUNT));
+    expect(screen.queryByText(USERNAME_TAKEN_TEXT)).toBeNull();
+    await screen.findByText(EMAIL_TAKEN_TEXT);
+    expect(screen.queryByText(USERNAME_TAKEN_TEXT)).toBeNull();
+  });
+
   test.each([
     ['a 500 with a status text', { status: 500, statusText: 'Server fell over' }, 'Server fell over'],
     ['a 500 without one', { status: 500, statusText: '' }, GENERIC_ERROR],

@@ -50,6 +50,8 @@ function RegistrationForm() {
   }, [user, route.name, navigation]);
 
   const onSubmit = async () => {
+    // A failure text belongs to the attempt that met it.
+    setFailureText(undefined);
     const values = trimValues(form.getValues());
     const isValid = await form.trigger();
     const messages = ownChecks(values);
@@ -72,7 +74,7 @@ function RegistrationForm() {
     isSending.current = false;
     setPending(false);
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('registration did not have responses', 'modules/auth/Registration', '75');
+      console.warn('registration did not have responses', 'modules/auth/Registration', '77');
       setFailureText(GENERIC_ERROR);
       return;
     }

@@ -77,14 +77,16 @@ export function SplashScreen() {
       {splashScreen?.headerImage ? (
         <ImageFile file={splashScreen.headerImage} alt="banner" resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : (
-        <Image source={builtInSplash} style={{ width: '100%', height: height * 0.6 }} resizeMode="cover" accessibilityLabel="banner" />
+        // Contained: stretched to cover a tall screen, the square picture's edges turn to steps.
+        <Image source={builtInSplash} style={{ width: '100%', height: height * 0.6 }} resizeMode="contain" accessibilityLabel="banner" />
       )}
       <View style={[styles.band, { bottom: height * 0.15 }]}>
         {tertiary?.enabled === true && (
           <ThemedButton secondary title={tertiary.label} style={styles.button} onPress={() => navigation.navigate('tertiaryButtonScreen')} />
         )}
-        <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} reference={createAccountRef} onPress={onCreateAccount}>
-          <ThemedButton primary title={strings.CREATE_ACCOUNT} style={styles.button} isInert />
+        {/* The spacing belongs to the touchable, so its focus frame sits on the button it holds. */}
+        <VornaskTouchableOpacity label={strings.CREATE_ACCOUNT} reference={createAccountRef} onPress={onCreateAccount} style={styles.spaced}>
+          <ThemedButton primary title={strings.CREATE_ACCOUNT} style={styles.wide} isInert />
         </VornaskTouchableOpacity>
         <AccessibilityFocus reference={createAccountRef} />
         <StyledText style={styles.prompt}>Already have an account?</StyledText>
@@ -98,6 +100,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   band: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: { width: 200, marginTop: 10 },
+  spaced: { marginTop: 10 },
+  wide: { width: 200 },
   prompt: { marginTop: 16, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

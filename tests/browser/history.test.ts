@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, openSession, type Session } from './browser';
+import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
 
 // The browser's Back follows the navigators: each press shows the screen below, the address names the screen shown,
 // and nothing leaves the site while a screen is below.
@@ -79,6 +79,23 @@ describe('browser history', () => {
       await expectOn(page, below);
       await expect(isCovered(page, above)).resolves.toBe(true);
     }
+  });
+
+  test('My Tree, a web template filling the screen, is left by the close above it, back to Home', async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    await page.goto(baseUrl());
+    await page
+      .getByLabel(/^My Tree Panel\./)
+      .locator('visible=true')
+      .first()
+      .click();
+    await page.waitForURL((url) => url.pathname.endsWith('/activity'));
+    const close = page.getByLabel('Close. Button', { exact: true }).locator('visible=true');
+    await close.first().click();
+    await expectOn(page, screens.home);
+    expect(await page.locator('iframe').count()).toBe(0);
   });
 
   test('after a sign-out, Back lands on sign-in', async () => {

@@ -21,10 +21,11 @@ describe('the evening pathway', () => {
 
   const openPathway = () => demo.session.page.goto(`${baseUrl()}/app/activity?activityId=${PATHWAY}`);
 
-  // Each child opens on its start screen; launching it runs it to its end.
+  // Each child opens on its start screen, with nothing left loading over it; launching it runs it to its end.
   const runChild = async (name: string) => {
     const { page } = demo.session;
     await page.getByText(name, { exact: true }).waitFor();
+    await page.getByLabel('Loading', { exact: true }).locator('visible=true').first().waitFor({ state: 'hidden', timeout: 5000 });
     await page.getByLabel(/^(Launch|Redo|Mark as completed)\. Button$/).click();
   };
 

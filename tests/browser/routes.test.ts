@@ -69,6 +69,16 @@ describe('root routes opened through the web address', () => {
     await page.screenshot({ path: '/tmp/routes.png' });
   });
 
+  test("the camera's permission page leaves its hint clear of the button below it", async () => {
+    const { page } = session;
+    const { token, user } = await signInDemo();
+    await storeSignIn(page, token, user);
+    await page.goto(`${baseUrl()}/qrscanner`);
+    const hint = await page.getByText('Go to Settings to enable.').boundingBox();
+    const button = await page.getByLabel('Go to settings. Button', { exact: true }).boundingBox();
+    expect(hint && button && hint.y + hint.height <= button.y).toBe(true);
+  });
+
   test.each([['/myaccount'], ['/editprofile'], ['/qrscanner'], [`/applaunch?appId=${DEMO_APP_ID}`], ['/redirect'], ['/page']])(
     'signed out, %s lands on sign-in',
     async (path) => {

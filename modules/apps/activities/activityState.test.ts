@@ -8,6 +8,7 @@ import {
   lockExit,
   markFeedback,
   next,
+  onNextChild,
   withPathwayResumeSettings,
   type RunState,
 } from './activityState';
@@ -127,6 +128,15 @@ describe('state machine', () => {
     expect(first).toMatchObject({ state: 'LAUNCH', isBusy: true, main: { activity: { id: 'p' }, response: { id: 'rp' } }, sub: {} });
     const second = next({ ...first, launchParent: { id: 'rp' } }, { id: 's' }, pathwaysTemplate, { id: 'rs' });
     expect(second.sub).toEqual({ activity: { id: 's' }, response: { id: 'rs', parentActivityResponse: 'rp' } });
+  });
+
+  test.each([
+    ['main pathway', false],
+    ['sub-pathway', true],
+  ])('the indicator ends once the %s engine picks a child, which launches under the pathway', (_name, isSubPathway) => {
+    const picking = next(launched(), { id: 'p' }, pathwaysTemplate, { id: 'rp' });
+    const child = onNextChild(picking, { id: 'c1' }, isSubPathway);
+    expect(child).toMatchObject({ state: 'LAUNCH', activityId: 'c1', isBusy: false, launchParent: { id: 'rp' } });
   });
 
   test.each([

@@ -246,8 +246,10 @@ export function launchFeedbackActivity(run: RunState, activity: Activity, respon
   };
 }
 
+// The engine has picked: its indicator ends, and the child draws its own screens.
 export const onNextChild = (run: RunState, child: Activity, isSubPathway?: boolean): RunState => ({
   ...run,
+  isBusy: false,
   launchParent: run.main.response,
   activityId: child.id,
   state: activityState.LAUNCH,

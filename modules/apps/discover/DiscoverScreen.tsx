@@ -64,7 +64,8 @@ export function DiscoverScreen() {
           <StyledText fontSize="small" color={textColor} style={styles.centred}>
             {`Scan a ${platformName} QR code to launch your solution or use the search above.`}
           </StyledText>
-          <Image source={clientIcon} style={[styles.icon, { tintColor: textColor }]} accessibilityIgnoresInvertColors />
+          {/* The client's icon is an opaque picture: tinted, it would be a solid square. */}
+          <Image source={clientIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         </View>
       ) : isListEmpty ? (
         <StyledText color={textColor} style={[styles.centred, styles.noResults]}>

@@ -1,5 +1,5 @@
 import type { RootNavigation } from '../../navigation/rootRoutes';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
 import { strings } from '../../constants/strings';
@@ -24,9 +24,10 @@ export interface OpenAppOptions {
 
 /**
  * Reads the wanted App and its Content and makes them current, with the person's vouchers and behaviors; again
- * whenever the wanted App or the signed-in person changes. True while the App on show is not yet the wanted one.
+ * whenever the wanted App or the signed-in person changes. `isLoadingView`: the App on show is not yet the wanted one;
+ * `isFailureShown`: a failure alert stands, and nothing is loading any more behind it.
  */
-export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean {
+export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): { isLoadingView: boolean; isFailureShown: boolean } {
   const { user } = useAuth();
   const { app, content, performSetApp, setContent, setVouchers, setBehaviors, getAppCount } = useApp();
   const intervals = useRef<ReturnType<typeof setInterval>[]>([]);
@@ -35,6 +36,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
   const { guard } = useGuardedAsync();
 
   const isLoadingView = !app || app.id !== wantedAppId || !content;
+  const [isFailureShown, setFailureShown] = useState(false);
 
   const clearIntervalValues = useCallback(() => {
     intervals.current.forEach(clearInterval);
@@ -56,7 +58,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
       if (!current) return;
       listVouchers(appId, current.id).then(
         (answer) => setVouchers(answer.items),
-        (error) => console.log('Vouchers could not be listed', error, SOURCE, '59'),
+        (error) => console.log('Vouchers could not be listed', error, SOURCE, '61'),
       );
     },
     [setVouchers, latestRef],
@@ -68,7 +70,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
       if (!current) return;
       listCompletedBehaviors(appId, current.id).then(
         (answer) => setBehaviors(answer.items),
-        (error) => console.log('Behaviors could not be listed', error, SOURCE, '71'),
+        (error) => console.log('Behaviors could not be listed', error, SOURCE, '73'),
       );
     },
     [setBehaviors, latestRef],
@@ -80,11 +82,13 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
     (message: string) => {
       if (isFailureTold.current) return;
       isFailureTold.current = true;
+      setFailureShown(true);
       showAlert(strings.ERROR, message, [
         {
           text: 'OK',
           onPress: () => {
             isFailureTold.current = false;
+            setFailureShown(false);
             leaveHost();
           },
         },
@@ -114,7 +118,7 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
       appContent = await getAppContent(id);
     } catch (error) {
       // Without Content the App cannot open; the person must not be left on the loading view.
-      console.log('Content could not be read', error, SOURCE, '117');
+      console.log('Content could not be read', error, SOURCE, '121');
       if (isCurrent()) tellFailure(strings.ERROR_ALERT);
       return;
     }
@@ -153,5 +157,5 @@ export function useOpenApp({ navigation, wantedAppId }: OpenAppOptions): boolean
     if (!isLoadingView) clearIntervalValues();
   });
 
-  return isLoadingView;
+  return { isLoadingView, isFailureShown };
 }

@@ -48,6 +48,8 @@ export function AppLaunchScreen() {
   // Busy from the start while the opening read of the person's AppUser runs.
   const [isBusy, setBusy] = useState(() => isRecordId(appId) && Boolean(user));
   const [isQROpen, setQROpen] = useState(false);
+  // A refused id waits for nothing: no indicator stands behind its alert.
+  const [isRefused, setRefused] = useState(false);
   const nameRef = useRef<Text>(null);
   const { isActive } = useGuardedAsync();
 
@@ -56,7 +58,10 @@ export function AppLaunchScreen() {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('dashboard');
     };
-    const invalid = () => showAlert(strings.ERROR, INVALID_APP_ID, [{ text: 'OK', onPress: goBack }]);
+    const invalid = () => {
+      setRefused(true);
+      showAlert(strings.ERROR, INVALID_APP_ID, [{ text: 'OK', onPress: goBack }]);
+    };
     // A scanned text is any text; only a record id goes into the request path.
     if (!isRecordId(appId)) {
       invalid();
@@ -76,7 +81,7 @@ export function AppLaunchScreen() {
           (found) => {
             if (isActive()) setAppUser(found);
           },
-          (error) => console.log('AppUser could not be read', error, SOURCE, '79'),
+          (error) => console.log('AppUser could not be read', error, SOURCE, '84'),
         )
         .finally(() => {
           if (isActive()) setBusy(false);
@@ -135,7 +140,7 @@ export function AppLaunchScreen() {
     else navigation.navigate('app', target);
   };
 
-  if (!cardApp) return <Loading />;
+  if (!cardApp) return isRefused ? null : <Loading />;
 
   const isFavourite = Boolean(appUser?.favourite);
   const starColor = access.isLight([colors.white]) ? colors.dark : colors.primary;

@@ -70,6 +70,9 @@ describe('onboarding form against the local server', () => {
     fireEvent.press(screen.getByLabelText('Save. Button'));
     await waitFor(() => expect(screen.getAllByText('This question requires an answer').length).toBeGreaterThanOrEqual(4));
     expect(onSave).not.toHaveBeenCalled();
+    // Each mark stands under its field: the first follows the first field, the display name.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('This question requires an answer')).toBeGreaterThan(drawn.indexOf('Display name'));
   });
 
   test('a text, a choice, a month and year and two group rows are saved split between the User and the AppUser', async () => {

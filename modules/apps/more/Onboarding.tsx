@@ -109,6 +109,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
   if (!profile || !user) return null;
 
   const handleChosenObject = (report: ChosenObject) => setChosenObjects((current) => [...current.slice(0, -1), report]);
+  // Under its field, so that it never reads as the line of the field above.
   const errorLine = (name: string) => (validators[name] ? <RequiredInfoLine /> : null);
   const optionalNote = (field: CustomProfileField) =>
     field.optional ? (
@@ -182,7 +183,6 @@ export function Onboarding({ onSave }: OnboardingProps) {
         const initial = isNumber ? (stored === undefined || stored === null ? '' : String(stored)) : stored;
         return (
           <View key={key} style={styles.field}>
-            {errorLine(key)}
             {optionalNote(field)}
             <FormTextInput
               form={form}
@@ -193,15 +193,16 @@ export function Onboarding({ onSave }: OnboardingProps) {
               defaultValue={initial}
               required={required}
             />
+            {errorLine(key)}
           </View>
         );
       }
       case 'BOOLEAN':
         return (
           <View key={key} style={styles.field}>
-            {errorLine(key)}
             {optionalNote(field)}
             <CheckboxField form={form} name={key} placeholder={label} defaultValue={stored === true} />
+            {errorLine(key)}
           </View>
         );
       case 'MULTICHOICE':
@@ -210,7 +211,6 @@ export function Onboarding({ onSave }: OnboardingProps) {
         const initial = type === 'EXTERNAL_FILE' && (typeof stored !== 'object' || stored === null) ? undefined : stored;
         return (
           <View key={key} style={styles.field}>
-            {errorLine(key)}
             <SelectField
               form={form}
               name={key}
@@ -221,6 +221,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
               required={required}
               {...selectDependencies(field)}
             />
+            {errorLine(key)}
           </View>
         );
       }
@@ -228,7 +229,6 @@ export function Onboarding({ onSave }: OnboardingProps) {
         const dateDefault = source === 'platform' ? appUserProfile[key] : stored;
         return (
           <View key={key} style={styles.field}>
-            {errorLine(key)}
             {optionalNote(field)}
             <StyledText isBold>{label}</StyledText>
             {field.expandedDate ? (
@@ -239,6 +239,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
             ) : (
               <DateSelect form={form} name={key} required={required} defaultValue={dateDefault} />
             )}
+            {errorLine(key)}
           </View>
         );
       }
@@ -300,8 +301,8 @@ export function Onboarding({ onSave }: OnboardingProps) {
   const builtInText = (name: 'firstName' | 'lastName', text: string) =>
     profile[name]?.required ? (
       <View key={name} style={styles.field}>
-        {errorLine(name)}
         <FormTextInput form={form} name={name} label={text} placeholder={strings.TEXTINPUT_PLACEHOLDER} defaultValue={userProfile[name] ?? ''} required />
+        {errorLine(name)}
       </View>
     ) : null;
 
@@ -312,7 +313,6 @@ export function Onboarding({ onSave }: OnboardingProps) {
           <CML source={profile.profileIntro.text} textAlign="left" />
         </View>
       ) : null}
-      {errorLine('displayName')}
       <FormTextInput
         form={form}
         name="displayName"
@@ -321,13 +321,13 @@ export function Onboarding({ onSave }: OnboardingProps) {
         defaultValue={user.displayName}
         required
       />
+      {errorLine('displayName')}
       {determineAtLeastOneProfileData(app) ? (
         <View>
           {builtInText('firstName', strings.FIRSTNAME)}
           {builtInText('lastName', strings.LASTNAME)}
           {profile.country?.required ? (
             <View style={styles.field}>
-              {errorLine('country')}
               <SelectField
                 form={form}
                 name="country"
@@ -337,20 +337,20 @@ export function Onboarding({ onSave }: OnboardingProps) {
                 defaultValue={countryCode}
                 required
               />
+              {errorLine('country')}
             </View>
           ) : null}
           {profile.dob?.required ? (
             <View style={styles.field}>
-              {errorLine('dob')}
               <StyledText isBold color={theme.colors.lightGrey}>
                 {strings.DOB}
               </StyledText>
               {datePicker('dob', strings.DOB, userProfile.dob, { required: true, placeholder: 'Select date of birth' })}
+              {errorLine('dob')}
             </View>
           ) : null}
           {profile.gender?.required ? (
             <View style={styles.field}>
-              {errorLine('gender')}
               <SelectField
                 form={form}
                 name="gender"
@@ -364,6 +364,7 @@ export function Onboarding({ onSave }: OnboardingProps) {
                 })}
                 required
               />
+              {errorLine('gender')}
             </View>
           ) : null}
           {(profile.customData ?? []).map((field) => renderField(field, 'app'))}

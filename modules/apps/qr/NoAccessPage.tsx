@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   title: { marginBottom: 30 },
   reason: { marginBottom: 20 },
-  hint: { marginBottom: -10 },
+  // Room above the button: a negative margin let the button cover the hint.
+  hint: { marginBottom: 20 },
 });

@@ -87,7 +87,11 @@ describe('the App QR scanner', () => {
     scan(data);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'appLaunch', params: { appId: data } });
     if (name) await screen.findByText(name);
-    else await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', INVALID_APP_ID, expect.any(Array)));
+    else {
+      await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', INVALID_APP_ID, expect.any(Array)));
+      // The card waits for nothing once it has refused the text.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    }
     shown.mockRestore();
   });
 

@@ -159,6 +159,7 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
           active={tab}
           onPress={updatePage}
           idleUnderline={theme.appHeader.color}
+          background={theme.generalBackground.color}
         />
       ) : null}
       {tab === 'overview' ? overview : history}

@@ -149,6 +149,7 @@ export function Result() {
             active={tab}
             onPress={updatePage}
             idleUnderline={theme.colors.offWhite}
+            background={TABS_BACKGROUND}
             isActiveBold
           />
         </View>
@@ -165,13 +166,15 @@ export function Result() {
   );
 }
 
+const TABS_BACKGROUND = 'white';
+
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   headerTexts: { position: 'absolute', left: '7%', bottom: 20, right: 60 },
   close: { position: 'absolute', right: 8, top: 8 },
   closeButton: { backgroundColor: 'transparent' },
-  tabs: { backgroundColor: 'white' },
+  tabs: { backgroundColor: TABS_BACKGROUND },
   body: { width: '90%', alignSelf: 'center', padding: 4, paddingHorizontal: 12 },
   tight: { marginBottom: -16 },
   end: { height: 50 },

@@ -14,13 +14,16 @@ export interface ResultsTabBarProps<K extends string> {
   onPress: (key: K) => void;
   /** The underline of the tab not chosen. */
   idleUnderline: string;
+  /** The colour the bar sits on. */
+  background: string;
   isActiveBold?: boolean;
 }
 
-// Two halves; the chosen one in the light or dark colour that reads on the App's header and background.
-export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, isActiveBold = false }: ResultsTabBarProps<K>) {
+// Two halves; the chosen one in the light or dark colour that reads on the background the bar sits on.
+export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, background, isActiveBold = false }: ResultsTabBarProps<K>) {
   const { theme, isLight } = useTheme();
-  const activeColor = isLight([theme.appHeader.color, theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
+  // The bar draws no background of its own: its text must read on what it sits on, not on the header above it.
+  const activeColor = isLight([background]) ? theme.colors.light : theme.colors.dark;
   return (
     <View style={styles.bar}>
       {tabs.map((tab) => {

@@ -55,7 +55,13 @@ export function SimpleSelect({ form, name, label, placeholder, required, options
         <SelectButton label={shown || label || ''} answer={shown} placeholder={placeholder || label} inline={inline} onPress={() => setOpen(true)} />
         {error && !shown ? <RequiredLine /> : null}
       </PickerBox>
-      <SelectModal isOpen={isOpen} title={`${strings.SELECT} ${placeholder ?? ''}`} entries={values} textOf={textOf} onPick={onPick} onClose={() => setOpen(false)} />
+      <SelectModal isOpen={isOpen} title={pickerTitle(placeholder)} entries={values} textOf={textOf} onPick={onPick} onClose={() => setOpen(false)} />
     </>
   );
+}
+
+// "Select" and the placeholder, unless the placeholder says "Select" itself ("Select an option..."): never twice.
+export function pickerTitle(placeholder: string | undefined): string {
+  const text = placeholder ?? '';
+  return text.toLowerCase().startsWith(strings.SELECT.toLowerCase()) ? text : `${strings.SELECT} ${text}`;
 }

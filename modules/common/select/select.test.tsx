@@ -1,3 +1,4 @@
+import { pickerTitle } from './SimpleSelect';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
@@ -336,5 +337,16 @@ describe('cascade fields of one form', () => {
     expect(form.getValues('country')).toEqual({});
     expect(screen.getByLabelText('Country. Button')).toBeTruthy();
     expect(within(screen.getByLabelText('Regionname. ')).queryByText('Vienna')).toBeNull();
+  });
+});
+
+describe('the simple picker heading', () => {
+  test.each([
+    ['Select an option...', 'Select an option...'],
+    ['select country', 'select country'],
+    ['Month...', 'Select Month...'],
+    ['Pick a colour', 'Select Pick a colour'],
+  ])('placeholder %p is headed %p', (placeholder, title) => {
+    expect(pickerTitle(placeholder)).toBe(title);
   });
 });

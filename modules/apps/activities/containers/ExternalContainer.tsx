@@ -13,6 +13,7 @@ import { useConfig } from '../../../containers/ConfigContainer';
 import { leaveActivity } from '../leaveActivity';
 import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { pageRefusal, templatePageUrl } from '../webTemplates/pageAddress';
+import { TemplateCloseBar } from '../webTemplates/TemplateCloseBar';
 import { WebTemplateRun, type WebTemplateEnv } from '../webTemplates/webTemplateRun';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
 import { contentIndex } from '../../../models/contentIndex';
@@ -78,12 +79,22 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
     return () => run.setAttached(false);
   }, [run]);
   const receive = useCallback((text: string) => run.receive(text), [run]);
+  // The host's close leaves as the page's own exit would.
+  const leave = () => void run.exit();
 
   // A page without questions still loads: it may run on its own, and Loading for ever would strand the user.
-  if (!response || !pageUrl || pageRefusal(pageUrl, clientOrigin)) return <Loading />;
+  if (!response || !pageUrl || pageRefusal(pageUrl, clientOrigin)) {
+    return (
+      <ScreenContainer style={styles.screen}>
+        <TemplateCloseBar onClose={leave} />
+        <Loading />
+      </ScreenContainer>
+    );
+  }
 
   return (
     <ScreenContainer style={styles.screen}>
+      <TemplateCloseBar onClose={leave} />
       {!isLoaded && <Loading />}
       <WebView
         ref={webView}

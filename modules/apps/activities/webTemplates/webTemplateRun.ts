@@ -282,7 +282,8 @@ export class WebTemplateRun {
     this.end('handBack');
   }
 
-  private async exit(): Promise<void> {
+  /** Leaves the run as the page's "EXIT" does: handed back when the latest run is complete, else closed. */
+  async exit(): Promise<void> {
     const { activity, user } = this.env();
     let latest: ActivityResponse | undefined;
     try {

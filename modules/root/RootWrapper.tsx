@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { buildConfig } from '../config/buildConfig';
+import { InAppLinksProvider } from '../apps/navigator/InAppLinksProvider';
 import { useAuth } from '../containers/AuthContainer';
 import { RootNavigator, rootLinking } from '../navigation/RootNavigator';
 import { StartupBanner } from './StartupBanner';
@@ -10,8 +11,10 @@ export function RootWrapper() {
   const { initialized } = useAuth();
   if (!initialized) return <StartupBanner />;
   return (
-    <NavigationContainer linking={linking}>
-      <RootNavigator />
-    </NavigationContainer>
+    <InAppLinksProvider>
+      <NavigationContainer linking={linking}>
+        <RootNavigator />
+      </NavigationContainer>
+    </InAppLinksProvider>
   );
 }

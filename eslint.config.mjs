@@ -5,6 +5,23 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import consoleSourceLine from './eslint/consoleSourceLine.js';
 
+// Layers point down: shared code never reaches up into a feature, the navigators or the start-up.
+const upward = {
+  regex: '^(\\.\\./)+(apps|auth|navigation|root)(/|$)',
+  message: 'Shared code takes what a feature knows as props or from a context the feature provides.',
+};
+const upwardPath = '/^(\\.\\.\\/)+(apps|auth|navigation|root)(\\/|$)/';
+const layerRule = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [upward, ...patterns] }],
+  // The same for the import forms that rule does not see: import('…').Type and import('…').
+  'no-restricted-syntax': [
+    'error',
+    { selector: `TSImportType[argument.literal.value=${upwardPath}]`, message: upward.message },
+    { selector: `ImportExpression[source.value=${upwardPath}]`, message: upward.message },
+  ],
+});
+const sharedTests = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default defineConfig([
   globalIgnores(['node_modules/', 'dist/', '.expo/', 'coverage/', 'tests/browser/artifacts/', 'assets/']),
   js.configs.recommended,
@@ -17,6 +34,22 @@ export default defineConfig([
       // Images and fonts reach the bundler through require().
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf|otf|woff2)$'] }],
     },
+  },
+  {
+    files: ['modules/{common,models,rest,platform,theme,constants,containers,config}/**'],
+    ignores: sharedTests,
+    rules: layerRule(),
+  },
+  {
+    // The two languages stand apart from each other.
+    files: ['modules/cml/**'],
+    ignores: sharedTests,
+    rules: layerRule({ regex: '^(\\.\\./)+criteria(/|$)', message: 'The markup pipeline does not run criteria.' }),
+  },
+  {
+    files: ['modules/criteria/**'],
+    ignores: sharedTests,
+    rules: layerRule({ regex: '^(\\.\\./)+cml(/|$)', message: 'The criteria engine does not read markup.' }),
   },
   {
     // The client is mostly async work: a promise nobody awaits or catches, or an async callback where a plain one

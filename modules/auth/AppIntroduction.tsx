@@ -1,6 +1,6 @@
 import { webRoles } from '../platform/webRoles';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../common/components/AppIcon';
 import { Loading } from '../common/components/Loading';
@@ -28,7 +28,7 @@ export function AppIntroduction() {
   const [pageIndex, setPageIndex] = useState(0);
   const pages = useMemo(() => buildPages(homeApp), [homeApp]);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (homeApp) return;
     let isCurrent = true;
     rest.getItem<App>('App', config.defaultAppId).then(
@@ -41,9 +41,9 @@ export function AppIntroduction() {
     return () => {
       isCurrent = false;
     };
-    // Read once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once per mount.
+  useEffect(() => onMount(), []);
 
   if (!homeApp) return <Loading />;
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibilityFocus } from '../common/components/AccessibilityFocus';
@@ -47,12 +47,12 @@ export function Login() {
   });
   const homeApp: App | undefined = readApp ?? paramApp;
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     reset();
     setAgreedToTOS(false);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     if (user) landAfterSignIn(navigation);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { vnk } from '../common/loggers';
 import type { App } from '../models/records';
 import { rest } from '../rest/rest';
@@ -14,7 +14,7 @@ export function useHomeApp(onRead?: (app: App) => void): HomeAppRead {
   const { config } = useConfig();
   const [read, setRead] = useState<HomeAppRead>({ homeApp: undefined, failure: undefined });
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isCurrent = true;
     rest.getItem<App>('App', config.defaultAppId).then(
       (app) => {
@@ -30,9 +30,9 @@ export function useHomeApp(onRead?: (app: App) => void): HomeAppRead {
     return () => {
       isCurrent = false;
     };
-    // Read once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once per mount.
+  useEffect(() => onMount(), []);
 
   return read;
 }

@@ -5,6 +5,7 @@ import { Image, Linking } from 'react-native';
 import { ApiClient } from '../common/vornask';
 import { clearRequests, DEMO_APP_ID, recordedRequests, signInDemo } from '../../jest/devserver';
 import { rest } from '../rest/rest';
+import { InAppLinksProvider } from '../apps/navigator/InAppLinksProvider';
 import { CML, type CMLProps } from './CML';
 import type { FileRecord } from '../common/file/fileTypes';
 import type { App, AppUser, Content, User } from '../models/records';
@@ -18,9 +19,11 @@ const navigation = { navigate: jest.fn() };
 function show(props: CMLProps): { reports: string[] } {
   const reports: string[] = [];
   const element: ReactElement = (
-    <NavigationContext.Provider value={navigation as never}>
-      <CML onComplete={(text) => reports.push(text)} {...props} />
-    </NavigationContext.Provider>
+    <InAppLinksProvider>
+      <NavigationContext.Provider value={navigation as never}>
+        <CML onComplete={(text) => reports.push(text)} {...props} />
+      </NavigationContext.Provider>
+    </InAppLinksProvider>
   );
   render(element);
   return { reports };

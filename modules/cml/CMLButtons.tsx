@@ -4,17 +4,14 @@ import type { Activity, UserActivity } from '../models/activityRecords';
 import type { App, ContentItem, Page } from '../models/records';
 import { AppIcon } from '../common/components/AppIcon';
 import { ListTile } from '../common/components/ListTile';
-import { FavouritesIconWrapper } from '../apps/activities/favourites/FavouritesIconWrapper';
 import { MaskedIcon } from '../common/file/MaskedIcon';
-import { nestedTarget, type InAppRoute } from '../apps/navigator/inAppRoutes';
+import type { CmlLink, CmlLinkActions } from './cmlLinks';
 import { vnk } from '../common/loggers';
 
 // Link buttons of authored texts. They open only these routes; an id that the data lacks gives none.
 
-export type CmlNavigation = { navigate: (name: string, params?: object) => void };
 export type CmlButtonKind = 'activity' | 'subject';
-
-export const TERTIARY_PAGE_ID = 'tertiaryButtonScreen';
+export type OpenCmlLink = (link: CmlLink) => void;
 const DEFAULT_PAGE_TITLE = 'Track activity progress';
 
 const chevron = <AppIcon type="font-awesome" name="chevron-right" size={15} />;
@@ -23,25 +20,18 @@ export function getButton(
   app: App | undefined,
   id: string,
   records: unknown,
-  navigation: CmlNavigation | undefined,
+  open: OpenCmlLink | undefined,
   kind: CmlButtonKind,
   userActivities: UserActivity[] = [],
   isSubject = false,
+  favouriteStar?: CmlLinkActions['favouriteStar'],
 ): ReactElement | undefined {
   const list = Array.isArray(records) ? (records as ContentItem[]) : [];
   const record = list.find((item) => item && item.id === id);
   if (!record) return undefined;
 
-  const hasStar = Boolean(vnk.get(app, 'activities.favorites.enabled')) && !isSubject;
-  const onPress = () => {
-    if (kind === 'activity') {
-      navigation?.navigate('dashboard');
-      navigation?.navigate('activity', { activityId: record.id });
-    } else {
-      // The subject list lives in the explore tab's own stack; the current App stays open.
-      navigation?.navigate('app', { appId: app?.id, ...nestedTarget('explore', { screen: 'subject', params: { subjectId: record.id } }) });
-    }
-  };
+  const star = favouriteStar && Boolean(vnk.get(app, 'activities.favorites.enabled')) && !isSubject ? favouriteStar : undefined;
+  const onPress = () => open?.(kind === 'activity' ? { kind, appId: app?.id, activityId: record.id } : { kind, appId: app?.id, subjectId: record.id });
 
   return (
     <View key={record.id}>
@@ -49,9 +39,12 @@ export function getButton(
         title={record.name}
         icon={record.icon ? <MaskedIcon file={record.icon} style={styles.icon} /> : undefined}
         chevron={
-          hasStar ? (
+          star ? (
             <View style={styles.star}>
-              <FavouritesIconWrapper activity={record as Activity} userActivity={userActivities.find((entry) => entry.activity === record.id)} />
+              {star(
+                record as Activity,
+                userActivities.find((entry) => entry.activity === record.id),
+              )}
             </View>
           ) : (
             chevron
@@ -68,7 +61,7 @@ export function getPageButton(
   app: App | undefined,
   page: Page | undefined,
   title: string | undefined,
-  navigation: CmlNavigation | undefined,
+  open: OpenCmlLink | undefined,
   outsideActivity?: boolean,
   closeNotification?: () => void,
 ): ReactElement | undefined {
@@ -76,9 +69,7 @@ export function getPageButton(
   if (!page) return undefined;
   const onPress = () => {
     closeNotification?.();
-    if (page.id === TERTIARY_PAGE_ID) navigation?.navigate(TERTIARY_PAGE_ID);
-    else if (outsideActivity) navigation?.navigate('app', { appId: app?.id, ...nestedTarget(page.id as InAppRoute) });
-    else navigation?.navigate('page', { page });
+    open?.({ kind: 'page', appId: app?.id, page, outsideActivity });
   };
   return <ListTile key={page.id} title={title || DEFAULT_PAGE_TITLE} chevron={chevron} onPress={onPress} style={styles.tile} />;
 }

@@ -10,7 +10,8 @@ import { useAuth } from '../containers/AuthContainer';
 import type { App, Content } from '../models/records';
 import { rest, type ListResult } from '../rest/rest';
 import { CMLBarChart } from './CMLBarChart';
-import { getButton, getPageButton, type CmlNavigation } from './CMLButtons';
+import { getButton, getPageButton, type OpenCmlLink } from './CMLButtons';
+import { CmlLinkContext, type CmlLinkActions, type CmlNavigation } from './cmlLinks';
 import { cutPieces, reportText } from './cmlPieces';
 import { processText, validateSource, type CmlEntry } from './cmlPipeline';
 import { CMLProgressChart } from './CMLProgressChart';
@@ -31,7 +32,7 @@ async function readUserActivities(app: App | undefined, userId: string | undefin
     const answer = await rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, query);
     return (answer as ListResult<UserActivity>)?.items ?? [];
   } catch (error) {
-    console.log('error in cml-------------', error, SOURCE, '34');
+    console.log('error in cml-------------', error, SOURCE, '35');
     return [];
   }
 }
@@ -40,7 +41,8 @@ type ElementSettings = {
   app?: App;
   content?: Content;
   root: CmlRootData;
-  navigation?: CmlNavigation;
+  open?: OpenCmlLink;
+  favouriteStar?: CmlLinkActions['favouriteStar'];
   userActivities: UserActivity[];
   pageLinkTitle?: string;
   outsideActivity?: boolean;
@@ -49,7 +51,7 @@ type ElementSettings = {
 
 /** Texts stay texts; link tags become buttons, or nothing when their record is missing. */
 function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[] {
-  const { app, content, root, navigation, userActivities } = settings;
+  const { app, content, root, open, userActivities } = settings;
   const elements: CmlElement[] = [];
   for (const entry of entries) {
     if (entry.kind === 'text') {
@@ -58,13 +60,13 @@ function renderText(entries: CmlEntry[], settings: ElementSettings): CmlElement[
     }
     let button: ReactElement | undefined;
     if (entry.name === 'activityLink') {
-      button = getButton(app, entry.id, root.Activity, navigation, 'activity', userActivities);
+      button = getButton(app, entry.id, root.Activity, open, 'activity', userActivities, false, settings.favouriteStar);
     } else if (entry.name === 'subjectLink') {
-      button = getButton(app, entry.id, root.Subject, navigation, 'subject', [], true);
+      button = getButton(app, entry.id, root.Subject, open, 'subject', [], true);
     } else {
       const page = contentIndex(content).page(entry.id);
       const title = page?.title || settings.pageLinkTitle;
-      button = getPageButton(app, page, title, navigation, settings.outsideActivity, settings.closeNotification);
+      button = getPageButton(app, page, title, open, settings.outsideActivity, settings.closeNotification);
     }
     if (button) elements.push({ entry, button });
   }
@@ -79,11 +81,12 @@ export function CMLView(props: CMLProps) {
   const { app, content, appUser } = useApp();
   const { user } = useAuth();
   const navigation = useContext(NavigationContext) as CmlNavigation | undefined;
+  const links = useContext(CmlLinkContext);
   const [elements, setElements] = useState<CmlElement[]>([]);
   // The source whose processing has ended; the text loads until it is the current one.
   const [doneFor, setDoneFor] = useState<{ source: CMLProps['source']; dataKey: string }>();
   const isLoading = !doneFor || doneFor.source !== source || doneFor.dataKey !== dataKey;
-  const latestRef = useLatest({ props, app, content, appUser, user, navigation });
+  const latestRef = useLatest({ props, app, content, appUser, user, navigation, links });
   // A processing that ends after the source changed or the component is gone sets nothing.
   const { guard } = useGuardedAsync(`${source ?? ''}\u0000${dataKey}`);
 
@@ -110,7 +113,8 @@ export function CMLView(props: CMLProps) {
         app: now.app,
         content: now.content,
         root,
-        navigation: now.navigation,
+        open: (link) => now.links?.open(link, now.navigation),
+        favouriteStar: now.links?.favouriteStar,
         userActivities,
         pageLinkTitle: now.props.pageLinkTitle,
         outsideActivity: now.props.outsideActivity,
@@ -122,7 +126,7 @@ export function CMLView(props: CMLProps) {
     void process()
       .catch((error: unknown) => {
         // Never leave the text loading: show the source as written.
-        console.log('error in cml-------------', error, SOURCE, '125');
+        console.log('error in cml-------------', error, SOURCE, '129');
         const fallback: CmlEntry[] = source ? [{ kind: 'text', text: source }] : [];
         if (isCurrent()) setElements(fallback.map((entry) => ({ entry })));
         return isCurrent() ? fallback : undefined;

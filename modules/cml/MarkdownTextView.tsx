@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import FitImage from 'react-native-fit-image';
@@ -122,18 +122,17 @@ export function MarkdownTextView({
   const [toggle, setToggle] = useState({ text, isExpanded: !isCut(characterLimit) });
   if (toggle.text !== text) setToggle({ text, isExpanded: !isCut(characterLimit) });
 
-  useEffect(() => {
+  const onTextChange = useEffectEvent(() => {
     if (accessibilityLabelCallback && text) accessibilityLabelCallback(index, spokenText(resolveAtoms(text, atoms ?? [])));
-    // Reported when the text changes, not on every new callback identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
+  });
+  // Reported when the text changes, not on every new callback identity.
+  useEffect(() => onTextChange(), [text]);
 
   const textColor = color ?? defaultTextColor(access);
   const styles = useMemo(
     () => buildMarkdownStyles(access, { color: textColor, fontSize, customFontSize, isBold, textAlign, markdownStyles }),
-    // The theme access is rebuilt each render; its content follows the theme record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [access.theme, textColor, fontSize, customFontSize, isBold, textAlign, markdownStyles],
+    // The theme access is held once per authored theme, so it changes with the theme record.
+    [access, textColor, fontSize, customFontSize, isBold, textAlign, markdownStyles],
   );
 
   if (accessibilityLabelCallback || !text) return null;

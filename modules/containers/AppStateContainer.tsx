@@ -7,8 +7,7 @@ import { strings } from '../constants/strings';
 import { vnk } from '../common/loggers';
 import { rest, type ListResult } from '../rest/rest';
 import { defaultTheme } from '../theme/defaultTheme';
-import type { App, AppUser, Behavior, Content, User, Voucher } from '../models/records';
-import type { ValidatedVoucher } from '../apps/vouchers/voucherRules';
+import type { App, AppUser, Behavior, Content, User, ValidatedVoucher, Voucher } from '../models/records';
 
 // The search glyph draws with the vector library, which the first screen does not need.
 const SearchIcon = lazyComponent(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { createContainer } from 'unstated-next';
 import { useLatest } from '../common/hooks/useLatest';
 import { clearAppUserMemory } from '../rest/authService';
@@ -84,7 +84,7 @@ function useAuthState() {
 
   const logoutRef = useLatest(logout);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     ApiClient.logout = () => logoutRef.current();
     let isCurrent = true;
     void (async () => {
@@ -111,9 +111,9 @@ function useAuthState() {
     return () => {
       isCurrent = false;
     };
-    // Restores once per mount of the container.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Restores once per mount of the container.
+  useEffect(() => onMount(), []);
 
   return { token, setToken, user, setUser, logout, initialized, refreshUser };
 }

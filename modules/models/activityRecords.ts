@@ -1,7 +1,7 @@
 // The records an activity run works on. Activity, Template and TemplateVariation come only inside the Content.
 import type { ActivityResponseState, TemplateLocation, TemplateType } from '../constants/constants';
 import { strings } from '../constants/strings';
-import type { ServerRecord } from './records';
+import type { ServerRecord } from './serverRecord';
 
 export interface StartScreen {
   enabled?: boolean;

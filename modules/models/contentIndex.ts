@@ -1,6 +1,6 @@
 import type { Activity, Template, TemplateVariation } from './activityRecords';
 import type { FileRecord } from '../common/file/fileTypes';
-import type { Feedback } from '../apps/activities/components/feedback/feedbackPages';
+import type { Feedback } from './feedbackRecords';
 import type { Content, Page, Question, Subject, Topic } from './records';
 
 /** The record of a list with the id; an id that is not a non-empty text finds nothing. */

@@ -1,7 +1,8 @@
 // The community's records: posts with the likes and follows the server keeps inside them, and the records a
 // person writes to hide or report what others wrote. None is ever deleted.
 import type { PostType, Role } from '../constants/constants';
-import type { ServerRecord, User } from './records';
+import type { User } from './records';
+import type { ServerRecord } from './serverRecord';
 import type { VirtualGood } from './virtualGoods';
 
 export interface PostReaction {

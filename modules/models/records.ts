@@ -1,11 +1,8 @@
 // Records of the platform's server, as far as the client reads them. Unknown fields pass through.
 
-export interface ServerRecord {
-  id: string;
-  createdAt?: string;
-  updatedAt?: string;
-  [field: string]: unknown;
-}
+import type { ServerRecord } from './serverRecord';
+
+export type { ServerRecord };
 
 export interface ToggleText {
   enabled?: boolean;
@@ -78,7 +75,7 @@ export interface App extends ServerRecord {
   preview?: { thumbnail?: EmbeddedFile; [field: string]: unknown };
   // File ids or embedded Files.
   authBanner?: string | { id?: string } | null;
-  levels?: import('../apps/activities/components/feedback/feedbackPages').LevelDefinition[];
+  levels?: import('./feedbackRecords').LevelDefinition[];
 }
 
 /** A Content record with a name and a picture (a subject, a topic). */
@@ -129,7 +126,7 @@ export interface Question extends ServerRecord {
   label?: string;
   image?: string;
   // Content ids until the survey resolves them into records.
-  criteria?: { local?: (import('../criteria/checkCriteria').LocalCriterion | string | null | undefined)[] | null } | null;
+  criteria?: { local?: (import('../criteria/types').LocalCriterion | string | null | undefined)[] | null } | null;
   webDisplayType?: string;
   required?: boolean;
   options?: QuestionOption[];
@@ -153,7 +150,7 @@ export interface Content {
   questions?: Question[];
   templates?: import('./activityRecords').Template[];
   templateVariations?: import('./activityRecords').TemplateVariation[];
-  feedbacks?: import('../apps/activities/components/feedback/feedbackPages').Feedback[];
+  feedbacks?: import('./feedbackRecords').Feedback[];
   localCriteria?: ServerRecord[];
   files?: import('../common/file/fileTypes').FileRecord[];
   virtualGoods?: import('./virtualGoods').VirtualGood[];
@@ -206,6 +203,17 @@ export interface Voucher extends ServerRecord {
   code?: string;
   expiry?: string | null;
 }
+/** A successful validation answer, with the validated code part added. */
+export interface ValidatedVoucher {
+  result?: unknown;
+  app?: string;
+  name?: string;
+  duration?: number | null;
+  durationExpiry?: string | null;
+  code?: string;
+  [field: string]: unknown;
+}
+
 export type Behavior = ServerRecord;
 
 export interface Settings extends ServerRecord {

@@ -3,7 +3,7 @@
 import type { VirtualGoodType } from '../constants/constants';
 import type { CurrencyAmount } from './accountRecords';
 import type { FileRecord } from '../common/file/fileTypes';
-import type { ServerRecord } from './records';
+import type { ServerRecord } from './serverRecord';
 
 export type { CurrencyAmount };
 

@@ -1,6 +1,6 @@
 // The video and audio player with native controls and fullscreen, over the platform's video module.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useEffectEvent, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MediaPlayerHandle {
@@ -22,11 +22,11 @@ export function MediaPlayer({ uri, style, allowsFullscreen = false, onFullscreen
   // Not playing at start.
   const player = useVideoPlayer({ uri });
   const handle: MediaPlayerHandle = { play: () => player.play(), pause: () => player.pause() };
-  useEffect(() => {
+  const onPlayerChange = useEffectEvent(() => {
     onReady?.(handle);
-    // The player is made once per address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
+  });
+  // The player is made once per address.
+  useEffect(() => onPlayerChange(), [player]);
   return (
     <VideoView
       ref={ref}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { openURL } from './urlOpener';
@@ -47,7 +47,7 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
   const pageUrl = useRef('uri' in source ? source.uri : 'about:blank');
   const allowed = channelOrigin(origin);
   // Fails closed: with no origin to compare with, no page is ours.
-  const isOnOrigin = (url: string) => allowed !== undefined && originOf(url) === allowed;
+  const isOnOrigin = useCallback((url: string) => allowed !== undefined && originOf(url) === allowed, [allowed]);
   const wantsChannel = origin !== undefined || onMessage !== undefined;
 
   useImperativeHandle(
@@ -57,15 +57,14 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
         if (isOnOrigin(pageUrl.current)) nativeRef.current?.postMessage(text);
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [allowed],
+    [isOnOrigin],
   );
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     if (!isOnOrigin(url)) {
       // The origin only: the address may carry query values.
-      console.warn('Ignored a web view message from another origin:', originOf(url) ?? 'no web origin', SOURCE, '68');
+      console.warn('Ignored a web view message from another origin:', originOf(url) ?? 'no web origin', SOURCE, '67');
       return;
     }
     onMessage?.(data);
@@ -73,9 +72,9 @@ export function WebView({ origin, onMessage, ref, source, ...props }: WebViewPro
 
   const handleShouldStart = (request: ShouldStartLoadRequest) => {
     const verdict = navigationVerdict(request, allowed, wantsChannel);
-    if (verdict === 'openOutside') openURL(request.url).catch((error: unknown) => console.warn('Could not open', error, SOURCE, '76'));
+    if (verdict === 'openOutside') openURL(request.url).catch((error: unknown) => console.warn('Could not open', error, SOURCE, '75'));
     // The scheme or origin only: the address may carry query values.
-    else if (verdict === 'refuse') console.warn('Refused a web view navigation to', originOf(request.url) ?? request.url.split(':')[0], SOURCE, '78');
+    else if (verdict === 'refuse') console.warn('Refused a web view navigation to', originOf(request.url) ?? request.url.split(':')[0], SOURCE, '77');
     return verdict === 'load';
   };
 

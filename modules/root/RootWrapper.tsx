@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { buildConfig } from '../config/buildConfig';
+import { InAppLinksProvider } from '../apps/navigator/InAppLinksProvider';
 import { useAuth } from '../containers/AuthContainer';
 import { trackNavigationActions } from '../navigation/navigationActions';
 import { RootNavigator, rootLinking } from '../navigation/RootNavigator';
@@ -25,8 +26,10 @@ export function RootWrapper() {
   }, [navigationRef]);
   if (!initialized) return <StartupBanner />;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
-      <RootNavigator />
-    </NavigationContainer>
+    <InAppLinksProvider>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <RootNavigator />
+      </NavigationContainer>
+    </InAppLinksProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { api, baseUrl, openSession, storeSignIn, type Session } from './browser';
 import type { Listed, Person, SignedInSession } from './browser';
-import type { CmlSnapshot } from '../../modules/apps/activities/components/feedback/feedbackPages';
+import type { CmlSnapshot } from '../../modules/models/feedbackRecords';
 import type { ActivityResponse } from '../../modules/models/activityRecords';
 import type { Notification } from '../../modules/apps/notifications/notificationRules';
 import { DEMO_APP_ID as DEMO_APP } from '../../jest/demoIds';

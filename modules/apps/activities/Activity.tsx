@@ -86,8 +86,8 @@ export function ActivityContainer() {
   // Once the screen is left, late answers change nothing.
   const { leave: markLeft, isActive } = useGuardedAsync();
 
-  const findActivity = (id?: string) => activityIn(liveRef.current.content, id);
-  const findTemplate = (activity?: Activity) => templateIn(liveRef.current.content, activity);
+  const findActivity = useCallback((id?: string) => activityIn(liveRef.current.content, id), [liveRef]);
+  const findTemplate = useCallback((activity?: Activity) => templateIn(liveRef.current.content, activity), [liveRef]);
 
   const leave = useCallback(() => {
     if (!isActive()) return;
@@ -145,8 +145,7 @@ export function ActivityContainer() {
       }
       update((state) => nextRun(state, running, runningTemplate, current.state === activityState.FEEDBACK ? undefined : response));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [update],
+    [update, isActive, findActivity, findTemplate],
   );
 
   const launch = useCallback(
@@ -158,15 +157,16 @@ export function ActivityContainer() {
     [showActivity, update, isActive],
   );
 
-  const checkActivityLaunch = () =>
-    listUnviewedNotifications({
-      app: liveRef.current.app?.id,
-      user: liveRef.current.user?.id,
-      limit: 1,
-      type: notificationTypes.ACTIVITY_LAUNCH,
-    });
-
-  const markViewed = (notification: Notification) => markNotificationViewed(notification);
+  const checkActivityLaunch = useCallback(
+    () =>
+      listUnviewedNotifications({
+        app: liveRef.current.app?.id,
+        user: liveRef.current.user?.id,
+        limit: 1,
+        type: notificationTypes.ACTIVITY_LAUNCH,
+      }),
+    [liveRef],
+  );
 
   const checkFeedbackActivity = (finished?: Activity, response?: ActivityResponse): boolean => {
     if (!finished?.feedbackActivity) return false;
@@ -185,7 +185,7 @@ export function ActivityContainer() {
       try {
         const answer = await checkActivityLaunch();
         const found = answer.items[0];
-        if (found) await markViewed(found);
+        if (found) await markNotificationViewed(found);
         if (!isActive()) return;
         update((state) => ({ ...state, nextActivityId: found?.object, isLookupPending: false }));
       } catch (error) {
@@ -194,12 +194,11 @@ export function ActivityContainer() {
         throw error;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [update],
+    [update, isActive, checkActivityLaunch],
   );
 
   // The decision after a run: once for each ended run, after the feedback step's lookup.
-  useEffect(() => {
+  const onRunStateChange = useEffectEvent(() => {
     if (!run.isEnded || run.isLookupPending || !isActive()) return;
     const current = runRef.current;
     const finished = findActivity(current.activityId);
@@ -215,8 +214,8 @@ export function ActivityContainer() {
     } else {
       leave();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run.isEnded, run.isLookupPending]);
+  });
+  useEffect(() => onRunStateChange(), [run.isEnded, run.isLookupPending]);
 
   const endPathway = (isSubPathway?: boolean) => {
     if (!isSubPathway) {
@@ -252,7 +251,7 @@ export function ActivityContainer() {
     }
     log('Activity launch behaviour found (post Pathways/Sub-pathways). Update it to viewed and attempt to launch.');
     try {
-      await markViewed(found);
+      await markNotificationViewed(found);
     } catch (error) {
       if (!isActive()) return;
       log('Error: Error during behaviour update (post Pathways/Sub-pathways).', error);

@@ -1,5 +1,5 @@
 // The layered avatar editor: one tab per layer, at most one piece per layer, saved bottom layer first.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -62,7 +62,7 @@ export function AvatarBuilder({ onComplete }: AvatarBuilderProps) {
   const [activeKey, setActiveKey] = useState<string>();
   const [isDisabled, setIsDisabled] = useState(false);
 
-  useEffect(() => {
+  const onAppChange = useEffectEvent(() => {
     if (!app || !user) return;
     let cancelled = false;
     const layers = profileImageSettings(app)?.layers;
@@ -81,9 +81,9 @@ export function AvatarBuilder({ onComplete }: AvatarBuilderProps) {
     return () => {
       cancelled = true;
     };
-    // Loaded again for another App only; the Content and the person are read as the load starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [app]);
+  });
+  // Loaded again for another App only; the Content and the person are read as the load starts.
+  useEffect(() => onAppChange(), [app]);
 
   const save = () => {
     if (!user) return;

@@ -1,6 +1,6 @@
 // A layered avatar: avatar pieces drawn one over the other on a transparent square, bottom layer first.
 import { strings } from '../../constants/strings';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import type { FileRecord } from '../../common/file/fileTypes';
 import { vnk } from '../../common/loggers';
@@ -52,7 +52,7 @@ export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
   const [answer, setAnswer] = useState<{ key: string; stack: Stack }>();
   const stack: Stack = isComplete ? { state: 'drawn', goods: entries as VirtualGood[] } : answer?.key === key ? answer.stack : { state: 'loading' };
 
-  useEffect(() => {
+  const onKeyChange = useEffectEvent(() => {
     if (isComplete) return undefined;
     let isCurrent = true;
     const setStack = (next: Stack) => setAnswer({ key, stack: next });
@@ -66,9 +66,9 @@ export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
     return () => {
       isCurrent = false;
     };
-    // A new list is told by its content, not by its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  });
+  // A new list is told by its content, not by its identity.
+  useEffect(() => onKeyChange(), [key]);
 
   if (stack.state === 'failed') return <DefaultAvatar style={style} />;
   if (stack.state === 'loading') {

@@ -178,12 +178,15 @@ describe('a failed save', () => {
     id: `6500000000000000390002${11 + index}`,
   }));
 
+  // The picker preselects its first piece once its pieces are read; a press before that writes nothing.
+  const pickerReady = () => waitFor(() => expect(isChosen('Fox')).toBe(true));
   test.each([
-    ['the builder', AvatarBuilder, layeredApp()],
-    ['the picker', AvatarPicker, { id: DEMO_APP_ID }],
-  ])('in %s ends the busy state with an alert and stays on the screen', async (_name, Editor, app) => {
+    ['the builder', AvatarBuilder, layeredApp(), async () => undefined],
+    ['the picker', AvatarPicker, { id: DEMO_APP_ID }, pickerReady],
+  ])('in %s ends the busy state with an alert and stays on the screen', async (_name, Editor, app, ready) => {
     const content: Content = { virtualGoods: [...riverPieces, piece('2001', 'Fox')] };
     const onComplete = await renderEditor(Editor, app, content, RIVER);
+    await ready();
     save();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', undefined));
     expect((await recordedRequests()).find((request) => request.method === 'PUT')?.status).toBe(403);

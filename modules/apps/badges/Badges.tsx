@@ -1,5 +1,5 @@
 // The signed-in person's badges: their picture, a title and the badge list.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Loading } from '../../common/components/Loading';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
@@ -18,7 +18,7 @@ export function Badges() {
   const { theme, isLight } = useTheme();
   const [fresh, setFresh] = useState<User>();
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!user) return;
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
@@ -32,9 +32,9 @@ export function Badges() {
     return () => {
       isLive = false;
     };
-    // Read once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once, as the screen opens.
+  useEffect(() => onMount(), []);
 
   if (!fresh || !user) return <Loading />;
   const color = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;

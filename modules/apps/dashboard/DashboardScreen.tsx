@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -31,7 +31,7 @@ export function DashboardScreen() {
   const headerRef = useRef<View>(null);
   const latestRef = useLatest({ user, refreshApp });
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (redirectApp) {
       navigation.navigate('redirect');
       return;
@@ -43,9 +43,9 @@ export function DashboardScreen() {
       },
       (error) => vnk.log('notification count failed', error),
     );
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => setRevealed(true), REVEAL_DELAY_MS);

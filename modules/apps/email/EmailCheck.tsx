@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -85,9 +85,8 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
     }
   };
 
-  useEffect(() => {
+  const onGateChange = useEffectEvent(() => {
     const value = determineValid(user, app);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the verdict and the validation e-mail it may send are one step, and the send must stay in an effect
     setValid(value);
     if (value === undefined || value === decided.current) return;
     decided.current = value;
@@ -100,9 +99,10 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
     }
     setAutoValidationEmailSent(true);
     setVerifyShown(true);
-    // The rule is evaluated again on these three only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [agreedToTOS, user, app]);
+  });
+  // The rule is evaluated again on these three only.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the verdict and the validation e-mail it may send are one step, and the send must stay in an effect
+  useEffect(() => onGateChange(), [agreedToTOS, user, app]);
 
   const checkEmail = async () => {
     const person = latestRef.current.user;

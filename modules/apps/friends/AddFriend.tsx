@@ -1,5 +1,5 @@
 // Another person's profile: a friend request, a report, and hiding their posts.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../common/components/Loading';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -38,7 +38,7 @@ export function AddFriend({ navigation, route }: AddFriendProps) {
   const [isReporting, setIsReporting] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isLive = true;
     const invalid = () => isLive && showAlert(ERROR, friendTexts.INVALID_FRIEND_ID, [{ text: friendTexts.OK, onPress: () => navigation.goBack() }]);
     if (!viewer || !isPersonId(userId)) {
@@ -54,9 +54,9 @@ export function AddFriend({ navigation, route }: AddFriendProps) {
     return () => {
       isLive = false;
     };
-    // The records are read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // The records are read once, when the screen opens.
+  useEffect(() => onMount(), []);
 
   if (!person || !viewer) return <Loading />;
   if (isFriendOf(team, viewer)) return <FriendDetails navigation={navigation} route={{ params: { userId: person.id } }} />;

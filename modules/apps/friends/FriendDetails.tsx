@@ -1,5 +1,5 @@
 // One friend: their picture and name, unfriending, and the badges they have earned in every App.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
 import { Loading } from '../../common/components/Loading';
@@ -36,7 +36,7 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
   const [friend, setFriend] = useState<User>();
   const [isBusy, setIsBusy] = useState(false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isLive = true;
     const failed = () => {
       if (!isLive) return;
@@ -51,9 +51,9 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
     return () => {
       isLive = false;
     };
-    // Read once; returning to the screen does not read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once; returning to the screen does not read again.
+  useEffect(() => onMount(), []);
 
   if (!friend || !viewer || isBusy) return <Loading />;
 

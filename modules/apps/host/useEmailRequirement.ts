@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 
@@ -7,11 +7,11 @@ export function useEmailRequirement(): void {
   const { user } = useAuth();
   const { app, emailChecked, setEmailChecked } = useApp();
 
-  useEffect(() => {
+  const onAppChange = useEffectEvent(() => {
     if (!app) return;
     const isRequired = app.profile?.validatedEmail?.required === true;
     if (isRequired && (!user || !user.emailValidated) && emailChecked) setEmailChecked(false);
-    // Whenever the App record changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [app]);
+  });
+  // Whenever the App record changes.
+  useEffect(() => onAppChange(), [app]);
 }

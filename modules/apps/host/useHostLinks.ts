@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { useDeepLinks } from '../deepLinks/useDeepLinks';
@@ -61,7 +61,7 @@ export function useHostLinks({
     [navigation, openInApp, route],
   );
 
-  useEffect(() => {
+  const onLinkGatesChange = useEffectEvent(() => {
     if (!emailChecked || !voucherChecked || isRegistering || registeringNow.current || redirectApp) return;
     if (linkedURL) {
       const steps = planLink(parseLink(linkedURL), { wantedAppId, isSignedIn: Boolean(user) });
@@ -76,9 +76,9 @@ export function useHostLinks({
       }
     }
     resetURL();
-    // The link waits for the gates and for a running registration.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [linkedURL, emailChecked, voucherChecked, isRegistering, redirectApp, inAppNavigation]);
+  });
+  // The link waits for the gates and for a running registration.
+  useEffect(() => onLinkGatesChange(), [linkedURL, emailChecked, voucherChecked, isRegistering, redirectApp, inAppNavigation]);
 
   return setInAppNavigation;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -24,7 +24,7 @@ export function usePushRegistration(checkTOS: (held?: AppUser | null) => Promise
   const registered = useRef<AppUser | undefined>(undefined);
   const latestRef = useLatest({ user, app });
 
-  useEffect(() => {
+  const onRecordsChange = useEffectEvent(() => {
     if (!app) return;
     if (!appUser) registered.current = undefined;
     const known = registered.current;
@@ -33,7 +33,6 @@ export function usePushRegistration(checkTOS: (held?: AppUser | null) => Promise
     if (appUser && push.isPhysicalDevice()) {
       // Marked at once: a link handled in this same commit would land in a navigator about to come down.
       registeringNow.current = true;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
       setRegistering(true);
     }
     const remember = (record: AppUser | null | undefined) => {
@@ -62,9 +61,10 @@ export function usePushRegistration(checkTOS: (held?: AppUser | null) => Promise
         setRegistering(false);
       },
     );
-    // Runs on a new App or AppUser record only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [app, appUser]);
+  });
+  // Runs on a new App or AppUser record only.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a registration has started outside React; the gates come down in the next render
+  useEffect(() => onRecordsChange(), [app, appUser]);
 
   return { isRegistering, registeringNow };
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
 import { clearRequests, recordedRequests, registerUser } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -21,11 +21,11 @@ const VERIFIED_APP_ID = '650000000000000000260001';
 // The card opened from inside the home App, which is then the current App.
 function CardInHomeApp() {
   const { app, performSetApp } = useApp();
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     void rest.getItem<App>('App', HOME_APP_ID).then(performSetApp);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   return app ? <AppLaunchScreen /> : null;
 }
 

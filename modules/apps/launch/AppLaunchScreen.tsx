@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -53,7 +53,7 @@ export function AppLaunchScreen() {
   const nameRef = useRef<Text>(null);
   const { isActive } = useGuardedAsync();
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const goBack = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('dashboard');
@@ -88,9 +88,9 @@ export function AppLaunchScreen() {
         });
     }
     return () => {};
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
 
   const favouriteApp = async () => {
     if (!cardApp || !user || isBusy) return;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { clearRequests, DEMO_APP_ID, recordedRequests, registerUser, resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { useApp } from '../../containers/AppStateContainer';
@@ -29,15 +29,15 @@ function Host({ route }: { route: { params: Params } }) {
   const { settings, setSettings } = useSettings();
   states.auth = auth;
   states.app = app;
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     void (async () => {
       const record = await rest.getItem<App>('App', DEMO_APP_ID);
       performSetApp({ ...record, displayName: { required: true }, profile } as App);
       if (withAppUser) setAppUser(await rest.createItem('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { pet: 'Rex' } }));
     })();
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   useEffect(() => {
     if (settings && platform && settings.profile?.customData !== platform) setSettings({ ...settings, profile: { customData: platform } });
   }, [settings, platform, setSettings]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
 import { apiUrl, clockMovesOn, recordedRequests, registerUser } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
@@ -36,16 +36,16 @@ function Home({ route }: { route: { params: { session: Session; offset?: number 
   const app = useApp();
   const auth = useAuth();
   states.app = app;
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     auth.setToken(session.token);
     auth.setUser({ ...(session.user as User), ...(offset === undefined ? {} : { offset }) });
     void rest.getItem<App>('App', APP_ID).then((record) => {
       app.performSetApp(record);
       app.setAppUser({ id: '650000000000000000260098', app: APP_ID, user: session.user.id, xp: 120, profileChecked: true });
     });
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   if (!app.app || !auth.user) return null;
   return <NotificationCheck logRouteName="dashboard" notificationCount={5} />;
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
@@ -143,14 +143,14 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
     return () => clearInterval(timer);
   }, [tosVisible, performUserOffsetAndNotificationChecks, latestRef]);
 
-  useEffect(() => {
+  const onAppChange = useEffectEvent(() => {
     if (!logRouteName || !app) return;
     void Promise.resolve(rest.logRoute(app, latestRef.current.user, logRouteName, constants.eventTypes.NAVIGATION)).finally(() => {
       if (isActive()) performUserOffsetAndNotificationChecks();
     });
-    // Whenever the App record is replaced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [app]);
+  });
+  // Whenever the App record is replaced.
+  useEffect(() => onAppChange(), [app]);
 
   const entry = currentEntry(queue);
   const handling = entry ? handlingOf(entry.notification) : undefined;

@@ -1,5 +1,5 @@
 // The person's stickers; the chosen one is posted as a post or as a comment.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
 import { CML } from '../../cml/CML';
@@ -37,7 +37,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
   const [selected, setSelected] = useState<VirtualGood | undefined>();
   const [isPosting, setIsPosting] = useState(false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isCurrent = true;
     rest
       .listItems<VirtualGood>(constants.models.VIRTUAL_GOOD, {
@@ -52,9 +52,9 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     return () => {
       isCurrent = false;
     };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once, when the screen opens.
+  useEffect(() => onMount(), []);
 
   const add = async () => {
     if (!selected || !ownerId || !appId) return;

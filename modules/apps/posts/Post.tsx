@@ -2,7 +2,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
 import { AppIcon } from '../../common/components/AppIcon';
@@ -155,7 +155,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
     };
   }, [shown, isStaffViewer, app]);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const audience = audienceToRead(post.audience);
     if (audience.length === 0) return;
     let isCurrent = true;
@@ -168,9 +168,9 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
     return () => {
       isCurrent = false;
     };
-    // Built once, when the card is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Built once, when the card is first shown.
+  useEffect(() => onMount(), []);
 
   const reread = useCallback(async () => {
     const fresh = await rest.getItem<Post>(constants.models.POST, latestRef.current.shown.id);

@@ -79,8 +79,7 @@ export function CurrencyHistory() {
   // The window listener outlives renders; it reads again with the filter chosen by then.
   const onTurn = useEffectEvent(() => read(true, filter));
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is read at mount; its answer sets the state when it arrives
+  const onMount = useEffectEvent(() => {
     void fetchPage(true, 'All', 0);
     let wasLandscape = isLandscapeWindow();
     const subscription = Dimensions.addEventListener('change', () => {
@@ -94,9 +93,10 @@ export function CurrencyHistory() {
       // Answers after leaving are dropped.
       readNumber.current += 1;
     };
-    // Read once at mount; later reads come from the person and the window.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once at mount; later reads come from the person and the window.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is read at mount; its answer sets the state when it arrives
+  useEffect(() => onMount(), []);
 
   const sections = useMemo(() => groupByDate(events, { app, content, behaviors, vouchers }), [events, app, content, behaviors, vouchers]);
 

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -85,19 +85,16 @@ export function GroupFields<T extends FieldValues>({
   // Leaving drops what the host did not save: the AppUser is read again. An answer that finds a newer
   // AppUser held (the host's save, another App) is dropped, so it cannot undo what came after it.
   const workingRef = useLatest(appUser);
-  useEffect(
-    () => () => {
-      const left = workingRef.current;
-      if (!left.id) return;
-      rest.getItem<AppUser>('AppUser', left.id).then(
-        (answer) => setAppUser((current) => (current === left ? cloneDeep(answer) : current)),
-        (failure) => vnk.log('AppUser re-read failed', failure),
-      );
-    },
-    // At unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const onLeave = useEffectEvent(() => {
+    const left = workingRef.current;
+    if (!left.id) return;
+    rest.getItem<AppUser>('AppUser', left.id).then(
+      (answer) => setAppUser((current) => (current === left ? cloneDeep(answer) : current)),
+      (failure) => vnk.log('AppUser re-read failed', failure),
+    );
+  });
+  // At unmount only.
+  useEffect(() => () => onLeave(), []);
 
   const deleteGroup = (index: number) => {
     if (!stored[index]) return;

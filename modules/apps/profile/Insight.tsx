@@ -1,6 +1,6 @@
 // The person's data-permission code, to copy and hand to a viewer, and the viewers who see the person's results.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import tinycolor from 'tinycolor2';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -60,7 +60,7 @@ export function Insight() {
 
   const appId = app?.id;
   const personId = appUser?.user;
-  useEffect(() => {
+  const onPersonChange = useEffectEvent(() => {
     if (!app || !appUser) return undefined;
     let cancelled = false;
     readConnections(app, appUser).then(
@@ -73,9 +73,9 @@ export function Insight() {
     return () => {
       cancelled = true;
     };
-    // Once, as soon as the App and the person are known; a fresh AppUser of the same person reads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appId, personId]);
+  });
+  // Once, as soon as the App and the person are known; a fresh AppUser of the same person reads nothing.
+  useEffect(() => onPersonChange(), [appId, personId]);
 
   useEffect(() => () => clearTimeout(copiedTimer.current), []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -73,7 +73,7 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
     }
   };
 
-  useEffect(() => {
+  const onEmailCheckedChange = useEffectEvent(() => {
     if (redirectApp || !emailChecked) return;
     const { user: person, app: current, appUser: held } = latestRef.current;
     if (!person || !current) {
@@ -101,9 +101,9 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
       );
       setAppUserChecked(true);
     })();
-    // The start runs again only when the e-mail gate's verdict changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [emailChecked]);
+  });
+  // The start runs again only when the e-mail gate's verdict changes.
+  useEffect(() => onEmailCheckedChange(), [emailChecked]);
 
   const isPassed = !redirectApp && isAppUserChecked && emailChecked && Boolean(appUser) && isValid;
   useEffect(() => {

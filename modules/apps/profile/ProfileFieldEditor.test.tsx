@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, useEffect } from 'react';
+import { createRef, useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { clearRequests, DEMO_APP_ID, recordedRequests, registerUser, resetServer } from '../../../jest/devserver';
@@ -36,7 +36,7 @@ function Start({ route }: { route: { params: { session: Session } } }) {
   const auth = useAuth();
   states.app = app;
   states.auth = auth;
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const { session } = route.params;
     auth.setToken(session.token);
     auth.setUser(session.user);
@@ -45,9 +45,9 @@ function Start({ route }: { route: { params: { session: Session } } }) {
       const found = await rest.listItems<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id });
       app.setAppUser(found.items[0] ?? (await rest.createItem<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id })));
     })();
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   return <Text>{app.appUser ? 'account screen' : 'waiting'}</Text>;
 }
 

@@ -1,7 +1,7 @@
 // An App's levels over the XP the server grants: the level a person is at, how far on toward the next one, and
 // the level a gain of XP reaches. Levels are expected in rising `min`; where a rule follows list order, it says so.
 import isEqual from 'lodash/isEqual';
-import type { LevelDefinition } from '../activities/components/feedback/feedbackPages';
+import type { LevelDefinition } from '../../models/feedbackRecords';
 
 export type { LevelDefinition };
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { registerUser } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { useApp } from '../../containers/AppStateContainer';
@@ -33,11 +33,11 @@ function drawnCode(): { d: unknown; module: unknown; quietZone: number; size: un
 
 function CurrentApp({ id }: { id: string }) {
   const { app, performSetApp } = useApp();
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     void rest.getItem<App>('App', id).then(performSetApp);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   return app ? <QRGeneratorScreen /> : null;
 }
 

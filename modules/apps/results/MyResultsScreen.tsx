@@ -2,7 +2,7 @@ import { byId, contentIndex } from '../../models/contentIndex';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
 import { Loading } from '../../common/components/Loading';
@@ -80,11 +80,11 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
       });
   };
 
-  useEffect(() => {
+  const onTabChange = useEffectEvent(() => {
     if (tab === 'overview') renderOverview();
-    // Each tab change builds that tab anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tab]);
+  });
+  // Each tab change builds that tab anew.
+  useEffect(() => onTabChange(), [tab]);
 
   const updatePage = (key: ResultsTab) => {
     if (isLoadingRef.current) return;

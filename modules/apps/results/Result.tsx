@@ -1,7 +1,7 @@
 import { contentIndex } from '../../models/contentIndex';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -61,7 +61,7 @@ export function Result() {
   const hasFeedback = determineHasResponses(app, activity, feedback, true);
   const hasAnswers = determineHasResponses(app, activity, answers, false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     // Without a result the screen says so and reads nothing.
     if (!params.resultId) return undefined;
     let isCurrent = true;
@@ -79,9 +79,9 @@ export function Result() {
     return () => {
       isCurrent = false;
     };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at opening.
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });

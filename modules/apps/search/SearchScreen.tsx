@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -64,7 +64,7 @@ export function SearchScreen() {
       .catch((error: unknown) => console.log('error during create search event', error, 'modules/apps/search/SearchScreen', '64'));
   };
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const { app: current, user: signedIn } = latestRef.current;
     if (current?.id && signedIn?.id) {
       rest.listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit }).then(
@@ -75,9 +75,9 @@ export function SearchScreen() {
     return () => {
       triggerSearchEvent();
     };
-    // Once per visit: the leave step reads the term through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per visit: the leave step reads the term through `latest`.
+  useEffect(() => onMount(), []);
 
   const changeTerm = (text: string) => {
     setTerm(text);

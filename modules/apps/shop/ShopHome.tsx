@@ -1,6 +1,6 @@
 // The shop's first screen: the person's balances and one round button per category of goods.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Loading } from '../../common/components/Loading';
 import { ScreenContainer } from '../../common/components/ScreenContainer';
@@ -29,15 +29,15 @@ export function ShopHome() {
   // A person without an AppUser in the App sees the shop once the read has ended, not a lasting spinner.
   const [isReading, setIsReading] = useState(true);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isLive = true;
     void refreshAppUser(app, user).finally(() => isLive && setIsReading(false));
     return () => {
       isLive = false;
     };
-    // Once, as the shop opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, as the shop opens.
+  useEffect(() => onMount(), []);
 
   if (!app || (!appUser && isReading)) return <Loading />;
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -34,7 +34,7 @@ function OpenApp({ route }: { route: { params?: { appId?: string; withAppUser?: 
   states.app = app;
   states.auth = auth;
   const appId = route.params?.appId ?? HOME_APP_ID;
-  useEffect(() => {
+  const onAppIdChange = useEffectEvent(() => {
     // Signed in here, not by the harness, which would take the whole stack down at sign-out.
     if (!auth.user) {
       auth.setToken(session.token);
@@ -44,9 +44,9 @@ function OpenApp({ route }: { route: { params?: { appId?: string; withAppUser?: 
       app.performSetApp(record);
       if (route.params?.withAppUser) app.setAppUser({ id: '650000000000000000260099', app: appId, user: 'someone' });
     });
-    // Once per App.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appId]);
+  });
+  // Once per App.
+  useEffect(() => onAppIdChange(), [appId]);
   return <Text>{app.app?.id === appId ? `route app ${appId}` : 'opening'}</Text>;
 }
 

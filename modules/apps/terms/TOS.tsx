@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../common/components/AppIcon';
@@ -55,7 +55,7 @@ export function TOS() {
   const summaryRef = useRef<View>(null);
   const tabRef = useRef<View>(null);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     setTosVisible(true);
     if (!app) {
       rest.getItem<App>('App', config.defaultAppId).then(
@@ -65,9 +65,9 @@ export function TOS() {
     }
     // Left by any road (a back gesture too), the App host must not wait on a closed terms screen.
     return () => setTosVisible(false);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
 
   const selectTab = (next: Tab) => {
     setTab(next);

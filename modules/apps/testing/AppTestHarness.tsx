@@ -1,7 +1,7 @@
 // Providers and a root stack around a screen of the App host, against the local server.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { ChannelConfig, type ChannelSettings } from '../../config/ChannelConfig';
 import { AppStateContainer } from '../../containers/AppStateContainer';
@@ -10,6 +10,7 @@ import type { User } from '../../models/records';
 import { ConfigContainer } from '../../containers/ConfigContainer';
 import { SettingsContainer } from '../../containers/SettingsContainer';
 import { DEMO_APP_ID } from '../../../jest/demoIds';
+import { InAppLinksProvider } from '../navigator/InAppLinksProvider';
 
 export const HOME_APP_ID = DEMO_APP_ID;
 export const SECOND_APP_ID = '650000000000000000000210';
@@ -25,13 +26,13 @@ const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'q
 
 function SignIn({ session, children }: { session?: { token: string; user: User }; children: ReactNode }) {
   const { user, setToken, setUser, initialized } = useAuth();
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!session) return;
     setToken(session.token);
     setUser(session.user);
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, at mount.
+  useEffect(() => onMount(), []);
   if (!initialized || (session && !user)) return null;
   return <>{children}</>;
 }
@@ -52,23 +53,25 @@ export function AppTestHarness({ session, screens, initialRouteName, initialPara
         <AuthContainer.Provider>
           <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
             <SignIn session={session}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={component as ScreenComponent}
-                      initialParams={name === initialRouteName ? initialParams : undefined}
-                    />
-                  ))}
-                  {stubs
-                    .filter((name) => !screens[name])
-                    .map((name) => (
-                      <Stack.Screen key={name} name={name} component={Stub} />
+              <InAppLinksProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                    {Object.entries(screens).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={component as ScreenComponent}
+                        initialParams={name === initialRouteName ? initialParams : undefined}
+                      />
                     ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                    {stubs
+                      .filter((name) => !screens[name])
+                      .map((name) => (
+                        <Stack.Screen key={name} name={name} component={Stub} />
+                      ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </InAppLinksProvider>
             </SignIn>
           </ConfigContainer.Provider>
         </AuthContainer.Provider>

@@ -1,7 +1,7 @@
 // One entry gate of the App host, against the local server: the person signed in, the App read and left as the host
 // and the earlier gates leave it, then the gate around a marker of the App's inside.
 import { render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
@@ -49,16 +49,16 @@ export function holdGateTests(drawGate: (inside: ReactNode, app: App) => ReactNo
     const auth = useAuth();
     states.app = app;
     states.auth = auth;
-    useEffect(() => {
+    const onMount = useEffectEvent(() => {
       auth.setToken(session.token);
       auth.setUser(session.user);
       void rest.getItem<App>('App', appId).then((record) => {
         app.performSetApp({ ...record, ...changes });
         before?.(app, record);
       });
-      // Once, at mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
+    // Once, at mount.
+    useEffect(() => onMount(), []);
     if (!app.app || !auth.user) return null;
     return <>{drawGate(<Text>{INSIDE_THE_APP}</Text>, app.app)}</>;
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../common/hooks/useGuardedAsync';
@@ -13,7 +13,7 @@ import { FormTextInput } from '../../common/form/FormTextInput';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { App, User } from '../../models/records';
+import type { App, User, ValidatedVoucher } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
@@ -21,7 +21,7 @@ import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { determineDefaultScreen } from '../terms/TOS';
 import { VoucherBanner } from './VoucherBanner';
-import { performRedirectAppCheck, redeemCode, validateCode, type ValidatedVoucher } from './voucherRules';
+import { performRedirectAppCheck, redeemCode, validateCode } from './voucherRules';
 import type { InAppNavigation } from '../navigator/inAppRoutes';
 
 const closeIcon = require('../../../assets/images/icons/close.png');
@@ -162,7 +162,7 @@ export function RedeemVoucherScreen({
   };
 
   // A voucher remembered before registration or before a redirect is redeemed here, once the person is in.
-  useEffect(() => {
+  const onSignInChange = useEffectEvent(() => {
     if (isPreRegister || !emailChecked || !appUser || !preRegisterVoucher || isRedeeming.current) return;
     isRedeeming.current = true;
     setBusy(true);
@@ -193,9 +193,9 @@ export function RedeemVoucherScreen({
         handleClose();
       })
       .finally(finish);
-    // Runs on the sign-in and AppUser the Part names; the ref keeps it to one at a time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [emailChecked, appUser]);
+  });
+  // Runs on the sign-in and AppUser the Part names; the ref keeps it to one at a time.
+  useEffect(() => onSignInChange(), [emailChecked, appUser]);
 
   if (!isShown || (!isPreRegister && preRegisterVoucher)) return <Loading />;
 

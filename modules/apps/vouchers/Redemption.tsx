@@ -4,8 +4,7 @@ import { Loading } from '../../common/components/Loading';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { AuthBanner } from '../../common/form/AuthBanner';
-import type { App } from '../../models/records';
-import type { ValidatedVoucher } from './voucherRules';
+import type { App, ValidatedVoucher } from '../../models/records';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FloatingIconButton } from '../../common/components/FloatingIconButton';
 import { Loading } from '../../common/components/Loading';
@@ -7,14 +7,14 @@ import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
-import type { App } from '../../models/records';
+import type { App, ValidatedVoucher } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
 import { QrCodeScannerView } from '../qr/QrCodeScannerView';
 import { Redemption } from './Redemption';
-import { isExpired, redirectsAllowed, type ValidatedVoucher } from './voucherRules';
+import { isExpired, redirectsAllowed } from './voucherRules';
 
 // The code screen (with its form) loads only for a person who needs a voucher.
 const RedeemVoucherScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.RedeemVoucherScreen));
@@ -54,7 +54,7 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
     setAppToCheck(app);
   }
 
-  useEffect(() => {
+  const onVoucherChange = useEffectEvent(() => {
     if (isPreRegister) return undefined;
     let isCurrent = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,11 +80,11 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
       isCurrent = false;
       if (timer) clearTimeout(timer);
     };
-    // A new decision when a voucher was redeemed or the App changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [expired, appToCheck, isPreRegister]);
+  });
+  // A new decision when a voucher was redeemed or the App changed.
+  useEffect(() => onVoucherChange(), [expired, appToCheck, isPreRegister]);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!isPreRegister) return undefined;
     let isCurrent = true;
     if (!config.defaultAppId) return undefined;
@@ -106,9 +106,9 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
     return () => {
       isCurrent = false;
     };
-    // At mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // At mount.
+  useEffect(() => onMount(), []);
 
   if (isWaiting) return <Loading />;
   if (app && appToCheck && (appToCheck.access?.vouchers !== true || !expired)) return <>{children}</>;

@@ -2,20 +2,9 @@
 import dayjs from 'dayjs';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
-import type { App, Settings, User, Voucher } from '../../models/records';
+import type { App, Settings, User, ValidatedVoucher, Voucher } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
-
-/** A successful validation answer, with the validated code part added. */
-export interface ValidatedVoucher {
-  result?: unknown;
-  app?: string;
-  name?: string;
-  duration?: number | null;
-  durationExpiry?: string | null;
-  code?: string;
-  [field: string]: unknown;
-}
 
 export type LeaveCodeScreen = (shown: boolean) => void;
 export type RememberVoucher = (voucher: ValidatedVoucher | undefined) => void;
@@ -138,7 +127,7 @@ export async function redeemCode(
     });
     newest = list.items[0];
   } catch (failure) {
-    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '141');
+    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '130');
   }
   if (!newest) return fail(strings.CANNOT_FIND_VOUCHER);
   leave?.(false);

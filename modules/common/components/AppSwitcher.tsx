@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
-import { nestedTarget } from '../../apps/navigator/inAppRoutes';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { vnk } from '../loggers';
 import { AppIcon } from './AppIcon';
+import { AppRoutesContext } from './appRoutes';
 import { headerElementColor } from './headerColors';
 import { StyledText } from './StyledText';
 import { ThemedButton } from './ThemedButton';
 import { useNavigation } from '@react-navigation/native';
-import type { InAppNavigation } from '../../apps/navigator/inAppRoutes';
 
 export interface AppSwitcherProps {
   style?: StyleProp<ViewStyle>;
@@ -22,12 +21,15 @@ export interface AppSwitcherProps {
   color?: string;
 }
 
+type SwitcherNavigation = { navigate: (name: 'app', params: object) => void };
+
 const switcherIcon = require('../../../assets/images/icons/app_switcher.png');
 
 export function AppSwitcher({ style }: AppSwitcherProps) {
   const access = useTheme();
   const { theme } = access;
-  const navigation = useNavigation<InAppNavigation>();
+  const navigation = useNavigation<SwitcherNavigation>();
+  const appRoutes = useContext(AppRoutesContext);
   const { user } = useAuth();
   const { config } = useConfig();
   const { app, refreshApp, refreshing, performSetApp, setContent } = useApp();
@@ -59,7 +61,7 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
   const backToHome = async () => {
     setVisible(false);
     // The App host with its Home tab named: a bare "dashboard" from a root screen is the root Discover screen.
-    const homeTab = { appId: defaultAppId, ...nestedTarget('dashboard') };
+    const homeTab = { appId: defaultAppId, ...appRoutes?.nested('dashboard') };
     if (app && app.id === defaultAppId) return navigation.navigate('app', homeTab);
     try {
       const [homeContent, home] = await Promise.all([rest.getContent<Content>(defaultAppId), rest.getItem<App>('App', defaultAppId)]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
@@ -9,10 +9,10 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
-import { isTabRoute } from '../../apps/navigator/inAppRoutes';
 import { isFocusMovingAction } from '../../navigation/navigationActions';
 import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
+import { AppRoutesContext } from './appRoutes';
 import { AppSwitcher } from './AppSwitcher';
 import { BackButton } from './BackButton';
 import { headerBackground, headerElementColor } from './headerColors';
@@ -57,6 +57,7 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
   const { user } = useAuth();
   const { config } = useConfig();
   const { content, setAgreedToTOS } = useApp();
+  const appRoutes = useContext(AppRoutesContext);
   const ownRef = useRef<View>(null);
   const color = headerElementColor(access);
 
@@ -80,7 +81,7 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
     }
     const target = backScreen === 'shop' ? shopBackRoute(content) : backScreen;
     // A tab sits under the in-App stack's "main": back to it, closing what stands above, rather than a second "main".
-    if (isTabRoute(target)) return navigation.navigate('main', { screen: target }, { pop: true });
+    if (appRoutes?.isTab(target)) return navigation.navigate('main', { screen: target }, { pop: true });
     return navigation.navigate(target);
   };
 

@@ -1,9 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
 import { KitButton, type KitButtonProps } from './KitButton';
-import type { RootNavigation, RootRoute } from '../../navigation/rootRoutes';
+
+// The root routes as the root navigator registers them globally.
+type RootRoute = keyof ReactNavigation.RootParamList;
 
 export interface LinkButtonProps extends Omit<KitButtonProps, 'type' | 'onPress' | 'title'> {
   to: RootRoute;
@@ -15,7 +17,7 @@ export interface LinkButtonProps extends Omit<KitButtonProps, 'type' | 'onPress'
 }
 
 export function LinkButton({ to, paramsValue, title, isLightCheck = false, pressMethod, titleStyleValue, ...kitProps }: LinkButtonProps) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const { theme, isLight, getFontFamily } = useTheme();
   const { primary, dark } = theme.colors;
   const color = isLightCheck && !isLight([primary]) ? dark : primary;

@@ -11,6 +11,7 @@ import * as alert from '../../platform/alert';
 import { ConfigContainer } from '../../containers/ConfigContainer';
 import { getTheme } from '../../theme/getTheme';
 import { themeAccess } from '../../theme/useTheme';
+import { InAppLinksProvider } from '../../apps/navigator/InAppLinksProvider';
 import { AppSwitcher } from './AppSwitcher';
 import { Background } from './Background';
 import { Header, shopBackRoute, type HeaderProps } from './Header';
@@ -40,13 +41,15 @@ async function renderInStack(node: ReactNode, hideQRScanner = false) {
       <AuthContainer.Provider>
         <ConfigContainer.Provider initialState={{ config: { ...config, hideQRScanner } }}>
           <Probe />
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name="dashboard" component={Dashboard} />
-              <Stack.Screen name="app" component={Host} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <InAppLinksProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name="dashboard" component={Dashboard} />
+                <Stack.Screen name="app" component={Host} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </InAppLinksProvider>
         </ConfigContainer.Provider>
       </AuthContainer.Provider>
     </AppStateContainer.Provider>,

@@ -1,5 +1,5 @@
 import { byId } from '../../models/contentIndex';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useGuardedAsync } from '../hooks/useGuardedAsync';
 import { rest } from '../../rest/rest';
 import type { FileRecord, FileRef } from './fileTypes';
@@ -24,13 +24,12 @@ export function useFileRecord(file: FileRef): HeldFile {
   const { supersede } = useGuardedAsync();
   const id = typeof file === 'string' && file.length > 0 ? file : undefined;
 
-  useEffect(() => {
+  const onIdChange = useEffectEvent(() => {
     if (!id || heldId.current === id) return;
     const isWanted = supersede();
     const listed = byId(contentFiles, id);
     if (listed) {
       heldId.current = id;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a file that Content lists is held at once, with no read
       setHeld({ record: listed, isLoading: false });
       return;
     }
@@ -47,8 +46,10 @@ export function useFileRecord(file: FileRef): HeldFile {
         heldId.current = undefined;
         setHeld({ isLoading: false, hasFailed: true });
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new id reads again; later Content changes do not
-  }, [id]);
+  });
+  // Only a new id reads again; later Content changes do not.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a file that Content lists is held at once, with no read
+  useEffect(() => onIdChange(), [id]);
 
   return held;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
@@ -74,12 +74,12 @@ export function FormTextInput<T extends FieldValues>({
   const hasFocus = useRef(false);
   const error = useFieldError(form, name);
 
-  useEffect(() => {
+  const onNameChange = useEffectEvent(() => {
     form.register(name, rulesOf({ required, minLength, maxLength, pattern }));
     form.setValue(name, text);
-    // Registers again only for a new name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name]);
+  });
+  // Registers again only for a new name.
+  useEffect(() => onNameChange(), [name]);
 
   const onChangeText = (next: string) => {
     form.clearErrors(name);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 import { strings } from '../../constants/strings';
@@ -90,14 +90,14 @@ export function CascadeSelect({
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows follow the form's own value changes, in the order the form sets them
   useEffect(() => setRows(allRows), [allRows]);
 
-  useEffect(() => {
+  const onDefaultKeyChange = useEffectEvent(() => {
     const next = defaultValue === undefined ? selection : copyOf(defaultValue);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the selection and the form value are set together, and the form may not be called while rendering
     setSelection(next);
     form?.setValue(name, next);
-    // The default is followed by its content, not its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultKey, values]);
+  });
+  // The default is followed by its content, not its identity.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the selection and the form value are set together, and the form may not be called while rendering
+  useEffect(() => onDefaultKeyChange(), [defaultKey, values]);
 
   const used = useMemo(
     () => rowsInPlay(rows, dependencies?.['Edit Dependencies'], user, isEditProfile, dataRoot),
@@ -107,11 +107,11 @@ export function CascadeSelect({
   const columns = pickers.map((picker) => picker.column);
   const columnsKey = JSON.stringify(columns);
 
-  useEffect(() => {
+  const onColumnsChange = useEffectEvent(() => {
     if (keysRef.current && setKeys) setKeys({ ...keysRef.current, [name]: columns });
-    // Reported again only when the columns change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [columnsKey, name]);
+  });
+  // Reported again only when the columns change.
+  useEffect(() => onColumnsChange(), [columnsKey, name]);
 
   // The other field's value, read only while a field dependency is set.
   const followedValue = fieldDependency ? chosenField : false;
@@ -127,26 +127,26 @@ export function CascadeSelect({
 
   // A report of another field's pick (or of this field's own) narrows the rows to those holding its value.
   const report = chosenObjects?.[0];
-  useEffect(() => {
+  const onReportChange = useEffectEvent(() => {
     if (!report || (report.file !== name && report.initialDependency !== name)) return;
     const matching = rowsContaining(rows, report.value);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a report from another field narrows the rows together with the form value
     setRows(matching);
     if (columns.length > 0 && matching.length > 0) setSubValues(matching[0]);
-    // Only a new report narrows again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [report]);
+  });
+  // Only a new report narrows again.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a report from another field narrows the rows together with the form value
+  useEffect(() => onReportChange(), [report]);
 
-  useEffect(() => {
+  const onClearFieldsChange = useEffectEvent(() => {
     if (!clearFields) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- clearing goes with the form value reset, which may not happen while rendering
     setRows(allRows);
     setSelection({});
     form?.setValue(name, {});
     setClearFields?.(false);
-    // Acts when the parent raises the flag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clearFields]);
+  });
+  // Acts when the parent raises the flag.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- clearing goes with the form value reset, which may not happen while rendering
+  useEffect(() => onClearFieldsChange(), [clearFields]);
 
   const openList = (column: string | undefined) => {
     setOpenColumn(column);

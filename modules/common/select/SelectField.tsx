@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { asHandle } from '../form/formTypes';
@@ -34,14 +34,14 @@ export function SelectField<T extends FieldValues>({ form: screenForm, name, req
   const form = screenForm ? asHandle(screenForm) : undefined;
   const loaded = useSelectOptions(options);
 
-  useEffect(() => {
+  const onFieldChange = useEffectEvent(() => {
     if (!form) return;
     form.register(name, required ? { required: true } : {});
     const held = getValue(form, name);
     if ((held === undefined || held === null || held === '') && isSet(defaultValue)) form.setValue(name, defaultValue);
-    // Registered again for a new name, rule or form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name, required, screenForm]);
+  });
+  // Registered again for a new name, rule or form.
+  useEffect(() => onFieldChange(), [name, required, screenForm]);
 
   if (loaded.isLoading) return <LoadingBox />;
   if (isCascade(options, defaultValue)) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { httpFetch } from '../../platform/http';
 import { rest } from '../../rest/rest';
 import type { FileRecord } from '../file/fileTypes';
@@ -26,7 +26,7 @@ export function useSelectOptions(options: unknown): LoadedOptions {
     typeof options === 'string' ? { isLoading: true, values: [], rows: [] } : { isLoading: false, values: listOptions(options), rows: [] },
   );
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (typeof options !== 'string') return undefined;
     let isCurrent = true;
     readCsvFile(options).then(
@@ -42,9 +42,9 @@ export function useSelectOptions(options: unknown): LoadedOptions {
     return () => {
       isCurrent = false;
     };
-    // Loaded once: later changes of the options are not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Loaded once: later changes of the options are not followed.
+  useEffect(() => onMount(), []);
 
   return loaded;
 }

@@ -1,6 +1,6 @@
 // An activity's start screen: header, name, subject, description, latest results and the way in.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type Text } from 'react-native';
 import { AccessibilityFocus } from '../../../common/components/AccessibilityFocus';
 import { AppIcon } from '../../../common/components/AppIcon';
@@ -63,7 +63,7 @@ function useResultsHistory(activity: Activity, isWanted: boolean) {
   const { user } = useAuth();
   // Kept with the Activity it was read for: another Activity's runs are never shown.
   const [answer, setAnswer] = useState<{ id: string; history: ActivityResponse[] }>();
-  useEffect(() => {
+  const onActivityChange = useEffectEvent(() => {
     if (!isWanted) return undefined;
     let isCurrent = true;
     const id = activity.id;
@@ -74,9 +74,9 @@ function useResultsHistory(activity: Activity, isWanted: boolean) {
     return () => {
       isCurrent = false;
     };
-    // A new Activity reloads; the rest of the props do not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activity.id, isWanted]);
+  });
+  // A new Activity reloads; the rest of the props do not.
+  useEffect(() => onActivityChange(), [activity.id, isWanted]);
   const isAnswered = answer?.id === activity.id;
   const history = isWanted && isAnswered ? answer.history : [];
   const isLoading = isWanted && !isAnswered;

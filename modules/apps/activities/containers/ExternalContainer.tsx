@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
@@ -67,11 +67,11 @@ export function ExternalContainer({ activity, parentActivityResponse, onNext }: 
   // eslint-disable-next-line react-hooks/refs -- the run reads the web view handle only when it sends, after the render
   const [run] = useState(() => startRun(liveRef, webView, setResponse));
 
-  useEffect(() => {
+  const onActivityChange = useEffectEvent(() => {
     void run.setUp(parentActivityResponse);
-    // Set up again only for another activity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activity.id]);
+  });
+  // Set up again only for another activity.
+  useEffect(() => onActivityChange(), [activity.id]);
 
   // Once the screen is gone, late answers neither hand back nor close anything.
   useEffect(() => {

@@ -6,7 +6,7 @@ import type { AppUser, Content, ServerRecord } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { ApiClient } from '../../../common/vornask';
 import { rest } from '../../../rest/rest';
-import type { FeedbackPage } from '../components/feedback/feedbackPages';
+import type { FeedbackPage } from '../../../models/feedbackRecords';
 import { TextArea, type TextAreaProps } from '../components/feedback/TextArea';
 import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { RunHarness, setUpSignedInApi } from '../testing/ActivityTestHarness';

@@ -1,6 +1,6 @@
 // After a run: chooses the feedback pages, shows them one at a time, saves what they said and hands on.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
@@ -13,7 +13,8 @@ import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
-import { snapshotOf, type CmlSnapshot, type FeedbackPage } from '../components/feedback/feedbackPages';
+import { snapshotOf } from '../components/feedback/feedbackPages';
+import type { CmlSnapshot, FeedbackPage } from '../../../models/feedbackRecords';
 import { findFeedback, markAwardsViewed, saveCmlSnapshots, setUpFeedback, type FeedbackResult } from '../components/feedback/feedbackRequests';
 import { FeedbackPageView } from '../components/feedback/FeedbackPageView';
 import type { Activity, ActivityResponse } from '../../../models/activityRecords';
@@ -94,7 +95,7 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
     [handOn, isActive, offerNext],
   );
 
-  useEffect(() => {
+  const onActivityChange = useEffectEvent(() => {
     if (setUpActivity.current?.id === activity.id) return;
     setUpActivity.current = activity;
     latest.current = undefined;
@@ -129,8 +130,8 @@ export function FeedbackContainer({ activity, activityResponse, onCurrentActivit
         if (isCurrent()) fail('Feedback set-up failed', error, liveRef.current.activityResponse);
       },
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activity.id]);
+  });
+  useEffect(() => onActivityChange(), [activity.id]);
 
   const callNext = () => handOn(latest.current);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useInsertionEffect, useRef, useState } from 'react';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
@@ -112,7 +112,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
     setResponse(parentActivityResponse ? { activityId: activity.id, record: parentActivityResponse } : undefined);
   }
 
-  useEffect(() => {
+  const onActivityChange = useEffectEvent(() => {
     const activityId = activity.id;
     isCompletingRef.current = false;
     creatingRef.current = undefined;
@@ -126,9 +126,9 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
         else showAlert(strings.ERROR);
       });
     }
-    // Set up once per activity; later Content reads do not rebuild a running run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activity.id]);
+  });
+  // Set up once per activity; later Content reads do not rebuild a running run.
+  useEffect(() => onActivityChange(), [activity.id]);
 
   const saveActivityResponse = useCallback(async () => {
     if (isCompletingRef.current) return;

@@ -1,6 +1,6 @@
 // The launch step: lock rules, resume or a new response, and the start screen while it is on.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useGuardedAsync, type IsCurrent } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
@@ -126,10 +126,9 @@ export function LaunchContainer(props: LaunchContainerProps) {
     }
   };
 
-  useEffect(() => {
+  const onActivityChange = useEffectEvent(() => {
     const isCurrent = guard();
     if (canLaunchUnchecked(activity, pathwaysActivity, Boolean(config.ignoreActivityLocking), skipStartScreen)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the launch request starts here and shows itself pending at once
       void launch();
       return;
     }
@@ -144,8 +143,10 @@ export function LaunchContainer(props: LaunchContainerProps) {
         else void launch();
       })
       .catch((error) => fail(isCurrent, error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per Activity handed; later prop changes are read through latestRef
-  }, [activity.id]);
+  });
+  // Set up once per Activity handed.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the launch request starts here and shows itself pending at once
+  useEffect(() => onActivityChange(), [activity.id]);
 
   const handleBack = () => {
     if ((app as { footer?: { content?: { enabled?: boolean } } } | undefined)?.footer?.content?.enabled) navigation.goBack();

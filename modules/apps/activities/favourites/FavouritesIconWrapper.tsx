@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
 import { saveFavorite } from '../activityResponses';
 import type { Activity, UserActivity } from '../../../models/activityRecords';
@@ -50,7 +50,7 @@ export function FavouritesIconWrapper({
   const [isFavorite, setFavorite] = useState(Boolean(userActivity?.favorite));
   const [isBusy, setBusy] = useState(false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (userActivity || !activity || !app?.id || !user?.id) return undefined;
     let isCurrent = true;
     const query = { app: app.id, user: user.id, sort: '-date', activity: activity.id };
@@ -65,9 +65,9 @@ export function FavouritesIconWrapper({
     return () => {
       isCurrent = false;
     };
-    // Read once, at mount; later changes of the properties are not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Read once, at mount; later changes of the properties are not followed.
+  useEffect(() => onMount(), []);
 
   const toggleFavorite = async () => {
     const record = held.current;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { constants } from '../../../constants/constants';
 import { rest } from '../../../rest/rest';
 import type { FileRecord } from '../../../common/file/fileTypes';
@@ -22,7 +22,7 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
     iconLoading: Boolean(selectedId && unselectedId),
   }));
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isCurrent = true;
     const settle = (next: FavoriteIcons) => isCurrent && setIcons(next);
     if (!selectedId || !unselectedId) return undefined;
@@ -40,8 +40,8 @@ export function useFavoriteIcons(selectedId?: string, unselectedId?: string): Fa
     return () => {
       isCurrent = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   return icons;
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { Loading } from '../../../common/components/Loading';
 import { constants } from '../../../constants/constants';
@@ -25,7 +25,7 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
   const { user } = useAuth();
   const latestRef = useLatest({ app, user, onLaunch, navigation });
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     log('Flow check started.');
     if (!activity) return log('Error: No activity found.');
     const settings = activity.customConfig as FlowSettings | undefined;
@@ -57,9 +57,9 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
     return () => {
       isCurrent = false;
     };
-    // Once per mount: a later change of the activity does not restart the chain.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per mount: a later change of the activity does not restart the chain.
+  useEffect(() => onMount(), []);
 
   return <Loading />;
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { CML } from '../../../cml/CML';
@@ -56,7 +56,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
     setPrefilling(canPrefill);
   }
 
-  useEffect(() => {
+  const onViewChange = useEffectEvent(() => {
     const isCurrent = supersede();
     if (!user?.id || lines.length === 0) return;
     Promise.all(lines.map((line) => rest.listItems<PriorAnswer>(constants.models.QUESTION_RESPONSE, { user: user.id, question: line.id, limit: 1, sort: '-date' })))
@@ -75,9 +75,9 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
         showAlert(strings.ERROR, strings.ERROR_ALERT);
       })
       .finally(() => isCurrent() && setPrefilling(false));
-    // A new view prefills anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view]);
+  });
+  // A new view prefills anew.
+  useEffect(() => onViewChange(), [view]);
 
   const sendResponses = () => {
     if (!activityResponse?.id || !app?.id || !user?.id) return;

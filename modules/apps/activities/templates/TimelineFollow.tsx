@@ -2,7 +2,7 @@
 import { byId, contentIndex } from '../../../models/contentIndex';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 // The calendar alone: the package's index brings its agenda, lists and their date libraries too.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -178,11 +178,11 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
     if (user?.id) setFetching(true);
   }
 
-  useEffect(() => {
+  const onViewChange = useEffectEvent(() => {
     void getResponses();
-    // The entries are read again whenever the view changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view, modeActivity?.id]);
+  });
+  // The entries are read again whenever the view changes.
+  useEffect(() => onViewChange(), [view, modeActivity?.id]);
 
   const openAddEventOverlay = (day: Date) => {
     setChosenDay(day);

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
@@ -19,18 +20,20 @@ export function UserActivitiesLoader({ eventUserActivities }: UserActivitiesLoad
   const [held, setHeld] = useState<UserActivity[] | undefined>();
   const latestRef = useLatest({ app, user, eventUserActivities });
   const isReading = useRef(false);
+  // An answer that lands after the widget is gone or its screen changed sets nothing.
+  const { guard } = useGuardedAsync(navigation);
 
   useEffect(() => {
-    let isMounted = true;
     const read = () => {
       const { app: current, user: signedIn } = latestRef.current;
       // The first focus arrives while the mount read is still out; one read is enough.
       if (!current?.id || !signedIn?.id || isReading.current) return;
       isReading.current = true;
+      const isCurrent = guard();
       rest
         .listItems<UserActivity>(constants.models.USER_ACTIVITY, { user: signedIn.id, app: current.id, limit: vnk.globalReasonableLimit })
         .then(
-          (answer) => isMounted && setHeld(answer.items),
+          (answer) => isCurrent() && setHeld(answer.items),
           // Not reported: the holder keeps the list it has.
           (error) => vnk.log('user activities read failed', error),
         )
@@ -40,11 +43,8 @@ export function UserActivitiesLoader({ eventUserActivities }: UserActivitiesLoad
     };
     read();
     const unsubscribe = navigation?.addListener('focus', read);
-    return () => {
-      isMounted = false;
-      unsubscribe?.();
-    };
-  }, [latestRef, navigation]);
+    return () => unsubscribe?.();
+  }, [guard, latestRef, navigation]);
 
   useEffect(() => {
     latestRef.current.eventUserActivities(held);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
@@ -28,18 +28,18 @@ export function CheckboxField<T extends FieldValues>({ name, form: screenForm, p
   const { theme } = useTheme();
   const [isTicked, setTicked] = useState(defaultValue === true);
 
-  useEffect(() => {
+  const onNameChange = useEffectEvent(() => {
     form.register(name);
     form.setValue(name, isTicked);
-    // Registers again only for a new name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name]);
+  });
+  // Registers again only for a new name.
+  useEffect(() => onNameChange(), [name]);
 
-  useEffect(() => {
+  const onTickedChange = useEffectEvent(() => {
     form.setValue(name, isTicked);
-    // Follows the ticked state only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isTicked]);
+  });
+  // Follows the ticked state only.
+  useEffect(() => onTickedChange(), [isTicked]);
 
   return (
     <VornaskTouchableOpacity customLabel={checkboxLabel(placeholder, isTicked)} onPress={() => setTicked(!isTicked)} style={styles.row}>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { ErrorText } from '../../../common/components/ErrorText';
@@ -38,7 +38,7 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
   const [years] = useState(yearOptions);
   const error = useFieldError(form, name);
 
-  useEffect(() => {
+  const onFieldChange = useEffectEvent(() => {
     form.register(name, { required: Boolean(required) });
     // Read before the form has mounted, the values are the form's defaults, so the default set here is taken as held.
     let held = getValue(form, name);
@@ -48,24 +48,24 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
     }
     if (isHeld(held) && dayjs(held as string | Date).isValid()) {
       const date = dayjs(held as string | Date);
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the field registers with the form in the same step, which must stay in an effect
       setMonth(date.month() + 1);
       setYear(date.year());
     }
     return () => form.unregister(name);
-    // Registered again for a new name, rule or form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name, required, screenForm]);
+  });
+  // Registered again for a new name, rule or form.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the field registers with the form in the same step, which must stay in an effect
+  useEffect(() => onFieldChange(), [name, required, screenForm]);
 
-  useEffect(() => {
+  const onDateChange = useEffectEvent(() => {
     if (month === null || year === null) return;
     const date = monthYearDate(month, year);
     form.setValue(name, date);
     form.register(`${name}${TIME_SINCE_SUFFIX}`);
     form.setValue(`${name}${TIME_SINCE_SUFFIX}`, hoursSince(date));
-    // Follows the two choices only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [month, year]);
+  });
+  // Follows the two choices only.
+  useEffect(() => onDateChange(), [month, year]);
 
   const picker = [styles.picker, { marginRight: customMarginRight }];
   const monthLabel = MONTHS.find((entry) => entry.value === month)?.label;

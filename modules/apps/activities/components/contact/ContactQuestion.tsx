@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CML } from '../../../../cml/CML';
 import { SeparatedList } from '../../../../common/components/SeparatedList';
@@ -47,12 +47,12 @@ export function ContactQuestion({ question, onChange, ref }: RendererProps) {
   };
 
   // Once after the first display and after each change of the name or the number; the message follows the typing.
-  useEffect(() => {
+  const onContactChange = useEffectEvent(() => {
     if (!isFirstShow.current && message) validate(false);
     isFirstShow.current = false;
     onChange();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name, mobileNumber]);
+  });
+  useEffect(() => onContactChange(), [name, mobileNumber]);
 
   useImperativeHandle(ref, () => ({
     responseCallback: (): QuestionAnswer => ({ question: question.id, text: composeContactText({ name, mobileNumber, email, days, times, help }) }),

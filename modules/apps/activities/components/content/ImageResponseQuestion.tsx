@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 import { ImageInput } from '../../../../common/file/ImageInput';
 import { vnk } from '../../../../common/loggers';
@@ -15,7 +15,7 @@ export function ImageResponseQuestion({ question, onChange, appUser, trackedAnsw
   const [valid, setValid] = useState(true);
   const [prefilled, setPrefilled] = useState<string | null>(null);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const tracked = trackedAnswers?.[question.id]?.image;
     if (typeof tracked !== 'string' || tracked.length === 0) return;
     let isCurrent = true;
@@ -26,9 +26,9 @@ export function ImageResponseQuestion({ question, onChange, appUser, trackedAnsw
     return () => {
       isCurrent = false;
     };
-    // The prefill is read at the first display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // The prefill is read at the first display only.
+  useEffect(() => onMount(), []);
 
   useImperativeHandle(ref, () => ({
     responseCallback: (isPeek?: boolean): RendererAnswer => {

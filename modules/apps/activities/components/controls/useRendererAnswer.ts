@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useEffectEvent, useState, type Dispatch, type SetStateAction } from 'react';
 import type { Question, TrackedAnswers } from '../rendererContract';
 
 export interface RendererAnswerSource<T> {
@@ -29,17 +29,14 @@ export function useRendererAnswer<T>({
   });
   const [answer, setAnswer] = useState<T>(() => (tracked ? tracked.value : empty));
 
-  // A prefilled renderer is heard starting empty first.
-  useEffect(() => {
-    if (tracked) onAnswerChange?.(empty);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first display only
-  }, []);
-
-  useEffect(() => {
-    onAnswerChange?.(answer);
-    // Reporting follows the answer alone; a new callback identity is no change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+  const report = useEffectEvent((value: T) => onAnswerChange?.(value));
+  const reportStart = useEffectEvent(() => {
+    if (tracked) report(empty);
+  });
+  // A prefilled renderer is heard starting empty first, at the first display only.
+  useEffect(() => reportStart(), []);
+  // Reporting follows the answer alone; a new callback identity is no change.
+  useEffect(() => report(answer), [answer]);
 
   return [answer, setAnswer];
 }

@@ -10,7 +10,8 @@ import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
 import { AwardBadge } from './AwardBadge';
 import { FeedbackScreen } from './FeedbackScreen';
-import { currencyTotals, type Feedback, type FeedbackNotification, type FeedbackPage } from './feedbackPages';
+import { currencyTotals } from './feedbackPages';
+import type { Feedback, FeedbackNotification, FeedbackPage } from '../../../../models/feedbackRecords';
 import { updateNotifications } from './feedbackRequests';
 import { usePageText } from './usePageText';
 

@@ -3,7 +3,7 @@ import { constants } from '../../../../constants/constants';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { CurrencySummary } from './CurrencySummary';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import type { FeedbackResult } from './feedbackRequests';
 import { GsasReview } from './GsasReview';
 import { Level } from './Level';

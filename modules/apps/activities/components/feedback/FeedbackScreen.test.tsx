@@ -11,7 +11,7 @@ import { AuthContainer, useAuth } from '../../../../containers/AuthContainer';
 import type { App, Content } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen, type FeedbackScreenProps } from './FeedbackScreen';
-import type { FeedbackPage } from './feedbackPages';
+import type { FeedbackPage } from '../../../../models/feedbackRecords';
 import { TextArea, type TextAreaProps } from './TextArea';
 
 // The double reports the rendered text only when the test says so.

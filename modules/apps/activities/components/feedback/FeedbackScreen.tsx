@@ -14,7 +14,7 @@ import { useTheme } from '../../../../theme/useTheme';
 import type { Activity } from '../../../../models/activityRecords';
 import { FeatureHeader } from '../FeatureHeader';
 import { Confetti } from './Confetti';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import type { InAppNavigation } from '../../../navigator/inAppRoutes';
 
 export interface FeedbackScreenProps {

@@ -1,5 +1,5 @@
 // The symptom review: the questionnaire's sum at onboarding against the latest review.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Loading } from '../../../../common/components/Loading';
 import { StyledText } from '../../../../common/components/StyledText';
 import { vnk } from '../../../../common/loggers';
@@ -21,7 +21,7 @@ export function GsasReview({ feedback, page, next, subject, activity, topic, onD
   const { app, appUser } = useApp();
   const [scores, setScores] = useState<Scores>();
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isCurrent = true;
     loadGsasScores(page.customConfig, answerQuery(String(app?.id), String(appUser?.user))).then(
       (found) => {
@@ -35,8 +35,8 @@ export function GsasReview({ feedback, page, next, subject, activity, topic, onD
     return () => {
       isCurrent = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   if (!scores) return <Loading />;
   return (

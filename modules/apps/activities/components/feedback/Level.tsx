@@ -1,5 +1,5 @@
 // Announces the level the person has reached; with none to announce it passes itself over.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CML } from '../../../../cml/CML';
 import { PageLayout } from '../../../../common/components/PageLayout';
@@ -10,7 +10,7 @@ import { strings } from '../../../../constants/strings';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
 import type { Activity } from '../../../../models/activityRecords';
-import type { Feedback, FeedbackPage, LevelDefinition } from './feedbackPages';
+import type { Feedback, FeedbackPage, LevelDefinition } from '../../../../models/feedbackRecords';
 import { usePageText } from './usePageText';
 
 export interface LevelProps {
@@ -30,13 +30,13 @@ export function Level({ next, level, page, onDeterminedText }: LevelProps) {
   const textColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
 
   const hasPassed = useRef(false);
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (level || hasPassed.current) return;
     hasPassed.current = true;
     next();
-    // Only the level the page was mounted with decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Only the level the page was mounted with decides.
+  useEffect(() => onMount(), []);
 
   if (!level) return null;
 

@@ -1,5 +1,5 @@
 // The money-and-time review: this month's gambling against the goals set at onboarding.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
 import { Loading } from '../../../../common/components/Loading';
@@ -9,7 +9,7 @@ import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import { getReviewText, type ReviewResults } from './review/moneyAndTime';
 import { answerQuery, loadMoneyAndTime } from './review/reviewReads';
 
@@ -31,7 +31,7 @@ export function MoneyAndTime({ feedback, page, next, subject, activity, topic, o
   const [results, setResults] = useState<ReviewResults>();
   const nextRef = useLatest(next);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     let isCurrent = true;
     loadMoneyAndTime(page.customConfig, answerQuery(String(app?.id), String(appUser?.user))).then(
       (found) => {
@@ -48,9 +48,9 @@ export function MoneyAndTime({ feedback, page, next, subject, activity, topic, o
     return () => {
       isCurrent = false;
     };
-    // Worked out once, at the page's first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Worked out once, at the page's first display.
+  useEffect(() => onMount(), []);
 
   const paragraph = results ? getReviewText(results) : undefined;
   useEffect(() => {

@@ -10,7 +10,7 @@ import { rest } from '../../../../rest/rest';
 import { useTheme } from '../../../../theme/useTheme';
 import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import { StarRating } from './StarRating';
 import { usePageText } from './usePageText';
 

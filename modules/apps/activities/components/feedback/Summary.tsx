@@ -11,7 +11,8 @@ import { useTheme } from '../../../../theme/useTheme';
 import type { Activity } from '../../../../models/activityRecords';
 import { AwardBadge } from './AwardBadge';
 import { FeedbackScreen } from './FeedbackScreen';
-import { currencyTotals, sumCounts, type Feedback, type FeedbackNotification, type FeedbackPage } from './feedbackPages';
+import { currencyTotals, sumCounts } from './feedbackPages';
+import type { Feedback, FeedbackNotification, FeedbackPage } from '../../../../models/feedbackRecords';
 import { updateNotifications } from './feedbackRequests';
 import { usePageText } from './usePageText';
 

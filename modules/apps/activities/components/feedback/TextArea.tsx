@@ -4,7 +4,7 @@ import { CML } from '../../../../cml/CML';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
 import { FeedbackScreen } from './FeedbackScreen';
-import type { Feedback, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackPage } from '../../../../models/feedbackRecords';
 import { usePageText } from './usePageText';
 
 export interface TextAreaProps {

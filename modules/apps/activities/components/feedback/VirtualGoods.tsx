@@ -11,7 +11,7 @@ import { useTheme } from '../../../../theme/useTheme';
 import { VirtualGoodCard } from '../../../notifications/VirtualGoodCard';
 import type { Activity } from '../../../../models/activityRecords';
 import { Confetti } from './Confetti';
-import type { Feedback, FeedbackNotification, FeedbackPage } from './feedbackPages';
+import type { Feedback, FeedbackNotification, FeedbackPage } from '../../../../models/feedbackRecords';
 import { usePageText } from './usePageText';
 
 export interface VirtualGoodsProps {

@@ -8,7 +8,7 @@ import type { Activity, ActivityResponse } from '../../../../models/activityReco
 import type { VirtualGood } from '../../../../models/virtualGoods';
 import { renderActivityRoute, setUpSignedInApi } from '../../testing/ActivityTestHarness';
 import { CurrencySummary } from './CurrencySummary';
-import type { FeedbackNotification, FeedbackPage, LevelDefinition } from './feedbackPages';
+import type { FeedbackNotification, FeedbackPage, LevelDefinition } from '../../../../models/feedbackRecords';
 import { Level } from './Level';
 import { Score } from './Score';
 import { starFills } from './StarRating';

@@ -1,4 +1,5 @@
-import { chooseDisplayPages, clearDuplicates, currencyTotals, levelToAnnounce, splitNotifications, type CmlSnapshot, type FeedbackPage } from './feedbackPages';
+import { chooseDisplayPages, clearDuplicates, currencyTotals, levelToAnnounce, splitNotifications } from './feedbackPages';
+import type { CmlSnapshot, FeedbackPage } from '../../../../models/feedbackRecords';
 
 const item = (text: unknown, title = String(text)): CmlSnapshot => ({ type: 'MONEY_TIME', title, text });
 const texts = (list: CmlSnapshot[]) => list.map((entry) => entry?.text);

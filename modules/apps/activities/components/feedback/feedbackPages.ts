@@ -1,63 +1,10 @@
 // What a run's feedback shows: the pages chosen, the level to announce and the snapshots kept of the rendered texts.
 import sortBy from 'lodash/sortBy';
 
-import type { BehaviorCriterion } from '../../../../criteria/getCriteria';
-import { constants, type FeedbackPageType } from '../../../../constants/constants';
-import type { ServerRecord } from '../../../../models/records';
-import type { ReviewSettings } from './review/reviewReads';
+import { constants } from '../../../../constants/constants';
+import type { CmlSnapshot, FeedbackCurrency, FeedbackNotification, FeedbackPage, LevelDefinition } from '../../../../models/feedbackRecords';
 
 const { feedbackPageTypes, notificationTypes } = constants;
-
-export interface FeedbackPageConfig extends ReviewSettings {
-  showRedoButton?: boolean;
-  redoButtonLabel?: string;
-  [key: string]: unknown;
-}
-
-export interface FeedbackPage {
-  type?: FeedbackPageType | string;
-  title?: string;
-  text?: string;
-  buttonLabel?: string;
-  criteria?: BehaviorCriterion[];
-  customConfig?: FeedbackPageConfig;
-}
-
-export interface Feedback extends ServerRecord {
-  pages?: FeedbackPage[];
-}
-
-/** A feedback page as it was shown, kept on the run's ActivityResponse for the results screens. */
-export interface CmlSnapshot {
-  type?: FeedbackPage['type'];
-  title?: string;
-  // Stored data: a text as the page showed it, though old records may hold anything.
-  text?: unknown;
-  customConfig?: FeedbackPageConfig;
-  // Set by the results list, where snapshots stand among the answers.
-  isSnapshot?: boolean;
-  [field: string]: unknown;
-}
-
-export interface FeedbackNotification extends ServerRecord {
-  type?: string;
-  count?: number;
-  object?: string;
-  viewed?: boolean;
-}
-
-export interface LevelDefinition {
-  name?: string;
-  min?: number;
-  level?: number;
-}
-
-// The App's currencies as the award pages read them; the shop keeps the fuller record.
-export interface FeedbackCurrency {
-  _id: string;
-  icon?: string;
-  name?: string;
-}
 
 export interface AwardNotifications {
   virtualGoodNotifications: FeedbackNotification[];

@@ -8,19 +8,8 @@ import { latestResponseQuery } from '../../activityResponses';
 import { listUnviewedNotifications, markNotificationViewed } from '../../../notifications/notificationRequests';
 import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
 import { contentIndex } from '../../../../models/contentIndex';
-import {
-  chooseDisplayPages,
-  clearDuplicates,
-  levelToAnnounce,
-  notificationsToMarkViewed,
-  splitNotifications,
-  type AwardNotifications,
-  type CmlSnapshot,
-  type Feedback,
-  type FeedbackNotification,
-  type FeedbackPage,
-  type LevelDefinition,
-} from './feedbackPages';
+import { chooseDisplayPages, clearDuplicates, levelToAnnounce, notificationsToMarkViewed, splitNotifications, type AwardNotifications } from './feedbackPages';
+import type { CmlSnapshot, Feedback, FeedbackNotification, FeedbackPage, LevelDefinition } from '../../../../models/feedbackRecords';
 
 const { models } = constants;
 const SOURCE = 'modules/apps/activities/components/feedback/feedbackRequests';

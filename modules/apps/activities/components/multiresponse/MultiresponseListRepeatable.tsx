@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { MultiresponseDisplayProps } from './displayContract';
 import { DynamicForm, type FormRow } from './DynamicForm';
 import { splitAnswer } from './multiresponseAnswer';
@@ -19,11 +19,11 @@ export function MultiresponseListRepeatable(props: MultiresponseListRepeatablePr
   const [rows, setRows] = useState<FormRow[]>(() => startingRows(props));
   const [template] = useState(() => Object.fromEntries((question.fragments ?? []).filter(Boolean).map((fragment) => [fragment!.label ?? '', ''])));
 
-  useEffect(() => {
+  const onRowsChange = useEffectEvent(() => {
     updateResponses(rows.filter((row): row is string => row !== null));
-    // Reports follow the rows, not the callback's identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows]);
+  });
+  // Reports follow the rows, not the callback's identity.
+  useEffect(() => onRowsChange(), [rows]);
 
   return <DynamicForm formValue={template} formValues={rows} setFormValues={setRows} numberRequired={question.numberOfRequired} />;
 }

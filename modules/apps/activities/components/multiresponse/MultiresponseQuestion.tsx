@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { constants } from '../../../../constants/constants';
 import { ValidatorError } from '../controls/ValidatorError';
@@ -19,10 +19,10 @@ export function MultiresponseQuestion({ question, pending = false, onChange, tra
   const isValid = verdict?.isValid;
 
   // Heard once at the first display, then only when the validity turns.
-  useEffect(() => {
+  const onValidityChange = useEffectEvent(() => {
     onChange?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isValid]);
+  });
+  useEffect(() => onValidityChange(), [isValid]);
 
   const handleUpdateResponses = (entries: string[]) => {
     setText(joinEntries(entries));

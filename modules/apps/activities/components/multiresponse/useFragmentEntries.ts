@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { constants } from '../../../../constants/constants';
 import type { MultiresponseDisplayProps } from './displayContract';
@@ -15,19 +15,19 @@ export function useFragmentEntries({ question, trackedAnswers, updateResponses }
   const isFirst = useRef(true);
   const inputs = useRef(new Map<number, TextInput | null>());
 
-  useEffect(() => {
+  const onStartingChange = useEffectEvent(() => {
     const pieces = isFirst.current ? splitAnswer(trackedAnswers?.[question.id]?.text) : undefined;
     isFirst.current = false;
     setEntries(restoreEntries(starting, pieces));
-    // The tracked answer is read at the first display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [starting]);
+  });
+  // The tracked answer is read at the first display only.
+  useEffect(() => onStartingChange(), [starting]);
 
-  useEffect(() => {
+  const onEntriesChange = useEffectEvent(() => {
     updateResponses(entries);
-    // Reports follow the entries, not the callback's identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries]);
+  });
+  // Reports follow the entries, not the callback's identity.
+  useEffect(() => onEntriesChange(), [entries]);
 
   const setEntry = (index: number, text: string) => setEntries((current) => current.map((entry, position) => (position === index ? text : entry)));
 

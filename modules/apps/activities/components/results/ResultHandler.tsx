@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
 import { gatherResults, type ResultCallbacks } from './gatherResults';
@@ -13,12 +13,12 @@ export function ResultHandler({ result, ...callbacks }: ResultHandlerProps) {
   const { content } = useApp();
   const { user } = useAuth();
   const hasStarted = useRef(false);
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
     void gatherResults(result, content, user?.id, callbacks);
-    // Once per life, with what was handed at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per life, with what was handed at mount.
+  useEffect(() => onMount(), []);
   return null;
 }

@@ -1,10 +1,9 @@
 // What a past run left to read: answers and saved feedback pages, and whether any of it counts.
 import { byId } from '../../../../models/contentIndex';
 import { constants } from '../../../../constants/constants';
-import type { App, ServerRecord } from '../../../../models/records';
+import type { App, Question, QuestionOption, ServerRecord } from '../../../../models/records';
 import type { ActivityResponse } from '../../../../models/activityRecords';
-import type { Question, QuestionOption } from '../../../../models/records';
-import type { CmlSnapshot } from '../feedback/feedbackPages';
+import type { CmlSnapshot } from '../../../../models/feedbackRecords';
 
 export type { CmlSnapshot };
 

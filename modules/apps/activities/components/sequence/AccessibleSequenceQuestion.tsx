@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { SeparatedList } from '../../../../common/components/SeparatedList';
@@ -33,11 +33,11 @@ export function AccessibleSequenceQuestion({ question, reorderList, setReorderLi
   const [optionsReady, setOptionsReady] = useState(true);
   const [error, setError] = useState<string | false>(false);
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (question.allOptionsOrdered) setReorderList(true);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when first shown.
+  useEffect(() => onMount(), []);
 
   useImperativeHandle(ref, () => ({
     responseCallback: (): QuestionAnswer => ({ question: question.id, options: chosen, optionsReady }),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { useLatest } from '../../../../common/hooks/useLatest';
 
@@ -38,6 +38,8 @@ export function DragItem(props: DragItemProps) {
   const [isHeld, setHeld] = useState(false);
   const [isDragged, setDragged] = useState(false);
   const held = useRef(false);
+  // The row registers with, and leaves, the list it belongs to at that moment.
+  const register = useEffectEvent((handle: DragItemHandle | null) => latestRef.current.register(handle));
 
   useEffect(() => {
     const handle: DragItemHandle = {
@@ -55,10 +57,9 @@ export function DragItem(props: DragItemProps) {
         shift.current = { isMoving: false, y: 0 };
       },
     };
-    latestRef.current.register(handle);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the row unregisters from the list it belongs to now
-    return () => latestRef.current.register(null);
-  }, [latestRef, translation]);
+    register(handle);
+    return () => register(null);
+  }, [translation]);
 
   /* eslint-disable react-hooks/refs, react-hooks/purity -- the handlers run on touches, after the render */
   const responder = useMemo(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { adjustableProps } from '../../../../platform/adjustable';
 import { questionTextId } from '../rendererContract';
 import { setScrollLocked } from './scrollLock';
@@ -12,12 +12,12 @@ export function useSliderPosition({ question, selectedOption, scrollRef, disable
   const found = selectedOption ? options.indexOf(selectedOption) : -1;
   const position = found >= 0 ? found : 0;
 
-  useEffect(() => {
+  const onPositionChange = useEffectEvent(() => {
     const option = options[position];
     if (option) onChange(option);
-    // Reported when the thumb's place or the question changes, not when the callback does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [position, question]);
+  });
+  // Reported when the thumb's place or the question changes, not when the callback does.
+  useEffect(() => onPositionChange(), [position, question]);
 
   const maximumValue = Math.max(options.length - 1, 0);
   // A key moves the thumb as a drag does: the option under it becomes the answer.

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { constants } from '../../../../constants/constants';
 import { strings } from '../../../../constants/strings';
@@ -35,12 +35,12 @@ export function TextResponseQuestion({ question, pending = false, onChange, trac
 
   // Another question record is a change too; the first display is reported by the answer already.
   const shownQuestion = useRef(question);
-  useEffect(() => {
+  const onQuestionChange = useEffectEvent(() => {
     if (shownQuestion.current === question) return;
     shownQuestion.current = question;
     onChange?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [question]);
+  });
+  useEffect(() => onQuestionChange(), [question]);
 
   useImperativeHandle(ref, () => ({
     responseCallback: (isPeek?: boolean): QuestionAnswer => {

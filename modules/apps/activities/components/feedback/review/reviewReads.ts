@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { constants } from '../../../../../constants/constants';
 import { rest } from '../../../../../rest/rest';
+import { REVIEWS, type ReviewPart, type ReviewSettings } from '../../../../../models/feedbackRecords';
 import type { CheckIn, Triple } from './moneyAndTime';
 import { reviewResults, type ReviewResults } from './moneyAndTime';
 
@@ -19,17 +20,6 @@ export function answerQuery(appId: string, userId: string): AnswerQuery {
   };
 }
 
-/** One questionnaire of the programme (onboarding, a review, the daily check-in) as the page's settings name it. */
-export interface ReviewPart {
-  expenditureQuestionId?: string;
-  frequencyQuestionId?: string;
-  timeQuestionId?: string;
-  weeksFromOnboarding?: unknown;
-  questionIds?: unknown;
-}
-const REVIEWS = ['fourth_review', 'third_review', 'second_review', 'first_review'] as const;
-/** The questionnaires a review page's settings may name. */
-export type ReviewSettings = Partial<Record<'onboarding' | 'daily_checkin' | (typeof REVIEWS)[number], ReviewPart>>;
 type Settings = ReviewSettings | undefined;
 type Part = ReviewPart | undefined;
 const ids = (part: Part) => ({

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { buildConfig } from '../config/buildConfig';
 import { InAppLinksProvider } from '../apps/navigator/InAppLinksProvider';
 import { useAuth } from '../containers/AuthContainer';
-import { trackNavigationActions } from '../navigation/navigationActions';
+import { trackNavigationActions } from '../common/navigationActions';
 import { RootNavigator, rootLinking } from '../navigation/RootNavigator';
 import { watchScreenFocus } from '../platform/screenFocus';
 import { installWidgetKeys } from '../platform/widgetKeys';

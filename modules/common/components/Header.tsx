@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
-import { isFocusMovingAction } from '../../navigation/navigationActions';
+import { isFocusMovingAction } from '../navigationActions';
 import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppRoutesContext } from './appRoutes';

@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth } from '../../containers/AuthContainer';
 import { ConfigContainer } from '../../containers/ConfigContainer';
-import { trackNavigationActions } from '../../navigation/navigationActions';
+import { trackNavigationActions } from '../navigationActions';
 import { focusScreenReader } from '../../platform/accessibility';
 import { Header } from './Header';
 

@@ -23,6 +23,7 @@ import { TabBarComponent } from './navigator/TabBarComponent';
 import { currentTabBarMetrics } from './navigator/tabBarMetrics';
 import { isTabButtonShown } from './navigator/tabButtons';
 import { type InAppStackParamList, type InAppTabParamList, type TabRoute } from './navigator/inAppRoutes';
+import { inactiveScreenLayout } from '../platform/inactiveScreen';
 
 const homeIcon = require('./navigator/assets/home.png');
 const newsfeedIcon = require('./navigator/assets/footer_newsfeed.png');
@@ -110,7 +111,13 @@ function MainTabs() {
   };
 
   return (
-    <Tabs.Navigator initialRouteName="dashboard" tabBar={(props) => <TabBarComponent {...props} />} screenOptions={screenOptions} UNSTABLE_router={router}>
+    <Tabs.Navigator
+      initialRouteName="dashboard"
+      tabBar={(props) => <TabBarComponent {...props} />}
+      screenOptions={screenOptions}
+      screenLayout={inactiveScreenLayout}
+      UNSTABLE_router={router}
+    >
       {tabs.map(({ name, component, title, icon }) => {
         // Read at every draw, so a refreshed App record changes the buttons at once.
         const isShown = isTabButtonShown(name, app, context);

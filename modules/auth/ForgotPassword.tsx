@@ -100,6 +100,8 @@ export function ForgotPassword() {
                 autoCapitalize="none"
                 required
                 minLength={constants.authRequirements.USERNAME_MIN}
+                // The form's one field: its submit key sends the request, as the button does.
+                onSubmitEditing={() => void onSubmit()}
               />
               {failureText !== undefined && <ErrorText style={styles.centred}>{failureText}</ErrorText>}
               <FormSubmitButton label={strings.RESET_PASSWORD} form={form} primary pending={isPending} onSubmit={() => void onSubmit()} />

@@ -118,7 +118,19 @@ export function Login() {
             reference={usernameRef}
           />
           <AccessibilityFocus reference={usernameRef} />
-          <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required isLogin skipPattern />
+          <PasswordInput
+            name="password"
+            form={form}
+            label={strings.PASSWORD}
+            placeholder={strings.PASSWORD}
+            required
+            isLogin
+            skipPattern
+            // The last field: its submit key signs in, as the button would while both fields are filled.
+            onSubmitEditing={() => {
+              if (username && password) void onSubmit();
+            }}
+          />
           {isErrorShown && <ErrorText style={styles.error}>{errorText}</ErrorText>}
           <FormSubmitButton label={strings.SIGN_IN} form={form} primary pending={isPending} disabled={!username || !password} onSubmit={() => void onSubmit()} />
           <LinkButton to="forgot" paramsValue={{ defaultApp: homeApp }} title={strings.FORGOT_INFO_PROMPT} />

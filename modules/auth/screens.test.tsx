@@ -64,7 +64,8 @@ describe('sign-in screen against the local server', () => {
     ['an archived account', 'archived', 'vornask-demo', strings.ARCHIVED_USER],
   ])('%s shows its text and stores nothing', async (_case, username, password, text) => {
     await signIn(username, password);
-    await screen.findByText(text);
+    // An alert, so a screen reader reads it out as it appears.
+    expect((await screen.findByText(text)).props.role).toBe('alert');
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
@@ -87,6 +88,25 @@ describe('sign-in screen against the local server', () => {
     await screen.findByText(strings.ERROR_ALERT);
     expect(screen.queryByText(strings.INCORRECT_LOGIN)).toBeNull();
     expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.busy)).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  test('the submit key in the password field signs in, as the button does', async () => {
+    renderScreen('login');
+    fireEvent.changeText(await screen.findByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'vornask-demo');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await screen.findByText('route dashboard');
+  });
+
+  test('the submit key with the username empty sends nothing, as the button is disabled then', async () => {
+    const sent = jest.spyOn(http, 'httpFetch');
+    renderScreen('login');
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'vornask-demo');
+    sent.mockClear();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(screen.getByLabelText('Password')).toBeTruthy());
+    expect(sent.mock.calls.filter(([url]) => String(url).includes('auth/local'))).toEqual([]);
     jest.restoreAllMocks();
   });
 
@@ -113,6 +133,13 @@ describe('forgot-password screen against the local server', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Username or email'), value);
     fireEvent.press(screen.getAllByText(strings.RESET_PASSWORD).at(-1)!);
   };
+
+  test('the submit key in the field sends the request, as the button does', async () => {
+    renderScreen('forgot');
+    fireEvent.changeText(await screen.findByPlaceholderText('Username or email'), 'nobody@vornask.test');
+    fireEvent(screen.getByPlaceholderText('Username or email'), 'submitEditing');
+    await screen.findByText('No user with username or email matching nobody@vornask.test');
+  });
 
   test('unknown user, then the mail, then a second request the same day', async () => {
     renderScreen('forgot');

@@ -1,5 +1,8 @@
-// Browsers follow keyboard focus; an element that cannot take focus ignores this.
+// Browsers follow keyboard focus. A title or a region takes focus only when asked, so it is not a Tab stop.
 export function focusScreenReader(element: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement && !element.hasAttribute('tabindex') && element.tabIndex < 0) {
+    element.setAttribute('tabindex', '-1');
+  }
   (element as { focus?: () => void } | null)?.focus?.();
 }
 

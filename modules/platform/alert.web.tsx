@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 import type { AlertButton, AlertOptions } from './alert.types';
@@ -47,8 +47,28 @@ function dialogNaming(alert: ShownAlert): Record<string, string> {
   return alert.message ? { 'aria-labelledby': TITLE_ID, 'aria-describedby': MESSAGE_ID } : { 'aria-labelledby': TITLE_ID };
 }
 
+// Tab and Shift+Tab go round the dialog's buttons. The modal's own trap puts a focus that leaves it on its first
+// focusable element, which is the dialog box itself, so Shift+Tab would stay there.
+function keepTabInside(event: KeyboardEvent) {
+  if (event.key !== 'Tab') return;
+  const dialog = document.getElementById(TITLE_ID)?.closest('[role="dialog"]');
+  const buttons = Array.from(dialog?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
+  if (buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = at < 0 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+  buttons[next].focus();
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const isShown = Boolean(alert);
+  useEffect(() => {
+    if (!isShown || typeof document === 'undefined') return undefined;
+    document.addEventListener('keydown', keepTabInside);
+    return () => document.removeEventListener('keydown', keepTabInside);
+  }, [isShown]);
   if (!alert) return null;
   const onBackdrop = () => {
     if (alert.isCancelable) close(alert);

@@ -7,6 +7,8 @@ export interface PlatformDatePickerProps {
   onPick: (date: Date) => void;
   onDismiss?: () => void;
   accessibilityLabel?: string;
+  // The id of the element whose text names the input.
+  labelledBy?: string;
 }
 
 export interface DatePickerFacility {

@@ -16,7 +16,7 @@ function localDay(text: string): Date | undefined {
   return date;
 }
 
-export function PlatformDatePicker({ value, maximumDate, onPick, onDismiss, accessibilityLabel }: PlatformDatePickerProps) {
+export function PlatformDatePicker({ value, maximumDate, onPick, onDismiss, accessibilityLabel, labelledBy }: PlatformDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const text = dayText(value);
 
@@ -32,6 +32,7 @@ export function PlatformDatePicker({ value, maximumDate, onPick, onDismiss, acce
       defaultValue={text}
       max={maximumDate ? dayText(maximumDate) : undefined}
       aria-label={accessibilityLabel}
+      aria-labelledby={labelledBy}
       style={{ fontSize: 17, padding: 8, margin: 4, border: '1px solid #969EAA', borderRadius: 4 }}
       onChange={(event) => {
         const picked = localDay(event.currentTarget.value);

@@ -7,10 +7,20 @@ import type { NodeResult, Result } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
 // Text colours the client draws as they are given, by an App's theme or by the look its screens are built to, with
-// their contrast on the background they meet in the demo. Every other text must reach 4.5:1.
+// their contrast on the background they meet in the demo and what gives each. Every other text must reach 4.5:1.
 export const givenColours: { foreground: string; background: string; ratio: number; source: string }[] = [
-  { foreground: '#91929a', background: '#ffffff', ratio: 3.1, source: 'the version line: the dark text colour at opacity 0.5' },
-  { foreground: '#969eaa', background: '#ffffff', ratio: 2.7, source: "the theme's light grey: form field titles and picker prompts" },
+  {
+    foreground: '#91929a',
+    background: '#ffffff',
+    ratio: 3.1,
+    source: "the version line: the theme's dark text colour at opacity 0.5, as the version text's look gives it",
+  },
+  {
+    foreground: '#969eaa',
+    background: '#ffffff',
+    ratio: 2.7,
+    source: "the theme's light grey, as the form fields give their titles and the select field its prompts",
+  },
   { foreground: '#969eaa', background: '#f2f2f2', ratio: 2.45, source: 'the currency history\'s "Show" in the theme\'s light grey' },
   { foreground: '#969eaa', background: '#f1f1f1', ratio: 2.43, source: "the currency history's day titles: the theme's light grey on its off-white" },
   {
@@ -24,8 +34,18 @@ export const givenColours: { foreground: string; background: string; ratio: numb
   { foreground: '#848484', background: '#f7f9fc', ratio: 3.55, source: 'the empty favourites text of explore' },
   { foreground: '#4baeea', background: '#edf7fd', ratio: 2.26, source: '"Read more..." of a text preview in its display colour on its tint' },
   { foreground: '#ffffff', background: '#2a94c4', ratio: 3.42, source: "a marked day in the timeline's tracking colour" },
-  { foreground: '#222534', background: '#1b5e8c', ratio: 2.19, source: "the search text in the theme's black on the App's primary colour" },
-  { foreground: '#616771', background: '#1b5e8c', ratio: 1.22, source: "an inactive top tab: the theme's grey on the App's primary colour" },
+  {
+    foreground: '#222534',
+    background: '#1b5e8c',
+    ratio: 2.19,
+    source: "the search text in the theme's black on the App's header colour, as the list filters' search bar gives it",
+  },
+  {
+    foreground: '#616771',
+    background: '#1b5e8c',
+    ratio: 1.22,
+    source: "a tab not chosen, of the top tab bars and of My results: the theme's grey on the App's header colour, as their colour rules give it",
+  },
   // The top tabs cross-fade their two tints while they switch, so a label caught mid-fade has a blend of them.
   { foreground: '*', background: '#1b5e8c', ratio: 1.22, source: "a top tab's label on the App's primary colour, between its two tints" },
 ];
@@ -71,12 +91,20 @@ const MAKERS = new Set([
 
 const scanned = new Set<string>();
 
-// One screen is one route with its parameters; views inside it (an activity's pages) count as the same screen.
-function screenOf(page: Page): string | undefined {
+// One screen is one route with its parameters, and within an activity one view: the questions it shows.
+async function screenOf(page: Page): Promise<string | undefined> {
   const own = process.env.VORNASK_TEST_URL;
   const url = new URL(page.url());
   if (!own || url.origin !== new URL(own).origin) return undefined;
-  return url.pathname + url.search;
+  const questions = await page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll('[id^="question-text-"]'))
+        .filter((element) => element.checkVisibility())
+        .map((element) => element.id.slice('question-text-'.length))
+        .join(','),
+    )
+    .catch(() => '');
+  return url.pathname + url.search + (questions ? ` (questions ${questions})` : '');
 }
 
 const colourOf = (node: NodeResult) => {
@@ -111,7 +139,7 @@ export function describeFindings(screen: string, findings: Result[]): string {
 }
 
 export async function scanScreen(page: Page): Promise<void> {
-  const screen = screenOf(page);
+  const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
   let violations: Result[];

@@ -13,6 +13,7 @@ import { favoritesEnabled } from './exploreItems';
 import { StackHeader } from './StackHeader';
 import { tabLabelColor } from './topTabColors';
 import { TopTabBar } from './TopTabBar';
+import { inactiveScreenLayout } from '../../platform/inactiveScreen';
 
 export const ALL_LABEL = 'All';
 
@@ -68,6 +69,7 @@ function ExploreTabs() {
       UNSTABLE_router={router}
       tabBar={(props) => (hasTabBar ? <TopTabBar {...props} /> : null)}
       screenOptions={{ swipeEnabled: false }}
+      screenLayout={inactiveScreenLayout}
     >
       <Tabs.Screen name="all" component={AllList} options={{ tabBarLabel: AllTabLabel, tabBarAccessibilityLabel: ALL_LABEL }} />
       <Tabs.Screen name="favorite" component={FavoriteList} options={{ tabBarLabel: FavoritesTabLabel, tabBarAccessibilityLabel: favoritesLabel(app) }} />

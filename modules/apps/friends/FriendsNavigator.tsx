@@ -12,6 +12,7 @@ import { FriendDetails } from './FriendDetails';
 import { friendTexts } from './friendTexts';
 import { MyFriends } from './MyFriends';
 import { ScanFriendQRCode } from './ScanFriendQRCode';
+import { inactiveScreenLayout } from '../../platform/inactiveScreen';
 
 export type FriendsParamList = {
   myFriends: undefined;
@@ -34,7 +35,13 @@ const Tabs = createMaterialTopTabNavigator<AddFriendsTabParamList>();
 function AddFriendsTabs() {
   const router = useLoggingRouter();
   return (
-    <Tabs.Navigator initialRouteName="scanFriendQRCode" UNSTABLE_router={router} tabBar={(props) => <TopTabBar {...props} />} screenOptions={{ swipeEnabled: false }}>
+    <Tabs.Navigator
+      initialRouteName="scanFriendQRCode"
+      UNSTABLE_router={router}
+      tabBar={(props) => <TopTabBar {...props} />}
+      screenOptions={{ swipeEnabled: false }}
+      screenLayout={inactiveScreenLayout}
+    >
       <Tabs.Screen name="scanFriendQRCode" component={ScanFriendQRCode} options={{ title: friendTexts.SCAN_QR_CODE_TAB }} />
       <Tabs.Screen name="searchFriends" component={AddFriends} options={{ title: friendTexts.SEARCH_FRIENDS_TAB }} />
     </Tabs.Navigator>

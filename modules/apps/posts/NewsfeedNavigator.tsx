@@ -15,6 +15,7 @@ import { AddSticker } from './AddSticker';
 import { PostDetailScreen } from './PostDetailScreen';
 import { PostFeed } from './PostFeed';
 import type { Post } from '../../models/postRecords';
+import { inactiveScreenLayout } from '../../platform/inactiveScreen';
 
 const CreatePostScreen = lazyComponent(() => import('../../navigation/formScreens').then((module) => module.CreatePostScreen));
 
@@ -43,7 +44,13 @@ const Tabs = createMaterialTopTabNavigator<NewsfeedTabParamList>();
 function FeedTabs() {
   const router = useLoggingRouter();
   return (
-    <Tabs.Navigator initialRouteName="posts" UNSTABLE_router={router} tabBar={(props) => <TopTabBar {...props} />} screenOptions={{ swipeEnabled: false }}>
+    <Tabs.Navigator
+      initialRouteName="posts"
+      UNSTABLE_router={router}
+      tabBar={(props) => <TopTabBar {...props} />}
+      screenOptions={{ swipeEnabled: false }}
+      screenLayout={inactiveScreenLayout}
+    >
       <Tabs.Screen name="posts" component={PostFeed} initialParams={{ followed: false }} options={{ title: strings.POSTS }} />
       <Tabs.Screen name="followed" component={PostFeed} initialParams={{ followed: true }} options={{ title: strings.FOLLOWING }} />
     </Tabs.Navigator>

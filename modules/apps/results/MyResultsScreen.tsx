@@ -159,7 +159,8 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
           active={tab}
           onPress={updatePage}
           idleUnderline={theme.appHeader.color}
-          background={theme.generalBackground.color}
+          // The chosen tab is coloured to read on the App's header colour, else its background: the bar is drawn in that.
+          background={[theme.appHeader.color, theme.generalBackground.color].find((color) => Boolean(color) && color !== 'transparent') ?? 'white'}
         />
       ) : null}
       {tab === 'overview' ? overview : history}

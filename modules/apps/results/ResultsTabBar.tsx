@@ -14,18 +14,17 @@ export interface ResultsTabBarProps<K extends string> {
   onPress: (key: K) => void;
   /** The underline of the tab not chosen. */
   idleUnderline: string;
-  /** The colour the bar sits on. */
+  /** The colour the bar is drawn in, which its chosen tab must read on. */
   background: string;
   isActiveBold?: boolean;
 }
 
-// Two halves; the chosen one in the light or dark colour that reads on the background the bar sits on.
+// Two halves on the bar's colour; the chosen one in the light or dark colour that reads on it.
 export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, background, isActiveBold = false }: ResultsTabBarProps<K>) {
   const { theme, isLight } = useTheme();
-  // The bar draws no background of its own: its text must read on what it sits on, not on the header above it.
   const activeColor = isLight([background]) ? theme.colors.light : theme.colors.dark;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { backgroundColor: background }]}>
       {tabs.map((tab) => {
         const isActive = tab.key === active;
         const color = isActive ? activeColor : theme.colors.grey;

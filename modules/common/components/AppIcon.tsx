@@ -42,6 +42,8 @@ export function AppIcon({ name, type = 'font-awesome', size = 24, color, style, 
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={onPress ? 'button' : undefined}
+      // A glyph is a private character of its font: unnamed, it is decoration and no part of a control's name.
+      aria-hidden={!accessibilityLabel && !onPress}
     />
   );
 }

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
+import { isFocusMovingAction } from '../navigationActions';
 import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppRoutesContext } from './appRoutes';
@@ -63,6 +64,8 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => {
+      // Only a move forward: going back leaves the reader where the person returns to.
+      if (!isFocusMovingAction()) return;
       setTimeout(() => {
         if (!reference) focusScreenReader(ownRef.current);
       }, 1);

@@ -10,7 +10,7 @@ export type { DatePickerInputProps } from './datePickerInputProps';
 
 // The picker stands in the page (iOS, and the browser's date input on the web); without `noSave`
 // a date is reported only on "Save".
-export function DatePickerInput({ defaultValue, onChangeDate, noSave, forceShow, accessibilityLabel }: DatePickerInputProps) {
+export function DatePickerInput({ defaultValue, onChangeDate, noSave, forceShow, accessibilityLabel, labelledBy }: DatePickerInputProps) {
   const [held, setHeld] = useState<unknown>(defaultValue);
   const shown = forceShow ?? (isValidDate(held) ? held : new Date());
 
@@ -22,7 +22,7 @@ export function DatePickerInput({ defaultValue, onChangeDate, noSave, forceShow,
 
   return (
     <View>
-      <PlatformDatePicker value={shown} onPick={onPick} accessibilityLabel={accessibilityLabel} />
+      <PlatformDatePicker value={shown} onPick={onPick} accessibilityLabel={accessibilityLabel} labelledBy={labelledBy} />
       {noSave ? null : <ThemedButton primary title={strings.SAVE} style={styles.save} onPress={save} />}
     </View>
   );

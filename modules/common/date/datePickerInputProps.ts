@@ -9,6 +9,8 @@ export interface DatePickerInputProps {
   /** iOS: the date shown in place of the held one. */
   forceShow?: Date;
   accessibilityLabel?: string;
+  /** The id of the element whose text names the input. */
+  labelledBy?: string;
   // Callers also pass these; the input does not use them.
   required?: boolean;
   placeholder?: string;

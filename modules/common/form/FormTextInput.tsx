@@ -25,6 +25,8 @@ export interface FormTextInputProps<T extends FieldValues = FieldValues> {
   inputContainerStyle?: StyleProp<TextStyle>;
   reference?: Ref<View>;
   accessibilityLabel?: string;
+  /** The keyboard's submit key in the field: a form whose last field this is submits itself. */
+  onSubmitEditing?: () => void;
 }
 
 /** What a left field stores: trimmed text, null for nothing; a number default left untouched stays. */
@@ -64,6 +66,7 @@ export function FormTextInput<T extends FieldValues>({
   inputContainerStyle,
   reference,
   accessibilityLabel,
+  onSubmitEditing,
 }: FormTextInputProps<T>) {
   const form = asHandle(screenForm);
   const { theme, getFontFamily, getFontSize } = useTheme();
@@ -116,6 +119,7 @@ export function FormTextInput<T extends FieldValues>({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
       />
     </Control>
   );

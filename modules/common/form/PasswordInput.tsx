@@ -24,6 +24,8 @@ export interface PasswordInputProps<T extends FieldValues = FieldValues> {
   isLogin?: boolean;
   /** No letter-and-digit rule. */
   skipPattern?: boolean;
+  /** The keyboard's submit key in the field: a form whose last field this is submits itself. */
+  onSubmitEditing?: () => void;
 }
 
 export function passwordRules({ required, isLogin, skipPattern }: Pick<PasswordInputProps, 'required' | 'isLogin' | 'skipPattern'>) {
@@ -45,6 +47,7 @@ export function PasswordInput<T extends FieldValues>({
   style,
   isLogin,
   skipPattern,
+  onSubmitEditing,
 }: PasswordInputProps<T>) {
   const form = asHandle(screenForm);
   const access = useTheme();
@@ -88,6 +91,7 @@ export function PasswordInput<T extends FieldValues>({
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
         />
         <KitButton
           type="clear"

@@ -21,6 +21,7 @@ import {
   type RendererHandle,
   type TrackedAnswers,
   type ViewStyles,
+  questionTextId,
 } from './rendererContract';
 import { accessibleSequenceRenderer as AccessibleSequenceQuestion, getRenderer, unanswerableReason } from './rendererTable';
 import { evaluateCriteria } from './viewDisplay/evaluateCriteria';
@@ -212,7 +213,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
     if (isPageView) return submitResponse();
     if (options.shouldConfirmClose) {
       return showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-        { text: strings.NO, onPress: () => console.log('No', SOURCE, '215') },
+        { text: strings.NO, onPress: () => console.log('No', SOURCE, '216') },
         { text: strings.YES, style: 'cancel', onPress: leave },
       ]);
     }
@@ -279,7 +280,9 @@ export function ViewDisplay(props: ViewDisplayProps) {
     const position = questions.indexOf(question);
     return (
       <View key={question.id} style={styles.question}>
-        {hasQuestionText(question, isInWebView) ? <QuestionText text={question.text} isHiddenFromScreenReader={isAccessible || isReordering} /> : null}
+        {hasQuestionText(question, isInWebView) ? (
+          <QuestionText text={question.text} nativeID={questionTextId(question.id)} isHiddenFromScreenReader={isAccessible || isReordering} />
+        ) : null}
         <View style={containerStyle(questions, position, topic, width - 2 * scroll.sidePadding)}>
           {question.type !== types.CONTACT ? <QuestionPicture image={question.image} /> : null}
           {renderContent(question)}

@@ -14,6 +14,9 @@ export interface QuestionAnswer {
 }
 
 // A renderer with nothing to give (no picture picked yet) answers a falsy value.
+// The id of the drawn question text, so a renderer's controls can be named by it.
+export const questionTextId = (questionId: string): string => `question-text-${questionId}`;
+
 export type RendererAnswer = QuestionAnswer | false | null | undefined;
 
 export interface RendererHandle {

@@ -43,6 +43,8 @@ import {
   type Markings,
 } from './timeline/timelineRules';
 
+const TODAY_COLOUR = '#0077A3';
+
 const SOURCE = 'modules/apps/activities/templates/TimelineFollow';
 const PLANNING_COLOUR = '#C42A7D';
 const TRACKING_COLOUR = '#2A94C4';
@@ -404,6 +406,8 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
           maxDate={dayText(window.end)}
           disableAllTouchEventsForDisabledDays
           onDayPress={onDayPress}
+          // The calendar's own blue for today is too faint on white; this one reads at 5:1.
+          theme={{ todayTextColor: TODAY_COLOUR }}
         />
         {isPlanning ? (
           <View style={styles.totalBox}>

@@ -38,7 +38,16 @@ export function CheckboxOption({ options, selectedOptions, onSelect, disabled = 
             style={[styles.row, { borderColor: theme.surveyOutline.color, backgroundColor: theme.colors.white }]}
           >
             <View style={styles.content}>
-              <Pressable disabled={disabled} onPress={() => onSelect(option)} hitSlop={6} style={styles.box} importantForAccessibility="no">
+              <Pressable
+                disabled={disabled}
+                onPress={() => onSelect(option)}
+                hitSlop={6}
+                style={styles.box}
+                // The row is the one control of the option; its box is a larger target for a finger only.
+                focusable={false}
+                aria-hidden
+                importantForAccessibility="no"
+              >
                 <AppIcon name={isChecked ? 'check-square-o' : 'square-o'} size={24} color={isChecked ? tick : theme.colors.grey} />
               </Pressable>
               <StyledText color={theme.colors.dark} style={styles.text}>

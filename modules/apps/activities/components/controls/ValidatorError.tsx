@@ -15,7 +15,8 @@ export function ValidatorError({ valid, invalidText }: ValidatorErrorProps) {
   if (valid !== false) return null;
   const message = invalidText || strings.QUESTION_REQUIRED;
   return (
-    <View style={styles.row} accessible accessibilityLabel={message}>
+    // Read out as it appears, as the submit that found the answer missing leaves the focus on its button.
+    <View style={styles.row} accessible accessibilityLabel={message} role="alert">
       <AppIcon name="info-circle" size={20} color={theme.colors.red} />
       <StyledText fontSize="small" color="red" style={styles.message}>
         {message}

@@ -6,7 +6,7 @@ import type { Question, RendererHandle, TrackedAnswers } from '../rendererContra
 import { DatePickerInput } from '../../../../common/date/DatePickerInput';
 import { DateResponseQuestion } from './DateResponseQuestion';
 
-const question = (required: boolean): Question => ({ id: 'd1', type: 'DATE_RESPONSE', required });
+const question = (required: boolean): Question => ({ id: 'd1', type: 'DATE_RESPONSE', text: 'When did you last take a day off?', required });
 const localDate = (year: number, month: number, day: number) => new Date(year, month - 1, day);
 
 function mount(required = true, trackedAnswers?: TrackedAnswers) {
@@ -65,6 +65,11 @@ describe('DateResponseQuestion', () => {
     expect(submit()).toEqual({ question: 'd1', text: '2025-03-14' });
     // A submit clears the held date.
     expect(peek()).toEqual({ question: 'd1', text: '' });
+  });
+
+  test('the picker is named by the question text', () => {
+    const { picker } = mount();
+    expect(picker()?.props.labelledBy).toBe('question-text-d1');
   });
 
   test('a pick becomes the answer and the picker stays in the page', () => {

@@ -8,7 +8,7 @@ import { useTheme } from '../../../../theme/useTheme';
 import { OptionalMarker } from '../controls/OptionalMarker';
 import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
-import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
+import { questionTextId, type Question, type QuestionAnswer, type RendererProps } from '../rendererContract';
 import { fromCalendarDate, isValidDate, toCalendarDate, today } from './calendarDate';
 import { DatePickerInput } from '../../../../common/date/DatePickerInput';
 
@@ -55,7 +55,14 @@ export function DateResponseQuestion({ question, onChange, trackedAnswers, ref }
           <AppIcon name="calendar" size={20} color={theme.colors.red} />
         </VornaskTouchableOpacity>
       ) : null}
-      {isPickerShown ? <DatePickerInput defaultValue={isValidDate(pickerStart) ? pickerStart : undefined} noSave onChangeDate={onChangeDate} /> : null}
+      {isPickerShown ? (
+        <DatePickerInput
+          defaultValue={isValidDate(pickerStart) ? pickerStart : undefined}
+          noSave
+          onChangeDate={onChangeDate}
+          labelledBy={question.text ? questionTextId(question.id) : undefined}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { strings } from '../../../../constants/strings';
 import { isAndroid } from '../../../../platform/platformOS';
 import { OPTIONAL_MARKER } from '../controls/OptionalMarker';
 import { ThemedTextInput } from '../controls/ThemedTextInput';
+import { questionTextId } from '../rendererContract';
 import type { MultiresponseDisplayProps } from './displayContract';
 import { InlineSelect } from './InlineSelect';
 import { inlineKinds, type NumberedFragment } from './multiresponseAnswer';
@@ -65,6 +66,7 @@ export function MultiresponseInline(props: MultiresponseInlineProps) {
           value={entries[index] ?? ''}
           onChangeText={(text) => setEntry(index, text)}
           onSubmitEditing={isNumber ? undefined : () => focusAfter(entry)}
+          aria-labelledby={questionTextId(question.id)}
         />
       </View>
     );

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
 import { constants } from '../../../../constants/constants';
 import { ThemedTextInput } from '../controls/ThemedTextInput';
+import { questionTextId } from '../rendererContract';
 import type { MultiresponseDisplayProps } from './displayContract';
 import { listKinds, type NumberedFragment } from './multiresponseAnswer';
 import { useFragmentEntries } from './useFragmentEntries';
@@ -39,6 +40,7 @@ export function MultiresponseList(props: MultiresponseListProps) {
             value={entries[index] ?? ''}
             onChangeText={(text) => setEntry(index, text)}
             onSubmitEditing={isNumber ? undefined : () => focusAfter(entry)}
+            aria-labelledby={questionTextId(question.id)}
             style={styles.item}
           />
         ) : null}

@@ -75,6 +75,18 @@ function mount(question: MultiresponseQuestionRecord, trackedAnswers?: TrackedAn
   return { onChange, validate, answer: () => ref.current!.responseCallback() };
 }
 
+describe('the inputs of a multi-response question', () => {
+  test.each([
+    ['an inline sentence', 'INLINE', [text('I slept'), numberBlank, text('hours and woke up'), { type: 'TEXT_RESPONSE' }]],
+    ['a list', 'LIST', [textBlank, textBlank, textBlank]],
+  ])('in %s are each named by the question text', (_case, multiresponseDisplayType, fragments) => {
+    mount(makeQuestion({ text: 'Finish the sentence.', multiresponseDisplayType, fragments }));
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs.length).toBeGreaterThan(1);
+    expect(inputs.map((input) => input.props['aria-labelledby'])).toEqual(inputs.map(() => 'question-text-m1'));
+  });
+});
+
 describe('MultiresponseQuestion inline', () => {
   test('a sentence with one number blank is valid once the number is typed, and answers it alone', () => {
     const { validate, answer, onChange } = mount(makeQuestion({ multiresponseDisplayType: 'INLINE', fragments: [text('I walked'), numberBlank, text('minutes')] }));

@@ -10,7 +10,7 @@ export type HorizontalSliderProps = ChoiceSliderProps;
 export function HorizontalSlider(props: HorizontalSliderProps) {
   const { selectedOption, disabled = false } = props;
   const { theme } = useTheme();
-  const { options, position, maximumValue, onValueChange, onSlidingStart, onSlidingComplete } = useSliderPosition(props);
+  const { options, position, maximumValue, accessProps, onValueChange, onSlidingStart, onSlidingComplete } = useSliderPosition(props);
   const labelWidth = options.length ? `${100 / options.length}%` : '100%';
   return (
     <View style={styles.column}>
@@ -20,6 +20,7 @@ export function HorizontalSlider(props: HorizontalSliderProps) {
         </StyledText>
       ) : null}
       <Slider
+        {...accessProps}
         value={position}
         minimumValue={0}
         maximumValue={maximumValue}

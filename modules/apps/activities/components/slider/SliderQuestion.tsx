@@ -8,9 +8,11 @@ import { useTheme } from '../../../../theme/useTheme';
 import { OptionalMarker } from '../controls/OptionalMarker';
 import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
-import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
+import { questionTextId, type Question, type QuestionAnswer, type RendererProps } from '../rendererContract';
 import { bubbleOffset, sliderRange, sliderScore, startPosition, type SliderConfig } from './sliderScore';
 import { contentIndex } from '../../../../models/contentIndex';
+import { adjustableProps } from '../../../../platform/adjustable';
+import { keyedValue } from './sliderKeys';
 
 export type SliderQuestionProps = Partial<Omit<RendererProps, 'question'>> & {
   question: Question & { sliderConfig?: SliderConfig | null };
@@ -38,6 +40,9 @@ export function SliderQuestion({ question, onChange, trackedAnswers, ref }: Slid
     const tracked = trackedAnswers?.[question.id];
     return tracked && isAnswered(tracked.value) ? tracked.value : startPosition(config);
   });
+  // Where the thumb stands after drags and keys; once a key has moved it, the slider is drawn from here.
+  const [thumbAt, setThumbAt] = useState(thumbStart);
+  const [isKeyed, setIsKeyed] = useState(false);
 
   const topic = contentIndex(content).topic(question.topic);
   const isScored = topic?.topicType === constants.topicTypes.SCORED_SURVEY;
@@ -57,6 +62,27 @@ export function SliderQuestion({ question, onChange, trackedAnswers, ref }: Slid
   }));
 
   const hasValue = isAnswered(value);
+  // A key moves the slider as a drag does, so a required slider can be answered from the keyboard.
+  const onKey = (key: string) => {
+    const next = keyedValue(key, thumbAt, range);
+    if (next === undefined) return false;
+    setThumbAt(next);
+    setIsKeyed(true);
+    setValue(next);
+    return true;
+  };
+  const onDragged = (moved: number) => {
+    setThumbAt(moved);
+    setValue(moved);
+  };
+  const accessProps = adjustableProps({
+    labelledBy: question.text ? questionTextId(question.id) : undefined,
+    value: thumbAt,
+    min: range.min,
+    max: range.max,
+    valueText: hasValue ? String(value) : undefined,
+    onKey,
+  });
   const labels: [string | undefined, string, object][] = [
     [config.customLabelLeft || String(range.min), 'left', styles.left],
     [config.customLabelCentre || undefined, 'centre', styles.centre],
@@ -76,8 +102,9 @@ export function SliderQuestion({ question, onChange, trackedAnswers, ref }: Slid
           ) : null}
         </View>
         <Slider
+          {...accessProps}
           style={{ width }}
-          value={thumbStart}
+          value={isKeyed ? thumbAt : thumbStart}
           minimumValue={range.min}
           maximumValue={range.max}
           step={range.step}
@@ -85,8 +112,8 @@ export function SliderQuestion({ question, onChange, trackedAnswers, ref }: Slid
           maximumTrackTintColor={IDLE_TRACK}
           thumbTintColor={hasValue ? theme.colors.primary : IDLE_THUMB}
           tapToSeek={false}
-          onValueChange={setValue}
-          onSlidingComplete={setValue}
+          onValueChange={onDragged}
+          onSlidingComplete={onDragged}
         />
         <View style={[styles.labels, { width }]}>
           {labels.map(([label, key, style]) => (

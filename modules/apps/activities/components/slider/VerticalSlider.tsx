@@ -9,10 +9,11 @@ export type VerticalSliderProps = ChoiceSliderProps;
 export function VerticalSlider(props: VerticalSliderProps) {
   const { disabled = false } = props;
   const { theme, getFontFamily } = useTheme();
-  const { options, position, maximumValue, onValueChange, onSlidingStart, onSlidingComplete } = useSliderPosition(props);
+  const { options, position, maximumValue, accessProps, onValueChange, onSlidingStart, onSlidingComplete } = useSliderPosition(props, true);
   return (
     <View style={styles.row}>
       <VerticalTrack
+        accessProps={accessProps}
         value={position}
         maximumValue={maximumValue}
         disabled={disabled}

@@ -5,10 +5,11 @@ import type { StepTrackProps } from './sliderContract';
 export const TRACK_LENGTH = 360;
 
 // The platform slider is horizontal only; turned a quarter clockwise its first step is at the top.
-export function VerticalTrack({ value, maximumValue, disabled, color, onValueChange, onSlidingStart, onSlidingComplete }: StepTrackProps) {
+export function VerticalTrack({ accessProps, value, maximumValue, disabled, color, onValueChange, onSlidingStart, onSlidingComplete }: StepTrackProps) {
   return (
     <View style={styles.box}>
       <Slider
+        {...accessProps}
         style={styles.turned}
         value={value}
         minimumValue={0}

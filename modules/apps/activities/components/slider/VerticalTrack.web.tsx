@@ -7,7 +7,7 @@ const THUMB = 20;
 
 // The web build of the platform slider reads only horizontal pointer positions, so a turned one
 // would not follow the pointer: this small slider moves in whole steps from the top down.
-export function VerticalTrack({ value, maximumValue, disabled = false, color, onValueChange, onSlidingStart, onSlidingComplete }: StepTrackProps) {
+export function VerticalTrack({ accessProps, value, maximumValue, disabled = false, color, onValueChange, onSlidingStart, onSlidingComplete }: StepTrackProps) {
   const [shown, setShown] = useState(value);
   const shownRef = useRef(value);
   const [heldValue, setHeldValue] = useState(value);
@@ -35,6 +35,7 @@ export function VerticalTrack({ value, maximumValue, disabled = false, color, on
   const top = maximumValue > 0 ? (shown / maximumValue) * (TRACK_LENGTH - THUMB) : 0;
   return (
     <View
+      {...accessProps}
       style={styles.box}
       accessible
       accessibilityRole="adjustable"

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollView, ViewProps } from 'react-native';
 import type { Question, QuestionOption } from '../rendererContract';
 
 export interface ChoiceSliderProps {
@@ -11,6 +11,8 @@ export interface ChoiceSliderProps {
 }
 
 export interface StepTrackProps {
+  // Its name, value and keys as a keyboard control.
+  accessProps?: ViewProps;
   value: number;
   maximumValue: number;
   disabled?: boolean;

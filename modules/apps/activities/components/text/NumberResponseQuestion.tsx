@@ -5,7 +5,7 @@ import { OptionalMarker } from '../controls/OptionalMarker';
 import { ThemedTextInput } from '../controls/ThemedTextInput';
 import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
-import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
+import { questionTextId, type Question, type QuestionAnswer, type RendererProps } from '../rendererContract';
 import { readWholeNumber } from './readWholeNumber';
 
 export type NumberResponseQuestionProps = Partial<Omit<RendererProps, 'question'>> & { question: Question };
@@ -56,7 +56,14 @@ export function NumberResponseQuestion({ question, pending = false, onChange, tr
     <View style={styles.container}>
       {!question.required ? <OptionalMarker /> : null}
       <ValidatorError valid={valid} />
-      <ThemedTextInput disabled={pending} keyboardType="numeric" placeholder={strings.ENTER_A_NUMBER} value={fieldText} onChangeText={onChangeText} />
+      <ThemedTextInput
+        disabled={pending}
+        keyboardType="numeric"
+        placeholder={strings.ENTER_A_NUMBER}
+        aria-labelledby={questionTextId(question.id)}
+        value={fieldText}
+        onChangeText={onChangeText}
+      />
     </View>
   );
 }

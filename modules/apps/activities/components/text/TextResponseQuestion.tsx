@@ -7,7 +7,7 @@ import { OptionalMarker } from '../controls/OptionalMarker';
 import { ThemedTextInput } from '../controls/ThemedTextInput';
 import { useRendererAnswer } from '../controls/useRendererAnswer';
 import { ValidatorError } from '../controls/ValidatorError';
-import type { Question, QuestionAnswer, RendererProps } from '../rendererContract';
+import { questionTextId, type Question, type QuestionAnswer, type RendererProps } from '../rendererContract';
 
 export type TextResponseQuestionProps = Partial<Omit<RendererProps, 'question'>> & {
   question: Question & { textDisplayType?: string };
@@ -68,12 +68,21 @@ export function TextResponseQuestion({ question, pending = false, onChange, trac
           scrollEnabled={false}
           textAlignVertical="top"
           placeholder={strings.ENTER_TEXT}
+          aria-labelledby={questionTextId(question.id)}
           value={text}
           onChangeText={setText}
           style={[styles.long, { backgroundColor: theme.colors.white, color: theme.colors.dark, fontSize: getFontSize('medium'), fontFamily: getFontFamily(false) }]}
         />
       ) : (
-        <ThemedTextInput ref={field} disabled={pending} placeholder={strings.ENTER_TEXT} value={text} onChangeText={setText} onSubmitEditing={onSubmitEditing} />
+        <ThemedTextInput
+          ref={field}
+          disabled={pending}
+          placeholder={strings.ENTER_TEXT}
+          aria-labelledby={questionTextId(question.id)}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={onSubmitEditing}
+        />
       )}
     </KeyboardAvoidingView>
   );

@@ -153,3 +153,14 @@ describe('TextResponseQuestion', () => {
     expect(onSubmitEditing).toHaveBeenCalled();
   });
 });
+
+describe('the typed answers', () => {
+  test.each([
+    ['a number', () => mount(NumberResponseQuestion, { question: numberQuestion(true) }), numberField, 'question-text-n1'],
+    ['a short text', () => mount(TextResponseQuestion, { question: textQuestion() }), textField, 'question-text-t1'],
+    ['a long text', () => mount(TextResponseQuestion, { question: textQuestion({ textDisplayType: 'LONG' }) }), textField, 'question-text-t1'],
+  ])('%s is named by the question text', (_name, draw, field, id) => {
+    draw();
+    expect(field().props['aria-labelledby']).toBe(id);
+  });
+});

@@ -7,13 +7,16 @@ export interface QuestionTextProps {
   text?: string;
   style?: StyleProp<ViewStyle>;
   isHiddenFromScreenReader?: boolean;
+  // Given to the box, so the question's controls are named by its text.
+  nativeID?: string;
 }
 
-export function QuestionText({ text, style, isHiddenFromScreenReader = false }: QuestionTextProps) {
+export function QuestionText({ text, style, isHiddenFromScreenReader = false, nativeID }: QuestionTextProps) {
   const { theme } = useTheme();
   if (!text) return null;
   return (
     <View
+      nativeID={nativeID}
       style={[styles.box, style]}
       accessibilityElementsHidden={isHiddenFromScreenReader}
       importantForAccessibility={isHiddenFromScreenReader ? 'no-hide-descendants' : 'auto'}

@@ -41,6 +41,14 @@ function renderStar(star: ReactNode, app: App = plainApp) {
 
 const renderIcon = (icon: ReactNode) => render(<AppStateContainer.Provider>{icon}</AppStateContainer.Provider>);
 
+// The star's console line when a write fails; the lint keeps its line number true.
+const UPDATE_FAILED = [
+  'Error during user activity update:',
+  expect.anything(),
+  'modules/apps/activities/favourites/FavouritesIconWrapper',
+  expect.stringMatching(/^\d+$/),
+];
+
 const requestsTo = async (resource: string) => (await recordedRequests()).filter((request) => request.path.startsWith(resource));
 
 const ownRecord = (favorite: boolean) => rest.createItem<UserActivity>('UserActivity', { user: DEMO_USER_ID, activity: OWN.id, favorite, completeCount: 4 });
@@ -175,14 +183,7 @@ describe('FavouritesIconWrapper toggle', () => {
     });
     renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);
     fireEvent.press(await screen.findByLabelText('Mood check Favourite button'));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
-        'Error during user activity update:',
-        expect.anything(),
-        'modules/apps/activities/favourites/FavouritesIconWrapper',
-        expect.stringMatching(/^\d+$/),
-      ),
-    );
+    await waitFor(() => expect(log).toHaveBeenCalledWith(...UPDATE_FAILED));
     expect(await screen.findByLabelText('Mood check Favourite button')).toBeTruthy();
     expect(await requestsTo('events')).toHaveLength(0);
   });
@@ -191,14 +192,7 @@ describe('FavouritesIconWrapper toggle', () => {
     const held: UserActivity = { id: '650000000000000000000e02', user: DEMO_USER_ID, activity: OWN.id, favorite: true };
     renderStar(<FavouritesIconWrapper activity={OWN} userActivity={held} />);
     fireEvent.press(await screen.findByLabelText('Mood check Unfavourite button'));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
-        'Error during user activity update:',
-        expect.anything(),
-        'modules/apps/activities/favourites/FavouritesIconWrapper',
-        expect.stringMatching(/^\d+$/),
-      ),
-    );
+    await waitFor(() => expect(log).toHaveBeenCalledWith(...UPDATE_FAILED));
     expect(await screen.findByLabelText('Mood check Unfavourite button')).toBeTruthy();
     expect(held.favorite).toBe(true);
     expect(await requestsTo('events')).toHaveLength(0);

@@ -102,6 +102,7 @@ export function ForgotPassword() {
                 minLength={constants.authRequirements.USERNAME_MIN}
                 // The form's one field: its submit key sends the request, as the button does.
                 onSubmitEditing={() => void onSubmit()}
+                returnKeyType="go"
               />
               {failureText !== undefined && <ErrorText style={styles.centred}>{failureText}</ErrorText>}
               <FormSubmitButton label={strings.RESET_PASSWORD} form={form} primary pending={isPending} onSubmit={() => void onSubmit()} />

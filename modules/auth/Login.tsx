@@ -126,6 +126,7 @@ export function Login() {
             required
             isLogin
             skipPattern
+            returnKeyType="go"
             // The last field: its submit key signs in, as the button would while both fields are filled.
             onSubmitEditing={() => {
               if (username && password) void onSubmit();

@@ -155,6 +155,33 @@ describe('the request', () => {
   });
 });
 
+describe('the submit key in the password field', () => {
+  const enter = () => fireEvent(screen.getByPlaceholderText(strings.PASSWORD), 'submitEditing');
+  test.each([
+    ['the button', () => fireEvent.press(button(strings.CREATE_ACCOUNT))],
+    ['the submit key', enter],
+    ['the submit key pressed again while the first is sent', () => (enter(), enter())],
+  ])('%s sends one registration and the new person lands on Discover', async (_case, submit) => {
+    const navigation = renderRegistration();
+    const username = `enter${Date.now()}`;
+    await fill({ username, email: `${username}@vornask.test`, password: 'secret-123' });
+    submit();
+    await waitFor(() => expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['app', 'dashboard']));
+    const sent = await registrations(username);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toMatchObject({ username, email: `${username}@vornask.test`, password: 'secret-123' });
+  });
+
+  test('with a field refused it sends nothing and shows the message, as the button does', async () => {
+    renderRegistration();
+    const username = `refused${Date.now()}`;
+    await fill({ username, email: 'not-an-address', password: 'secret-123' });
+    enter();
+    await screen.findByText(`${strings.EMAIL} is not valid`);
+    expect(await registrations(username)).toEqual([]);
+  });
+});
+
 describe('behind the home App voucher', () => {
   test('the code screen shows at once; a valid code is remembered and OK shows the form', async () => {
     renderRegistration(CLUB_ID);

@@ -103,7 +103,16 @@ function RegistrationForm() {
           />
           <AccessibilityFocus reference={usernameRef} />
           <EmailInput name="email" form={form} label={strings.EMAIL} placeholder={strings.EMAIL} required accessibilityLabel={`${strings.EMAIL} ${email ?? ''}`} />
-          <PasswordInput name="password" form={form} label={strings.PASSWORD} placeholder={strings.PASSWORD} required />
+          <PasswordInput
+            name="password"
+            form={form}
+            label={strings.PASSWORD}
+            placeholder={strings.PASSWORD}
+            required
+            // The last field: its submit key runs the button's checks and request, sending once.
+            onSubmitEditing={() => void onSubmit()}
+            returnKeyType="go"
+          />
           {longPasswordText !== undefined && <ErrorText style={styles.longPassword}>{longPasswordText}</ErrorText>}
           <FormSubmitButton label={strings.CREATE_ACCOUNT} form={form} primary pending={isPending} onSubmit={() => void onSubmit()} />
           {failureText !== undefined && <ErrorText style={styles.centred}>{failureText}</ErrorText>}

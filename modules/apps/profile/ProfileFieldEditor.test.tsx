@@ -141,6 +141,43 @@ describe('field editor', () => {
     expect(states.app?.appUser?.profile).toMatchObject({ pets: '3' });
   });
 
+  describe('the submit key in the field saves as Save does', () => {
+    const enter = (label: string) => act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+    test.each([
+      ['a text value', { categoryText: 'Display name', valueText: 'ann', dataRoot: 'user', dataAttribute: 'displayName' }, 'abc', 'users', 'displayName'],
+      ['an address', { categoryText: 'Email', valueText: '', dataRoot: 'user', dataAttribute: 'email', type: 'email' }, 'enter-key@vornask.test', 'users', 'email'],
+      [
+        'a new password',
+        { categoryText: 'Password', valueText: '', dataRoot: 'user', dataAttribute: 'password', type: 'password' },
+        'newsecret9',
+        'users',
+        'password',
+      ],
+      ['a number of the App', { categoryText: 'Pets', valueText: '', dataRoot: 'appUserProfile', dataAttribute: 'pets', type: 'NUMBER' }, '3', 'appusers', 'pets'],
+    ] as const)('%s', async (_case, params, text, model, key) => {
+      await openEditor(session, params as FieldEditorParams);
+      await typeAndLeave(params.categoryText, text);
+      await enter(params.categoryText);
+      expect(await screen.findByText('account screen')).toBeTruthy();
+      const sent = await writes();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].path.startsWith(model)).toBe(true);
+      const body = JSON.parse(sent[0].body);
+      expect(body[key] ?? body.profile?.[key]).toBe(text);
+    });
+
+    test('pressed again while the save is under way, it sends nothing more', async () => {
+      await openEditor(session, { categoryText: 'Display name', valueText: 'ann', dataRoot: 'user', dataAttribute: 'displayName' });
+      const put = jest.spyOn(rest, 'updateItem').mockReturnValue(new Promise(() => undefined));
+      await typeAndLeave('Display name', 'abc');
+      await enter('Display name');
+      await waitFor(() => expect(screen.getByLabelText('Save. Button').props.accessibilityState?.busy).toBe(true));
+      await enter('Display name');
+      await save();
+      expect(put).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('a dismissed date goes back without a request; a picked one is saved as picked', async () => {
     await openEditor(session, { categoryText: 'Date of birth', valueText: undefined, dataRoot: 'userProfile', dataAttribute: 'dob', type: 'date' });
     fireEvent.press(screen.getByLabelText('dismiss'));

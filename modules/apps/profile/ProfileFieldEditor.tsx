@@ -137,6 +137,11 @@ export function ProfileFieldEditor() {
     }
   };
 
+  // The button and the submit key of a text field; nothing while a save is under way.
+  const save = () => {
+    if (!isPending) void form.handleSubmit(handleSubmit)();
+  };
+
   const isRequired = !optional;
   const renderWidget = () => {
     if (dataRoot === 'userProfile' && dataAttribute === 'country') {
@@ -146,9 +151,20 @@ export function ProfileFieldEditor() {
       case 'boolean':
         return <CheckboxField form={form} name={categoryText} placeholder={categoryText} defaultValue={valueText === true} />;
       case 'email':
-        return <EmailInput form={form} name="email" label={categoryText} placeholder={categoryText} defaultValue={valueText} required />;
+        return (
+          <EmailInput
+            form={form}
+            name="email"
+            label={categoryText}
+            placeholder={categoryText}
+            defaultValue={valueText}
+            required
+            onSubmitEditing={save}
+            returnKeyType="done"
+          />
+        );
       case 'password':
-        return <PasswordInput form={form} name="password" label={categoryText} placeholder={categoryText} required />;
+        return <PasswordInput form={form} name="password" label={categoryText} placeholder={categoryText} required onSubmitEditing={save} returnKeyType="done" />;
       case 'date':
         return isPending ? (
           <ActivityIndicator accessibilityLabel={strings.LOADING} />
@@ -166,6 +182,8 @@ export function ProfileFieldEditor() {
             placeholder={categoryText}
             keyboardType="numeric"
             defaultValue={valueText === undefined || valueText === null || valueText === '' ? '' : String(valueText)}
+            onSubmitEditing={save}
+            returnKeyType="done"
           />
         );
       case 'GROUP':
@@ -213,6 +231,8 @@ export function ProfileFieldEditor() {
         required
         minLength={isUserName ? constants.authRequirements.USERNAME_MIN : null}
         maxLength={isUserName ? constants.authRequirements.USERNAME_MAX : null}
+        onSubmitEditing={save}
+        returnKeyType="done"
       />
     );
   };
@@ -220,9 +240,7 @@ export function ProfileFieldEditor() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {renderWidget()}
-      {type === 'date' ? null : (
-        <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={() => void form.handleSubmit(handleSubmit)()} style={styles.save} />
-      )}
+      {type === 'date' ? null : <FormSubmitButton form={form} primary label={strings.SAVE} pending={isPending} onSubmit={save} style={styles.save} />}
       <Modal visible={isVerifyShown} animationType="slide" onRequestClose={() => setVerifyShown(false)}>
         <View style={styles.modal}>
           <EmailCheck setEmailChecked={(isPassed) => void setEmailChecked(isPassed)} />

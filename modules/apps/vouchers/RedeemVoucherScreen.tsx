@@ -220,7 +220,19 @@ export function RedeemVoucherScreen({
             {accessText(app)}
           </StyledText>
         )}
-        <FormTextInput form={form} name="voucherCode" placeholder="Voucher Code" defaultValue={scannedCode} required autoCapitalize="none" />
+        <FormTextInput
+          form={form}
+          name="voucherCode"
+          placeholder="Voucher Code"
+          defaultValue={scannedCode}
+          required
+          autoCapitalize="none"
+          // The submit key continues as the button does, and not again while busy.
+          onSubmitEditing={() => {
+            if (!isBusy) void handleClick();
+          }}
+          returnKeyType="go"
+        />
         <ThemedButton title="Continue" primary loading={isBusy} disabled={isBusy} onPress={() => void handleClick()} containerStyle={styles.button} />
       </ScrollView>
       <FloatingIconButton

@@ -76,6 +76,20 @@ describe('the code screen', () => {
     await waitFor(() => expect(passed.voucherChecked).toBe(true));
   });
 
+  const enter = () => fireEvent(screen.getByPlaceholderText('Voucher Code'), 'submitEditing');
+  test.each([
+    ['Continue', pressContinue],
+    ['the submit key in the field', enter],
+    ['the submit key pressed again while busy', () => (enter(), enter())],
+  ])('%s checks the code once and shows the success screen', async (_case, submit) => {
+    await renderGate(CLUB_ID);
+    fireEvent.changeText(await codeField(), 'club:MEMBER30');
+    const checks = jest.spyOn(rest, 'getPathItem');
+    submit();
+    await screen.findByText('Success! Your Voucher Club access voucher has been redeemed.');
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed award is told and brings the code screen back with the code', async () => {
     await renderGate(CLUB_ID);
     jest.spyOn(rest, 'createItem').mockRejectedValueOnce({ status: 404 });

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type View } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps, type StyleProp, type TextStyle, type View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 import { Control } from './Control';
 import { FieldLabel } from './FieldLabel';
@@ -27,6 +27,8 @@ export interface FormTextInputProps<T extends FieldValues = FieldValues> {
   accessibilityLabel?: string;
   /** The keyboard's submit key in the field: a form whose last field this is submits itself. */
   onSubmitEditing?: () => void;
+  /** The label of that key: "go", "done" or "send" where it submits the form. */
+  returnKeyType?: TextInputProps['returnKeyType'];
 }
 
 /** What a left field stores: trimmed text, null for nothing; a number default left untouched stays. */
@@ -67,6 +69,7 @@ export function FormTextInput<T extends FieldValues>({
   reference,
   accessibilityLabel,
   onSubmitEditing,
+  returnKeyType,
 }: FormTextInputProps<T>) {
   const form = asHandle(screenForm);
   const { theme, getFontFamily, getFontSize } = useTheme();
@@ -120,6 +123,7 @@ export function FormTextInput<T extends FieldValues>({
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
       />
     </Control>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
@@ -26,6 +26,8 @@ export interface PasswordInputProps<T extends FieldValues = FieldValues> {
   skipPattern?: boolean;
   /** The keyboard's submit key in the field: a form whose last field this is submits itself. */
   onSubmitEditing?: () => void;
+  /** The label of that key: "go", "done" or "send" where it submits the form. */
+  returnKeyType?: TextInputProps['returnKeyType'];
 }
 
 export function passwordRules({ required, isLogin, skipPattern }: Pick<PasswordInputProps, 'required' | 'isLogin' | 'skipPattern'>) {
@@ -48,6 +50,7 @@ export function PasswordInput<T extends FieldValues>({
   isLogin,
   skipPattern,
   onSubmitEditing,
+  returnKeyType,
 }: PasswordInputProps<T>) {
   const form = asHandle(screenForm);
   const access = useTheme();
@@ -92,6 +95,7 @@ export function PasswordInput<T extends FieldValues>({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
         />
         <KitButton
           type="clear"

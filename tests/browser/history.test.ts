@@ -81,6 +81,29 @@ describe('browser history', () => {
     }
   });
 
+  test.each([
+    ['opened at sign-in', (page: Page) => page.goto(`${baseUrl()}/login`)],
+    [
+      'reached from the first screen',
+      async (page: Page) => {
+        await page.goto(baseUrl());
+        await page.getByText('Sign in here').click();
+      },
+    ],
+  ])('signing in on a tab %s leaves the App below Discover, and Back shows it', async (_road, openSignIn) => {
+    const { page } = session;
+    await openSignIn(page);
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await page
+      .getByText(/Scan a Vornask Demo QR code/)
+      .locator('visible=true')
+      .waitFor();
+    await page.goBack();
+    await expectOn(page, screens.home);
+  });
+
   test('My Tree, a web template filling the screen, is left by the close above it, back to Home', async () => {
     const { page } = session;
     const { token, user } = await signInDemo();

@@ -68,7 +68,9 @@ describe('a new person on the demo', () => {
     await storeSignIn(page, person.token, person.user);
     await page.goto(baseUrl());
     await acceptHomeTerms(page);
-    await page.getByLabel('app, back', { exact: true }).click();
+    // From Discover, back to the App below through the App switcher.
+    await page.getByLabel('App switcher. Button').locator('visible=true').first().click();
+    await page.getByText('Back to Vornask Demo').locator('visible=true').first().click();
 
     const wellbeing = (done: number) => page.getByLabel(new RegExp(`^Wellbeing\\. ${done} out of \\d+ completed\\. Button$`)).first();
     const tile = page.getByLabel('Quick pulse. Button', { exact: true }).locator('visible=true').first();

@@ -26,6 +26,12 @@ describe('browser history', () => {
       .waitFor();
   };
 
+  // Discover's way back: its App switcher's "Back to".
+  const backToHome = async (page: Page) => {
+    await page.getByLabel('App switcher. Button').locator('visible=true').first().click();
+    await page.getByText('Back to Vornask Demo').locator('visible=true').first().click();
+  };
+
   // A tab's name starts with its icon's glyph; the case keeps "Me" from matching "Home".
   const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) }).first();
 
@@ -81,6 +87,44 @@ describe('browser history', () => {
     }
   });
 
+  test.each([
+    ['opened at sign-in', (page: Page) => page.goto(`${baseUrl()}/login`)],
+    [
+      'reached from the first screen',
+      async (page: Page) => {
+        await page.goto(baseUrl());
+        await page.getByText('Sign in here').click();
+      },
+    ],
+  ])('signing in on a tab %s leaves the App below Discover, and Back shows it', async (_road, openSignIn) => {
+    const { page } = session;
+    await openSignIn(page);
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('vornask-demo');
+    await page.getByText('Sign in', { exact: true }).last().click();
+    await page
+      .getByText(/Scan a Vornask Demo QR code/)
+      .locator('visible=true')
+      .waitFor();
+    await page.goBack();
+    await expectOn(page, screens.home);
+  });
+
+  test('Discover has one header, and its App switcher goes back to the App below rather than opening a second one', async () => {
+    const { page } = session;
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Discover' }).locator('visible=true').waitFor();
+    // Its own header tops the page: no second one stands above it.
+    const banners = page.getByRole('banner').locator('visible=true');
+    expect(await banners.count()).toBe(1);
+    expect((await banners.first().boundingBox())?.y).toBe(0);
+
+    await backToHome(page);
+    await expectOn(page, screens.home);
+    // Every screen of the stack stays in the page: a second App would draw its Home twice.
+    expect(await screens.home.shows(page).count()).toBe(1);
+  });
+
   test('My Tree, a web template filling the screen, is left by the close above it, back to Home', async () => {
     const { page } = session;
     const { token, user } = await signInDemo();
@@ -101,7 +145,7 @@ describe('browser history', () => {
   test('after a sign-out, Back lands on sign-in', async () => {
     const { page } = session;
     await signIn(page);
-    await page.getByLabel('app, back', { exact: true }).click();
+    await backToHome(page);
     await expectOn(page, screens.home);
     await tab(page, 'More').click();
     await page.getByText('Sign out', { exact: true }).locator('visible=true').first().click();

@@ -33,16 +33,12 @@ describe('after signing in from the splash', () => {
     // The App host beneath has made the home App current, so Discover names it.
     await expectDiscover();
 
-    await page.getByLabel('app, back', { exact: true }).click();
-    await expectHomeTab();
-
-    await page.goForward();
-    await expectDiscover();
+    // Discover's way back is its App switcher's "Back to": the App below, so forward and back move between the two.
     await page.getByLabel('App switcher. Button').locator('visible=true').first().click();
     await page.getByText('Back to Vornask Demo').locator('visible=true').first().click();
     await expectHomeTab();
 
-    await page.goBack();
+    await page.goForward();
     await expectDiscover();
     await page.goBack();
     await expectHomeTab();

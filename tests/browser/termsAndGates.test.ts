@@ -28,8 +28,9 @@ describe('terms and the e-mail gate on the web build', () => {
     await page.getByLabel(`${AGREE}. Unselected. Button`).click();
     await page.getByLabel('Accept. Button').click();
     await page.waitForURL(/\/dashboard$/);
-    // The App stays beneath Discover; its header's way back reaches it.
-    await page.getByLabel(/back/i).first().click();
+    // The App stays beneath Discover; its App switcher's "Back to" reaches it.
+    await page.getByLabel('App switcher. Button').locator('visible=true').first().click();
+    await page.getByText('Back to Vornask Demo').locator('visible=true').first().click();
     await page.getByText('Featured this week').waitFor();
     const appUsers = await asPerson<Listed<AppUser>>(person, `appusers?user=${person.user.id}&app=${HOME_APP_ID}`);
     expect(appUsers.count).toBe(1);

@@ -45,6 +45,10 @@ describe('vouchers on the web build', () => {
     await page.getByLabel('Continue. Button').click();
     await page.getByText('Success! Your Voucher Club access voucher has been redeemed.').waitFor();
     await page.getByText('Your voucher is valid for 30 day(s).').waitFor();
+    // The logo is centred on the page, not shifted by the text's side margins.
+    const logo = await page.getByLabel('banner', { exact: true }).locator('visible=true').first().boundingBox();
+    const pageWidth = await page.evaluate(() => window.innerWidth);
+    expect(Math.abs((logo?.x ?? 0) + (logo?.width ?? 0) / 2 - pageWidth / 2)).toBeLessThan(1);
     await page.getByLabel('OK. Button').click();
     await page.getByText('Home', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Voucher Code').count()).toBe(0);

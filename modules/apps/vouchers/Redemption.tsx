@@ -33,7 +33,10 @@ export function Redemption({ isPreRegister = false, voucher, appToCheck, clickSu
   const validity = validityLine(voucher);
   return (
     <View style={styles.screen}>
-      <AuthBanner />
+      {/* The banner is as wide as the window: it stands outside the text's side margins, so it sits centred. */}
+      <View style={styles.bannerRow}>
+        <AuthBanner />
+      </View>
       <StyledText style={styles.text}>{`Success! Your ${redeemedName(voucher, appToCheck, isPreRegister)} access voucher has been redeemed.`}</StyledText>
       {validity !== undefined && <StyledText style={[styles.text, styles.validity]}>{validity}</StyledText>}
       <ThemedButton title="OK" secondary onPress={clickSubmitButton} containerStyle={styles.button} />
@@ -43,6 +46,7 @@ export function Redemption({ isPreRegister = false, voucher, appToCheck, clickSu
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  bannerRow: { marginHorizontal: -30 },
   text: { textAlign: 'center', fontSize: 16, lineHeight: 24 },
   validity: { marginTop: 12 },
   button: { marginTop: 24 },

@@ -21,7 +21,7 @@ export interface AppSwitcherProps {
   color?: string;
 }
 
-type SwitcherNavigation = { navigate: (name: 'app', params: object) => void };
+type SwitcherNavigation = { navigate: (name: 'app', params: object, options?: { pop?: boolean }) => void };
 
 const switcherIcon = require('../../../assets/images/icons/app_switcher.png');
 
@@ -62,12 +62,13 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
     setVisible(false);
     // The App host with its Home tab named: a bare "dashboard" from a root screen is the root Discover screen.
     const homeTab = { appId: defaultAppId, ...appRoutes?.nested('dashboard') };
-    if (app && app.id === defaultAppId) return navigation.navigate('app', homeTab);
+    // Back to the App host below when there is one, rather than a second copy over it.
+    if (app && app.id === defaultAppId) return navigation.navigate('app', homeTab, { pop: true });
     try {
       const [homeContent, home] = await Promise.all([rest.getContent<Content>(defaultAppId), rest.getItem<App>('App', defaultAppId)]);
       performSetApp(home);
       setContent(homeContent);
-      navigation.navigate('app', homeTab);
+      navigation.navigate('app', homeTab, { pop: true });
     } catch (error) {
       vnk.log('going back to the home App failed', error);
     }

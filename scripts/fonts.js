@@ -1,10 +1,11 @@
 // npm run fonts: makes the client's font faces from the font packages, cut to the characters it can show
-// (fontCharacters.js): TrueType for the phones in assets/fonts, WOFF2 for the web build in assets/fonts/web.
-// `--check` only compares, and fails when a made face differs from the one in the tree.
+// (fontCharacters.js): TrueType for the phones in assets/fonts, WOFF2 for the web build in assets/fonts/web, two files
+// a face there: its core characters, and an "-Extension" file with the rest.
+// `--check` only compares, and fails when a made face differs from the one in the tree or a file is left over.
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
-const { fontCharacters } = require('./fontCharacters');
+const { fontCharacters, coreCharacters, extensionCharacters } = require('./fontCharacters');
 
 // Face file name → the package face it is made from. Quicksand has no italics: its italic names take the upright
 // files (modules/root/fontFaces*.ts), so they have no file of their own.
@@ -44,23 +45,36 @@ async function makeFace(name, [pkg, prefix, folder]) {
   // Browsers on phones and Macs ignore hinting; without it a web face is a quarter smaller. Glyphs that only the
   // optional layout features reach (small capitals, stylistic sets, ligatures) are left out too, which halves the
   // larger families: the browser then draws those letters one by one, from the same face.
-  const woff2 = await subsetFont(source, fontCharacters, { targetFormat: 'woff2', noHinting: true, noLayoutClosure: true });
+  const woff2 = (characters) => subsetFont(source, characters, { targetFormat: 'woff2', noHinting: true, noLayoutClosure: true });
   // A phone keeps the whole face where cutting it saves nothing.
   return [
     [path.join(nativeDir, `${name}.ttf`), truetype.length < source.length ? truetype : source],
-    [path.join(webDir, `${name}.woff2`), woff2],
+    [path.join(webDir, `${name}.woff2`), await woff2(coreCharacters)],
+    [path.join(webDir, `${name}-Extension.woff2`), await woff2(extensionCharacters)],
   ];
 }
 
 async function main() {
   fs.mkdirSync(webDir, { recursive: true });
   const stale = [];
-  const sizes = [0, 0];
+  const made = new Set();
+  const sizes = { truetype: 0, core: 0, extension: 0 };
   for (const [name, face] of Object.entries(faces)) {
     for (const [file, bytes] of await makeFace(name, face)) {
-      sizes[file.endsWith('.woff2') ? 1 : 0] += bytes.length;
+      made.add(file);
+      sizes[file.endsWith('.ttf') ? 'truetype' : file.endsWith('-Extension.woff2') ? 'extension' : 'core'] += bytes.length;
       if (!isCheck) fs.writeFileSync(file, bytes);
       else if (!fs.existsSync(file) || !fs.readFileSync(file).equals(bytes)) stale.push(path.relative(root, file));
+    }
+  }
+  // A face file no face makes any more would still be bundled if something named it.
+  for (const dir of [nativeDir, webDir]) {
+    for (const entry of fs.readdirSync(dir)) {
+      const file = path.join(dir, entry);
+      if (/\.(ttf|woff2)$/.test(entry) && !made.has(file)) {
+        if (isCheck) stale.push(path.relative(root, file));
+        else fs.rmSync(file);
+      }
     }
   }
   if (stale.length > 0) {
@@ -69,7 +83,8 @@ async function main() {
     return;
   }
   const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-  console.log(`${Object.keys(faces).length} faces: TrueType ${kib(sizes[0])}, WOFF2 ${kib(sizes[1])}${isCheck ? ', as in the tree' : ''}`);
+  const summary = `TrueType ${kib(sizes.truetype)}, WOFF2 ${kib(sizes.core)} and extensions ${kib(sizes.extension)}`;
+  console.log(`${Object.keys(faces).length} faces: ${summary}${isCheck ? ', as in the tree' : ''}`);
 }
 
 main().catch((error) => {

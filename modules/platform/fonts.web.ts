@@ -14,7 +14,8 @@ export async function loadFonts(faces: Record<string, FontFaceFiles>): Promise<v
       if (extension) {
         const further = new FontFace(name, source(extension.file), { unicodeRange: extension.unicodeRange });
         document.fonts.add(further);
-        // A failed fetch leaves those characters to the device's font, as a missing face would.
+        // A failed fetch leaves those characters to the device's font, as a missing face would; some browsers would
+        // report the face's own promise as an unhandled failure.
         further.loaded.catch(() => undefined);
       }
       // Names that share a file share its one fetch: the browser keeps the URL's answer.

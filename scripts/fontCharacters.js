@@ -1,7 +1,7 @@
 // The characters the client can show in its languages (the Latin-script languages of Western and Central Europe and
 // of the Americas), with the punctuation, currency and arithmetic signs its texts use. The font faces are cut to
 // these; a character outside them is drawn by the device's own font. Every further block costs each of the 22 faces
-// a few KiB on every first start.
+// a few KiB: on every first start when it is in the web core (below), else only when a text needs it.
 const ranges = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00ff], // Latin-1: accented letters, ©, °, ±, ×, ÷
@@ -38,12 +38,12 @@ const coreRanges = [
   [0x00d7, 0x00d7], // ×
   [0x00f7, 0x00f7], // ÷
   [0x2009, 0x2009], // thin space
-  [0x200b, 0x200f], // zero-width space and joiners, direction marks
+  [0x200b, 0x200f], // zero-width space and joiners, direction marks (never drawn, but in a text's run)
   [0x2013, 0x2014], // dashes
   [0x2018, 0x201f], // typographic quotes and apostrophes
   [0x2022, 0x2022], // bullet
   [0x2026, 0x2026], // ellipsis
-  [0x202f, 0x202f], // narrow no-break space (times of day in the browser's own formats)
+  [0x202f, 0x202f], // narrow no-break space
   [0x2039, 0x203a], // ‹ ›
   [0x2066, 0x2069], // the isolates around a right-to-left name
   [0x20ac, 0x20ac], // €

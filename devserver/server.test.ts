@@ -12,7 +12,7 @@ import type { TeamScoreRow } from './src/teamScores';
 import type { DbRecord } from './src/types';
 
 // The test environment replaces fetch with the app runtime's, so requests go through node:http.
-type Answer<T> = { status: number; headers: IncomingHttpHeaders; text: string; json: T };
+type Answer<T> = { status: number; headers: IncomingHttpHeaders; bytes: Buffer; text: string; json: T };
 // What the server answers besides one record: a page of a list, a sign-in, a failure.
 type Listed<T = DbRecord> = { count: number; items: T[] };
 type SignedIn = { token: string; user: DbRecord };
@@ -37,7 +37,8 @@ function call<T = unknown>(method: string, target: string, body?: string | Buffe
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: T;
         try {
           json = JSON.parse(text);
@@ -45,7 +46,7 @@ function call<T = unknown>(method: string, target: string, body?: string | Buffe
           // A body that is no JSON (an empty 204) reads as undefined.
           json = undefined as T;
         }
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, bytes, text, json });
       });
     });
     request.on('error', reject);
@@ -703,6 +704,36 @@ describe('request recording and the dev endpoints', () => {
     expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization.*content-type.*accept/);
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
     expect((await api('GET', 'apps', { auth: null })).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('API answers', () => {
+  const decode = (body: Buffer, encoding?: string) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets the Content with %s, and the body decodes to the same JSON', async (accept, encoding) => {
+    const plain = await api('GET', `apps/${APP}/content`);
+    const answer = await api('GET', `apps/${APP}/content`, { headers: { 'accept-encoding': accept } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    expect(JSON.parse(decode(answer.bytes, encoding).toString('utf8'))).toEqual(plain.json);
+    if (encoding) expect(answer.bytes.length).toBeLessThan(plain.bytes.length / 4);
+  });
+
+  test('a body too small to gain goes as it is, failures too', async () => {
+    const missing = await api<Failure>('GET', 'apps/000000000000000000000000', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(missing.status).toBe(404);
+    expect(missing.headers['content-encoding']).toBeUndefined();
+    expect(missing.headers.vary).toBe('accept-encoding');
+    expect(missing.json.message).toEqual(expect.any(String));
   });
 });
 

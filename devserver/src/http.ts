@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { chooseEncoding, compress } from './compress';
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -45,6 +47,24 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
     'content-length': Buffer.byteLength(text),
   });
   response.end(text);
+}
+
+// Below this a body fits in one packet either way; compressing it would cost time and save nothing.
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** A JSON answer as a REST host sends it: compressed when the request accepts it and the body is worth it. */
+export async function sendJsonFor(request: IncomingMessage, response: ServerResponse, status: number, value: unknown): Promise<void> {
+  const text = Buffer.from(JSON.stringify(value));
+  const encoding = text.length < MIN_COMPRESSED_BYTES ? 'identity' : chooseEncoding(request.headers['accept-encoding']);
+  const body = await compress(text, encoding, 'each');
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    vary: 'accept-encoding',
+    ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+  });
+  response.end(body);
 }
 
 export function sendBytes(response: ServerResponse, status: number, contentType: string, bytes: Buffer, headers: Record<string, string> = {}): void {

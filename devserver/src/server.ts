@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { Api } from './api';
-import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson } from './http';
+import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson, sendJsonFor } from './http';
 import { contentTypeOf, resolveInside, serveStatic } from './static';
 import { handleMailbox } from './mailbox';
 import { Store } from './store';
@@ -74,7 +74,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (isDev) return handleDev(request, response, pathname, rawUrl);
     if (pathname.startsWith(API_PREFIX)) {
       const answer = await answerApi(request, rawUrl);
-      return sendJson(response, answer.status, answer.body);
+      return sendJsonFor(request, response, answer.status, answer.body);
     }
     if (isApi) return sendJson(response, 404, { message: 'Not found' });
     if (pathname.startsWith('/uploads/')) return serveUpload(response, pathname);

@@ -1,5 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect as connectHttp2, type IncomingHttpHeaders as Http2Headers } from 'node:http2';
+import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -7,6 +9,7 @@ import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { clockMovesOn } from '../jest/devserver';
 import type { SentMail } from './src/api';
 import { startDevServer, type DevServer } from './src/server';
+import { makeSelfSignedCertificate } from './src/selfSigned';
 import { resolveTime, type Content } from './src/store';
 import type { TeamScoreRow } from './src/teamScores';
 import type { DbRecord } from './src/types';
@@ -734,6 +737,85 @@ describe('API answers', () => {
     expect(missing.headers['content-encoding']).toBeUndefined();
     expect(missing.headers.vary).toBe('accept-encoding');
     expect(missing.json.message).toEqual(expect.any(String));
+  });
+});
+
+describe('over HTTPS with HTTP/2', () => {
+  let tls: { key: string; cert: string };
+  let secure: DevServer;
+  let root: string;
+
+  beforeAll(async () => {
+    tls = makeSelfSignedCertificate();
+    root = mkdtempSync(path.join(tmpdir(), 'devserver-h2-'));
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    secure = await startDevServer({ quiet: true, tls, staticDir: root });
+  });
+
+  afterAll(async () => {
+    await secure.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** Requests on one HTTP/2 connection, as a browser sends them. */
+  async function overHttp2(requests: { path: string; method?: string; body?: string; headers?: Record<string, string> }[]) {
+    const session = connectHttp2(secure.url, { ca: tls.cert });
+    try {
+      return await Promise.all(
+        requests.map(
+          ({ path: target, method = 'GET', body, headers = {} }) =>
+            new Promise<{ protocol?: string; headers: Http2Headers; body: Buffer }>((resolve, reject) => {
+              const stream = session.request({ ':method': method, ':path': target, ...headers });
+              const chunks: Buffer[] = [];
+              let answered: Http2Headers = {};
+              stream.on('response', (head) => (answered = head));
+              stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+              stream.on('end', () => resolve({ protocol: session.alpnProtocol, headers: answered, body: Buffer.concat(chunks) }));
+              stream.on('error', reject);
+              stream.end(body);
+            }),
+        ),
+      );
+    } finally {
+      session.close();
+    }
+  }
+
+  test('answers the API and the web build over h2 on one connection, compressed, and records the host it was asked under', async () => {
+    const [signedIn] = await overHttp2([{ path: '/api/v1/auth/local', method: 'POST', body: JSON.stringify(DEMO), headers: { 'content-type': 'application/json' } }]);
+    expect(signedIn.protocol).toBe('h2');
+    expect(signedIn.headers[':status']).toBe(200);
+    const { token: secureToken } = JSON.parse(signedIn.body.toString('utf8')) as SignedIn;
+    secure.clearRequests();
+    const [content, page] = await overHttp2([
+      { path: `/api/v1/apps/${APP}/content`, headers: { authorization: `Bearer ${secureToken}`, 'accept-encoding': 'br' } },
+      { path: '/app/activity', headers: { 'accept-encoding': 'gzip' } },
+    ]);
+    expect(content.headers[':status']).toBe(200);
+    expect(content.headers['content-encoding']).toBe('br');
+    const templates = (JSON.parse(brotliDecompressSync(content.body).toString('utf8')) as Content).templates as DbRecord[];
+    // The template pages run over TLS as well, under the host name the client used.
+    const onTemplatePort = templates.filter(({ url }) => typeof url === 'string' && url.includes('/templates/'));
+    expect(onTemplatePort.length).toBeGreaterThan(0);
+    for (const { url } of onTemplatePort) expect(url).toMatch(new RegExp(`^${secure.templatesUrl.replace(/[.]/g, '\\.')}/templates/`));
+    expect(gunzipSync(page.body).toString()).toBe('<html>app</html>');
+    const [recorded] = secure.requests();
+    expect(recorded.headers.host).toBe(new URL(secure.url).host);
+    expect(Object.keys(recorded.headers).filter((name) => name.startsWith(':'))).toEqual([]);
+  });
+
+  test('a client without HTTP/2 is answered over HTTP/1.1', async () => {
+    const answer = await new Promise<{ status?: number; text: string }>((resolve, reject) => {
+      httpsRequest(`${secure.url}/api/v1/settings`, { ca: tls.cert }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode, text }));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual(expect.objectContaining({ id: expect.any(String) }));
   });
 });
 

@@ -80,7 +80,9 @@ export function sendBytes(response: ServerResponse, status: number, contentType:
 export function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
-    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    // HTTP/2 names the host in its `:authority` field instead of a Host header; its other fields are no headers.
+    const key = name === ':authority' ? 'host' : name.toLowerCase();
+    if (value !== undefined && !key.startsWith(':') && !(key === 'host' && headers.host)) headers[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
 }

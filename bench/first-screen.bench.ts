@@ -253,7 +253,13 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       console.log(
         `time to the first widget less the specified waits (${SPECIFIED_WAITS_MS} ms): ${clientMs.toFixed(0)} ms; floor to its text: ${floorMs.toFixed(0)} ms; ${ratio(clientMs, floorMs)}`,
       );
-      if (isPhoneLink) continue;
+      const api = (requests: Fetched[]) => requests.filter(({ key }) => !key.includes(' file ') && !key.startsWith('GET /'));
+      if (isPhoneLink) {
+        // Where the road waits shows best on the link, where every round trip costs 150 ms.
+        console.log('API requests on the road (first run):');
+        printRequests(api(clientRuns[0].requests));
+        continue;
+      }
       // Bytes are the same on either link; they are printed once.
       const bytes = median(clientRuns.map((each) => each.bytes));
       const floorBytes = median(floorRuns.map((each) => each.bytes));
@@ -262,7 +268,6 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       console.log(`all bytes before the first widget, as sent: ${kib(bytes)}; floor: ${kib(floorBytes)}; ${ratio(bytes, floorBytes)}`);
       console.log(`JavaScript before the first widget, as sent: ${kib(script)}; floor: ${kib(floorScript)}; ${ratio(script, floorScript)}`);
       const first = clientRuns[0].requests;
-      const api = (requests: Fetched[]) => requests.filter(({ key }) => !key.includes(' file ') && !key.startsWith('GET /'));
       console.log(
         `requests before the first widget (median): ${median(clientRuns.map(({ requests }) => requests.length))}, failed ${median(clientRuns.map(({ requests }) => requests.filter(({ failed }) => failed).length))}; floor: ${median(floorRuns.map(({ requests }) => requests.length))}`,
       );

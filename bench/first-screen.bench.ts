@@ -194,8 +194,9 @@ function printProtocols(label: string, requests: Fetched[]): void {
   console.log(`${label} went over: ${[...counts].map(([how, count]) => `${how} ×${count}`).join(', ')}`);
 }
 
-function printRequests(requests: Fetched[]): void {
-  const t0 = Math.min(...requests.map(({ start }) => start));
+/** One line per request, in ms since the page's first request (`all`, when it is wider than `requests`). */
+function printRequests(requests: Fetched[], all: Fetched[] = requests): void {
+  const t0 = Math.min(...all.map(({ start }) => start));
   const line = ({ key, start, end, bytes, failed }: Fetched) =>
     `${(start - t0).toFixed(0)}-${end === undefined ? '?' : (end - t0).toFixed(0)} ${key} ${failed ? `FAILED (${failed})` : kib(bytes)}`;
   console.log(
@@ -257,7 +258,7 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       if (isPhoneLink) {
         // Where the road waits shows best on the link, where every round trip costs 150 ms.
         console.log('API requests on the road (first run):');
-        printRequests(api(clientRuns[0].requests));
+        printRequests(api(clientRuns[0].requests), clientRuns[0].requests);
         continue;
       }
       // Bytes are the same on either link; they are printed once.

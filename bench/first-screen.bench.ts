@@ -268,6 +268,8 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       const floorScript = median(floorRuns.map(({ scriptBytes }) => scriptBytes));
       console.log(`all bytes before the first widget, as sent: ${kib(bytes)}; floor: ${kib(floorBytes)}; ${ratio(bytes, floorBytes)}`);
       console.log(`JavaScript before the first widget, as sent: ${kib(script)}; floor: ${kib(floorScript)}; ${ratio(script, floorScript)}`);
+      const apiBytes = median(clientRuns.map(({ requests }) => api(requests).reduce((total, { bytes }) => total + bytes, 0)));
+      console.log(`API answers before the first widget, as sent: ${kib(apiBytes)}`);
       const first = clientRuns[0].requests;
       console.log(
         `requests before the first widget (median): ${median(clientRuns.map(({ requests }) => requests.length))}, failed ${median(clientRuns.map(({ requests }) => requests.filter(({ failed }) => failed).length))}; floor: ${median(floorRuns.map(({ requests }) => requests.length))}`,

@@ -3,6 +3,8 @@ import { asPerson, baseUrl, openSession, registerPerson, signInDemo, storeSignIn
 import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const WARM_UP = '650000000000000000000911';
+const WEEKLY_BUDGET = '650000000000000000000804';
+const DAILY_CHECK_IN = '650000000000000000001501';
 
 // The colour seen at a point of the page: the background of the innermost box there that paints one.
 // (The functions run in the page are kept to plain syntax: the test's compiled helpers do not exist there.)
@@ -94,5 +96,54 @@ describe('screen layout on the web build', () => {
     const centre = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
     expect(Math.abs(centre.x - picture.right)).toBeLessThan(picture.width / 4);
     expect(Math.abs(centre.y - picture.bottom)).toBeLessThan(picture.height / 4);
+  });
+
+  // Both draw a close button of their own header, placed at its right; a button given its own look keeps its place.
+  test.each([
+    [
+      'a past result',
+      25,
+      async (page: Page) => {
+        const { token, user } = await signInDemo();
+        await storeSignIn(page, token, user);
+        await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
+        await page.getByLabel('See more. Button', { exact: true }).filter({ visible: true }).click();
+        await page
+          .getByLabel(/^Daily check-in\. \d\d:\d\d \d+ \w+ \d{4}\. Button$/)
+          .filter({ visible: true })
+          .first()
+          .click();
+        await page.getByText(/^Completed: /).waitFor();
+      },
+    ],
+    [
+      'the budget template',
+      40,
+      async (page: Page) => {
+        await signedInNewPerson(page);
+        await page.goto(`${baseUrl()}/app/activity?activityId=${WEEKLY_BUDGET}`);
+        await page.getByText('Total: $0.00').waitFor();
+      },
+    ],
+  ])("%s has its header's close button at the right edge", async (_name, reach, open) => {
+    const { page } = session;
+    await open(page);
+    // The screens below keep their own close buttons in the page: the one wanted is the one drawn on top.
+    const closes = await page.getByLabel('Close. Button', { exact: true }).locator('visible=true').all();
+    const onTop = await Promise.all(
+      closes.map((button) =>
+        button.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      ),
+    );
+    const close = await closes[onTop.indexOf(true)]?.boundingBox();
+    if (!close) throw new Error('No close button drawn on top');
+    const { width } = page.viewportSize() ?? { width: 0 };
+    // The button itself stands at the right, not a row across the header.
+    expect(close.x).toBeGreaterThan(width / 2);
+    expect(width - (close.x + close.width)).toBeLessThanOrEqual(reach);
+    expect(width - (close.x + close.width)).toBeGreaterThanOrEqual(0);
   });
 });

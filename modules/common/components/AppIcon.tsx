@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../lazy/lazyComponent';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -18,7 +16,9 @@ export interface AppIconProps {
 }
 
 const Blank = () => null;
-// The two large glyph maps load with the first icon drawn from them.
+// Only Feather draws on the way to the first screen; each other set's glyph map loads with the first icon drawn from it.
+const FontAwesome = lazyComponent(() => import('@expo/vector-icons/FontAwesome').then((module) => module.default), Blank);
+const SimpleLineIcons = lazyComponent(() => import('@expo/vector-icons/SimpleLineIcons').then((module) => module.default), Blank);
 const MaterialIcons = lazyComponent(() => import('@expo/vector-icons/MaterialIcons').then((module) => module.default), Blank);
 const MaterialCommunityIcons = lazyComponent(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default), Blank);
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { constants, type ModelName } from '../constants/constants';
+import { idOf } from '../models/recordId';
 import { rest, type Query } from '../rest/rest';
 import { vnk } from '../common/loggers';
 
@@ -125,9 +126,6 @@ export function getRequestList(source?: string | null, now: Date = new Date()): 
   }
   return requests;
 }
-
-const idOf = (record: unknown): string | undefined =>
-  typeof record === 'object' && record !== null && typeof (record as CmlRecord).id === 'string' ? (record as CmlRecord).id : undefined;
 
 /** The query as it is sent: the user, the newest first, a sane limit and the App. */
 function completeQuery(request: CmlDataRequest, root: CmlRootData): Query {

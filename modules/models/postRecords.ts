@@ -2,6 +2,7 @@
 // person writes to hide or report what others wrote. None is ever deleted.
 import type { PostType, Role } from '../constants/constants';
 import type { User } from './records';
+import { idOf } from './recordId';
 import type { ServerRecord } from './serverRecord';
 import type { VirtualGood } from './virtualGoods';
 
@@ -56,8 +57,6 @@ export interface UserReport extends ServerRecord {
   app?: string;
   message: string;
 }
-
-const idOf = (record: { id: string } | string): string => (typeof record === 'string' ? record : record.id);
 
 export const hasLiked = (post: Pick<Post, 'reactions'>, user: { id: string } | string): boolean =>
   (post.reactions ?? []).some((reaction) => reaction?.user === idOf(user));

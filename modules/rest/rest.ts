@@ -3,6 +3,7 @@ import pluralize from 'pluralize';
 import queryString from 'query-string';
 import { ApiClient, type FileDescriptor } from '../common/vornask';
 import { deployment } from '../config/deployment';
+import { idOf } from '../models/recordId';
 import { isIOS } from '../platform/platformOS';
 
 export type Query = Record<string, unknown>;
@@ -115,7 +116,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '118');
+    console.log('Malformed answer', path, 'modules/rest/rest', '119');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -131,8 +132,6 @@ function shared<T>(key: string, request: () => Promise<T>): Promise<T> {
   inFlight.set(key, promise);
   return promise;
 }
-
-const idOf = (record: Identified): string | undefined => (typeof record === 'string' ? record : record?.id);
 
 function buildEvent(app: Identified, user: Identified, action: string, type: string, label?: string): EventRecord {
   const event: EventRecord = {
@@ -171,7 +170,7 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
 function listCheck(model: string, query: unknown): (value: unknown) => boolean {
   if (model !== 'AppUser' || !isStructured(query)) return isListAnswer;
   const asked = query as Query;
-  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field] as Identified) === asked[field];
+  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field]) === asked[field];
   return (value) => isListAnswer(value) && (value as ListResult<Record<string, unknown>>).items.every((item) => matches(item, 'app') && matches(item, 'user'));
 }
 
@@ -190,9 +189,9 @@ const OWNED_MODELS = new Set(['ActivityResponse', 'QuestionResponse', 'UserActiv
 
 function ownerCheck(model: string, record: unknown): Promise<never> | undefined {
   if (!OWNED_MODELS.has(model)) return undefined;
-  const owner = isPlainObject(record) ? idOf(record.user as Identified) : undefined;
+  const owner = isPlainObject(record) ? idOf(record.user) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '195');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '194');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
@@ -209,9 +208,9 @@ function updateItem<T = unknown>(model: string, record: { id: string }): Promise
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '212');
+  console.log('enter file upload', 'modules/rest/rest', '211');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '214');
+  console.log('resolving file upload', 'modules/rest/rest', '213');
   return answer;
 }
 

@@ -34,7 +34,7 @@ describe('parts loaded when first opened', () => {
       .waitFor();
   });
 
-  test("the Home tab's widget chunks are fetched while its reveal waits, well before its first widget draws", async () => {
+  test("the Home tab's widget chunks, and the markup engine its text widgets draw, are fetched while its reveal waits, well before its first widget draws", async () => {
     const { page } = demo.session;
     await page.addInitScript(`new MutationObserver((_, observer) => {
       if (document.body && document.body.textContent.includes('Featured this week')) {
@@ -48,12 +48,12 @@ describe('parts loaded when first opened', () => {
       shownAt: (window as unknown as { __shownAt: number }).__shownAt,
       widgetChunks: performance
         .getEntriesByType('resource')
-        .filter((entry) => /\/(CmlPanel|SearchWidget|QuickLink|Leaderboard|StreakWidget)-[0-9a-f]+\.js$/.test(entry.name))
+        .filter((entry) => /\/(CmlPanel|SearchWidget|QuickLink|Leaderboard|StreakWidget|CMLView)-[0-9a-f]+\.js$/.test(entry.name))
         // The reveal waits 750 ms from the tab's mount; a chunk fetched only once it ends starts as the widgets draw.
         .map((entry) => ({ name: entry.name.split('/').pop(), startedBefore: entry.startTime < (window as unknown as { __shownAt: number }).__shownAt - 375 })),
     }));
     expect(shownAt).toEqual(expect.any(Number));
-    expect(widgetChunks).toHaveLength(5);
+    expect(widgetChunks).toHaveLength(6);
     expect(widgetChunks.filter(({ startedBefore }) => !startedBefore)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { FileRecord } from '../../common/file/fileTypes';
 import { vnk } from '../../common/loggers';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
+import { idOf } from '../../models/recordId';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { DefaultAvatar, PROFILE_PICTURE_ALT } from './DefaultAvatar';
 import { webRoles } from '../../platform/webRoles';
@@ -23,8 +24,6 @@ type Stack = { state: 'loading' } | { state: 'drawn'; goods: VirtualGood[] } | {
 
 const urlOf = (good: VirtualGood): string | undefined =>
   typeof good.file === 'object' && good.file !== null && typeof good.file.url === 'string' && good.file.url.length > 0 ? good.file.url : undefined;
-
-const idOf = (layer: string | VirtualGood): string => (typeof layer === 'string' ? layer : layer.id);
 
 const fileIdOf = (good: VirtualGood): string | undefined => (typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined);
 

@@ -3,6 +3,7 @@
 import type { TeamType } from '../../constants/constants';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
+import { idOf } from '../../models/recordId';
 import type { ServerRecord, User } from '../../models/records';
 
 export interface Invitation extends ServerRecord {
@@ -26,8 +27,6 @@ export interface Team extends ServerRecord {
 const ADD_FRIEND = 'ADD_FRIEND';
 // The number 1 in a Team query stands for the signed-in person.
 export const SIGNED_IN = 1;
-
-const idOf = (record: { id: string } | string): string => (typeof record === 'string' ? record : record.id);
 
 /** A new request names the two people alone; the server makes it pending. */
 export function sendFriendRequest(creator: { id: string }, target: { id: string } | string): Promise<Invitation> {

@@ -1,4 +1,5 @@
 // A person's AppUser records in one App (at most one is expected).
+import { idOf } from '../../models/recordId';
 import type { AppUser } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
 
@@ -6,7 +7,10 @@ export function listAppUsers(appId: string, userId: string): Promise<ListResult<
   return rest.listItems<AppUser>('AppUser', { user: userId, app: appId });
 }
 
-/** The AppUser already held on this road when it is the person's in this App, so it need not be read again. */
+/**
+ * The AppUser already held on this road when it is the person's in this App, so it need not be read again; its
+ * App and person as ids, as a write back sends them.
+ */
 export function heldAppUserOf(held: AppUser | null | undefined, appId: string, userId: string): AppUser | undefined {
-  return held && held.id && held.app === appId && held.user === userId ? held : undefined;
+  return held?.id && idOf(held.app) === appId && idOf(held.user) === userId ? { ...held, app: appId, user: userId } : undefined;
 }

@@ -15,6 +15,7 @@ import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
+import { idOf } from '../../models/recordId';
 import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
@@ -63,9 +64,6 @@ type Prompt = { title: string; text: string; doneTitle: string; doneText: string
 
 const NO_BREAK_SPACE = '\u00A0';
 const { INTERACTION } = constants.eventTypes;
-
-const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : value && typeof value === 'object' ? ((value as { id?: string }).id ?? undefined) : undefined;
 
 // A good's picture: its File id, or the File the server put in its place.
 export const pictureOf = (good: VirtualGood): FileRef =>
@@ -143,12 +141,12 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       rest
         .listItems<Post>(constants.models.POST, { parent: shown.id })
         .then((answer) => isCurrent && setCommentCount(answer.count))
-        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '146'));
+        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '144'));
     }
     if (isStaffViewer && app) {
       getGlobalVisibility(shown, app)
         .then((answer) => isCurrent && setIsHiddenForAll(isHiddenForEveryone(answer)))
-        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '151'));
+        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '149'));
     }
     return () => {
       isCurrent = false;
@@ -164,7 +162,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
         if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
       })
-      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '167'));
+      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '165'));
     return () => {
       isCurrent = false;
     };
@@ -187,13 +185,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       if (isLiked) await unreactToPost(shown, user);
       else await reactToPost(shown, user);
     } catch (error) {
-      console.log('like failed', error, 'modules/apps/posts/Post', '190');
+      console.log('like failed', error, 'modules/apps/posts/Post', '188');
       return;
     } finally {
       setIsLikePending(false);
     }
     log(isLiked ? communityActions.UNLIKE_POST : communityActions.LIKE_POST);
-    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '196'));
+    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '194'));
   };
 
   // The new state shows once the server took the follow, never before.
@@ -269,7 +267,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       await fail('report', error);
       return;
     }
-    console.log('post reported', shown.id, 'modules/apps/posts/Post', '272');
+    console.log('post reported', shown.id, 'modules/apps/posts/Post', '270');
     done(strings.REPORT_POST_SENT_TITLE, strings.REPORT_POST_SENT_TEXT);
   };
 

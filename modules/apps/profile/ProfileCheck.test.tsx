@@ -75,11 +75,12 @@ describe('profile gate', () => {
 
   test.each([
     ["the person's AppUser in this App, held from the road, is taken without a lookup", DEMO_APP_ID, ['PUT appusers/id']],
+    ['the same, held with its App populated', { id: DEMO_APP_ID, name: 'Demo' }, ['PUT appusers/id']],
     ['an AppUser of another App is looked up afresh', '650000000000000000000999', ['GET appusers', 'PUT appusers/id']],
   ])('%s', async (_title, heldApp, expected) => {
     const created = await rest.createItem<AppUser>('AppUser', { app: DEMO_APP_ID, user: session.user.id, profile: { started: '2020-03-10' } });
     await clearRequests();
-    renderGate({ session, held: { ...created, app: heldApp, profileChecked: true } as AppUser });
+    renderGate({ session, held: { ...created, app: heldApp, profileChecked: true } as unknown as AppUser });
     expect(await screen.findByText(INSIDE_THE_APP)).toBeTruthy();
     const requests = (await requestsOf(session)).filter((request) => request.path.startsWith('appusers'));
     expect(requests.map((request) => `${request.method} ${request.path.split('?')[0].replace(created.id, 'id')}`)).toEqual(expected);

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
+import { idOf } from '../../models/recordId';
 import type { App, Settings, User, ValidatedVoucher, Voucher } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
@@ -21,9 +22,6 @@ const statusOf = (failure: unknown): number | undefined => {
   const status = (failure as { status?: unknown } | null | undefined)?.status;
   return typeof status === 'number' ? status : undefined;
 };
-
-const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof (value as { id?: unknown } | null)?.id === 'string' ? (value as { id: string }).id : undefined;
 
 export function redirectsAllowed(app: App | undefined, settings: Settings | undefined): boolean {
   return app?.redirectOnVoucher === true && settings?.allowVoucherRedirects === true;
@@ -127,7 +125,7 @@ export async function redeemCode(
     });
     newest = list.items[0];
   } catch (failure) {
-    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '130');
+    console.log('Vouchers could not be listed after an award', failure, 'modules/apps/vouchers/voucherRules', '128');
   }
   if (!newest) return fail(strings.CANNOT_FIND_VOUCHER);
   leave?.(false);

@@ -14,6 +14,7 @@ import { constants } from '../../../constants/constants';
 import { strings } from '../../../constants/strings';
 import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
+import { idOf } from '../../../models/recordId';
 import type { App, AppUser } from '../../../models/records';
 import { rest } from '../../../rest/rest';
 import { useConfig } from '../../../containers/ConfigContainer';
@@ -25,8 +26,6 @@ import type { InAppNavigation } from '../../navigator/inAppRoutes';
 const placeholder = require('./assets/app-placehold.png');
 const SHOWN = 3;
 const { models } = constants;
-
-const idOf = (value: unknown): unknown => (value !== null && typeof value === 'object' && 'id' in value ? (value as { id: unknown }).id : value);
 
 // The Apps of the person's AppUsers with one flag, read one after another; a failed read only loses its own App.
 async function appsOfAppUsers(query: Record<string, unknown>, excluded: (string | undefined)[]): Promise<App[]> {

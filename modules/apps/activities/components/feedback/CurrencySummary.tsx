@@ -1,10 +1,8 @@
 // What the run earned in each of the App's currencies; Next marks those awards viewed.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CML } from '../../../../cml/CML';
 import { Loading } from '../../../../common/components/Loading';
 import { ImageFile } from '../../../../common/file/ImageFile';
-import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import type { Activity } from '../../../../models/activityRecords';
@@ -12,7 +10,7 @@ import { AwardBadge } from './AwardBadge';
 import { FeedbackScreen } from './FeedbackScreen';
 import { currencyTotals } from './feedbackPages';
 import type { Feedback, FeedbackNotification, FeedbackPage } from '../../../../models/feedbackRecords';
-import { updateNotifications } from './feedbackRequests';
+import { useMarkViewedNext } from './useMarkViewedNext';
 import { usePageText } from './usePageText';
 
 export interface CurrencySummaryProps {
@@ -32,24 +30,8 @@ const SOURCE = 'modules/apps/activities/components/feedback/CurrencySummary';
 export function CurrencySummary({ feedback, page, next, redo, currencyNotifications, subject, activity, topic, onDeterminedText }: CurrencySummaryProps) {
   const { app } = useApp();
   const { hasText, isPending, handleComplete } = usePageText(page, onDeterminedText);
-  const [isSaving, setSaving] = useState(false);
   const currencies = currencyTotals(app?.currencies, currencyNotifications);
-
-  const handleNext = () => {
-    setSaving(true);
-    updateNotifications(currencyNotifications).then(
-      () => {
-        setSaving(false);
-        next();
-      },
-      // Unmarked awards only come back in the notification popup later; the person goes on all the same.
-      (error) => {
-        vnk.error('Marking the currency awards viewed failed', error, SOURCE);
-        setSaving(false);
-        next();
-      },
-    );
-  };
+  const { isSaving, handleNext } = useMarkViewedNext(next, [currencyNotifications], SOURCE);
 
   if (isSaving) return <Loading />;
 

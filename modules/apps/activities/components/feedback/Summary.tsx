@@ -1,10 +1,8 @@
 // What the run earned in coins, XP and the App's currencies, above the page's text; Next marks those awards viewed.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CML } from '../../../../cml/CML';
 import { Loading } from '../../../../common/components/Loading';
 import { ImageFile } from '../../../../common/file/ImageFile';
-import { vnk } from '../../../../common/loggers';
 import { useApp } from '../../../../containers/AppStateContainer';
 import type { ServerRecord } from '../../../../models/records';
 import { useTheme } from '../../../../theme/useTheme';
@@ -13,7 +11,7 @@ import { AwardBadge } from './AwardBadge';
 import { FeedbackScreen } from './FeedbackScreen';
 import { currencyTotals, sumCounts } from './feedbackPages';
 import type { Feedback, FeedbackNotification, FeedbackPage } from '../../../../models/feedbackRecords';
-import { updateNotifications } from './feedbackRequests';
+import { useMarkViewedNext } from './useMarkViewedNext';
 import { usePageText } from './usePageText';
 
 export interface SummaryProps {
@@ -49,28 +47,13 @@ export function Summary({
   const { app } = useApp();
   const { theme } = useTheme();
   const { hasText, isPending, handleComplete } = usePageText(page, onDeterminedText);
-  const [isSaving, setSaving] = useState(false);
 
   const coins = sumCounts(coinNotifications);
   const xp = sumCounts(xpNotifications);
   const currencies = currencyTotals(app?.currencies, currencyNotifications);
   const xpText: string = app?.textOverride?.xp || 'xp';
 
-  const handleNext = () => {
-    setSaving(true);
-    Promise.all([updateNotifications(coinNotifications), updateNotifications(xpNotifications), updateNotifications(currencyNotifications)]).then(
-      () => {
-        setSaving(false);
-        next();
-      },
-      // Unmarked awards only come back in the notification popup later; the person goes on all the same.
-      (error) => {
-        vnk.error('Marking the awards viewed failed', error, SOURCE);
-        setSaving(false);
-        next();
-      },
-    );
-  };
+  const { isSaving, handleNext } = useMarkViewedNext(next, [coinNotifications, xpNotifications, currencyNotifications], SOURCE);
 
   if (isSaving) return <Loading />;
 

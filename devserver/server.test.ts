@@ -1051,6 +1051,21 @@ describe('community', () => {
     expect([await members(USER), await members(RIVER)]).toEqual([[], []]);
   });
 
+  test('Hazel stands in for the person at the other end: a request to her comes back accepted, and she is a friend', async () => {
+    const HAZEL = '650000000000000062000401';
+    const members = async (admin: string) => (await api<Listed<DbRecord & { users: string[] }>>('GET', `teams?admin=${admin}&type=FRIEND`)).json.items[0]?.users;
+    const asked = await api<DbRecord>('POST', 'invitations', { json: { creator: USER, target: HAZEL, type: 'ADD_FRIEND' } });
+    expect([asked.status, asked.json]).toEqual([201, expect.objectContaining({ completed: true, accepted: true, viewed: true, archived: false })]);
+    expect([await members(USER), await members(HAZEL)]).toEqual([[HAZEL], [USER]]);
+    const pending = await api<Listed>('GET', `invitations?creator=${USER}&completed=false&archived=false`);
+    expect(pending.json.count).toBe(0);
+
+    // Anyone else still answers for themselves: a request to River waits for her.
+    const toRiver = await api<DbRecord>('POST', 'invitations', { json: { creator: USER, target: RIVER, type: 'ADD_FRIEND' } });
+    expect(toRiver.json).toMatchObject({ completed: false, accepted: false });
+    expect(await members(USER)).toEqual([HAZEL]);
+  });
+
   test('a post counts its live comments; archived and hidden posts leave the feed', async () => {
     expect((await post(STREAK)).childCount).toBe(1);
     const all = await feed();

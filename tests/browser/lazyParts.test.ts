@@ -9,8 +9,9 @@ const SCRIPTS_DIR = path.join(__dirname, '..', '..', 'dist', '_expo', 'static', 
 // Text that survives minification, one piece for each part the first screen does not run. The bundler moves code
 // that two lazily loaded chunks share into the part loaded at start, so each of these must stay in one chunk.
 const OFF_THE_FIRST_SCREEN: [string, string][] = [
-  ['the Font Awesome glyph map', '"500px":'],
-  ['the Simple Line glyph map', '"user-female":'],
+  // A glyph name that no other set has; the maps travel as compact tables (scripts/compactMaps.js), not as JSON.
+  ['the Font Awesome glyph map', '500px'],
+  ['the Simple Line glyph map', 'user-female'],
   ['the results tiles the activity runtime shares with the results screens', 'modules/apps/activities/components/results/gatherResults'],
   // Reached only through the UI kit's whole index, which the slider and the Markdown view's pictures import.
   ["the UI kit's progress bar", "'ProgressBar'"],

@@ -11,8 +11,14 @@ const upward = {
   message: 'Shared code takes what a feature knows as props or from a context the feature provides.',
 };
 const upwardPath = '/^(\\.\\.\\/)+(apps|auth|navigation|root)(\\/|$)/';
+// Libraries whose index bundles far more than the phones use: the client takes the parts it needs in one module each.
+const wholeLibraries = [
+  { name: 'react-native-svg', message: 'Draw with modules/platform/svg, which the phones take element by element.' },
+  { name: 'react-native-gesture-handler', message: 'The gesture root is modules/platform/GestureRoot, the root view alone.' },
+  { name: 'expo-notifications', message: 'Import the call from its own file under expo-notifications/build, as modules/platform/push.ts does.' },
+];
 const layerRule = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [upward, ...patterns] }],
+  'no-restricted-imports': ['error', { paths: wholeLibraries, patterns: [upward, ...patterns] }],
   // The same for the import forms that rule does not see: import('…').Type and import('…').
   'no-restricted-syntax': [
     'error',
@@ -36,6 +42,10 @@ export default defineConfig([
     },
   },
   {
+    files: ['modules/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholeLibraries }] },
+  },
+  {
     files: ['modules/{common,models,rest,platform,theme,constants,containers,config}/**'],
     ignores: sharedTests,
     rules: layerRule(),
@@ -50,6 +60,11 @@ export default defineConfig([
     files: ['modules/criteria/**'],
     ignores: sharedTests,
     rules: layerRule({ regex: '^(\\.\\./)+cml(/|$)', message: 'The criteria engine does not read markup.' }),
+  },
+  {
+    // The web's drawing elements and the types of both siblings come from the library's index.
+    files: ['modules/platform/svg.web.ts', 'modules/platform/svg.d.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The client is mostly async work: a promise nobody awaits or catches, or an async callback where a plain one

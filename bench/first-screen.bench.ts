@@ -1,17 +1,22 @@
 // The first screen against a bare app: a signed-in person's road to the Home dashboard's first widget, side by side
 // with a floor app (the same navigators and one text, bench/floor) exported by the same toolchain in the same run.
-// Both are served as a web host serves a build (the local server: compressed, hashed files cached for good) and
-// opened with an empty cache on loopback and on a phone-like link (Chromium's network emulation). Prints medians over
+// Both are served as a web host serves a build (the local server over HTTPS with HTTP/2, under a throw-away
+// self-signed certificate made for the run; compressed, hashed files cached for good; the client's API on the same
+// origin and connection) and opened with an empty cache on loopback and on a phone-like link (Chromium's network
+// emulation). Prints medians over
 // alternating runs: time (less the waits the client is asked to make), every byte and request before the first widget
 // (scripts, fonts, pictures, API; failed ones too), the JavaScript among them, each with its ratio to the floor; the
-// requests on the road with each repeat's reason; and the Hermes bundles of both for Android and iOS.
+// requests on the road with each repeat's reason and the protocols they went over; and the Hermes bundles of both for
+// Android and iOS.
 // Run: npx tsx bench/first-screen.bench.ts
 import { execFile } from 'child_process';
 import fs from 'fs';
+import https from 'https';
 import os from 'os';
 import path from 'path';
 import { promisify } from 'util';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { makeSelfSignedCertificate } from '../devserver/src/selfSigned';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 
 const RUNS = 5;
@@ -61,6 +66,8 @@ function nativeBundleBytes(outputDir: string, platform: string): number {
 
 interface Fetched {
   key: string;
+  origin: string;
+  protocol?: string;
   isScript: boolean;
   start: number;
   end?: number;
@@ -97,10 +104,15 @@ function recordRequests(cdp: CDPSession): Map<string, Fetched> {
     clock.set(event.requestId, event.wallTime * 1000 - event.timestamp * 1000);
     requests.set(event.requestId, {
       key: keyOf(event.request.method, new URL(event.request.url)),
+      origin: new URL(event.request.url).origin,
       isScript: event.type === 'Script' || new URL(event.request.url).pathname.endsWith('.js'),
       start: event.wallTime * 1000,
       bytes: 0,
     });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.protocol = event.response.protocol;
   });
   cdp.on('Network.loadingFinished', (event) => {
     const request = requests.get(event.requestId);
@@ -126,7 +138,8 @@ interface Run {
 
 /** Opens the page with an empty cache, waits for the text, and takes the requests started before it showed. */
 async function measure(browser: Browser, server: DevServer, text: string, isPhoneLink: boolean, prepare?: (page: Page) => Promise<unknown>): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The certificate is the run's own, made at its start: trusted for this run only.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -173,8 +186,17 @@ function printRepeats(requests: Fetched[]): void {
   }
 }
 
-function printRequests(requests: Fetched[]): void {
-  const t0 = Math.min(...requests.map(({ start }) => start));
+/** Which protocol carried the requests, by origin: every one should be h2 on the page's own origin. */
+function printProtocols(label: string, requests: Fetched[]): void {
+  const counts = new Map<string, number>();
+  for (const { origin, protocol } of requests)
+    counts.set(`${protocol ?? 'no answer'} at ${origin}`, (counts.get(`${protocol ?? 'no answer'} at ${origin}`) ?? 0) + 1);
+  console.log(`${label} went over: ${[...counts].map(([how, count]) => `${how} ×${count}`).join(', ')}`);
+}
+
+/** One line per request, in ms since the page's first request (`all`, when it is wider than `requests`). */
+function printRequests(requests: Fetched[], all: Fetched[] = requests): void {
+  const t0 = Math.min(...all.map(({ start }) => start));
   const line = ({ key, start, end, bytes, failed }: Fetched) =>
     `${(start - t0).toFixed(0)}-${end === undefined ? '?' : (end - t0).toFixed(0)} ${key} ${failed ? `FAILED (${failed})` : kib(bytes)}`;
   console.log(
@@ -186,21 +208,30 @@ function printRequests(requests: Fetched[]): void {
   );
 }
 
+/** A JSON POST over HTTPS that trusts the run's certificate (fetch would refuse it). */
+function postJson(url: string, body: unknown, ca: string): Promise<{ token: string; user: unknown }> {
+  return new Promise((resolve, reject) => {
+    const request = https.request(url, { method: 'POST', ca, headers: { 'content-type': 'application/json' } }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => (response.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${url}: ${response.statusCode} ${text}`))));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
 async function measureWeb(clientDist: string, floorDist: string): Promise<void> {
-  const client = await startDevServer({ port: 0, quiet: true, staticDir: clientDist });
-  const floor = await startDevServer({ port: 0, quiet: true, staticDir: floorDist });
+  // A real host serves a web build over HTTPS with HTTP/2; both apps are served so.
+  const tls = makeSelfSignedCertificate();
+  const client = await startDevServer({ port: 0, quiet: true, staticDir: clientDist, tls });
+  const floor = await startDevServer({ port: 0, quiet: true, staticDir: floorDist, tls });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const signIn = await (
-      await fetch(`${client.url}/api/v1/auth/local`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: 'demo', password: 'vornask-demo' }),
-      })
-    ).json();
+    const signIn = await postJson(`${client.url}/api/v1/auth/local`, { username: 'demo', password: 'vornask-demo' }, tls.cert);
     const entries = JSON.stringify({ token: signIn.token, user: JSON.stringify(signIn.user) });
     const signedIn = (page: Page) =>
       page.addInitScript(`(() => { const e = ${entries}; localStorage.setItem('token', e.token); localStorage.setItem('user', e.user); })()`);
@@ -219,11 +250,17 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       }
       const clientMs = median(clientRuns.map(({ ms }) => ms)) - SPECIFIED_WAITS_MS;
       const floorMs = median(floorRuns.map(({ ms }) => ms));
-      console.log(`\n-- ${label}: ${RUNS} runs of each, alternating`);
+      console.log(`\n-- ${label}, both apps served over HTTP/2 with TLS: ${RUNS} runs of each, alternating`);
       console.log(
         `time to the first widget less the specified waits (${SPECIFIED_WAITS_MS} ms): ${clientMs.toFixed(0)} ms; floor to its text: ${floorMs.toFixed(0)} ms; ${ratio(clientMs, floorMs)}`,
       );
-      if (isPhoneLink) continue;
+      const api = (requests: Fetched[]) => requests.filter(({ key }) => !key.includes(' file ') && !key.startsWith('GET /'));
+      if (isPhoneLink) {
+        // Where the road waits shows best on the link, where every round trip costs 150 ms.
+        console.log('API requests on the road (first run):');
+        printRequests(api(clientRuns[0].requests), clientRuns[0].requests);
+        continue;
+      }
       // Bytes are the same on either link; they are printed once.
       const bytes = median(clientRuns.map((each) => each.bytes));
       const floorBytes = median(floorRuns.map((each) => each.bytes));
@@ -231,8 +268,9 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       const floorScript = median(floorRuns.map(({ scriptBytes }) => scriptBytes));
       console.log(`all bytes before the first widget, as sent: ${kib(bytes)}; floor: ${kib(floorBytes)}; ${ratio(bytes, floorBytes)}`);
       console.log(`JavaScript before the first widget, as sent: ${kib(script)}; floor: ${kib(floorScript)}; ${ratio(script, floorScript)}`);
+      const apiBytes = median(clientRuns.map(({ requests }) => api(requests).reduce((total, { bytes }) => total + bytes, 0)));
+      console.log(`API answers before the first widget, as sent: ${kib(apiBytes)}`);
       const first = clientRuns[0].requests;
-      const api = (requests: Fetched[]) => requests.filter(({ key }) => !key.includes(' file ') && !key.startsWith('GET /'));
       console.log(
         `requests before the first widget (median): ${median(clientRuns.map(({ requests }) => requests.length))}, failed ${median(clientRuns.map(({ requests }) => requests.filter(({ failed }) => failed).length))}; floor: ${median(floorRuns.map(({ requests }) => requests.length))}`,
       );
@@ -242,6 +280,8 @@ async function measureWeb(clientDist: string, floorDist: string): Promise<void> 
       console.log('requests (first run):');
       printRequests(first);
       printRepeats(first);
+      printProtocols("the client's requests (first run)", first);
+      printProtocols("the floor's requests (first run)", floorRuns[0].requests);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect as connectHttp2, type IncomingHttpHeaders as Http2Headers } from 'node:http2';
+import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -7,12 +9,13 @@ import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { clockMovesOn } from '../jest/devserver';
 import type { SentMail } from './src/api';
 import { startDevServer, type DevServer } from './src/server';
+import { makeSelfSignedCertificate } from './src/selfSigned';
 import { resolveTime, type Content } from './src/store';
 import type { TeamScoreRow } from './src/teamScores';
 import type { DbRecord } from './src/types';
 
 // The test environment replaces fetch with the app runtime's, so requests go through node:http.
-type Answer<T> = { status: number; headers: IncomingHttpHeaders; text: string; json: T };
+type Answer<T> = { status: number; headers: IncomingHttpHeaders; bytes: Buffer; text: string; json: T };
 // What the server answers besides one record: a page of a list, a sign-in, a failure.
 type Listed<T = DbRecord> = { count: number; items: T[] };
 type SignedIn = { token: string; user: DbRecord };
@@ -37,7 +40,8 @@ function call<T = unknown>(method: string, target: string, body?: string | Buffe
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: T;
         try {
           json = JSON.parse(text);
@@ -45,7 +49,7 @@ function call<T = unknown>(method: string, target: string, body?: string | Buffe
           // A body that is no JSON (an empty 204) reads as undefined.
           json = undefined as T;
         }
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, bytes, text, json });
       });
     });
     request.on('error', reject);
@@ -706,6 +710,115 @@ describe('request recording and the dev endpoints', () => {
   });
 });
 
+describe('API answers', () => {
+  const decode = (body: Buffer, encoding?: string) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets the Content with %s, and the body decodes to the same JSON', async (accept, encoding) => {
+    const plain = await api('GET', `apps/${APP}/content`);
+    const answer = await api('GET', `apps/${APP}/content`, { headers: { 'accept-encoding': accept } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    expect(JSON.parse(decode(answer.bytes, encoding).toString('utf8'))).toEqual(plain.json);
+    if (encoding) expect(answer.bytes.length).toBeLessThan(plain.bytes.length / 4);
+  });
+
+  test('a body too small to gain goes as it is, failures too', async () => {
+    const missing = await api<Failure>('GET', 'apps/000000000000000000000000', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(missing.status).toBe(404);
+    expect(missing.headers['content-encoding']).toBeUndefined();
+    expect(missing.headers.vary).toBe('accept-encoding');
+    expect(missing.json.message).toEqual(expect.any(String));
+  });
+});
+
+describe('over HTTPS with HTTP/2', () => {
+  let tls: { key: string; cert: string };
+  let secure: DevServer;
+  let root: string;
+
+  beforeAll(async () => {
+    tls = makeSelfSignedCertificate();
+    root = mkdtempSync(path.join(tmpdir(), 'devserver-h2-'));
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    secure = await startDevServer({ quiet: true, tls, staticDir: root });
+  });
+
+  afterAll(async () => {
+    await secure.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** Requests on one HTTP/2 connection, as a browser sends them. */
+  async function overHttp2(requests: { path: string; method?: string; body?: string; headers?: Record<string, string> }[]) {
+    const session = connectHttp2(secure.url, { ca: tls.cert });
+    try {
+      return await Promise.all(
+        requests.map(
+          ({ path: target, method = 'GET', body, headers = {} }) =>
+            new Promise<{ protocol?: string; headers: Http2Headers; body: Buffer }>((resolve, reject) => {
+              const stream = session.request({ ':method': method, ':path': target, ...headers });
+              const chunks: Buffer[] = [];
+              let answered: Http2Headers = {};
+              stream.on('response', (head) => (answered = head));
+              stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+              stream.on('end', () => resolve({ protocol: session.alpnProtocol, headers: answered, body: Buffer.concat(chunks) }));
+              stream.on('error', reject);
+              stream.end(body);
+            }),
+        ),
+      );
+    } finally {
+      session.close();
+    }
+  }
+
+  test('answers the API and the web build over h2 on one connection, compressed, and records the host it was asked under', async () => {
+    const [signedIn] = await overHttp2([{ path: '/api/v1/auth/local', method: 'POST', body: JSON.stringify(DEMO), headers: { 'content-type': 'application/json' } }]);
+    expect(signedIn.protocol).toBe('h2');
+    expect(signedIn.headers[':status']).toBe(200);
+    const { token: secureToken } = JSON.parse(signedIn.body.toString('utf8')) as SignedIn;
+    secure.clearRequests();
+    const [content, page] = await overHttp2([
+      { path: `/api/v1/apps/${APP}/content`, headers: { authorization: `Bearer ${secureToken}`, 'accept-encoding': 'br' } },
+      { path: '/app/activity', headers: { 'accept-encoding': 'gzip' } },
+    ]);
+    expect(content.headers[':status']).toBe(200);
+    expect(content.headers['content-encoding']).toBe('br');
+    const templates = (JSON.parse(brotliDecompressSync(content.body).toString('utf8')) as Content).templates as DbRecord[];
+    // The template pages run over TLS as well, under the host name the client used.
+    const onTemplatePort = templates.filter(({ url }) => typeof url === 'string' && url.includes('/templates/'));
+    expect(onTemplatePort.length).toBeGreaterThan(0);
+    for (const { url } of onTemplatePort) expect(url).toMatch(new RegExp(`^${secure.templatesUrl.replace(/[.]/g, '\\.')}/templates/`));
+    expect(gunzipSync(page.body).toString()).toBe('<html>app</html>');
+    const [recorded] = secure.requests();
+    expect(recorded.headers.host).toBe(new URL(secure.url).host);
+    expect(Object.keys(recorded.headers).filter((name) => name.startsWith(':'))).toEqual([]);
+  });
+
+  test('a client without HTTP/2 is answered over HTTP/1.1', async () => {
+    const answer = await new Promise<{ status?: number; text: string }>((resolve, reject) => {
+      httpsRequest(`${secure.url}/api/v1/settings`, { ca: tls.cert }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode, text }));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual(expect.objectContaining({ id: expect.any(String) }));
+  });
+});
+
 describe('static files', () => {
   let root: string;
   let site: DevServer;
@@ -936,6 +1049,21 @@ describe('community', () => {
     expect((await transact({ user: RIVER, object: USER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(403);
     expect((await transact({ user: USER, object: RIVER, type: 'LEAVE_TEAM', subType: 'FRIEND' })).status).toBe(201);
     expect([await members(USER), await members(RIVER)]).toEqual([[], []]);
+  });
+
+  test('Hazel stands in for the person at the other end: a request to her comes back accepted, and she is a friend', async () => {
+    const HAZEL = '650000000000000062000401';
+    const members = async (admin: string) => (await api<Listed<DbRecord & { users: string[] }>>('GET', `teams?admin=${admin}&type=FRIEND`)).json.items[0]?.users;
+    const asked = await api<DbRecord>('POST', 'invitations', { json: { creator: USER, target: HAZEL, type: 'ADD_FRIEND' } });
+    expect([asked.status, asked.json]).toEqual([201, expect.objectContaining({ completed: true, accepted: true, viewed: true, archived: false })]);
+    expect([await members(USER), await members(HAZEL)]).toEqual([[HAZEL], [USER]]);
+    const pending = await api<Listed>('GET', `invitations?creator=${USER}&completed=false&archived=false`);
+    expect(pending.json.count).toBe(0);
+
+    // Anyone else still answers for themselves: a request to River waits for her.
+    const toRiver = await api<DbRecord>('POST', 'invitations', { json: { creator: USER, target: RIVER, type: 'ADD_FRIEND' } });
+    expect(toRiver.json).toMatchObject({ completed: false, accepted: false });
+    expect(await members(USER)).toEqual([HAZEL]);
   });
 
   test('a post counts its live comments; archived and hidden posts leave the feed', async () => {

@@ -280,7 +280,7 @@ export class Api {
     if (resource === 'posts') return newPost(this.store, userId, fields);
     if (resource === 'uservisibilities' || resource === 'globalvisibilities') return newVisibility(this.store, resource, userId, fields);
     if (resource === 'userreports') return newReport(this.store, userId, fields);
-    if (resource === 'invitations') return newInvitation(userId, fields);
+    if (resource === 'invitations') return newInvitation(this.store, userId, fields);
     if (resource === 'transactions') transaction(this.store, userId, fields);
     return fields;
   }

@@ -9,11 +9,17 @@ type Fields = Record<string, unknown>;
 // Query members of a Team list that name a person, not a field.
 export const TEAM_QUERY_KEYS = ['admin', 'member', 'user'];
 
-/** A new request starts pending; only the signed-in person asks, and never themselves. */
-export function newInvitation(userId: string, fields: Fields): Fields {
+/**
+ * A new request starts pending; only the signed-in person asks, and never themselves. A demo person whose seed
+ * record has `acceptsFriendRequests` stands in for someone at the other end: the request comes back accepted.
+ */
+export function newInvitation(store: Store, userId: string, fields: Fields): Fields {
   if (fields.creator !== userId) throw new HttpError(403, 'A friend request is made by the signed-in user');
   if (typeof fields.target !== 'string' || fields.target === userId) throw new HttpError(400, 'target must be another person');
-  return { ...fields, type: fields.type ?? 'ADD_FRIEND', completed: false, accepted: false, viewed: false, archived: false };
+  const pending = { ...fields, type: fields.type ?? 'ADD_FRIEND', completed: false, accepted: false, viewed: false, archived: false };
+  if (store.find('users', fields.target)?.acceptsFriendRequests !== true) return pending;
+  befriend(store, userId, fields.target);
+  return { ...pending, completed: true, accepted: true, viewed: true };
 }
 
 function friendTeamOf(store: Store, userId: string): DbRecord {

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { chooseEncoding, compress } from './compress';
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -47,6 +49,24 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
   response.end(text);
 }
 
+// Below this a body fits in one packet either way; compressing it would cost time and save nothing.
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** A JSON answer as a REST host sends it: compressed when the request accepts it and the body is worth it. */
+export async function sendJsonFor(request: IncomingMessage, response: ServerResponse, status: number, value: unknown): Promise<void> {
+  const text = Buffer.from(JSON.stringify(value));
+  const encoding = text.length < MIN_COMPRESSED_BYTES ? 'identity' : chooseEncoding(request.headers['accept-encoding']);
+  const body = await compress(text, encoding, 'each');
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    vary: 'accept-encoding',
+    ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+  });
+  response.end(body);
+}
+
 export function sendBytes(response: ServerResponse, status: number, contentType: string, bytes: Buffer, headers: Record<string, string> = {}): void {
   response.writeHead(status, {
     'access-control-allow-origin': '*',
@@ -60,7 +80,9 @@ export function sendBytes(response: ServerResponse, status: number, contentType:
 export function lowerCaseHeaders(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
-    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    // HTTP/2 names the host in its `:authority` field instead of a Host header; its other fields are no headers.
+    const key = name === ':authority' ? 'host' : name.toLowerCase();
+    if (value !== undefined && !key.startsWith(':') && !(key === 'host' && headers.host)) headers[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
 }

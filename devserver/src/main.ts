@@ -1,4 +1,6 @@
 // tsx devserver/src/main.ts [--port 8787] [--templates-port PORT+1] [--host 127.0.0.1] [--static dist]
+//   [--tls-key key.pem --tls-cert cert.pem]
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAILBOX_PATH } from './mailbox';
@@ -24,12 +26,19 @@ function portOf(text: string | undefined, fallback: number): number {
 async function main(): Promise<void> {
   const staticDir = option('static');
   const port = portOf(option('port') ?? process.env.PORT, DEFAULT_PORT);
+  const keyFile = option('tls-key');
+  const certFile = option('tls-cert');
+  if (Boolean(keyFile) !== Boolean(certFile)) {
+    console.error('HTTPS needs both --tls-key and --tls-cert');
+    process.exit(2);
+  }
   const server = await startDevServer({
     port,
     // The next port unless told otherwise.
     templatesPort: portOf(option('templates-port') ?? process.env.TEMPLATES_PORT, port === 0 ? 0 : port + 1),
     host: option('host'),
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
+    tls: keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined,
   });
   console.log(`Vornask dev server at ${server.url} - demo sign-in: demo (demo@vornask.test) / vornask-demo`);
   console.log(`Web-template pages at ${server.templatesUrl} (an origin of their own)`);

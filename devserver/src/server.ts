@@ -1,10 +1,11 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, Server as HttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import type { AddressInfo, Server, Socket } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { Api } from './api';
-import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson } from './http';
+import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson, sendJsonFor } from './http';
 import { contentTypeOf, resolveInside, serveStatic } from './static';
 import { handleMailbox } from './mailbox';
 import { Store } from './store';
@@ -20,12 +21,13 @@ const TEMPLATES_DIR = path.resolve(__dirname, '..', 'templates');
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const store = new Store(options.dataDir ?? DEFAULT_DATA_DIR);
+  const scheme = options.tls ? 'https' : 'http';
   let url = '';
   let templatesPort = 0;
   const api = new Api(
     store,
     () => url,
-    (hostHeader) => `http://${hostNameOf(hostHeader) ?? urlHost(host)}:${templatesPort}`,
+    (hostHeader) => `${scheme}://${hostNameOf(hostHeader) ?? urlHost(host)}:${templatesPort}`,
   );
   let recorded: RecordedRequest[] = [];
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
@@ -74,7 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (isDev) return handleDev(request, response, pathname, rawUrl);
     if (pathname.startsWith(API_PREFIX)) {
       const answer = await answerApi(request, rawUrl);
-      return sendJson(response, answer.status, answer.body);
+      return sendJsonFor(request, response, answer.status, answer.body);
     }
     if (isApi) return sendJson(response, 404, { message: 'Not found' });
     if (pathname.startsWith('/uploads/')) return serveUpload(response, pathname);
@@ -128,21 +130,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(response, 404, { message: 'Not found' });
   }
 
-  const server = await listen(handle, options.port ?? 0, host);
-  const templatesServer = await listen(handleTemplates, options.templatesPort ?? 0, host).catch(async (error: unknown) => {
-    await closeServer(server);
+  const server = await listen(handle, options.port ?? 0, host, options.tls);
+  // The template pages take the same scheme: a page over plain HTTP inside a client served over TLS would be blocked.
+  const templatesServer = await listen(handleTemplates, options.templatesPort ?? 0, host, options.tls).catch(async (error: unknown) => {
+    await server.close();
     throw error;
   });
   const { port } = server.address() as AddressInfo;
   templatesPort = (templatesServer.address() as AddressInfo).port;
-  url = `http://${urlHost(host)}:${port}`;
+  url = `${scheme}://${urlHost(host)}:${port}`;
 
   return {
     url,
     port,
-    templatesUrl: `http://${urlHost(host)}:${templatesPort}`,
+    templatesUrl: `${scheme}://${urlHost(host)}:${templatesPort}`,
     templatesPort,
-    close: () => Promise.all([closeServer(server), closeServer(templatesServer)]).then(() => undefined),
+    close: () => Promise.all([server.close(), templatesServer.close()]).then(() => undefined),
     requests: () => recorded.map((entry) => ({ ...entry })),
     clearRequests: () => {
       recorded = [];
@@ -159,27 +162,54 @@ function hostNameOf(header: string | undefined): string | undefined {
   return match ? match[1] : undefined;
 }
 
-async function listen(handler: (request: IncomingMessage, response: ServerResponse) => Promise<void>, port: number, host: string): Promise<Server> {
-  const server = createServer((request, response) => {
+type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
+
+interface Listening {
+  address(): AddressInfo | string | null;
+  close(): Promise<void>;
+}
+
+/**
+ * Plain HTTP/1.1, or with `tls` HTTPS that speaks HTTP/2 (and HTTP/1.1 to clients without it), as a real host serves
+ * a web build: one connection carries every request at once instead of queueing them on a few.
+ */
+async function listen(handler: Handler, port: number, host: string, tls: DevServerOptions['tls']): Promise<Listening> {
+  const onRequest = (request: IncomingMessage, response: ServerResponse) => {
     handler(request, response).catch((error: unknown) => {
       console.error('devserver:', error);
       if (!response.headersSent) sendJson(response, 500, { message: 'Internal server error' });
       else response.end();
     });
-  });
-  // Clients drop idle connections first; a server closing them under a busy client races its next request.
-  server.keepAliveTimeout = 65_000;
-  server.headersTimeout = 66_000;
+  };
+  let server: Server;
+  const sockets = new Set<Socket>();
+  if (tls) {
+    // The HTTP/2 compatibility objects answer to what the handlers use of the HTTP/1.1 ones (headers, url, method,
+    // writeHead, end, the body stream); none of the handlers sets a header that HTTP/2 forbids.
+    const secure = createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, onRequest as unknown as Parameters<typeof createSecureServer>[1]);
+    secure.on('secureConnection', (socket: Socket) => {
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+    });
+    server = secure;
+  } else {
+    const plain = createServer(onRequest);
+    // Clients drop idle connections first; a server closing them under a busy client races its next request.
+    plain.keepAliveTimeout = 65_000;
+    plain.headersTimeout = 66_000;
+    server = plain;
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());
   });
-  return server;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    server.close((error) => (error ? reject(error) : resolve()));
-    server.closeAllConnections();
-  });
+  return {
+    address: () => server.address(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        if (server instanceof HttpServer) server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
 }

@@ -1,9 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 
+import { chooseEncoding, compress, type Encoding } from './compress';
 import { sendJson } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -27,26 +26,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.ttf', '.json', '
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const FOR_EVER = 'public, max-age=31536000, immutable';
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
-
 export const contentTypeOf = (file: string): string => CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-
-type Encoding = 'br' | 'gzip' | 'identity';
-
-/** The best encoding the request accepts: brotli, else gzip, else none (a q=0 refuses one). */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
-  const accepted = new Set(
-    (acceptEncoding ?? '')
-      .split(',')
-      .map((part) => part.trim().split(';'))
-      .filter(([, ...params]) => !params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param)))
-      .map(([name]) => name.trim().toLowerCase()),
-  );
-  if (accepted.has('br')) return 'br';
-  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
-  return 'identity';
-}
 
 interface Prepared {
   mtimeMs: number;
@@ -67,12 +47,7 @@ function bodyOf(file: string, mtimeMs: number, size: number, encoding: Encoding)
   if (cached) return cached;
   const raw = entry.bodies.identity ?? readFile(file);
   entry.bodies.identity = raw;
-  const body =
-    encoding === 'br'
-      ? raw.then((bytes) => brotli(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }))
-      : encoding === 'gzip'
-        ? raw.then((bytes) => gzip(bytes, { level: 9 }))
-        : raw;
+  const body = encoding === 'identity' ? raw : raw.then((bytes) => compress(bytes, encoding, 'once'));
   entry.bodies[encoding] = body;
   // A failed read is not kept: the next request tries again.
   body.catch(() => prepared.delete(file));

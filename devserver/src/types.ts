@@ -33,4 +33,6 @@ export type DevServerOptions = {
   staticDir?: string;
   dataDir?: string;
   quiet?: boolean;
+  /** Serve HTTPS with HTTP/2 (HTTP/1.1 for clients without it) under this key and certificate, in PEM. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 };

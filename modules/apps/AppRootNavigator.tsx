@@ -29,14 +29,14 @@ const homeIcon = require('./navigator/assets/home.png');
 const newsfeedIcon = require('./navigator/assets/footer_newsfeed.png');
 const moreIcon = require('./navigator/assets/more.png');
 
-// The activity runtime, the explore tab and Discover load when first opened.
-const ActivityContainer = lazyComponent(() => import('./activities/Activity').then((module) => module.ActivityContainer));
+// The activity runtime with its results screens, the explore tab and Discover load when first opened.
+const ActivityContainer = lazyComponent(() => import('./activities/activityScreens').then((module) => module.ActivityContainer));
 const DiscoverScreen = lazyComponent(() => import('./discover/DiscoverScreen').then((module) => module.DiscoverScreen));
 const ExploreNavigator = lazyComponent(() => import('./navigator/topTabScreens').then((module) => module.ExploreNavigator));
-const MyResultsScreen = lazyComponent(() => import('./results/MyResultsScreen').then((module) => module.MyResultsScreen));
-const MyResultsHistory = lazyComponent(() => import('./results/MyResultsHistory').then((module) => module.MyResultsHistory));
-const ResultSummary = lazyComponent(() => import('./results/ResultSummary').then((module) => module.ResultSummary));
-const Result = lazyComponent(() => import('./results/Result').then((module) => module.Result));
+const MyResultsScreen = lazyComponent(() => import('./activities/activityScreens').then((module) => module.MyResultsScreen));
+const MyResultsHistory = lazyComponent(() => import('./activities/activityScreens').then((module) => module.MyResultsHistory));
+const ResultSummary = lazyComponent(() => import('./activities/activityScreens').then((module) => module.ResultSummary));
+const Result = lazyComponent(() => import('./activities/activityScreens').then((module) => module.Result));
 const QRGeneratorScreen = lazyComponent(() => import('./qr/QRGeneratorScreen').then((module) => module.QRGeneratorScreen));
 const SearchScreen = lazyComponent(() => import('./search/SearchScreen').then((module) => module.SearchScreen));
 const Badges = lazyComponent(() => import('./badges/Badges').then((module) => module.Badges));

@@ -1,7 +1,7 @@
 import { webRoles } from '../platform/webRoles';
 import { useMemo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
-import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Line, Rect, SvgText } from '../platform/svg';
 import { strings } from '../constants/strings';
 import { convertTime } from '../common/date/TimeUtils';
 import { useTheme } from '../theme/useTheme';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from '../platform/svg';
 import { AppStateContainer } from '../containers/AppStateContainer';
 import { defaultColors } from '../theme/defaultTheme';
 import { CMLBarChart, readBarGraph, readBarValue } from './CMLBarChart';

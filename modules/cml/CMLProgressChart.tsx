@@ -1,7 +1,7 @@
 import { webRoles } from '../platform/webRoles';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../platform/svg';
 import { strings } from '../constants/strings';
 import { StyledText } from '../common/components/StyledText';
 import { chartText } from './cmlAtoms';

@@ -48,4 +48,4 @@ export function cutText(text: string, limit: number | undefined, isExpanded: boo
 const Blank = () => null;
 
 /** Markdown text; the Markdown parser and renderer load with the first one shown. */
-export const MarkdownText = lazyComponent<MarkdownTextProps>(() => import('./MarkdownTextView').then((module) => module.MarkdownTextView), Blank);
+export const MarkdownText = lazyComponent<MarkdownTextProps>(() => import('./kitIndexParts').then((module) => module.MarkdownTextView), Blank);

@@ -1,7 +1,12 @@
-// Push notifications, device facts and the installed build's id, for the account service.
+// Push notifications, device facts and the installed build's id, for the account service. The notification calls
+// come from the library's own files: its index also bundles scheduling, badges, categories and background tasks.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { buildConfig } from '../config/buildConfig';
 
 export const isPhysicalDevice = (): boolean => Device.isDevice;
@@ -10,7 +15,7 @@ export const getApplicationId = (): string | null => Application.applicationId;
 
 // Shown as an alert in the foreground, silently and without touching the badge.
 export function setForegroundPresentation(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowAlert: true,
       shouldShowBanner: true,
@@ -22,24 +27,24 @@ export function setForegroundPresentation(): void {
 }
 
 export async function setDefaultChannel(): Promise<void> {
-  await Notifications.setNotificationChannelAsync('default', {
+  await setNotificationChannelAsync('default', {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
   });
 }
 
 export async function getPermissionStatus(): Promise<string> {
-  return (await Notifications.getPermissionsAsync()).status;
+  return (await getPermissionsAsync()).status;
 }
 
 export async function requestPermission(): Promise<string> {
-  return (await Notifications.requestPermissionsAsync()).status;
+  return (await requestPermissionsAsync()).status;
 }
 
 // The push service names the build's experience by its project id.
 export async function getPushToken(): Promise<string> {
-  const { data } = await Notifications.getExpoPushTokenAsync({ projectId: buildConfig.expo.extra.eas.projectId });
+  const { data } = await getExpoPushTokenAsync({ projectId: buildConfig.expo.extra.eas.projectId });
   return data;
 }

@@ -1,10 +1,12 @@
 // Tapped push notifications: the one the person last tapped, and those tapped while the client runs.
-import * as Notifications from 'expo-notifications';
+// The library's emitter file alone: its index also bundles scheduling, badges, categories and background tasks.
+import { addNotificationResponseReceivedListener, getLastNotificationResponseAsync } from 'expo-notifications/build/NotificationsEmitter';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
 import type { PushData, PushResponse } from './pushResponses.types';
 
 export type { PushData, PushResponse };
 
-function responseOf(response: Notifications.NotificationResponse | null | undefined): PushResponse | undefined {
+function responseOf(response: NotificationResponse | null | undefined): PushResponse | undefined {
   const request = response?.notification?.request;
   if (!request) return undefined;
   const data = request.content?.data;
@@ -12,11 +14,11 @@ function responseOf(response: Notifications.NotificationResponse | null | undefi
 }
 
 export async function getLastPushResponse(): Promise<PushResponse | undefined> {
-  return responseOf(await Notifications.getLastNotificationResponseAsync());
+  return responseOf(await getLastNotificationResponseAsync());
 }
 
 export function addPushResponseListener(listener: (response: PushResponse) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+  const subscription = addNotificationResponseReceivedListener((response) => {
     const tapped = responseOf(response);
     if (tapped) listener(tapped);
   });

@@ -1,4 +1,6 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { api, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person, type Session } from './browser';
+import type { Stored } from './browser';
+import type { User } from '../../modules/models/records';
 
 const HARBOUR_WALKS = '650000000000000000000210';
 
@@ -72,5 +74,60 @@ describe('the widgets of the demo Home', () => {
     await widget('favoriteActivities').getByText('Edit', { exact: true }).click();
     await page.waitForURL(/\/explore/);
     await page.getByLabel('Daily check-in. Button', { exact: true }).first().waitFor();
+  });
+});
+
+// What each gated demo App asks of a newcomer, given through the server so the test starts inside.
+const admitted = {
+  async validatedAddress(person: Person) {
+    await asPerson(person, 'validationrequest', { method: 'POST', body: JSON.stringify({ email: person.user.email }) });
+    const sent: { kind: string; userId: string; token: string }[] = await (await fetch(`${baseUrl()}/__dev/mails`)).json();
+    const mail = sent.filter((one) => one.kind === 'validation' && one.userId === person.user.id).at(-1);
+    await api('validate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: person.user.id, token: mail?.token }) });
+  },
+  voucher: (app: string, code: string) => async (person: Person) => {
+    await asPerson(person, 'transactions', { method: 'POST', body: JSON.stringify({ user: person.user.id, type: 'AWARD_VOUCHER', app, code }) });
+  },
+  async gardenProfile(person: Person) {
+    const user = await asPerson<Stored<User>>(person, `users/${person.user.id}`);
+    await asPerson(person, `users/${person.user.id}`, { method: 'PUT', body: JSON.stringify({ ...user, profile: { gender: 'MALE' } }) });
+    await asPerson(person, 'appusers', {
+      method: 'POST',
+      body: JSON.stringify({ app: GARDEN_CLUB, user: person.user.id, profile: { plot: 'Rose bed', started: '2020-03-10T00:00:00.000Z', helpers: [{ name: 'Bo' }] } }),
+    });
+  },
+};
+const GARDEN_CLUB = '650000000000000000290001';
+
+describe('the Home and Me of the other demo Apps', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test.each([
+    ['Verified Readers', '650000000000000000260001', admitted.validatedAddress],
+    ['Garden Club', GARDEN_CLUB, admitted.gardenProfile],
+    ['the Voucher Club', '650000000000000000270001', admitted.voucher('650000000000000000270001', 'MEMBER30')],
+    ['Orchard Society', '650000000000000000540001', admitted.voucher('650000000000000000540001', 'ORCHARD12')],
+  ])('a newcomer to %s finds a welcome and their summary on Home, and the summary and Friends on Me', async (name, appId, admit) => {
+    const { page } = session;
+    const person = await registerPerson('newcomer');
+    await admit(person);
+    await storeSignIn(page, person.token, person.user);
+    await page.goto(`${baseUrl()}/app?appId=${appId}`);
+
+    const home = (key: string) => page.getByTestId(`widget-${key}`);
+    await home('cmlPanel').getByText(`Welcome to ${name}`, { exact: true }).waitFor();
+    await home('profileDisplay').getByLabel('profile picture', { exact: false }).first().waitFor();
+    await page.getByText('Me', { exact: true }).last().click();
+    const me = page.getByTestId('profile-screen');
+    await me.getByLabel('Friends. Button', { exact: true }).waitFor();
+    await me.getByLabel('profile picture', { exact: false }).first().waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person } from './browser';
+import { alertsOf, api, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person, type Session } from './browser';
 import type { Listed, Stored } from './browser';
 import type { Invitation } from '../../modules/apps/friends/friendshipRecords';
 import type { Post } from '../../modules/models/postRecords';
@@ -92,5 +92,71 @@ describe('friends and challenges', () => {
     } finally {
       await theirs.close();
     }
+  });
+});
+
+describe('a second person to befriend and challenge', () => {
+  const HAZEL_ID = '650000000000000062000401';
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('a new person finds Hazel in Add Friends, she accepts, and the new person challenges her; screenshots', async () => {
+    const { page } = session;
+    const newcomer = await namedPerson(`Newcomer ${Math.random().toString(36).slice(2, 7)}`);
+    await storeSignIn(page, newcomer.token, newcomer.user);
+
+    await page.goto(baseUrl());
+    await page.getByText('Me', { exact: true }).last().click();
+    await visible(page, 'Friends. Button').click();
+    await page.getByText('There are no friends yet').filter({ visible: true }).waitFor();
+    await visible(page, 'Add friends. Button').click();
+    await page.getByRole('tab', { name: 'Search Friends' }).filter({ visible: true }).first().click();
+    await page.getByPlaceholder('Search ...').filter({ visible: true }).fill('Hazel');
+    await page.getByText('Hazel', { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'Add friend. Button').click();
+    // Hazel answers at once, so the row turns from a request into a friend.
+    await page.getByText('Friend', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await visible(page, 'Add friend. Button').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/hazel-found.png' });
+    await visible(page, 'Back. Button').click();
+    await visible(page, 'Hazel. Button').waitFor();
+    await page.screenshot({ path: '/tmp/hazel-friend.png' });
+
+    await openStartScreen(page);
+    await visible(page, 'Challenge friend. Button').click();
+    await page.getByText('Select friends', { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'select Hazel button').click();
+    await visible(page, 'Select. Button').click();
+    await page.getByText('Write a message', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText('To\u00A0Hazel', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await visible(page, 'Write a message').inputValue()).toBe('Try this activity!');
+    await page.screenshot({ path: '/tmp/hazel-challenge.png' });
+    await visible(page, 'Send Challenge. Button').click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Challenges successfully send', { exact: true }).waitFor();
+    await alert.getByText('Success', { exact: true }).waitFor();
+    await alert.getByText('OK', { exact: true }).click();
+    await page.getByText('Three quick questions about your day.').filter({ visible: true }).waitFor();
+
+    const hazel = await api<{ token: string }>('auth/local', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'hazel', password: 'vornask-demo' }),
+    });
+    const { items } = await asPerson<Listed<Post>>({ token: hazel.token, user: { id: HAZEL_ID, email: '' } }, `posts?app=${DEMO_APP_ID}&type=POST&sort=-createdAt`);
+    expect(items.find((post) => post.user === newcomer.user.id)).toMatchObject({
+      type: 'ACTIVITY',
+      object: DAILY_CHECK_IN,
+      text: 'Try this activity!',
+      roles: ['FRIEND'],
+      audience: [HAZEL_ID],
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, openSession, registerPerson, signInDemo, storeSignIn, type Session } from './browser';
 
 // The browser's Back follows the navigators: each press shows the screen below, the address names the screen shown,
 // and nothing leaves the site while a screen is below.
@@ -41,10 +41,14 @@ describe('browser history', () => {
     me: { path: '/app/profile', shows: (page: Page) => page.getByText('My results', { exact: true }) },
     badges: { path: '/app/badges', shows: (page: Page) => page.getByRole('heading', { name: 'Badges' }) },
     explore: { path: '/app/explore', shows: (page: Page) => page.getByRole('tab', { name: 'All', exact: true }) },
+    discover: { path: '/dashboard', shows: (page: Page) => page.getByPlaceholder(/^Search/) },
+    gardenCard: { path: '/applaunch', shows: (page: Page) => page.getByLabel('Add favourite. Button', { exact: true }) },
+    onboarding: { path: '/app', shows: (page: Page) => page.getByLabel('Plot name', { exact: true }) },
   };
   type Screen = (typeof screens)[keyof typeof screens];
   // A tab left stays in the page under the one shown: what counts is whether its words are the topmost thing drawn.
-  const isCovered = (page: Page, screen: Screen) =>
+  const isCovered = async (page: Page, screen: Screen) =>
+    (await screen.shows(page).count()) === 0 ||
     screen
       .shows(page)
       .first()
@@ -156,5 +160,28 @@ describe('browser history', () => {
     await page.waitForURL((url) => url.pathname === '/login');
     await username.waitFor();
     expect(await page.getByLabel('Loading', { exact: true }).locator('visible=true').count()).toBe(0);
+  });
+
+  // The onboarding form stands in place of an App that has no header of its own, so it has no back control: the
+  // way out is the platform's back, which shows the screen below.
+  test("Garden Club's onboarding form is left by Back to the App's launch card, then Discover", async () => {
+    const { page } = session;
+    const person = await registerPerson('newcomer');
+    await storeSignIn(page, person.token, person.user);
+    await page.goto(`${baseUrl()}/dashboard`);
+    await page.getByPlaceholder(/^Search/).fill('Garden');
+    await page.getByText('Garden Club', { exact: true }).first().click();
+    await expectOn(page, screens.gardenCard);
+    await page.getByLabel('Launch. Button', { exact: true }).click();
+    await expectOn(page, screens.onboarding);
+
+    for (const [above, below] of [
+      [screens.onboarding, screens.gardenCard],
+      [screens.gardenCard, screens.discover],
+    ]) {
+      await page.goBack();
+      await expectOn(page, below);
+      await expect(isCovered(page, above)).resolves.toBe(true);
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Session, waitUntil } from './browser';
 import type { Listed } from './browser';
+import { DEMO_APP_ID } from '../../jest/demoIds';
 import type { ActivityResponse } from '../../modules/models/activityRecords';
 
 const PATHWAY = '650000000000000000000910';
@@ -71,5 +72,62 @@ describe('the evening pathway', () => {
     expect(resumed).toMatchObject({ id: main.id, complete: true, completeState: 'COMPLETE' });
     const [goodnight] = await responsesOf(GOODNIGHT, startedAt);
     expect(goodnight).toMatchObject({ complete: true, parentActivityResponse: main.id });
+  });
+});
+
+// The whole road as a new person meets it: nothing may be left loading on any screen the pathway draws.
+describe('the evening pathway walked to its end', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('draws each screen of each child, and the Home it ends on, with no loading indicator left', async () => {
+    const { page } = session;
+    const person = await registerPerson('evening');
+    const now = new Date().toISOString();
+    await asPerson(person, 'appusers', { method: 'POST', body: JSON.stringify({ app: DEMO_APP_ID, user: person.user.id, lastLogin: now, lastTOSDate: now }) });
+    await storeSignIn(page, person.token, person.user);
+    const seen: string[] = [];
+    // A screen's own reads and pictures end within moments; an indicator still there seconds after is left over.
+    const drawn = async (text: string) => {
+      await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
+      const spinning = page.getByLabel('Loading', { exact: true }).locator('visible=true');
+      await waitUntil(async () => (await spinning.count()) === 0, 10000);
+      seen.push(`${text}: ${await spinning.count()}`);
+    };
+    const start = () =>
+      page
+        .getByLabel(/^(Launch|Mark as completed)\. Button$/)
+        .locator('visible=true')
+        .first()
+        .click();
+
+    await page.goto(`${baseUrl()}/app/activity?activityId=${PATHWAY}`);
+    await drawn('Evening warm-up');
+    await start();
+    await drawn('Would you like a breathing exercise tonight?');
+    await page.getByText(BREATHING_NO, { exact: true }).click();
+    await page.getByText('Finish', { exact: true }).click();
+    for (const child of ['Stretch', 'Reflection', 'Goodnight']) {
+      await drawn(child);
+      await start();
+    }
+    await page.waitForURL((url) => url.pathname.endsWith('/dashboard'));
+    await drawn('Featured this week');
+
+    expect(seen).toEqual([
+      'Evening warm-up: 0',
+      'Would you like a breathing exercise tonight?: 0',
+      'Stretch: 0',
+      'Reflection: 0',
+      'Goodnight: 0',
+      'Featured this week: 0',
+    ]);
   });
 });

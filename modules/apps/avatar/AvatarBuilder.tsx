@@ -2,7 +2,7 @@
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '../../platform/svg';
 import { Loading } from '../../common/components/Loading';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';

@@ -1,6 +1,6 @@
 // The four layer-category icons of the avatar builder and the shop, and the square the layers stack on.
 // The shapes carry no colour: they show in the `fill` the caller passes.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { Svg, Path, type SvgProps } from '../../platform/svg';
 
 const transparentBackground = require('./assets/transparent-background.png');
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { CML } from '../../cml/CML';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
 import { FeaturedActivities } from './widgets/FeaturedActivities';
 
@@ -14,23 +15,25 @@ export interface WidgetTableEntry {
 }
 
 const Blank = () => null;
-// Widgets after the first load with the first dashboard that shows them.
+// Widgets after the first load with the first dashboard that shows them; those that draw authored text bring the
+// markup engine's chunk along.
+const withText = [CML];
 const SearchWidget = lazyComponent(() => import('./widgets/SearchWidget').then((module) => module.SearchWidget), Blank);
-const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank);
-const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank);
-const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank);
+const StreakWidget = lazyComponent(() => import('./widgets/StreakWidget').then((module) => module.StreakWidget), Blank, withText);
+const UserResponseSwipePanel = lazyComponent(() => import('./widgets/UserResponseSwipePanel').then((module) => module.UserResponseSwipePanel), Blank, withText);
+const CheckInWidget = lazyComponent(() => import('./widgets/checkIn/CheckInWidget').then((module) => module.CheckInWidget), Blank, withText);
 const MetaGrowerPanel = lazyComponent(() => import('./widgets/metaGrower/MetaGrowerPanel').then((module) => module.MetaGrowerPanel), Blank);
 const DayCount = lazyComponent(() => import('./widgets/DayCount').then((module) => module.DayCount), Blank);
 const ImageHeader = lazyComponent(() => import('./widgets/ImageHeader').then((module) => module.ImageHeader), Blank);
-const CmlPanel = lazyComponent(() => import('./widgets/CmlPanel').then((module) => module.CmlPanel), Blank);
+const CmlPanel = lazyComponent(() => import('./widgets/CmlPanel').then((module) => module.CmlPanel), Blank, withText);
 const FeaturedApps = lazyComponent(() => import('./widgets/FeaturedApps').then((module) => module.FeaturedApps), Blank);
 const MyApps = lazyComponent(() => import('./widgets/MyApps').then((module) => module.MyApps), Blank);
 const FavoriteActivities = lazyComponent(() => import('./widgets/FavoriteActivities').then((module) => module.FavoriteActivities), Blank);
 const MyTaskListWidget = lazyComponent(() => import('./widgets/MyTaskListWidget').then((module) => module.MyTaskListWidget), Blank);
-const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((module) => module.SearchPanel), Blank);
+const SearchPanel = lazyComponent(() => import('./widgets/SearchPanel').then((module) => module.SearchPanel), Blank, withText);
 const GoalTracker = lazyComponent(() => import('./widgets/GoalTracker').then((module) => module.GoalTracker), Blank);
 const QuickLink = lazyComponent(() => import('./widgets/QuickLink').then((module) => module.QuickLink), Blank);
-const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActivity').then((module) => module.NextActivity), Blank);
+const NextActivity = lazyComponent(() => import('./widgets/nextActivity/NextActivity').then((module) => module.NextActivity), Blank, withText);
 const Leaderboard = lazyComponent(() => import('./widgets/leaderboard/Leaderboard').then((module) => module.Leaderboard), Blank);
 
 const BadgesWidget = lazyComponent(() => import('../badges/BadgesWidget').then((module) => module.BadgesWidget), Blank);

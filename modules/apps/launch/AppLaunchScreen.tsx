@@ -43,6 +43,9 @@ export function AppLaunchScreen() {
   const access = useTheme();
   const { colors } = access.theme;
   const { height, width } = useWindowDimensions();
+  // The picture row is laid out for a phone's width: on a wider window it stays that wide, centred, so the QR badge
+  // keeps to the picture's lower right instead of a fifth of the window from its edge.
+  const pictureWidth = Math.min(width, PICTURE_ROW_WIDTH);
   const [cardApp, setCardApp] = useState<CardApp | undefined>();
   const [appUser, setAppUser] = useState<AppUser | undefined>();
   // Busy from the start while the opening read of the person's AppUser runs.
@@ -81,7 +84,7 @@ export function AppLaunchScreen() {
           (found) => {
             if (isActive()) setAppUser(found);
           },
-          (error) => console.log('AppUser could not be read', error, SOURCE, '84'),
+          (error) => console.log('AppUser could not be read', error, SOURCE, '87'),
         )
         .finally(() => {
           if (isActive()) setBusy(false);
@@ -150,19 +153,21 @@ export function AppLaunchScreen() {
     <ScreenContainer background style={styles.fill}>
       <View style={styles.fill}>
         <View style={styles.top}>
-          {hasIcon ? (
-            <ImageFile file={cardApp.icon as never} style={styles.picture} resizeMode="contain" alt="app profile" />
-          ) : (
-            <Image source={placeholderIcon} style={styles.picture} resizeMode="contain" accessibilityLabel="app icon" />
-          )}
-          <FloatingIconButton
-            size={70}
-            right={width * 0.2}
-            bottom={-10}
-            label={strings.QR_SCANNER}
-            onPress={() => setQROpen(true)}
-            icon={<Image source={qrIcon} style={{ width: 36, height: 36, tintColor: colors.primary }} />}
-          />
+          <View style={[styles.pictureBox, { width: pictureWidth }]}>
+            {hasIcon ? (
+              <ImageFile file={cardApp.icon as never} style={styles.picture} resizeMode="contain" alt="app profile" />
+            ) : (
+              <Image source={placeholderIcon} style={styles.picture} resizeMode="contain" accessibilityLabel="app icon" />
+            )}
+            <FloatingIconButton
+              size={70}
+              right={pictureWidth * 0.2}
+              bottom={-10}
+              label={strings.QR_SCANNER}
+              onPress={() => setQROpen(true)}
+              icon={<Image source={qrIcon} style={{ width: 36, height: 36, tintColor: colors.primary }} />}
+            />
+          </View>
           <View style={styles.menu}>
             <OptionsMenu label={strings.OPTIONS} entries={[{ label: 'Report', onPress: confirmReport }]}>
               <AppIcon type="material-community" name="dots-vertical" color={colors.dark} size={28} />
@@ -209,9 +214,13 @@ export function AppLaunchScreen() {
   );
 }
 
+// A large phone's width, in points.
+const PICTURE_ROW_WIDTH = 430;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { width: '100%', height: 200, marginBottom: 40 },
+  top: { width: '100%', height: 200, marginBottom: 40, alignItems: 'center' },
+  pictureBox: { height: 200 },
   picture: { width: '100%', height: 200, borderRadius: 100 },
   menu: { position: 'absolute', top: 8, right: 8 },
   name: { textAlign: 'center', fontSize: 22, marginHorizontal: 24 },

@@ -1,7 +1,7 @@
 // A star that rises and pulses: the level-up picture of the popup.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Path, Polygon } from 'react-native-svg';
+import { Svg, Path, Polygon } from '../../platform/svg';
 
 export interface LevelUpPictureProps {
   color: string;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../platform/svg';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 

@@ -134,7 +134,7 @@ export function Result() {
         <ThemedButton
           icon={<AppIcon type="simple-line-icons" name="close" size={20} color={textColor} />}
           accessibilityLabelValue={strings.CLOSE}
-          style={styles.close}
+          containerStyle={styles.close}
           buttonStyle={styles.closeButton}
           onPress={() => navigation.goBack()}
         />

@@ -9,7 +9,8 @@ import { useAuth, type AuthState } from '../../containers/AuthContainer';
 import type { App } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID } from '../testing/AppTestHarness';
-import { determineDefaultScreen, TOS } from './TOS';
+import { determineDefaultScreen } from './defaultScreen';
+import { TOS } from './TOS';
 
 const PLATFORM_TERMS = 'These are the Vornask platform terms of use for the local test server.';
 const PLATFORM_PRIVACY = 'The local test server keeps everything in memory and forgets it when stopped.';

@@ -20,6 +20,7 @@ import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
+import { determineDefaultScreen } from './defaultScreen';
 import { termsTexts } from './termsTexts';
 import type { RootNavigation } from '../../navigation/rootRoutes';
 
@@ -34,10 +35,6 @@ export function landOnDiscover(state: NavigationState) {
   const last = routes[routes.length - 1];
   const landed = last?.name === 'dashboard' ? routes : [...routes, { name: 'dashboard', key: `dashboard-${Date.now()}` }];
   return CommonActions.reset({ ...state, routes: landed, index: landed.length - 1 } as NavigationState);
-}
-
-export function determineDefaultScreen(rootApp: App | undefined): 'login' | 'splash' {
-  return rootApp && rootApp.splashScreen?.enabled !== true ? 'login' : 'splash';
 }
 
 export function TOS() {

@@ -19,7 +19,7 @@ import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useSettings } from '../../containers/SettingsContainer';
 import { useTheme } from '../../theme/useTheme';
-import { determineDefaultScreen } from '../terms/TOS';
+import { determineDefaultScreen } from '../terms/defaultScreen';
 import { VoucherBanner } from './VoucherBanner';
 import { performRedirectAppCheck, redeemCode, validateCode } from './voucherRules';
 import type { InAppNavigation } from '../navigator/inAppRoutes';

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../common/components/AppIcon';
 import { FloatingIconButton } from '../../common/components/FloatingIconButton';
 import { Loading } from '../../common/components/Loading';
 import { lazyComponent } from '../../common/lazy/lazyComponent';
@@ -136,7 +136,14 @@ export function VoucherCheck({ appId = '', setRedirectApp, setVoucherChecked, is
       {showQRScanner ? (
         <View style={styles.full}>
           <QrCodeScannerView handleQRCode={onScanned} />
-          <FloatingIconButton label={strings.CLOSE} size={60} right={20} top={30} onPress={closeScanner} icon={<FontAwesome name="close" size={40} />} />
+          <FloatingIconButton
+            label={strings.CLOSE}
+            size={60}
+            right={20}
+            top={30}
+            onPress={closeScanner}
+            icon={<AppIcon name="close" type="font-awesome" size={40} />}
+          />
         </View>
       ) : showRedeem ? (
         <RedeemVoucherScreen

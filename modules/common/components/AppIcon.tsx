@@ -1,11 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
-import { lazyComponent } from '../lazy/lazyComponent';
 import type { StyleProp, TextStyle } from 'react-native';
+import { FeatherSet, loadIconSet, type IconSetComponent, type LazyIconSet } from '../../platform/iconSets';
+import { lazyComponent } from '../lazy/lazyComponent';
 
-export type IconSet = 'font-awesome' | 'material-icons' | 'material-community' | 'simple-line-icons' | 'feather';
+export type IconSet = LazyIconSet | 'feather';
 
 export interface AppIconProps {
   name: string;
@@ -18,17 +15,15 @@ export interface AppIconProps {
 }
 
 const Blank = () => null;
-// The two large glyph maps load with the first icon drawn from them.
-const MaterialIcons = lazyComponent(() => import('@expo/vector-icons/MaterialIcons').then((module) => module.default), Blank);
-const MaterialCommunityIcons = lazyComponent(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default), Blank);
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon set types `name` by its own glyph map, so no one prop type fits them all.
-const sets: Record<IconSet, ComponentType<any>> = {
+const lazySet = (set: LazyIconSet) => lazyComponent(loadIconSet[set], Blank);
+// Only Feather draws on the way to the first screen; each other set's glyph map loads with the first icon drawn from it.
+const FontAwesome = lazySet('font-awesome');
+const sets: Record<IconSet, IconSetComponent> = {
   'font-awesome': FontAwesome,
-  'material-icons': MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  'simple-line-icons': SimpleLineIcons,
-  feather: Feather,
+  'material-icons': lazySet('material-icons'),
+  'material-community': lazySet('material-community'),
+  'simple-line-icons': lazySet('simple-line-icons'),
+  feather: FeatherSet,
 };
 
 export function AppIcon({ name, type = 'font-awesome', size = 24, color, style, onPress, accessibilityLabel }: AppIconProps) {

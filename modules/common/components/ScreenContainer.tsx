@@ -12,10 +12,11 @@ export interface ScreenContainerProps {
   color?: string;
 }
 
-// The background reaches under the header while the content starts below it.
+// The background reaches under the header while the content starts below it. The box fills its screen (and grows
+// with longer content), so the screen's own colour reaches its bottom rather than ending where the content does.
 export function ScreenContainer({ children, style, background = false, useImage = false, color }: ScreenContainerProps) {
   const headerHeight = utils.getHeaderHeight();
-  const outer = [{ paddingTop: headerHeight, marginTop: -headerHeight }, style];
+  const outer = [{ paddingTop: headerHeight, marginTop: -headerHeight, flexGrow: 1 }, style];
   const inner = <MainRegion style={{ width: '100%', height: '100%', backgroundColor: color || 'transparent' }}>{children}</MainRegion>;
   if (background) {
     return (

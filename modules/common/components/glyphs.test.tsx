@@ -5,7 +5,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/svg';
 import { WithAppState } from '../../apps/testing/WithAppState';
 import type { App } from '../../models/records';
 import { AppIcon, type IconSet } from './AppIcon';

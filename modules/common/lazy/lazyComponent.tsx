@@ -48,12 +48,19 @@ class LoadFailure extends Component<BoundaryProps, { hasFailed: boolean }> {
 /**
  * A component whose code is fetched the first time it is drawn (the web bundler splits dynamic imports into chunks
  * of their own), so the first screen does not carry it. `fallback` shows while the chunk arrives; once it has
- * arrived, new instances draw at once.
+ * arrived, new instances draw at once. `drawsInside` names lazy parts the component draws in turn: they are fetched
+ * at the same time as its own code, instead of one round trip after it.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ComponentType = Loading): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ComponentType = Loading,
+  drawsInside: readonly { preload: () => Promise<void> }[] = [],
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
+    // A nested part that fails now is fetched again when it draws.
+    if (!pending) for (const part of drawsInside) part.preload().catch(() => undefined);
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {

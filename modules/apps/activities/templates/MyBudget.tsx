@@ -133,7 +133,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
           <ThemedButton
             icon={<AppIcon name="times" size={22} color={closeColor} />}
             accessibilityLabelValue={strings.CLOSE}
-            style={styles.close}
+            containerStyle={styles.close}
             buttonStyle={styles.closeButton}
             loading={isSaving}
             onPress={handleClose}

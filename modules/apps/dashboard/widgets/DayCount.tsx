@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../../platform/svg';
 import { StyledText } from '../../../common/components/StyledText';
 import { ThemedButton } from '../../../common/components/ThemedButton';
 import { vnk } from '../../../common/loggers';

@@ -1,7 +1,7 @@
 // A row of stars filled in proportion to a rating; it shows a value and takes no input.
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
+import { Svg, ClipPath, Defs, Path, Rect } from '../../../../platform/svg';
 
 export interface StarRatingProps {
   rating: number;

@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import { Slider } from './LazySlider';
 import { StyleSheet, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
 import { useTheme } from '../../../../theme/useTheme';

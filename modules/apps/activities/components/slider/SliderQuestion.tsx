@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import { Slider } from './LazySlider';
 import { useImperativeHandle, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';

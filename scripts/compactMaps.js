@@ -51,16 +51,11 @@ function encode(table) {
   return { text, isGlyphMap };
 }
 
-// The decoders run on the phone: plain loops, no library.
-const glyphDecoder =
-  "function (text) {\n  var table = {};\n  var name = '';\n  var value = 0;\n  text.split(' ').forEach(function (entry) {\n    var comma = entry.indexOf(',');\n    name = name.slice(0, parseInt(entry[0], 36)) + entry.slice(1, comma);\n    value += parseInt(entry.slice(comma + 1), 36);\n    table[name] = value;\n  });\n  return table;\n}";
-const textDecoder =
-  "function (text) {\n  var table = {};\n  var name = '';\n  text.split(' ').forEach(function (entry) {\n    var comma = entry.indexOf(',');\n    name = name.slice(0, parseInt(entry[0], 36)) + entry.slice(1, comma);\n    table[name] = String.fromCharCode.apply(null, entry.slice(comma + 1).split('.').map(function (unit) { return parseInt(unit, 36); }));\n  });\n  return table;\n}";
-
 // The module text for a table; `from` names its source in the heading.
 function compactModule(table, from) {
   const { text, isGlyphMap } = encode(table);
-  return `// Made by scripts/compactMaps.js from ${from}: do not edit.\nmodule.exports = (${isGlyphMap ? glyphDecoder : textDecoder})(${JSON.stringify(text)});\n`;
+  // The decoders live once, beside the made files (assets/maps/decodeTable.js).
+  return `// Made by scripts/compactMaps.js from ${from}: do not edit.\nmodule.exports = require('./decodeTable').${isGlyphMap ? 'glyphTable' : 'textTable'}(${JSON.stringify(text)});\n`;
 }
 
 function makeModule(source) {

@@ -11,9 +11,14 @@ const { compactMaps, compactModule } = require('../../scripts/compactMaps') as {
   compactModule: (table: Table, from: string) => string;
 };
 
+// A made module runs as the bundle runs it, with the decoders beside it.
 function load(moduleText: string): Table {
   const module = { exports: {} as Table };
-  new Function('module', moduleText)(module);
+  const requireBeside = (request: string) => {
+    if (request !== './decodeTable') throw new Error(`a made table requires ${request}`);
+    return require('../../assets/maps/decodeTable');
+  };
+  new Function('module', 'require', moduleText)(module, requireBeside);
   return module.exports;
 }
 

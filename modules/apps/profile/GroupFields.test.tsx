@@ -37,6 +37,14 @@ describe('group fields', () => {
     expect(screen.getAllByLabelText('Name')).toHaveLength(1);
   });
 
+  test("a missing answer is marked under its own field, never above it where it reads as the field before's", async () => {
+    await renderGroup({ appUser: rowsOf(['']), validators: { name0: true } });
+    const drawn = JSON.stringify(screen.toJSON());
+    const mark = drawn.indexOf('This question requires an answer');
+    expect(mark).toBeGreaterThan(drawn.indexOf('"Name"'));
+    expect(mark).toBeLessThan(drawn.indexOf('Born'));
+  });
+
   test.each([
     ['a required group with one row shows no delete button', true, ['Ann'], 0],
     ['an optional group with one row shows it', false, ['Ann'], 1],

@@ -125,16 +125,15 @@ export function GroupFields<T extends FieldValues>({
       case 'BOOLEAN':
         return (
           <View key={fieldName} style={hostStyles?.spacing}>
-            {errorLine}
             {optionalMark(determineOptionalLabel())}
             <CheckboxField form={screenForm} name={fieldName} placeholder={property.label} defaultValue={initial} />
+            {errorLine}
           </View>
         );
       case 'MULTICHOICE':
       case 'EXTERNAL_FILE':
         return (
           <View key={fieldName} style={hostStyles?.spacing}>
-            {errorLine}
             <SelectField
               form={screenForm}
               name={fieldName}
@@ -144,13 +143,13 @@ export function GroupFields<T extends FieldValues>({
               defaultValue={initial}
               required={isRequired}
             />
+            {errorLine}
           </View>
         );
       case 'TEXT':
       case 'NUMBER':
         return (
           <View key={fieldName} style={hostStyles?.spacing}>
-            {errorLine}
             {optionalMark(OPTIONAL_NOTE)}
             <FormTextInput
               form={screenForm}
@@ -161,17 +160,18 @@ export function GroupFields<T extends FieldValues>({
               defaultValue={initial}
               required={isRequired}
             />
+            {errorLine}
           </View>
         );
       case 'DATE':
         return (
           <View key={fieldName} style={hostStyles?.spacing}>
-            {errorLine}
             {optionalMark(OPTIONAL_NOTE)}
             <StyledText fontSize="small" isBold color={theme.colors.lightGrey}>
               {property.label}
             </StyledText>
             <DateSelect form={screenForm} name={fieldName} required={isRequired} defaultValue={initial} customMarginRight={multiGroup ? 10 : undefined} />
+            {errorLine}
           </View>
         );
       case 'TEXT_CONTENT':

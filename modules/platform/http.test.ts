@@ -1,0 +1,70 @@
+import { VornaskApiClient } from '../common/vornask';
+import { ANSWER_TIME_LIMIT_MS, httpFetch } from './http';
+
+// The real facility over a network that takes each request and never answers, unless a test answers it.
+jest.unmock('./http');
+
+interface Sent {
+  init: RequestInit | undefined;
+  answer(response: Response): void;
+}
+
+let sent: Sent[];
+const realFetch = globalThis.fetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  globalThis.fetch = jest.fn(
+    (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('The request was abandoned')));
+        sent.push({ init, answer: resolve });
+      }),
+  ) as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  globalThis.fetch = realFetch;
+});
+
+describe('the time limit of a request', () => {
+  test('a request whose answer never begins fails once the limit has passed, and not before', async () => {
+    const outcome = httpFetch('https://api.test/api/v1/apps').then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(ANSWER_TIME_LIMIT_MS - 1);
+    expect(sent[0].init?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('The request was abandoned');
+  });
+
+  test('an answer in time is handed on and leaves no timer behind', async () => {
+    const outcome = httpFetch('https://api.test/api/v1/apps', { method: 'GET' });
+    sent[0].answer(new Response('[]', { status: 200 }));
+    await expect(outcome).resolves.toHaveProperty('status', 200);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(sent[0].init?.method).toBe('GET');
+  });
+
+  test('an upload is never cut off: a large file on a slow link takes its time', async () => {
+    const form = new FormData();
+    form.append('document', '{}');
+    const outcome = httpFetch('https://api.test/api/v1/files', { method: 'POST', body: form });
+    await jest.advanceTimersByTimeAsync(10 * ANSWER_TIME_LIMIT_MS);
+    expect(sent[0].init?.signal).toBeUndefined();
+    sent[0].answer(new Response('{"id":"f1"}', { status: 200 }));
+    await expect(outcome).resolves.toHaveProperty('status', 200);
+  });
+
+  test("the API client's call fails as a transport failure, so its caller's loading ends", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const client = new VornaskApiClient('https://api.test');
+    const outcome = client.get('apps/1').catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(ANSWER_TIME_LIMIT_MS);
+    await expect(outcome).resolves.toEqual(new Error('The request was abandoned'));
+    expect(log).toHaveBeenCalledWith('caught err', expect.any(Error), 'modules/common/vornask', expect.any(String));
+  });
+});

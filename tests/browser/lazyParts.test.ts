@@ -17,6 +17,14 @@ const OFF_THE_FIRST_SCREEN: [string, string][] = [
   ["the UI kit's progress bar", "'ProgressBar'"],
 ];
 
+// A page script that notes, on the page's clock, when the Home tab's first widget draws its text.
+const markFirstWidget = `new MutationObserver((_, observer) => {
+  if (document.body && document.body.textContent.includes('Featured this week')) {
+    window.__shownAt = performance.now();
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true, characterData: true })`;
+
 // The first screen carries none of these parts; each arrives as its own chunk when first opened, so a chunk the
 // export lost fails here.
 describe('parts loaded when first opened', () => {
@@ -50,12 +58,7 @@ describe('parts loaded when first opened', () => {
 
   test("the Home tab's widget chunks, and the markup engine its text widgets draw, are fetched while its reveal waits, well before its first widget draws", async () => {
     const { page } = demo.session;
-    await page.addInitScript(`new MutationObserver((_, observer) => {
-      if (document.body && document.body.textContent.includes('Featured this week')) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })`);
+    await page.addInitScript(markFirstWidget);
     await page.goto(baseUrl());
     await page.getByTestId('widget-cmlPanel').getByText('Welcome back', { exact: false }).waitFor();
     const { shownAt, widgetChunks } = await page.evaluate(() => ({
@@ -73,12 +76,7 @@ describe('parts loaded when first opened', () => {
 
   test('the scripts loaded before the first widget carry none of the parts the first screen does not run', async () => {
     const { page } = demo.session;
-    await page.addInitScript(`new MutationObserver((_, observer) => {
-      if (document.body && document.body.textContent.includes('Featured this week')) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })`);
+    await page.addInitScript(markFirstWidget);
     await page.goto(baseUrl());
     await page.getByText('Featured this week').first().waitFor();
     const early = await page.evaluate(() =>

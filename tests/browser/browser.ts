@@ -123,6 +123,31 @@ export async function registerPerson(name: string): Promise<Person> {
 export const asPerson = <T = unknown>(person: Person, path: string, init: RequestInit = {}): Promise<T> =>
   api<T>(path, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}`, ...(init.headers ?? {}) } });
 
+/** An element with the fonts the browser drew its text with, by the browser's own account, its attributes and markup. */
+export interface DrawnElement {
+  fonts: { familyName: string; postScriptName: string; isCustomFont: boolean; glyphCount: number }[];
+  attributes: string[];
+  outerHTML: string;
+}
+
+// The elements a selector matches, each as the browser drew it: what a text's style asks for is no proof of the font
+// file that drew it (a face that failed, or a character missing from it, falls back to the device's fonts).
+export async function drawnElements(page: Page, selector: string): Promise<DrawnElement[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  return Promise.all(
+    nodeIds.map(async (nodeId) => {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      return { fonts, attributes, outerHTML };
+    }),
+  );
+}
+
 // Polls what the page cannot wait on itself (the server's records, the frame list) until it holds or the one
 // default wait ends; the assertion after it says what was wanted.
 export async function waitUntil(holds: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, openSession, signInDemo, storeSignIn, waitUntil, type Session } from './browser';
+import { baseUrl, drawnElements, openSession, signInDemo, storeSignIn, waitUntil, type Session } from './browser';
 
 // Starts the client signed in as the demo user under a Central European name, as the sign-in stored it and as the
 // server answers it again; the Home tab's panel greets the person by it.
@@ -70,24 +70,12 @@ describe.each([
       return marked;
     });
     expect(faceNames).toBeGreaterThan(0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-face]' });
-    return Promise.all(
-      nodeIds.map(async (nodeId) => {
-        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-        const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-        const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-        return {
-          face: attributes[attributes.indexOf('data-face') + 1],
-          isLeaf: attributes.includes('data-leaf'),
-          text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 40),
-          drawnBy: fonts,
-        };
-      }),
-    );
+    return (await drawnElements(page, '[data-face]')).map(({ fonts, attributes, outerHTML }) => ({
+      face: attributes[attributes.indexOf('data-face') + 1],
+      isLeaf: attributes.includes('data-leaf'),
+      text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 40),
+      drawnBy: fonts,
+    }));
   }
 
   // A face name is drawn by the file of the same name; Quicksand's italic names take the upright files.

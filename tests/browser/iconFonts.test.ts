@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, openSession, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, drawnElements, openSession, signInDemo, storeSignIn, type Session } from './browser';
 
 // Icons are glyphs of their sets' own fonts, which the web build loads itself: a set whose font did not load would
 // draw its private characters in the device's font (boxes), or draw nothing.
@@ -22,20 +22,11 @@ describe('icon fonts', () => {
         if (face === wanted && element.textContent && element.getClientRects().length > 0) element.setAttribute('data-icon-face', face);
       }
     }, family);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-icon-face]' });
-    return Promise.all(
-      nodeIds.map(async (nodeId) => {
-        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-        const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-        const glyphs = [...outerHTML.replace(/<[^>]*>/g, '')].map((glyph) => glyph.codePointAt(0)?.toString(16)).join(' ');
-        // The browser names a file's font by its own family name, whose case may differ from the registered one.
-        return { glyphs, drawnBy: fonts.map(({ familyName, isCustomFont }) => ({ familyName: familyName.toLowerCase(), isCustomFont })) };
-      }),
-    );
+    // The browser names a file's font by its own family name, whose case may differ from the registered one.
+    return (await drawnElements(page, '[data-icon-face]')).map(({ fonts, outerHTML }) => ({
+      glyphs: [...outerHTML.replace(/<[^>]*>/g, '')].map((glyph) => glyph.codePointAt(0)?.toString(16)).join(' '),
+      drawnBy: fonts.map(({ familyName, isCustomFont }) => ({ familyName: familyName.toLowerCase(), isCustomFont })),
+    }));
   }
 
   const expectOwnFont = (drawn: Awaited<ReturnType<typeof drawnIn>>, family: string) => {

@@ -3,11 +3,10 @@
 // Both are served as a web host serves a build (the local server over HTTPS with HTTP/2, under a throw-away
 // self-signed certificate made for the run; compressed, hashed files cached for good; the client's API on the same
 // origin and connection) and opened with an empty cache on loopback and on a phone-like link (Chromium's network
-// emulation). Prints medians over
-// alternating runs: time (less the waits the client is asked to make), every byte and request before the first widget
-// (scripts, fonts, pictures, API; failed ones too), the JavaScript among them, each with its ratio to the floor; the
-// requests on the road with each repeat's reason and the protocols they went over; and the Hermes bundles of both for
-// Android and iOS.
+// emulation). Prints medians over alternating runs: time (less the waits the client is asked to make), every byte and
+// request before the first widget (scripts, fonts, pictures, API; failed ones too), the JavaScript among them, each
+// with its ratio to the floor; the requests on the road with each repeat's reason and the protocols they went over;
+// and the Hermes bundles of both for Android and iOS.
 // Run: npx tsx bench/first-screen.bench.ts
 import { execFile } from 'child_process';
 import fs from 'fs';
@@ -189,8 +188,10 @@ function printRepeats(requests: Fetched[]): void {
 /** Which protocol carried the requests, by origin: every one should be h2 on the page's own origin. */
 function printProtocols(label: string, requests: Fetched[]): void {
   const counts = new Map<string, number>();
-  for (const { origin, protocol } of requests)
-    counts.set(`${protocol ?? 'no answer'} at ${origin}`, (counts.get(`${protocol ?? 'no answer'} at ${origin}`) ?? 0) + 1);
+  for (const { origin, protocol } of requests) {
+    const how = `${protocol ?? 'no answer'} at ${origin}`;
+    counts.set(how, (counts.get(how) ?? 0) + 1);
+  }
   console.log(`${label} went over: ${[...counts].map(([how, count]) => `${how} ×${count}`).join(', ')}`);
 }
 

@@ -52,6 +52,8 @@ describe('paging', () => {
     await endReached();
     await waitFor(() => expect(rows()).toHaveLength(90));
     await act(async () => ref.current!.refresh());
+    // The refresh does not hand back its read: its answer is let in before the test reads the server's log.
+    await requestsAnswered();
     await waitFor(async () => expect(await teamRequests()).toHaveLength(4));
     const queries = (await teamRequests()).map((request) => queryOf(request.path));
     expect(queries.map(({ limit, offset }) => [limit, offset])).toEqual([

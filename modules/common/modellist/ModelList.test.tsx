@@ -52,9 +52,9 @@ describe('paging', () => {
     await endReached();
     await waitFor(() => expect(rows()).toHaveLength(90));
     await act(async () => ref.current!.refresh());
-    // The refresh does not hand back its read: its answer is let in before the test reads the server's log.
-    await requestsAnswered();
     await waitFor(async () => expect(await teamRequests()).toHaveLength(4));
+    // The refresh does not hand back its read: once the server has it, its answer is let in before the test goes on.
+    await requestsAnswered();
     const queries = (await teamRequests()).map((request) => queryOf(request.path));
     expect(queries.map(({ limit, offset }) => [limit, offset])).toEqual([
       ['30', '0'],
@@ -81,6 +81,7 @@ describe('paging', () => {
   ])('%s', async (_name, params, query) => {
     renderList({ params });
     await waitFor(async () => expect(await teamRequests()).toHaveLength(1));
+    await requestsAnswered();
     expect(queryOf((await teamRequests())[0].path)).toEqual(query);
   });
 });

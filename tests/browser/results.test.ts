@@ -16,7 +16,9 @@ describe('past results and the activity search', () => {
     const rows = page.getByLabel(/^Daily check-in\. \d\d:\d\d \d+ \w+ \d{4}\. Button$/).filter({ visible: true });
     await rows.first().waitFor();
     expect(await rows.count()).toBeGreaterThanOrEqual(4);
-    await rows.first().click();
+    // The oldest is a seeded run: tests running beside this one complete the same activity as the same person, and a
+    // run of theirs opens on its feedback tab.
+    await rows.last().click();
     await page.getByText(/^Completed: \d\d:\d\d /).waitFor();
     const body = await page.locator('body').innerText();
     expect(body).toMatch(/How did you sleep last night\?/);

@@ -125,7 +125,6 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
           style={{ textAlign: 'center' }}
           color={color}
           fontSize="medium"
-          isBold
         >
           {title}
         </StyledText>

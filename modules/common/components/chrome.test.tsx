@@ -96,6 +96,22 @@ describe('Header slots', () => {
   });
 });
 
+describe('Header title', () => {
+  const theme = themeAccess(getTheme());
+
+  // The title is a plain centred text of the medium size in the element colour, in the theme's regular face: the
+  // header asks for no weight, whatever stands beside the title.
+  test.each<[string, HeaderProps]>([
+    ['beside a back button', { navigation: fakeNavigation() }],
+    ['beside the QR icon', { hasQR: true, navigation: fakeNavigation() }],
+    ['in a header that is never transparent, without navigation', { neverTransparent: true }],
+  ])('%s it is drawn in the regular face', async (_case, props) => {
+    await renderInStack(<Header title="My account" {...props} />);
+    const style = StyleSheet.flatten(screen.getByText('My account').props.style);
+    expect(style).toMatchObject({ fontFamily: theme.getFontFamily(false, false), fontSize: theme.getFontSize('medium'), textAlign: 'center' });
+  });
+});
+
 describe('Header back step', () => {
   const good = (type: NonNullable<VirtualGood['type']>, isShop = true): VirtualGood => ({ id: type, type, shop: isShop ? { enabled: true } : undefined });
 

@@ -78,8 +78,8 @@ export function RootNavigator() {
       <Stack.Screen name="forgot" component={ForgotPassword} options={hidden} />
       <Stack.Screen name="privacy" component={Privacy} options={screenHeader({ title: strings.PRIVACY_POLICY })} />
       <Stack.Screen name="terms" component={Terms} options={screenHeader({ title: strings.TERMS_AND_CONDITIONS })} />
-      {/* Discover draws its own header (QR scanner, title, App switcher): one header, the switcher's "Back to" its way back. */}
-      <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ ...hidden, title: 'Vornask' }} />
+      {/* The stack's own header over the header Discover draws itself. */}
+      <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ title: 'Vornask' }} />
       <Stack.Screen name="app" component={AppHost} options={hidden} />
       <Stack.Screen name="avatarScreen" component={GuardedAvatar} options={screenHeader({ title: strings.AVATAR_PICKER, confirmBack: true })} />
       <Stack.Screen name="myAccount" component={GuardedMyAccount} options={screenHeader({ title: strings.MY_ACCOUNT })} />

@@ -5,7 +5,12 @@ import { requestsAnswered } from '../../jest/openRequests';
 import { NavigatorHarness } from '../apps/testing/AppTestHarness';
 import { ApiClient } from '../common/vornask';
 import { strings } from '../constants/strings';
+import type { Page } from '../models/records';
 import { RootNavigator } from './RootNavigator';
+
+// The home App's hidden page of the local server's links demo.
+const LINKED_PAGE = { id: '650000000000000052000001', title: 'Contact the harbour office' };
+const HANDED_PAGE = { id: '650000000000000052000009', title: 'Opening hours', body: 'Open at nine.' } satisfies Page;
 
 let session: Awaited<ReturnType<typeof signInDemo>>;
 beforeAll(async () => {
@@ -37,6 +42,14 @@ describe('the headers of the root routes', () => {
       },
     ],
     ['the privacy policy has the screen header with its title', 'privacy', undefined, strings.PRIVACY_POLICY, (options) => expect(options.header).toBeDefined()],
+    ['a page handed as a record has its title in the header', 'page', { page: HANDED_PAGE }, HANDED_PAGE.title, (options) => expect(options.header).toBeDefined()],
+    [
+      'a page a link names by its id has its title in the header',
+      'page',
+      { page: LINKED_PAGE.id },
+      LINKED_PAGE.title,
+      (options) => expect(options.header).toBeDefined(),
+    ],
   ])('%s; no swipe goes back', async (_case, name, params, shownTitle, check) => {
     const navigationRef = renderRoute(name, params);
     expect(await screen.findByText(shownTitle)).toBeTruthy();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { clearRequests, recordedRequests, DEMO_APP_ID } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ChannelConfig } from '../../config/ChannelConfig';
 import { AppStateContainer, useApp, type AppState } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth, type AuthState } from '../../containers/AuthContainer';
@@ -195,7 +196,9 @@ describe('AppSwitcher', () => {
     await clearRequests();
     fireEvent.press(screen.getByLabelText('Back to Vornask Demo. Button'));
     expect(await screen.findByText(`host ${DEMO_APP_ID} main dashboard`)).toBeTruthy();
-    // The switcher also reads the home App again for its title when the current App changes.
+    // The switcher also reads the home App again for its title when the current App changes; that read's answer
+    // sets the title inside the test, not after it.
+    await requestsAnswered();
     expect([...new Set((await recordedRequests()).map((request) => request.path))].sort()).toEqual(reads);
     expect(states.app?.app?.id).toBe(DEMO_APP_ID);
   });

@@ -183,6 +183,19 @@ describe('AppSwitcher', () => {
     expect(await screen.findByText('Back to Vornask Demo')).toBeTruthy();
   });
 
+  test('a touch on the backdrop hides the overlay, as its close button does', async () => {
+    await renderInStack(<AppSwitcher />);
+    const isShown = () => screen.queryByLabelText('Refresh. Button') !== null;
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    expect(isShown()).toBe(true);
+    fireEvent(screen.getByTestId('app-switcher-backdrop'), 'responderRelease');
+    expect(isShown()).toBe(false);
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    expect(isShown()).toBe(false);
+    await requestsAnswered();
+  });
+
   test.each([
     ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID }), []],
     ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' }), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],

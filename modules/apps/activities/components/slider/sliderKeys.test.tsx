@@ -114,11 +114,12 @@ describe.each([
     const draw = (props: Partial<ChoiceSliderProps>) => (
       <AppStateContainer.Provider>{<Layout question={question} onChange={onChange} selectedOption={null} {...props} />}</AppStateContainer.Provider>
     );
-    const { rerender } = render(draw({ selectedOption: options[1] }));
+    const { rerender } = render(draw({}));
     onChange.mockClear();
     press(forward);
+    press(forward);
     press('End');
-    expect(onChange.mock.calls).toEqual([[options[2]], [options[3]]]);
+    expect(onChange.mock.calls).toEqual([[options[1]], [options[2]], [options[3]]]);
     rerender(draw({ selectedOption: options[3] }));
     expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': 'Always', 'aria-labelledby': 'question-text-q1' });
     rerender(draw({ selectedOption: options[3], disabled: true }));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { AlertHost, showAlert } from './alert.web';
 
 describe('the web alert dialog', () => {
@@ -33,5 +34,29 @@ describe('the web alert dialog', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK. Button'));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  test.each([
+    ['answers as the button it names', { escapeButtonIndex: 0 }, ['stays'], false],
+    ['closes a cancelable dialog without an answer', { cancelable: true }, [], false],
+    ['leaves any other dialog open', {}, [], true],
+  ])('Escape %s', (_name, options, ran, isStillShown) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Leave?',
+        undefined,
+        [
+          { text: 'No', onPress: () => pressed.push('stays') },
+          { text: 'Yes', style: 'cancel', onPress: () => pressed.push('leaves') },
+        ],
+        options,
+      ),
+    );
+    // The modal hears Escape as its request to close.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(ran);
+    expect(screen.queryByText('Leave?') !== null).toBe(isStillShown);
   });
 });

@@ -12,6 +12,7 @@ interface ShownAlert {
   message?: string;
   buttons: AlertButton[];
   isCancelable: boolean;
+  escapeButton?: AlertButton;
 }
 
 let queue: ShownAlert[] = [];
@@ -30,7 +31,8 @@ function update(next: ShownAlert[]) {
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable) }]);
+  const escapeButton = options?.escapeButtonIndex === undefined ? undefined : shown[options.escapeButtonIndex];
+  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable), escapeButton }]);
 }
 
 // The dialog closes before its button runs, so a button that raises another alert queues it behind none.
@@ -73,9 +75,13 @@ export function AlertHost() {
   const onBackdrop = () => {
     if (alert.isCancelable) close(alert);
   };
+  const onEscape = () => {
+    if (alert.escapeButton) close(alert, alert.escapeButton);
+    else onBackdrop();
+  };
   return (
     // The modal is the dialog: it moves focus to its first button and gives it back when it closes.
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop} {...dialogNaming(alert)}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape} {...dialogNaming(alert)}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
         <Pressable style={styles.card} accessible={false} accessibilityRole="alert">
           <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>

@@ -22,7 +22,7 @@ import type { Question } from '../components/rendererContract';
 import type { MyBudgetProps } from '../containers/templateContract';
 import { readAmount, totalLine, type Amounts } from './budget/budgetLines';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
-import { leaveActivity } from '../leaveActivity';
+import { confirmLeaveActivity, leaveActivity } from '../leaveActivity';
 
 const linePicture = require('../../../../assets/images/icons/icon_10.png');
 
@@ -133,11 +133,7 @@ export function MyBudget({ activityResponse, view, progress, nextView, ensureAct
     }
   };
 
-  const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
-    ]);
+  const handleClose = () => confirmLeaveActivity(() => leaveActivity(navigation));
 
   if (questions.length === 0) return <Loading />;
 

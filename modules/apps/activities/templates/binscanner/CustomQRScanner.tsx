@@ -24,7 +24,7 @@ import type { CustomQrScannerProps } from '../../containers/templateContract';
 import type { ActivityResponse } from '../../../../models/activityRecords';
 import { alreadyRecordedText, builtInBinCodes, matchBin, recordedText, voucherMessage } from './binCodes';
 import type { InAppNavigation } from '../../../navigator/inAppRoutes';
-import { leaveActivity } from '../../leaveActivity';
+import { confirmLeaveActivity, leaveActivity } from '../../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/binscanner/CustomQRScanner';
 const qrPicture = require('../../../../../assets/images/icons/qr_scanner.png');
@@ -207,11 +207,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     void (isVoucher ? handleVoucher(data) : handleBin(data));
   };
 
-  const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
-    ]);
+  const handleClose = () => confirmLeaveActivity(() => leaveActivity(navigation));
 
   const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   const pictureWidth = Math.min(width - 30, 550);

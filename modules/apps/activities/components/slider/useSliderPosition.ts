@@ -34,7 +34,7 @@ export function useSliderPosition({ question, selectedOption, scrollRef, disable
   // A key moves the thumb as a drag does: the option under it becomes the answer.
   const onKey = (key: string) => {
     if (disabled) return false;
-    const next = keyedValue(key, position, { min: 0, max: maximumValue, step: 1 }, isVertical);
+    const next = keyedValue(key, position, { min: 0, max: maximumValue, step: 1 });
     if (next === undefined) return false;
     moveTo(next);
     return true;

@@ -125,6 +125,34 @@ describe('the single result', () => {
     expect(events).toEqual(['myResponse', 'feedback']);
   });
 
+  // What a person typed is shown as typed: no data tag filled, no Markdown drawn, no bracket tag run.
+  test.each([
+    ['a data tag', '{{user.email}}'],
+    ['Markdown marks', '**bold** _not_'],
+    ['a Markdown link', '[x](http://e.test)'],
+    ['a bracket tag', '[calc]6#x#7[/calc]'],
+  ])('a typed answer holding %s is drawn as written', async (_name, typed) => {
+    const questions = [...(content.questions ?? []), { id: 'cccccccccccccccccccccc02', type: 'NUMBER_RESPONSE', text: 'How many **hours**?' }];
+    const asked = { ...content, questions };
+    const Shown = () => (
+      <WithAppState app={withTabs} content={asked}>
+        <Result />
+      </WithAppState>
+    );
+    const session = { token: 'token', user: { id: 'eeeeeeeeeeeeeeeeeeeeee01', username: 'kim', email: 'kim@e.test' } };
+    const entries = [
+      { question: answer.question, text: typed },
+      { question: 'cccccccccccccccccccccc02', value: typed },
+    ];
+    render(<AppTestHarness session={session} screens={{ results: Shown }} initialRouteName="results" initialParams={params([], entries)} />);
+    expect(await screen.findAllByText(typed)).toHaveLength(2);
+    // The authored question text is still CML.
+    expect(screen.getByText(/How many hours\?/)).toBeTruthy();
+    expect(screen.queryByText('kim@e.test')).toBeNull();
+    expect(screen.queryByText('42')).toBeNull();
+    expect(screen.queryByLabelText(/^x\b/)).toBeNull();
+  });
+
   test.each([
     ['answers alone open on them, without a tab bar', withTabs, [], [answer], 'Soundly'],
     ['feedback alone, with answers the App does not show, opens on it without a tab bar', appWith({}), [page], [answer], 'You slept well this week.'],

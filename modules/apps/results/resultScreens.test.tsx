@@ -1,8 +1,11 @@
 // The results overview and the single result as drawn, with the server's answers held by the test.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { strings } from '../../constants/strings';
 import type { App, Content } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
+import { contrast } from '../../theme/colorUtils';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { MyResultsScreen } from './MyResultsScreen';
@@ -93,6 +96,36 @@ describe('the results overview', () => {
     // Back on the overview it is read anew.
     await waitFor(() => expect(heldRuns.size).toBe(2));
     expect(events).toEqual(['activityHistory', 'activityHistory', 'overview']);
+  });
+});
+
+describe('the results tab bar', () => {
+  // The colour a node is drawn on: its own ground, else the nearest one behind it.
+  function groundOf(node: ReactTestInstance): string | undefined {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      const ground = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (typeof ground === 'string') return ground;
+    }
+    return undefined;
+  }
+  test.each([
+    ['the built-in look', undefined],
+    [
+      'an App header in a dark blue',
+      { colors: { primary: '#1B5E8C', dark: '#222534', light: '#FFFFFF' }, appHeader: { color: '#1B5E8C' }, generalBackground: { color: '#F7F9FC' } },
+    ],
+  ])('with %s both tabs read at 4.5:1 on their ground', async (_name, theme) => {
+    renderScreen({ ...withTabs, ...(theme ? { theme } : {}) } as App, () => <MyResultsScreen />);
+    await waitFor(() => expect(heldRuns.size).toBe(2));
+    const [chosen, other] = ['At a glance', strings.ACTIVITY_HISTORY].map((label) => {
+      const text = within(tab(label)).getByText(label.toUpperCase());
+      const [color, ground] = [StyleSheet.flatten(text.props.style).color as string, groundOf(text)];
+      return { color, ratio: Math.max(contrast(color, ground), contrast(ground, color)) };
+    });
+    // The tab not chosen keeps its grey; its ground is what reads with it.
+    expect(other.color).toBe('#616771');
+    expect([chosen.ratio, other.ratio].map((ratio) => ratio >= 4.5)).toEqual([true, true]);
+    await answerRuns(diary, mood);
   });
 });
 

@@ -50,7 +50,7 @@ export const givenColours: { foreground: string; background: string; ratio: numb
   { foreground: '*', background: '#1b5e8c', ratio: 1.22, source: "a top tab's label on the App's primary colour, between its two tints" },
 ];
 
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 // Locator methods that act on a control: the screen is scanned before, while it still shows what the test found.

@@ -51,4 +51,17 @@ describe('the web alert dialog', () => {
     expect(screen.queryByText('Are you sure?') === null).toBe(isClosed);
     if (!isClosed) fireEvent.press(screen.getByLabelText('OK. Button'));
   });
+
+  test('Escape answers as the button the caller named, also one with an action', () => {
+    const done: string[] = [];
+    render(<AlertHost />);
+    const buttons = [
+      { text: 'No', onPress: () => done.push('stays') },
+      { text: 'Yes', style: 'cancel' as const, onPress: () => done.push('leaves') },
+    ];
+    act(() => showAlert('Leave?', undefined, buttons, { escapeButtonIndex: 0 }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(done).toEqual(['stays']);
+    expect(screen.queryByText('Leave?')).toBeNull();
+  });
 });

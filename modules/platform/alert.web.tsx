@@ -12,6 +12,7 @@ interface ShownAlert {
   message?: string;
   buttons: AlertButton[];
   isCancelable: boolean;
+  escapeButton?: AlertButton;
 }
 
 let queue: ShownAlert[] = [];
@@ -30,7 +31,8 @@ function update(next: ShownAlert[]) {
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable) }]);
+  const escapeButton = options?.escapeButtonIndex === undefined ? undefined : shown[options.escapeButtonIndex];
+  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable), escapeButton }]);
 }
 
 // The dialog closes before its button runs, so a button that raises another alert queues it behind none.
@@ -39,9 +41,10 @@ function close(alert: ShownAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
-// Escape gives the answer that changes nothing: a tap beside a dismissable dialog, else its first button without
-// an action ("No", "Cancel"). A dialog whose every button acts stays open.
+// Escape gives the answer that changes nothing: the button the caller named for it, else a tap beside a dismissable
+// dialog, else its first button without an action ("No", "Cancel"). A dialog whose every button acts stays open.
 function escape(alert: ShownAlert) {
+  if (alert.escapeButton) return close(alert, alert.escapeButton);
   if (alert.isCancelable) return close(alert);
   const quiet = alert.buttons.find((button) => !button.onPress);
   if (quiet) close(alert, quiet);

@@ -62,12 +62,25 @@ describe('an activity from the keyboard', () => {
     await page.getByText('How tired are you now?').waitFor();
     const slider = page.getByRole('slider');
     await slider.focus();
-    const said = () => slider.evaluate((element) => [element.getAttribute('aria-valuenow'), element.getAttribute('aria-valuetext')]);
-    expect(await said()).toEqual(['0', 'Not at all']);
+    // What a screen reader says, and how far down the thumb is drawn.
+    const said = () =>
+      slider.evaluate((element) => {
+        const thumb = [...element.querySelectorAll('div')].find((box) => getComputedStyle(box).borderRadius !== '0px' && box.offsetWidth === box.offsetHeight);
+        return { now: element.getAttribute('aria-valuenow'), text: element.getAttribute('aria-valuetext'), top: thumb?.offsetTop };
+      });
+    // The first option stands at the top: the highest value, where Up goes no further.
+    const atTop = await said();
+    expect(atTop).toMatchObject({ now: '2', text: 'Not at all' });
     await page.keyboard.press('ArrowUp');
-    expect(await said()).toEqual(['1', 'A little']);
-    await page.keyboard.press('ArrowUp');
+    expect(await said()).toEqual(atTop);
     await page.keyboard.press('ArrowDown');
-    expect(await said()).toEqual(['1', 'A little']);
+    await page.keyboard.press('ArrowDown');
+    const atBottom = await said();
+    expect(atBottom).toMatchObject({ now: '0', text: 'Very' });
+    await page.keyboard.press('ArrowUp');
+    const raised = await said();
+    expect(raised).toMatchObject({ now: '1', text: 'A little' });
+    expect(raised.top).toBeLessThan(atBottom.top!);
+    expect(raised.top).toBeGreaterThan(atTop.top!);
   });
 });

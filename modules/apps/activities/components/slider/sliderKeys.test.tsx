@@ -100,11 +100,12 @@ describe('a numeric slider from the keyboard', () => {
   });
 });
 
-// Up raises the value of either slider, as a screen reader says it; the vertical one lists its first option at the top.
+// Right and Up raise the value said; the vertical slider draws its first option at the top, so there Down moves on
+// to the next option, Home goes to the last (the lowest, at the bottom) and the value said is turned over.
 describe.each([
-  ['HorizontalSlider', HorizontalSlider, 'ArrowRight', 'ArrowLeft'],
-  ['VerticalSlider', VerticalSlider, 'ArrowUp', 'ArrowDown'],
-])('%s from the keyboard', (_name, Layout, forward, back) => {
+  ['HorizontalSlider', HorizontalSlider, 'ArrowRight', 'ArrowLeft', 'End', 3],
+  ['VerticalSlider', VerticalSlider, 'ArrowDown', 'ArrowUp', 'Home', 0],
+])('%s from the keyboard', (_name, Layout, forward, back, toLast, lastSaid) => {
   const options = ['Never', 'Rarely', 'Often', 'Always'].map((text, at) => ({ _id: `o${at}`, text }));
   const question: Question = { id: 'q1', type: 'MULTICHOICE', text: 'How often?', options };
 
@@ -118,10 +119,10 @@ describe.each([
     press(forward);
     press(forward);
     press(back);
-    press('End');
+    press(toLast);
     expect(onChange.mock.calls).toEqual([[options[1]], [options[2]], [options[1]], [options[3]]]);
     rerender(draw({ selectedOption: options[3] }));
-    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': 'Always', 'aria-labelledby': 'question-text-q1' });
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ 'aria-valuenow': lastSaid, 'aria-valuetext': 'Always', 'aria-labelledby': 'question-text-q1' });
     rerender(draw({ selectedOption: options[3], disabled: true }));
     onChange.mockClear();
     expect(press('Home')).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import pluralize from 'pluralize';
 import queryString from 'query-string';
 import { ApiClient, type FileDescriptor } from '../common/vornask';
 import { deployment } from '../config/deployment';
+import { isAppUserOf } from '../models/isAppUserOf';
 import { idOf } from '../models/recordId';
 import { isIOS } from '../platform/platformOS';
 
@@ -116,7 +117,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '119');
+    console.log('Malformed answer', path, 'modules/rest/rest', '120');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -166,12 +167,13 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
   return checked(path, ApiClient.get<T>(path), listCheck(model, idOrQuery));
 }
 
+const askedId = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 // AppUsers decide what a person may do in an App and are written back: one of another person or App is never taken.
 function listCheck(model: string, query: unknown): (value: unknown) => boolean {
   if (model !== 'AppUser' || !isStructured(query)) return isListAnswer;
-  const asked = query as Query;
-  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field]) === asked[field];
-  return (value) => isListAnswer(value) && (value as ListResult<Record<string, unknown>>).items.every((item) => matches(item, 'app') && matches(item, 'user'));
+  const { app, user } = query as Query;
+  return (value) => isListAnswer(value) && (value as ListResult).items.every((item) => isAppUserOf(item, askedId(app), askedId(user)));
 }
 
 function getPathItem<T = unknown>(path: string): Promise<T> {
@@ -191,7 +193,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '194');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '196');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
@@ -199,7 +201,9 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
 // is a failed write, so that no caller takes it for the record.
 function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
   const path = getRestName(model);
-  return ownerCheck(model, record) ?? checked(path, ApiClient.post<T>(path, record), isRecordAnswer);
+  const asked = isPlainObject(record) ? record : {};
+  const isAnswer = model === 'AppUser' ? (value: unknown) => isAppUserOf(value, idOf(asked.app), idOf(asked.user)) : isRecordAnswer;
+  return ownerCheck(model, record) ?? checked(path, ApiClient.post<T>(path, record), isAnswer);
 }
 
 function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
@@ -208,9 +212,9 @@ function updateItem<T = unknown>(model: string, record: { id: string }): Promise
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '211');
+  console.log('enter file upload', 'modules/rest/rest', '215');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '213');
+  console.log('resolving file upload', 'modules/rest/rest', '217');
   return answer;
 }
 

@@ -26,13 +26,6 @@ function parseStoredUser(text: string | null): User | null | undefined {
   }
 }
 
-const SIGN_IN_REFUSED = [401, 403, 404];
-
-function isSignInRefused(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && SIGN_IN_REFUSED.includes(status);
-}
-
 // A failed write of a device key is not reported; memory stays as set.
 const quietly = (write: Promise<void>) => write.catch((error) => vnk.log('device storage write failed', error));
 
@@ -71,10 +64,9 @@ function useAuthState() {
         const fresh = await rest.getItem<User>('User', stored.id);
         setUser(fresh);
       } catch (failure) {
-        // Only a server that says the token or user is no longer valid ends the sign-in; a server fault, no
-        // answer or an answer that is not a User keeps the stored one.
-        if (isSignInRefused(failure)) logout();
-        else setUserValue(withoutPassword(stored));
+        // Whatever the cause, no answer included: a person who cannot be read again is signed out.
+        vnk.log('The person could not be read again', failure);
+        logout();
       } finally {
         setInitialized(true);
       }

@@ -72,28 +72,25 @@ describe('restoring the stored sign-in', () => {
     throw new TypeError('Network request failed');
   };
 
+  // Whatever the cause, no answer included, a stored person who cannot be read again starts signed out.
   test.each([
     ['no answer', dropped],
     ['a 500', answer(500, { message: 'boom' })],
     ['a 503', answer(503, { message: 'down' })],
+    ['a 401', answer(401, { message: 'no' })],
+    ['a 403', answer(403, { message: 'no' })],
+    ['a 404', answer(404, { message: 'no' })],
     ['a 200 holding a list', answer(200, { count: 0, items: [] })],
     ['a 200 holding a User without id', answer(200, { username: 'demo' })],
-  ])('%s to the re-read keeps the stored sign-in', async (_name, reply) => {
+  ])('%s to the re-read at start ends the sign-in', async (_name, reply) => {
     jest.spyOn(http, 'httpFetch').mockImplementationOnce(reply);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
     const { result } = await start();
-    expect(result.current.auth.user).toEqual({ id: DEMO_USER_ID, username: 'demo' });
-    expect(result.current.auth.token).toBe('stored-token');
-    expect(await AsyncStorage.getItem('user')).not.toBeNull();
-  });
-
-  test.each([401, 403, 404])('a %s to the re-read ends the sign-in', async (status) => {
-    jest.spyOn(http, 'httpFetch').mockImplementationOnce(answer(status, { message: 'no' }));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
-    const { result } = await start();
     expect(result.current.auth.user).toBeUndefined();
+    expect(result.current.auth.token).toBeUndefined();
+    expect(ApiClient.authToken).toBeUndefined();
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
     expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 

@@ -60,8 +60,7 @@ export function SimpleSelect({ form, name, label, placeholder, required, options
   );
 }
 
-// "Select" and the placeholder, unless the placeholder says "Select" itself ("Select an option..."): never twice.
+// "Select", a blank and the placeholder, whatever the placeholder begins with.
 export function pickerTitle(placeholder: string | undefined): string {
-  const text = placeholder ?? '';
-  return text.toLowerCase().startsWith(strings.SELECT.toLowerCase()) ? text : `${strings.SELECT} ${text}`;
+  return `${strings.SELECT} ${placeholder ?? ''}`;
 }

@@ -65,18 +65,20 @@ afterAll(() => {
 
 describe('CSV option lines', () => {
   test.each([
-    ['CR LF', CRLF],
-    ['LF', CRLF.replace(/\r\n/g, '\n')],
-  ])('%s line ends give the same options', (_case, text) => {
-    expect(handleCSVToOptions(text)).toEqual([
-      { value: 'AT', label: 'Austria' },
-      { value: 'BE', label: 'Belgium' },
-      { value: 'CH', label: undefined },
-    ]);
-  });
-
-  test('no quoting: a comma between quotes still splits', () => {
-    expect(handleCSVToOptions('v,l\n"a,b",c')).toEqual([{ value: '"a', label: 'b"' }]);
+    [
+      'CR LF line ends give one option a line, a line without a comma no label',
+      CRLF,
+      [
+        { value: 'AT', label: 'Austria' },
+        { value: 'BE', label: 'Belgium' },
+        { value: 'CH', label: undefined },
+      ],
+    ],
+    ['bare line feeds make one line, the header, and so no options', CRLF.replace(/\r\n/g, '\n'), []],
+    ['a lone carriage return does not end a line either', 'code,name\rAT,Austria\r\nBE,Belgium', [{ value: 'BE', label: 'Belgium' }]],
+    ['no quoting: a comma between quotes still splits', 'v,l\r\n"a,b",c', [{ value: '"a', label: 'b"' }]],
+  ])('%s', (_case, text, options) => {
+    expect(handleCSVToOptions(text)).toEqual(options);
   });
 });
 
@@ -168,15 +170,20 @@ describe('simple select from a list', () => {
 });
 
 describe('simple select from a CSV File', () => {
-  test.each([
-    ['CR LF', CRLF],
-    ['LF', CRLF.replace(/\r\n/g, '\n')],
-  ])('a %s File with a text default shows its label and stores the first field of the picked line', async (_case, text) => {
-    renderField({ options: await uploadCsv(text), defaultValue: 'AT', placeholder: 'a country' });
+  test('a File with a text default shows its label and stores the first field of the picked line', async () => {
+    renderField({ options: await uploadCsv(CRLF), defaultValue: 'AT', placeholder: 'a country' });
     await screen.findByLabelText('Austria. Button');
     expect(form.getValues('choice')).toBe('AT');
     await pick('Austria', 'Belgium');
     expect(form.getValues('choice')).toBe('BE');
+  });
+
+  test('a File with bare line feeds gives a simple select without options; its default shows as it is', async () => {
+    renderField({ options: await uploadCsv(CRLF.replace(/\r\n/g, '\n')), defaultValue: 'AT', placeholder: 'a country' });
+    fireEvent.press(await screen.findByLabelText('AT. Button'));
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryByLabelText('Austria. Button')).toBeNull();
+    expect(screen.queryByLabelText('Belgium. Button')).toBeNull();
   });
 
   test('a default that equals no value is shown as it is', async () => {
@@ -342,10 +349,12 @@ describe('cascade fields of one form', () => {
 
 describe('the simple picker heading', () => {
   test.each([
-    ['Select an option...', 'Select an option...'],
-    ['select country', 'select country'],
+    ['Select a country', 'Select Select a country'],
+    ['Select an option...', 'Select Select an option...'],
+    ['select country', 'Select select country'],
     ['Month...', 'Select Month...'],
-    ['Pick a colour', 'Select Pick a colour'],
+    ['an option', 'Select an option'],
+    [undefined, 'Select '],
   ])('placeholder %p is headed %p', (placeholder, title) => {
     expect(pickerTitle(placeholder)).toBe(title);
   });

@@ -109,10 +109,6 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
   useEffect(() => {
     if (isPassed) setProfileCheckedAndValidated(true);
   });
-  // Later readers (the dashboard's refresh, the profile forms) store the AppUser without the mark the poll waits for.
-  useEffect(() => {
-    if (isPassed && appUser && appUser.profileChecked !== true) setAppUser({ ...appUser, profileChecked: true });
-  }, [isPassed, appUser, setAppUser]);
 
   if (redirectApp) return <>{children}</>;
   if (!isAppUserChecked || !emailChecked || !appUser) {

@@ -1,5 +1,5 @@
 import { pickerTitle } from './SimpleSelect';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { signInDemo } from '../../../jest/devserver';
@@ -11,6 +11,9 @@ import { ApiClient } from '../vornask';
 import { buildPickers, determineSelectDisabled, rowsInPlay, stripSymbols, type ChosenObject } from './cascade';
 import { SelectField, type SelectFieldProps } from './SelectField';
 import { handleCSVToOptions } from './selectOptions';
+
+// The web build's marks of an invalid field, so that their ties to the error lines can be read here.
+jest.mock('../../platform/invalidField', () => jest.requireActual('../../platform/invalidField.web'));
 
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
@@ -357,5 +360,41 @@ describe('the simple picker heading', () => {
     [undefined, 'Select '],
   ])('placeholder %p is headed %p', (placeholder, title) => {
     expect(pickerTitle(placeholder)).toBe(title);
+  });
+});
+
+describe('an invalid select on the web', () => {
+  // The field's buttons that say they are invalid, each with the text of the line that describes it (the touchable
+  // hands the marks on through its own layers, so each button is taken once).
+  const invalidButtons = () => {
+    const marked = screen.UNSAFE_root.findAll((node) => node.props['aria-invalid'] === true && typeof node.props.accessibilityLabel === 'string');
+    const pairs = marked.map((node) => {
+      const line = screen.UNSAFE_root.findAll((other) => other.props.nativeID === node.props['aria-describedby'] && typeof other.props.children === 'string');
+      return JSON.stringify([node.props.accessibilityLabel, line[0]?.props.children]);
+    });
+    return [...new Set(pairs)].map((pair) => JSON.parse(pair));
+  };
+
+  const REQUIRED = 'This question requires an answer';
+  test.each([
+    ['a simple select without a placeholder', async () => ['a', 'b'], [['. Button', REQUIRED]], ['', 'a'], []],
+    [
+      'a cascade of two pickers, each described by its own line',
+      () => uploadCsv(REGIONS),
+      [
+        ['Country. Button', REQUIRED],
+        ['Regionname. ', REQUIRED],
+      ],
+      ['Country', 'Austria'],
+      [['Regionname. Button', REQUIRED]],
+    ],
+  ])('%s is marked while its line shows, and not once it has an answer', async (_name, options, marked, [button, row], left) => {
+    renderField({ options: await options(), required: true });
+    await screen.findByLabelText(marked[0][0]);
+    expect(invalidButtons()).toEqual([]);
+    act(() => form.setError('choice', { type: 'required' }));
+    await waitFor(() => expect(invalidButtons()).toEqual(marked));
+    await pick(button, row);
+    await waitFor(() => expect(invalidButtons()).toEqual(left));
   });
 });

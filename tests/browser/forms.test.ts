@@ -59,6 +59,7 @@ describe('form fields on the web build', () => {
 
   const USERNAME_MESSAGE = 'Must be only a-z 0-9, no spaces, min 4 and max 20 characters';
   const EMAIL_MESSAGE = 'Email is not valid';
+  const PASSWORD_LABEL = 'Password must contain at least one number and one letter';
   const PASSWORD_MESSAGE = 'Password must contain at least 8 characters, with at least one number and one letter';
 
   const field = (name: string) => session.page.getByRole('textbox', { name, exact: true });
@@ -68,6 +69,28 @@ describe('form fields on the web build', () => {
     await field('Username').waitFor();
   };
   const createAccount = () => session.page.getByText('Create an account', { exact: true }).last();
+
+  test('registration: after the empty form, one press with the last field still being typed in shows all three messages', async () => {
+    const { page } = session;
+    await openRegistration();
+    await createAccount().click();
+    await page.getByText(USERNAME_MESSAGE).waitFor();
+    await page.getByText(EMAIL_MESSAGE).waitFor();
+    await page.getByText(PASSWORD_MESSAGE).waitFor();
+    // Typed as a person types: each field taken in turn, the last one left by the press itself.
+    for (const [label, text] of [
+      ['Username', 'abc'],
+      ['Email', 'not-an-email'],
+      ['Password', 'abcdefgh'],
+    ]) {
+      await field(label).click();
+      await page.keyboard.type(text);
+    }
+    await createAccount().click();
+    await page.getByText(USERNAME_MESSAGE).waitFor({ timeout: 5000 });
+    await page.getByText(EMAIL_MESSAGE).waitFor();
+    await page.getByText(PASSWORD_LABEL).waitFor();
+  });
 
   test('registration: an invalid field is marked so and described by its error line; a mended one is not', async () => {
     const { page } = session;

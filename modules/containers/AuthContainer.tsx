@@ -6,6 +6,7 @@ import { ApiClient } from '../common/vornask';
 import type { User } from '../models/records';
 import * as storage from '../platform/storage';
 import { rest } from '../rest/rest';
+import { setSignedIn } from '../rest/session';
 import { vnk } from '../common/loggers';
 import { useApp } from './AppStateContainer';
 
@@ -44,6 +45,7 @@ function useAuthState() {
   const setUser = useCallback((next: User) => {
     const stored = withoutPassword(next);
     void quietly(storage.setItem('user', JSON.stringify(stored)));
+    setSignedIn(true);
     setUserValue(stored);
   }, []);
 
@@ -54,6 +56,7 @@ function useAuthState() {
     setTokenValue(undefined);
     setUserValue(undefined);
     ApiClient.authToken = undefined;
+    setSignedIn(false);
     void quietly(storage.removeItem('token'));
     void quietly(storage.removeItem('user'));
   }, [setPreRegisterVoucher]);

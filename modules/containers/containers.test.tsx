@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
+import type { User } from '../models/records';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import * as http from '../platform/http';
+import { forgotPassword, login } from '../rest/authService';
+import { rest } from '../rest/rest';
+import { SignedOutError } from '../rest/session';
 import { AppStateContainer, useApp, withApp, type WithAppProps } from './AppStateContainer';
 import { AuthContainer, useAuth, withAuth, type AuthState } from './AuthContainer';
 
@@ -121,6 +125,52 @@ describe('signing out', () => {
     expect(result.current.app.preRegisterVoucher).toBeUndefined();
     expect(result.current.app.app?.id).toBe(DEMO_APP_ID);
     expect(result.current.auth.initialized).toBe(true);
+  });
+});
+
+describe("a signed-in person's requests after the sign-out", () => {
+  const DAILY_CHECK_IN = '650000000000000000001501';
+  // What background work still running after a sign-out asks for, and what the sign-in screens ask for.
+  const requests: [string, () => Promise<unknown>, string | undefined][] = [
+    ['a poll of the person’s records', () => rest.listItems('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID, viewed: false }), undefined],
+    ['a reload read with a query', () => rest.getItem('AppUser', { app: DEMO_APP_ID, user: DEMO_USER_ID }), undefined],
+    ['the next step of a read begun before', () => rest.listItems('ActivityResponse', { activity: DAILY_CHECK_IN, user: DEMO_USER_ID }), undefined],
+    ['a route’s Event', () => rest.createItem('Event', { type: 'NAVIGATION', action: 'more', app: DEMO_APP_ID, user: DEMO_USER_ID }), undefined],
+    ['a write of the person', () => rest.updateItem<User>('User', { id: DEMO_USER_ID, offset: 0 } as User), undefined],
+    ['the home App', () => rest.getItem('App', DEMO_APP_ID), `apps/${DEMO_APP_ID}`],
+    ['the platform Settings', () => rest.getItem('Settings'), 'settings'],
+    ['a sign-in', () => login({ username: 'demo', password: 'vornask-demo' }), 'auth/local'],
+    ['a password reminder', () => forgotPassword({ username: 'nobody-here' }), 'forgot'],
+  ];
+
+  test.each(requests)('%s', async (_name, request, sentPath) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { token } = await signInDemo();
+    const { result } = await start();
+    act(() => {
+      result.current.auth.setToken(token);
+      result.current.auth.setUser({ id: DEMO_USER_ID, username: 'demo' });
+    });
+    act(() => result.current.auth.logout());
+    await clearRequests();
+    const outcome = await request().then(
+      () => 'answered',
+      (failure: unknown) => (failure instanceof SignedOutError ? 'not sent' : 'refused'),
+    );
+    const paths = (await recordedRequests()).map((entry) => entry.path.split('?')[0]);
+    if (sentPath) expect(paths).toEqual([sentPath]);
+    else {
+      expect(outcome).toBe('not sent');
+      expect(paths).toEqual([]);
+    }
+  });
+
+  test('a person held without a token, as a stored sign-in can be, still asks for their records', async () => {
+    const { result } = await start();
+    act(() => result.current.auth.setUser({ id: DEMO_USER_ID, username: 'demo' }));
+    await rest.listItems('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID }).catch(() => undefined);
+    expect((await recordedRequests()).map((entry) => entry.path.split('?')[0])).toEqual(['notifications']);
+    act(() => result.current.auth.logout());
   });
 });
 

@@ -40,6 +40,8 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
 
   const failAppUser = (error: unknown) => {
     vnk.log('AppUser step of the profile check failed', error);
+    // A gate already left (the person signed out meanwhile) has nobody to tell.
+    if (!isActive()) return;
     logout();
     showAlert(strings.ERROR, APP_USER_FAILED);
   };

@@ -138,6 +138,17 @@ export function describeFindings(screen: string, findings: Result[]): string {
   return `Accessibility findings on ${screen}:\n${lines.join('\n')}`;
 }
 
+// axe's injection races each frame against a timer of this length that it never clears; until the last ones fire
+// they hold the test's process, and jest force-exits a worker that is still held half a second after its last file.
+const INJECTION_TIMER_MS = 1000;
+let lastScanEnded = 0;
+
+/** Resolves once the timers of the last scan have fired; every browser test file waits for it at its end. */
+export async function scanTimersFired(): Promise<void> {
+  const left = lastScanEnded + INJECTION_TIMER_MS - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+}
+
 export async function scanScreen(page: Page): Promise<void> {
   const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
@@ -151,6 +162,8 @@ export async function scanScreen(page: Page): Promise<void> {
     // The page moved on (or closed) while it was scanned: the next stop on that screen scans it again.
     scanned.delete(screen);
     return;
+  } finally {
+    lastScanEnded = Date.now();
   }
   const findings = failingFindings(violations);
   // For surveying a screen: every finding is listed in the named file and none fails.

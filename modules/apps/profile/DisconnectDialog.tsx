@@ -3,6 +3,7 @@ import tinycolor from 'tinycolor2';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
+import { nameInText } from '../../common/personName';
 import { strings } from '../../constants/strings';
 import type { User } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
@@ -22,7 +23,7 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
   const { theme, getFontFamily } = useTheme();
   const { height } = useWindowDimensions();
   const dimmed = tinycolor(theme.colors.grey).setAlpha(0.5).toRgbString();
-  const name = viewer === null ? 'username' : personName(viewer);
+  const name = viewer === null ? 'username' : nameInText(personName(viewer));
 
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>

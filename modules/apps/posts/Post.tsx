@@ -202,8 +202,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       else await followPost(shown, user);
     } catch (error) {
       setIsFollowPending(false);
-      const { title, message } = await failureAlert('follow', error, isComment);
-      showAlert(title, message);
+      await fail('follow', error);
       return;
     }
     log(isFollowed ? communityActions.UNFOLLOW_POST : communityActions.FOLLOW_POST);
@@ -223,9 +222,10 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
 
   const done = (title: string, text: string) => showAlert(title, text, [{ text: 'OK', onPress: close }]);
 
-  const fail = async (action: PostAction, error: unknown) => {
-    const { title, message } = await failureAlert(action, error, isComment);
-    showAlert(title, message);
+  const fail = async (action: PostAction | 'follow', error: unknown) => {
+    const shown = await failureAlert(action, error, isComment);
+    if (shown) showAlert(shown.title, shown.message);
+    else console.log(`${action} failed without an answer`, error, 'modules/apps/posts/Post', '228');
   };
 
   const carryOut = async (action: Exclude<PostAction, 'report'>) => {

@@ -10,7 +10,6 @@ export const postTexts = {
   POST_ALREADY_HIDDEN: 'Post already hidden',
   FAILED_TO_HIDE_POST: 'Failed to hide post',
   ENTER_SOME_TEXT: 'Please enter some text',
-  TEXT_TOO_LONG: 'This field is too long',
   NO_STICKERS: "There's no available stickers",
   NOT_COMPLETE: 'Not complete',
   SENT: 'sent ',

@@ -35,12 +35,6 @@ export const givenColours: { foreground: string; background: string; ratio: numb
   { foreground: '#4baeea', background: '#edf7fd', ratio: 2.26, source: '"Read more..." of a text preview in its display colour on its tint' },
   { foreground: '#ffffff', background: '#2a94c4', ratio: 3.42, source: "a marked day in the timeline's tracking colour" },
   {
-    foreground: '#222534',
-    background: '#1b5e8c',
-    ratio: 2.19,
-    source: "the search text in the theme's black on the App's header colour, as the list filters' search bar gives it",
-  },
-  {
     foreground: '#616771',
     background: '#1b5e8c',
     ratio: 1.22,

@@ -20,6 +20,7 @@ import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
 import { rest } from '../../rest/rest';
+import { PROFILE_PICTURE_ALT } from '../avatar/DefaultAvatar';
 import { ProfileImage } from '../avatar/ProfileImage';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { ActivityButton } from './ActivityButton';
@@ -276,12 +277,14 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const sticker = shown.sticker && typeof shown.sticker === 'object' ? (shown.sticker as VirtualGood) : undefined;
   const isHiddenBox = isStaffViewer && isHiddenForAll;
   const openAuthor = () => navigation?.navigate('postUser', { userId: idOf(author), app });
+  // The picture opens its author's profile, so it is named by whose it is.
+  const authorLabel = nameInText(authorName(author)) || PROFILE_PICTURE_ALT;
   const openComments = () => navigation?.navigate('post', { post: shown });
 
   return (
     <View testID={`post-${shown.id}`} style={[styles.card, { backgroundColor: isHiddenBox ? theme.colors.pale : theme.colors.white }]}>
       <View style={styles.header}>
-        <Pressable onPress={openAuthor} accessibilityRole="button">
+        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={`${authorLabel}. ${strings.ACCESSIBLE_BUTTON}`}>
           <ProfileImage user={typeof author === 'object' ? author : undefined} size={50} style={styles.picture} />
           {shown.moderator ? (
             <View style={[styles.mod, { backgroundColor: theme.colors.primary }]}>

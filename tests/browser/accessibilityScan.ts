@@ -132,21 +132,25 @@ export function describeFindings(screen: string, findings: Result[]): string {
   return `Accessibility findings on ${screen}:\n${lines.join('\n')}`;
 }
 
+/** The critical and serious findings on what the page shows now, less the given colours. */
+export async function findingsNow(page: Page): Promise<Result[]> {
+  // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
+  const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
+  return failingFindings(results.violations);
+}
+
 export async function scanScreen(page: Page): Promise<void> {
   const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
-  let violations: Result[];
+  let findings: Result[];
   try {
-    // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
-    const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
-    violations = results.violations;
+    findings = await findingsNow(page);
   } catch {
     // The page moved on (or closed) while it was scanned: the next stop on that screen scans it again.
     scanned.delete(screen);
     return;
   }
-  const findings = failingFindings(violations);
   // For surveying a screen: every finding is listed in the named file and none fails.
   if (findings.length > 0 && process.env.VORNASK_AXE_REPORT) {
     appendFileSync(process.env.VORNASK_AXE_REPORT, `${describeFindings(screen, findings)}\n`);

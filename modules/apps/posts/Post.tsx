@@ -142,12 +142,12 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       rest
         .listItems<Post>(constants.models.POST, { parent: shown.id })
         .then((answer) => isCurrent && setCommentCount(answer.count))
-        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '144'));
+        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '145'));
     }
     if (isStaffViewer && app) {
       getGlobalVisibility(shown, app)
         .then((answer) => isCurrent && setIsHiddenForAll(isHiddenForEveryone(answer)))
-        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '149'));
+        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '150'));
     }
     return () => {
       isCurrent = false;
@@ -163,7 +163,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
         if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
       })
-      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '165'));
+      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '166'));
     return () => {
       isCurrent = false;
     };
@@ -186,13 +186,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       if (isLiked) await unreactToPost(shown, user);
       else await reactToPost(shown, user);
     } catch (error) {
-      console.log('like failed', error, 'modules/apps/posts/Post', '188');
+      console.log('like failed', error, 'modules/apps/posts/Post', '189');
       return;
     } finally {
       setIsLikePending(false);
     }
     log(isLiked ? communityActions.UNLIKE_POST : communityActions.LIKE_POST);
-    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '194'));
+    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '195'));
   };
 
   // The new state shows once the server took the follow, never before.
@@ -226,7 +226,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const fail = async (action: PostAction | 'follow', error: unknown) => {
     const shown = await failureAlert(action, error, isComment);
     if (shown) showAlert(shown.title, shown.message);
-    else console.log(`${action} failed without an answer`, error, 'modules/apps/posts/Post', '228');
+    else console.log(`${action} failed without an answer`, error, 'modules/apps/posts/Post', '229');
   };
 
   const carryOut = async (action: Exclude<PostAction, 'report'>) => {
@@ -268,7 +268,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       await fail('report', error);
       return;
     }
-    console.log('post reported', shown.id, 'modules/apps/posts/Post', '270');
+    console.log('post reported', shown.id, 'modules/apps/posts/Post', '271');
     done(strings.REPORT_POST_SENT_TITLE, strings.REPORT_POST_SENT_TEXT);
   };
 

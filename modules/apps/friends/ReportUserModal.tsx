@@ -18,7 +18,7 @@ const REASON_LENGTH = 250;
 export function ReportUserModal({ name, onCancel, onConfirm }: ReportUserModalProps) {
   const [reason, setReason] = useState('');
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={`${friendTexts.REPORT_PREFIX}${name}`}>
       <View style={styles.veil}>
         <View style={styles.panel}>
           {/* The name is the person's own text: it goes in as a value, never as part of the source. */}

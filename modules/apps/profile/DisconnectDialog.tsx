@@ -9,6 +9,8 @@ import type { User } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { personName } from './UserItem';
 
+const DISCONNECT = 'Disconnect';
+
 export interface DisconnectDialogProps {
   isVisible: boolean;
   // None while no connection is chosen.
@@ -26,7 +28,7 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
   const name = viewer === null ? 'username' : nameInText(personName(viewer));
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={DISCONNECT}>
       <View style={[styles.backdrop, { backgroundColor: dimmed }]}>
         <View style={[styles.box, { maxHeight: height / 2 }]}>
           {isDone ? (
@@ -37,7 +39,7 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
           ) : (
             <>
               <StyledText isBold style={styles.text}>
-                Disconnect
+                {DISCONNECT}
               </StyledText>
               <StyledText style={styles.text}>
                 {'Are you sure you would like to disconnect from user  '}

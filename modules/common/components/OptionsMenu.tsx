@@ -30,7 +30,7 @@ export function OptionsMenu({ label, entries, children }: OptionsMenuProps) {
       </VornaskTouchableOpacity>
       {/* The menu is named by its button's label. Its backdrop closes it at a tap but is no control: a pressable one
           would be a stop for the keyboard, and the first place the menu's focus lands. */}
-      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} accessibilityLabel={label}>
+      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} aria-label={label}>
         <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={() => setIsOpen(false)}>
           <View style={styles.sheet}>
             {entries.map((entry) => (

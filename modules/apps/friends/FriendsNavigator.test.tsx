@@ -37,6 +37,11 @@ const shownRoutes = (state: ShownState | undefined): string =>
 describe('the friends stack, its routes and their Back', () => {
   const Profile = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => <Text onPress={() => navigation.navigate('friends')}>route profile</Text>;
 
+  // The scan tab asks for the camera as it opens: its answer is waited for at once, so it lands inside the wait.
+  const openAddFriends = () => {
+    fireEvent.press(screen.getByLabelText('Add friends. Button'));
+    return screen.findByTestId('codeScanner');
+  };
   const scanned = async () => {
     const scanner = await screen.findByTestId('codeScanner');
     act(() => scanner.props.onCodeScanned({ type: 'qr', data: me.user.id }));
@@ -49,14 +54,10 @@ describe('the friends stack, its routes and their Back', () => {
       [() => fireEvent.press(screen.getByLabelText('Pat. Button'))],
       ['profile friends(friends friendDetails)', 'profile friends(friends)', 'profile'],
     ],
-    [
-      'Add Friends: Back goes to "friends"',
-      [() => fireEvent.press(screen.getByLabelText('Add friends. Button'))],
-      ['profile friends(friends addFriends)', 'profile friends(friends)'],
-    ],
+    ['Add Friends: Back goes to "friends"', [openAddFriends], ['profile friends(friends addFriends)', 'profile friends(friends)']],
     [
       'a scanned person\u2019s profile: Back goes to "addFriends"',
-      [() => fireEvent.press(screen.getByLabelText('Add friends. Button')), scanned],
+      [openAddFriends, scanned],
       ['profile friends(friends addFriends addFriend)', 'profile friends(friends addFriends)'],
     ],
   ])('%s', async (_case, steps, shownAfterEachBack) => {

@@ -1,6 +1,7 @@
 // The signed-in person's own QR code over the screen; it holds the User id and nothing else.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';

@@ -1,6 +1,7 @@
 // Asks for a reason before a post or comment goes to the App's moderators.
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { CML } from '../../cml/CML';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { constants } from '../../constants/constants';

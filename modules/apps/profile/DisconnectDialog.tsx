@@ -1,6 +1,7 @@
 // The question before a viewer loses access to the person's results, and the word that it is done.
 import tinycolor from 'tinycolor2';
-import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { nameInText } from '../../common/personName';

@@ -1,6 +1,7 @@
 // A button that opens a list of labelled entries, each with an action, and a closing "Cancel".
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { strings } from '../../constants/strings';
 import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';

@@ -165,6 +165,17 @@ describe('the newsfeed and the friends area, read by the demo user', () => {
     await menu.waitFor({ state: 'detached' });
   });
 
+  test('a menu caught while it fades in is no modal box yet, so a scan finds nothing', async () => {
+    const { page } = demo.session;
+    const card = await openNewsfeed(page);
+    // Held at its first frame, the menu's box stays what it is while it fades in: no dialog yet.
+    await page.addStyleTag({ content: '* { animation-play-state: paused !important; }' });
+    await card.getByLabel('Options. Button', { exact: true }).click();
+    await page.getByLabel('Report. Button', { exact: true }).waitFor({ state: 'attached' });
+    await expectNoFindings(page, 'a post’s options while they fade in');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
   test.each([
     [
       'Discover',

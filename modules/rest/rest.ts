@@ -3,8 +3,10 @@ import pluralize from 'pluralize';
 import queryString from 'query-string';
 import { ApiClient, type FileDescriptor } from '../common/vornask';
 import { deployment } from '../config/deployment';
+import { isAppUserOf } from '../models/isAppUserOf';
 import { idOf } from '../models/recordId';
 import { isIOS } from '../platform/platformOS';
+import { isSignedIn, SignedOutError } from './session';
 
 export type Query = Record<string, unknown>;
 
@@ -116,7 +118,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '119');
+    console.log('Malformed answer', path, 'modules/rest/rest', '121');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -154,10 +156,23 @@ function lacksPerson(query: unknown): boolean {
   return user === undefined || user === null || user === '';
 }
 
+// Background work that outlives a sign-out (a poll, a focus reload, a route's Event, the next step of a read begun
+// before) would ask for the person's records with nobody signed in: such a request is not sent. The sign-in screens'
+// own requests name no person and write no record.
+function signedOutCheck(path: string, isPersonal: boolean): Promise<never> | undefined {
+  if (!isPersonal || isSignedIn()) return undefined;
+  console.log('Not sent while signed out', path.split('?')[0], 'modules/rest/rest', '164');
+  return Promise.reject(new SignedOutError(path));
+}
+
+const namesPerson = (query: unknown): boolean => isStructured(query) && Object.prototype.hasOwnProperty.call(query, 'user');
+
 function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
   if (model === 'Settings') return checked('settings', ApiClient.get<T>('settings'), isPlainObject);
   if (lacksPerson(idOrQuery)) return Promise.resolve({ count: 0, items: [] } as T);
   const resource = getRestName(model);
+  const notSent = signedOutCheck(resource, namesPerson(idOrQuery));
+  if (notSent) return notSent;
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
     const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
     return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordOf(idOrQuery)));
@@ -166,12 +181,13 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
   return checked(path, ApiClient.get<T>(path), listCheck(model, idOrQuery));
 }
 
+const askedId = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 // AppUsers decide what a person may do in an App and are written back: one of another person or App is never taken.
 function listCheck(model: string, query: unknown): (value: unknown) => boolean {
   if (model !== 'AppUser' || !isStructured(query)) return isListAnswer;
-  const asked = query as Query;
-  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field]) === asked[field];
-  return (value) => isListAnswer(value) && (value as ListResult<Record<string, unknown>>).items.every((item) => matches(item, 'app') && matches(item, 'user'));
+  const { app, user } = query as Query;
+  return (value) => isListAnswer(value) && (value as ListResult).items.every((item) => isAppUserOf(item, askedId(app), askedId(user)));
 }
 
 function getPathItem<T = unknown>(path: string): Promise<T> {
@@ -181,6 +197,8 @@ function getPathItem<T = unknown>(path: string): Promise<T> {
 function listItems<T = unknown>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
   if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
   const path = `${getRestName(model)}?${encodeListQuery(query, extra)}`;
+  const notSent = signedOutCheck(path, namesPerson(query));
+  if (notSent) return notSent;
   return checked(path, ApiClient.get<ListResult<T>>(path), listCheck(model, query));
 }
 
@@ -191,7 +209,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '194');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '212');
   return Promise.reject(new Error(`${model} without its user`));
 }
 
@@ -199,18 +217,20 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
 // is a failed write, so that no caller takes it for the record.
 function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
   const path = getRestName(model);
-  return ownerCheck(model, record) ?? checked(path, ApiClient.post<T>(path, record), isRecordAnswer);
+  const asked = isPlainObject(record) ? record : {};
+  const isAnswer = model === 'AppUser' ? (value: unknown) => isAppUserOf(value, idOf(asked.app), idOf(asked.user)) : isRecordAnswer;
+  return ownerCheck(model, record) ?? signedOutCheck(path, true) ?? checked(path, ApiClient.post<T>(path, record), isAnswer);
 }
 
 function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
   const path = `${getRestName(model)}/${record.id}`;
-  return ownerCheck(model, record) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
+  return ownerCheck(model, record) ?? signedOutCheck(path, true) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '211');
+  console.log('enter file upload', 'modules/rest/rest', '231');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '213');
+  console.log('resolving file upload', 'modules/rest/rest', '233');
   return answer;
 }
 

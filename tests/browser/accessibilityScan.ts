@@ -35,12 +35,6 @@ export const givenColours: { foreground: string; background: string; ratio: numb
   { foreground: '#4baeea', background: '#edf7fd', ratio: 2.26, source: '"Read more..." of a text preview in its display colour on its tint' },
   { foreground: '#ffffff', background: '#2a94c4', ratio: 3.42, source: "a marked day in the timeline's tracking colour" },
   {
-    foreground: '#222534',
-    background: '#1b5e8c',
-    ratio: 2.19,
-    source: "the search text in the theme's black on the App's header colour, as the list filters' search bar gives it",
-  },
-  {
     foreground: '#616771',
     background: '#1b5e8c',
     ratio: 1.22,
@@ -149,23 +143,29 @@ export async function scanTimersFired(): Promise<void> {
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 }
 
+/** The critical and serious findings on what the page shows now, less the given colours. */
+export async function findingsNow(page: Page): Promise<Result[]> {
+  // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
+  try {
+    const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
+    return failingFindings(results.violations);
+  } finally {
+    lastScanEnded = Date.now();
+  }
+}
+
 export async function scanScreen(page: Page): Promise<void> {
   const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
-  let violations: Result[];
+  let findings: Result[];
   try {
-    // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
-    const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
-    violations = results.violations;
+    findings = await findingsNow(page);
   } catch {
     // The page moved on (or closed) while it was scanned: the next stop on that screen scans it again.
     scanned.delete(screen);
     return;
-  } finally {
-    lastScanEnded = Date.now();
   }
-  const findings = failingFindings(violations);
   // For surveying a screen: every finding is listed in the named file and none fails.
   if (findings.length > 0 && process.env.VORNASK_AXE_REPORT) {
     appendFileSync(process.env.VORNASK_AXE_REPORT, `${describeFindings(screen, findings)}\n`);

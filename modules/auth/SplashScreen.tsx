@@ -20,6 +20,7 @@ import { createAccountRoute, openCreateAccount } from './createAccount';
 import { useHomeApp } from './useHomeApp';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../navigation/rootRoutes';
+import { webRoles } from '../platform/webRoles';
 
 const builtInSplash = require('./assets/vornask_splash.png');
 
@@ -78,7 +79,7 @@ export function SplashScreen() {
         <ImageFile file={splashScreen.headerImage} alt="banner" resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : (
         // Contained: stretched to cover a tall screen, the square picture's edges turn to steps.
-        <Image source={builtInSplash} style={{ width: '100%', height: height * 0.6 }} resizeMode="contain" accessibilityLabel="banner" />
+        <Image role={webRoles.image} source={builtInSplash} style={{ width: '100%', height: height * 0.6 }} resizeMode="contain" accessibilityLabel="banner" />
       )}
       <View style={[styles.band, { bottom: height * 0.15 }]}>
         {tertiary?.enabled === true && (

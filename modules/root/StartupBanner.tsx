@@ -1,10 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { VersionText } from './VersionText';
+import { webRoles } from '../platform/webRoles';
 
 export function StartupBanner() {
   return (
     <View style={styles.container}>
-      <Image source={require('../../assets/vornask_community.png')} style={styles.banner} resizeMode="contain" accessibilityLabel="banner" alt="banner" />
+      <Image
+        role={webRoles.image}
+        source={require('../../assets/vornask_community.png')}
+        style={styles.banner}
+        resizeMode="contain"
+        accessibilityLabel="banner"
+        alt="banner"
+      />
       <VersionText />
     </View>
   );

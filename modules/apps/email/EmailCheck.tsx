@@ -17,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { rest } from '../../rest/rest';
 import { useTheme } from '../../theme/useTheme';
 import type { InAppNavigation } from '../navigator/inAppRoutes';
+import { webRoles } from '../../platform/webRoles';
 
 const emailIcon = require('../../../assets/images/icons/email.png');
 
@@ -152,7 +153,7 @@ export function EmailCheck({ setEmailChecked, children }: EmailCheckProps) {
             <StyledText isBold style={styles.centred}>
               {user.email}
             </StyledText>
-            <Image source={emailIcon} style={styles.icon} accessibilityLabel="email. Image" />
+            <Image role={webRoles.image} source={emailIcon} style={styles.icon} accessibilityLabel="email. Image" />
             <StyledText isBold style={styles.centred}>
               Already Verified your email?
             </StyledText>

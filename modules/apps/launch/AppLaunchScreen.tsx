@@ -27,6 +27,7 @@ import { nestedTarget } from '../navigator/inAppRoutes';
 import { AppQRCode } from '../qr/AppQRCode';
 import { creationFailureText, findAppUser, reportApp } from './appLaunchActions';
 import type { RootRouteProp, RootStackParamList } from '../../navigation/rootRoutes';
+import { webRoles } from '../../platform/webRoles';
 
 const placeholderIcon = require('../../../assets/icon.png');
 const qrIcon = require('../../../assets/images/icons/qr_scanner.png');
@@ -85,7 +86,7 @@ export function AppLaunchScreen() {
           (found) => {
             if (isActive()) setAppUser(found);
           },
-          (error) => console.log('AppUser could not be read', error, SOURCE, '88'),
+          (error) => console.log('AppUser could not be read', error, SOURCE, '89'),
         )
         .finally(() => {
           if (isActive()) setBusy(false);
@@ -158,7 +159,7 @@ export function AppLaunchScreen() {
             {hasIcon ? (
               <ImageFile file={cardApp.icon as never} style={styles.picture} resizeMode="contain" alt="app profile" />
             ) : (
-              <Image source={placeholderIcon} style={styles.picture} resizeMode="contain" accessibilityLabel="app icon" />
+              <Image role={webRoles.image} source={placeholderIcon} style={styles.picture} resizeMode="contain" accessibilityLabel="app icon" />
             )}
             <FloatingIconButton
               size={70}

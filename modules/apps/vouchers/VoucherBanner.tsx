@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { App } from '../../models/records';
 import { rest } from '../../rest/rest';
+import { webRoles } from '../../platform/webRoles';
 
 interface Picture {
   uri: string;
@@ -45,7 +46,7 @@ export function VoucherBanner({ app }: VoucherBannerProps) {
         );
       })
       .catch((failure) => {
-        console.log('Voucher banner could not be read', failure, 'modules/apps/vouchers/VoucherBanner', '48');
+        console.log('Voucher banner could not be read', failure, 'modules/apps/vouchers/VoucherBanner', '49');
         if (isCurrent) setPicture(null);
       });
     return () => {
@@ -58,6 +59,7 @@ export function VoucherBanner({ app }: VoucherBannerProps) {
   const shownWidth = width * 0.9;
   return (
     <Image
+      role={webRoles.image}
       accessibilityLabel="banner"
       source={{ uri: picture.uri }}
       resizeMode="contain"

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
+import { webRoles } from '../../platform/webRoles';
 
 const banner = require('../../../assets/vornask_community.png');
 // The width of the window when the client started, not its current one.
@@ -11,7 +12,16 @@ export interface AuthBannerProps {
 
 export function AuthBanner({ reference }: AuthBannerProps) {
   return (
-    <Image ref={reference} source={banner} style={[styles.banner, { width: startWidth }]} resizeMode="contain" accessible accessibilityLabel="banner" alt="banner" />
+    <Image
+      role={webRoles.image}
+      ref={reference}
+      source={banner}
+      style={[styles.banner, { width: startWidth }]}
+      resizeMode="contain"
+      accessible
+      accessibilityLabel="banner"
+      alt="banner"
+    />
   );
 }
 

@@ -2,6 +2,8 @@
 import { constants } from '../../constants/constants';
 import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
+import { createOnce } from '../../rest/uncertainWrites';
+import { createReport } from '../posts/postServices';
 import type { Invitation, Team } from './friendshipRecords';
 
 const { models } = constants;
@@ -19,7 +21,7 @@ export interface ProfileState {
 /** The person, their FRIEND team and the signed-in person's pending request to them, all at once. */
 export async function readProfile(userId: string, viewer: Identified): Promise<ProfileState> {
   const [person, teams, requests] = await Promise.all([
-    rest.getItem<User>(models.USER, encodeURIComponent(userId)),
+    rest.getItem<User>(models.USER, userId),
     rest.getItem<ListResult<Team>>(models.TEAM, { admin: userId, type: constants.teamTypes.FRIEND }),
     rest.getItem<ListResult<Invitation>>(models.INVITATION, {
       creator: viewer.id,
@@ -33,15 +35,20 @@ export async function readProfile(userId: string, viewer: Identified): Promise<P
 }
 
 export function reportUser(reporter: Identified, person: Identified, app: App | undefined, message: string) {
-  return rest.createItem(models.USER_REPORT, { reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
+  return createReport({ reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
 }
 
+// A hide names its object once: any hide of the person found is the one a lost answer may have stored.
+const isHideOf = (person: Identified) => (found: { object?: unknown; hidden?: unknown }) => found.object === person.id && found.hidden === true;
+
 export function hideUser(viewer: Identified, person: Identified) {
-  return rest.createItem(models.USER_VISIBILITY, { user: viewer.id, model: 'User', object: person.id, hidden: true });
+  const record = { user: viewer.id, model: 'User', object: person.id, hidden: true };
+  return createOnce(models.USER_VISIBILITY, record, { query: { user: viewer.id, model: 'User', object: person.id }, isSame: isHideOf(person) });
 }
 
 export function hideUserForEveryone(person: Identified, app: App | undefined) {
-  return rest.createItem(models.GLOBAL_VISIBILITY, { ...appField(app), model: 'User', object: person.id, hidden: true });
+  const record = { ...appField(app), model: 'User', object: person.id, hidden: true };
+  return createOnce(models.GLOBAL_VISIBILITY, record, { query: { ...appField(app), model: 'User', object: person.id }, isSame: isHideOf(person) });
 }
 
 /** Friendships belong to no App: the Transaction carries none. */

@@ -2,6 +2,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { FileRecord, FileRef } from '../../common/file/fileTypes';
 import { constants } from '../../constants/constants';
+import { isRecordId } from '../../models/recordId';
 import type { App, Content, User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import type { VirtualGood } from '../../models/virtualGoods';
@@ -57,7 +58,7 @@ async function withFiles(pieces: VirtualGood[]): Promise<VirtualGood[]> {
   if (pieces.length === 0 || fileUrl(pieces[0].file)) return pieces;
   const ids = new Set<string>();
   for (const piece of pieces) {
-    for (const ref of [piece.file, piece.lockedImage]) if (typeof ref === 'string' && ref) ids.add(ref);
+    for (const ref of [piece.file, piece.lockedImage]) if (isRecordId(ref)) ids.add(ref);
   }
   const files = await Promise.all([...ids].map((id) => rest.getItem<FileRecord>(constants.models.FILE, id)));
   const byId = new Map(files.map((file) => [file.id, file]));
@@ -84,11 +85,11 @@ export async function loadBuilderPieces(app: App, user: User, content: Content |
 
 // Only when the person owns more than the list holds can a worn piece be missing from it and still be theirs.
 async function beyondListed(app: App, user: User, listed: VirtualGood[]): Promise<VirtualGood[]> {
-  const worn = (user.layeredProfileImage ?? []).filter((id): id is string => typeof id === 'string' && !listed.some((good) => good.id === id));
+  const worn = (user.layeredProfileImage ?? []).filter((id): id is string => isRecordId(id) && !listed.some((good) => good.id === id));
   const read = await Promise.all(
     worn.map((id) =>
       rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, id).catch((error: unknown) => {
-        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '91');
+        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '92');
         return undefined;
       }),
     ),

@@ -8,6 +8,7 @@ export interface AdjustableAccess {
   min: number;
   max: number;
   valueText?: string;
+  // A vertical slider, its first step (`min`) drawn at the top.
   isVertical?: boolean;
   // Handles one key; true when the key moved the slider.
   onKey: (key: string) => boolean;

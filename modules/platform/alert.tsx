@@ -6,8 +6,9 @@ import type { AlertButton, AlertOptions } from './alert.types';
 export type { AlertButton, AlertOptions };
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  // Android alerts are not dismissable by a tap beside them unless asked.
-  if (options) Alert.alert(title, message, buttons, options);
+  // Android alerts are not dismissable by a tap beside them unless asked; there is no Escape key to answer.
+  const { escapeButtonIndex: _escape, ...system } = options ?? {};
+  if (options) Alert.alert(title, message, buttons, system);
   else Alert.alert(title, message, buttons);
 }
 

@@ -10,6 +10,8 @@ export interface AlertButton {
 export interface AlertOptions {
   // A tap beside the dialog closes it (Android and web); dialogs are not dismissable unless asked.
   cancelable?: boolean;
+  // Web: Escape answers the dialog as this button (by its index) does, also one with an action of its own.
+  escapeButtonIndex?: number;
 }
 
 export interface AlertFacility {

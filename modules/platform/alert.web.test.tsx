@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { AlertHost, showAlert } from './alert.web';
 
 describe('the web alert dialog', () => {
@@ -33,5 +34,34 @@ describe('the web alert dialog', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK. Button'));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  // The browser's Escape reaches the dialog as the modal's request to close.
+  test.each([
+    ['"Are you sure?" answers its No and stays', [{ text: 'No' }, { text: 'Yes', onPress: 'leaves' }], false, true],
+    ['a dismissable dialog closes without a button', [{ text: 'OK', onPress: 'reported' }], true, true],
+    ['a dialog whose every button acts stays open', [{ text: 'OK', onPress: 'goes back' }], false, false],
+  ])('Escape: %s, running no action', (_name, buttons, cancelable, isClosed) => {
+    const done: string[] = [];
+    render(<AlertHost />);
+    const shown = buttons.map(({ text, onPress }) => ({ text, ...(onPress ? { onPress: () => done.push(onPress) } : {}) }));
+    act(() => showAlert('Are you sure?', 'Any unsaved changes will be lost.', shown, { cancelable }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(done).toEqual([]);
+    expect(screen.queryByText('Are you sure?') === null).toBe(isClosed);
+    if (!isClosed) fireEvent.press(screen.getByLabelText('OK. Button'));
+  });
+
+  test('Escape answers as the button the caller named, also one with an action', () => {
+    const done: string[] = [];
+    render(<AlertHost />);
+    const buttons = [
+      { text: 'No', onPress: () => done.push('stays') },
+      { text: 'Yes', style: 'cancel' as const, onPress: () => done.push('leaves') },
+    ];
+    act(() => showAlert('Leave?', undefined, buttons, { escapeButtonIndex: 0 }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(done).toEqual(['stays']);
+    expect(screen.queryByText('Leave?')).toBeNull();
   });
 });

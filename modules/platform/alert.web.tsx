@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 import type { AlertButton, AlertOptions } from './alert.types';
 
@@ -12,6 +12,7 @@ interface ShownAlert {
   message?: string;
   buttons: AlertButton[];
   isCancelable: boolean;
+  escapeButton?: AlertButton;
 }
 
 let queue: ShownAlert[] = [];
@@ -30,13 +31,23 @@ function update(next: ShownAlert[]) {
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable) }]);
+  const escapeButton = options?.escapeButtonIndex === undefined ? undefined : shown[options.escapeButtonIndex];
+  update([...queue, { title, message, buttons: shown, isCancelable: Boolean(options?.cancelable), escapeButton }]);
 }
 
 // The dialog closes before its button runs, so a button that raises another alert queues it behind none.
 function close(alert: ShownAlert, button?: AlertButton) {
   update(queue.filter((entry) => entry !== alert));
   button?.onPress?.();
+}
+
+// Escape gives the answer that changes nothing: the button the caller named for it, else a tap beside a dismissable
+// dialog, else its first button without an action ("No", "Cancel"). A dialog whose every button acts stays open.
+function escape(alert: ShownAlert) {
+  if (alert.escapeButton) return close(alert, alert.escapeButton);
+  if (alert.isCancelable) return close(alert);
+  const quiet = alert.buttons.find((button) => !button.onPress);
+  if (quiet) close(alert, quiet);
 }
 
 const TITLE_ID = 'alert-title';
@@ -47,8 +58,7 @@ function dialogNaming(alert: ShownAlert): Record<string, string> {
   return alert.message ? { 'aria-labelledby': TITLE_ID, 'aria-describedby': MESSAGE_ID } : { 'aria-labelledby': TITLE_ID };
 }
 
-// Tab and Shift+Tab go round the dialog's buttons. The modal's own trap puts a focus that leaves it on its first
-// focusable element, which is the dialog box itself, so Shift+Tab would stay there.
+// Tab and Shift+Tab go round the dialog's buttons; the modal's own trap would also stop on its focus brackets.
 function keepTabInside(event: KeyboardEvent) {
   if (event.key !== 'Tab') return;
   const dialog = document.getElementById(TITLE_ID)?.closest('[role="dialog"]');
@@ -74,10 +84,11 @@ export function AlertHost() {
     if (alert.isCancelable) close(alert);
   };
   return (
-    // The modal is the dialog: it moves focus to its first button and gives it back when it closes.
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop} {...dialogNaming(alert)}>
-      <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
-        <Pressable style={styles.card} accessible={false} accessibilityRole="alert">
+    // The modal is the dialog: it moves focus to its first button, gives it back when it closes, and asks to close
+    // on Escape. Backdrop and card take touches through the responder, not as pressables: only buttons are Tab stops.
+    <Modal transparent visible animationType="none" onRequestClose={() => escape(alert)} {...dialogNaming(alert)}>
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={onBackdrop}>
+        <View style={styles.card} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
           <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
             {alert.title}
           </Text>
@@ -95,8 +106,8 @@ export function AlertHost() {
               </VornaskTouchableOpacity>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

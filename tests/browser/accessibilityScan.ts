@@ -44,13 +44,13 @@ export const givenColours: { foreground: string; background: string; ratio: numb
     foreground: '#616771',
     background: '#1b5e8c',
     ratio: 1.22,
-    source: "a tab not chosen, of the top tab bars and of My results: the theme's grey on the App's header colour, as their colour rules give it",
+    source: "a tab not chosen of the top tab bars: the theme's grey on the App's header colour, as their colour rule gives it",
   },
   // The top tabs cross-fade their two tints while they switch, so a label caught mid-fade has a blend of them.
   { foreground: '*', background: '#1b5e8c', ratio: 1.22, source: "a top tab's label on the App's primary colour, between its two tints" },
 ];
 
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+export const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 // Locator methods that act on a control: the screen is scanned before, while it still shows what the test found.

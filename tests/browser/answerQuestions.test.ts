@@ -61,8 +61,8 @@ describe('typed, multi-select, slider and date answers', () => {
     expect((answers[MEALS].options as { text: string }[]).map((option) => option.text)).toEqual(['Breakfast', 'Dinner']);
     expect(answers[WENT_WELL]).toMatchObject({ text: 'A long walk\nand a nap' });
     expect(answers[WATER]).toMatchObject({ value: 6 });
-    // A reversed 1-to-5 slider at 5 scores 1 in a scored survey.
-    expect(answers[TIRED]).toMatchObject({ value: 5, score: 1 });
+    // A reversed 1-to-5 slider scores the range's width less its value: 5 scores -1.
+    expect(answers[TIRED]).toMatchObject({ value: 5, score: -1 });
     expect(answers[DAY_OFF]).toMatchObject({ text: '2024-02-29' });
   });
 
@@ -92,7 +92,7 @@ describe('typed, multi-select, slider and date answers', () => {
     const answers = await answersSince(startedAt);
     expect(answers[WENT_WELL]).toMatchObject({ text: ' ' });
     expect(answers[WATER]).toMatchObject({ value: 7 });
-    expect(answers[TIRED]).toMatchObject({ value: 3, score: 3 });
+    expect(answers[TIRED]).toMatchObject({ value: 3, score: 1 });
     expect(answers[DAY_OFF]).toMatchObject({ text: today });
   });
 });

@@ -19,6 +19,10 @@ async function openRoute(page: Page, path: string) {
   }, path);
 }
 
+// An editor's pieces: on the web each is a button named by its good that says whether it is chosen.
+const avatarPieces = (page: Page) => page.locator('[role="button"][aria-pressed]').filter({ visible: true });
+const piece = (page: Page, name: string) => page.getByRole('button', { name: `${name}. Button`, exact: true });
+
 const layerPictures = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('img'))
@@ -47,22 +51,13 @@ describe('the avatar editor on the web build', () => {
     await page.getByLabel('Edit avatar. Button').click();
 
     await page.getByText('Avatar editor', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Avatar. Button' }).first().waitFor();
+    await avatarPieces(page).first().waitFor();
     expect(await page.getByRole('tab').count()).toBe(4);
-    await page
-      .getByRole('button', { name: 'Avatar. Button' })
-      .filter({ has: page.getByLabel('Oval head') })
-      .click();
+    await piece(page, 'Oval head').click();
     await page.getByRole('tab', { name: 'Face' }).click();
-    await page
-      .getByRole('button', { name: 'Avatar. Button' })
-      .filter({ has: page.getByLabel('Wink') })
-      .click();
+    await piece(page, 'Wink').click();
     await page.getByRole('tab', { name: 'Hair' }).click();
-    await page
-      .getByRole('button', { name: 'Avatar. Button' })
-      .filter({ has: page.getByLabel('Curly hair') })
-      .click();
+    await piece(page, 'Curly hair').click();
     await page.screenshot({ path: '/tmp/avatar-builder.png' });
     await page.getByLabel('Save. Button').click();
 
@@ -107,16 +102,16 @@ describe('a new person dresses an avatar on the web build', () => {
     const { page } = session;
     await page.goto(baseUrl());
     await openAvatarEditor(page);
-    const pieces = page.getByRole('button', { name: 'Avatar. Button' });
+    const pieces = avatarPieces(page);
     for (const layer of ['Head', 'Face', 'Hair', 'Accessories']) {
       await page.getByRole('tab', { name: layer }).click();
       await pieces.first().waitFor();
       expect([layer, await pieces.count()]).toEqual([layer, 2]);
     }
     expect(await page.getByText('There is no avatar pieces in this category').count()).toBe(0);
-    await pieces.filter({ has: page.getByLabel('Party hat') }).click();
+    await piece(page, 'Party hat').click();
     await page.getByRole('tab', { name: 'Head' }).click();
-    await pieces.filter({ has: page.getByLabel('Oval head') }).click();
+    await piece(page, 'Oval head').click();
     await page.getByLabel('Save. Button').click();
 
     // The editor's own picture: the summaries on Home and Me below it draw the same avatar.
@@ -135,10 +130,10 @@ describe('a new person dresses an avatar on the web build', () => {
     const { page } = session;
     await page.goto(`${baseUrl()}/app?appId=${HARBOUR_WALKS}`);
     await openAvatarEditor(page);
-    const pieces = page.getByRole('button', { name: 'Avatar. Button' });
+    const pieces = avatarPieces(page);
     await pieces.first().waitFor();
     expect(await pieces.count()).toBe(3);
-    await pieces.filter({ has: page.getByLabel('Gull') }).click();
+    await piece(page, 'Gull').click();
     await page.getByLabel('Save. Button').click();
 
     await page.getByLabel('Edit avatar. Button').waitFor();

@@ -58,6 +58,12 @@ export async function getLatestActivityResponse(activityId: string, userId: stri
   return answer.items[0];
 }
 
+/** The run created with `date` when its creation's answer was lost: the user's latest run of the activity, if it is that one. */
+export async function findCreatedActivityResponse(activityId: string, userId: string, date: string): Promise<ActivityResponse | undefined> {
+  const latest = await getLatestActivityResponse(activityId, userId);
+  return latest && !latest.complete && typeof latest.date === 'string' && Date.parse(latest.date) === Date.parse(date) ? latest : undefined;
+}
+
 // A PUT carries the whole record read, so fields the server keeps are not wiped; without one, a POST creates it.
 export function favoriteWrite(
   held: UserActivity | undefined | null,

@@ -67,11 +67,11 @@ export function AvatarBuilder({ onComplete }: AvatarBuilderProps) {
     let cancelled = false;
     const layers = profileImageSettings(app)?.layers;
     loadBuilderPieces(app, user, content, setContent)
-      .then(({ pieces, kept }) => {
+      .then((pieces) => {
         if (cancelled) return;
         const byLevel = sortLayers(layers);
         const categories = layers ? buildCategories(byLevel, pieces) : [];
-        setSorted({ categories, selection: layers ? initialSelection(byLevel, [...pieces, ...kept], user.layeredProfileImage) : [] });
+        setSorted({ categories, selection: initialSelection(categories, byLevel.length, user.layeredProfileImage) });
         setActiveKey(categories[0]?.key);
       })
       .catch((error: unknown) => console.log('The avatar pieces could not be loaded', String(error), 'modules/apps/avatar/AvatarBuilder', '77'))

@@ -1,17 +1,16 @@
 // One avatar piece in an editor's grid: its picture, faded with a check mark while it is chosen.
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../common/components/AppIcon';
-import { accessibleLabel } from '../../common/components/VornaskTouchableOpacity';
 import { ImageFile } from '../../common/file/ImageFile';
-import { strings } from '../../constants/strings';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { pictureOf } from './avatarPieces';
+import { pieceAccessibility } from './pieceAccessibility';
 
 export interface AvatarPieceTileProps {
   piece: VirtualGood;
   file: VirtualGood['file'];
   isSelected: boolean;
-  // The picker tells the screen reader which piece is chosen; the builder does not.
+  // The picker tells a phone's screen reader which piece is chosen; the builder does not.
   isSelectionSpoken?: boolean;
   margin: number;
   onPress: () => void;
@@ -25,9 +24,7 @@ export function AvatarPieceTile({ piece, file, isSelected, isSelectionSpoken = f
     <TouchableOpacity
       accessible
       accessibilityRole="button"
-      accessibilityLabel={accessibleLabel({ label: strings.AVATAR })}
-      accessibilityState={isSelectionSpoken ? { selected: isSelected } : undefined}
-      aria-selected={isSelectionSpoken ? isSelected : undefined}
+      {...pieceAccessibility({ name: piece.name, isSelected, isSelectionSpoken })}
       onPress={onPress}
       style={box}
     >

@@ -10,7 +10,6 @@ import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { AvatarBuilder, NEED_TWO_PIECES, NO_PIECES_IN_CATEGORY } from './AvatarBuilder';
 import { AvatarPicker } from './AvatarPicker';
-import { loadBuilderPieces } from './avatarPieces';
 
 const RIVER_ID = '650000000000000039000401';
 const piece = (id: string, name: string, subType?: string): VirtualGood => ({
@@ -156,7 +155,7 @@ describe('the layered avatar builder', () => {
     expect([isChosen('Round head'), isChosen('Oval head')]).toEqual([false, true]);
   });
 
-  test('a save writes the chosen pieces bottom layer first, keeping a disabled layer’s piece and dropping one no longer offered', async () => {
+  test('a save writes the chosen pieces bottom layer first, dropping a disabled layer’s piece and one no longer offered', async () => {
     const onComplete = await renderEditor(AvatarBuilder, layeredApp(), CONTENT, await wear({ layeredProfileImage: [SMILE.id, GONE, BACKDROP.id, ROUND.id] }));
     fireEvent.press(await screen.findByLabelText('Oval head'));
     fireEvent.press(screen.getByRole('tab', { name: 'Face' }));
@@ -164,9 +163,25 @@ describe('the layered avatar builder', () => {
     save();
     await waitFor(() => expect(onComplete).toHaveBeenCalled());
     const [written] = await userWrites();
-    expect(written).toMatchObject({ id: DEMO_USER_ID, profileImage: null, layeredProfileImage: [BACKDROP.id, OVAL.id, WINK.id] });
+    expect(written).toMatchObject({ id: DEMO_USER_ID, profileImage: null, layeredProfileImage: [OVAL.id, WINK.id] });
     const stored = await rest.getItem<User>('User', DEMO_USER_ID);
-    expect(stored.layeredProfileImage).toEqual([BACKDROP.id, OVAL.id, WINK.id]);
+    expect(stored.layeredProfileImage).toEqual([OVAL.id, WINK.id]);
+  });
+
+  // A disabled layer has no tab, so its piece could not be unticked: it is neither chosen nor counted.
+  test.each([
+    ['drops a disabled layer’s piece', [BACKDROP.id, ROUND.id, SMILE.id], [ROUND.id, SMILE.id]],
+    ['counts no disabled layer’s piece towards the two pieces', [BACKDROP.id, ROUND.id], undefined],
+  ])('saved as it was, the avatar %s', async (_name, worn, saved) => {
+    const onComplete = await renderEditor(AvatarBuilder, layeredApp(), CONTENT, await wear({ layeredProfileImage: worn }));
+    save();
+    if (saved) {
+      await waitFor(() => expect(onComplete).toHaveBeenCalled());
+      expect((await userWrites()).map((user) => user.layeredProfileImage)).toEqual([saved]);
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(NEED_TWO_PIECES, undefined, [{ text: 'OK' }]));
+      expect(await userWrites()).toEqual([]);
+    }
   });
 });
 
@@ -219,22 +234,26 @@ describe('the whole-picture avatar picker', () => {
 });
 
 describe('pieces beyond the listed ones', () => {
-  test('a worn piece the list of 50 leaves out is read and kept; one the person no longer owns is dropped', async () => {
-    const listed = { count: 51, items: [ROUND] };
-    const list = jest.spyOn(rest, 'listItems').mockResolvedValue(listed);
-    const read = jest.spyOn(rest, 'getItem').mockImplementation((_model, id) => (id === SMILE.id ? Promise.resolve(SMILE) : Promise.reject(new Error('404'))));
+  test('only the 50 listed are offered: a worn piece beyond them is not read, not chosen and dropped by the next save', async () => {
+    const BEYOND = '650000000000000047001051';
+    const listItems = rest.listItems.bind(rest);
+    const list = jest
+      .spyOn(rest, 'listItems')
+      .mockImplementation(((model: string, ...more: unknown[]) =>
+        model === 'VirtualGood'
+          ? Promise.resolve({ count: 51, items: [ROUND, SMILE] })
+          : (listItems as (...args: unknown[]) => Promise<unknown>)(model, ...more)) as never);
+    const read = jest.spyOn(rest, 'getItem');
     try {
-      const found = await loadBuilderPieces({ id: DEMO_APP_ID }, { id: DEMO_USER_ID, layeredProfileImage: [ROUND.id, SMILE.id, GONE] }, undefined, jest.fn());
+      // Without avatar piece settings the builder lists the person's own pieces.
+      const app = { ...layeredApp(), virtualGoods: {} };
+      const onComplete = await renderEditor(AvatarBuilder, app, CONTENT, await wear({ layeredProfileImage: [ROUND.id, BEYOND, SMILE.id] }));
       expect(list).toHaveBeenCalledWith('VirtualGood', { user: DEMO_USER_ID, app: DEMO_APP_ID, type: 'AVATAR_PIECE', limit: 50, populate: 'file,lockedImage' });
-      expect(found).toEqual({ pieces: [ROUND], kept: [SMILE] });
-
-      list.mockResolvedValue({ count: 1, items: [ROUND] });
-      read.mockClear();
-      expect(await loadBuilderPieces({ id: DEMO_APP_ID }, { id: DEMO_USER_ID, layeredProfileImage: [ROUND.id, SMILE.id] }, undefined, jest.fn())).toEqual({
-        pieces: [ROUND],
-        kept: [],
-      });
-      expect(read).not.toHaveBeenCalled();
+      expect(isChosen('Round head')).toBe(true);
+      save();
+      await waitFor(() => expect(onComplete).toHaveBeenCalled());
+      expect((await userWrites()).map((user) => user.layeredProfileImage)).toEqual([[ROUND.id, SMILE.id]]);
+      expect(read).not.toHaveBeenCalledWith('VirtualGood', BEYOND);
     } finally {
       list.mockRestore();
       read.mockRestore();

@@ -43,12 +43,14 @@ export function buildCategories(sorted: AvatarLayer[], pieces: VirtualGood[]): A
 }
 
 /**
- * Each layer starts with the first of its pieces that the person wears. Disabled layers and pieces the builder
- * does not offer (`kept`) take part too, so that a save does not drop what the person could not see.
+ * Each offered layer starts with the first of its pieces that the person wears. A disabled layer's slot stays empty,
+ * as does one whose worn piece is no longer offered: what the person cannot see or untick is not saved again.
  */
-export function initialSelection(sorted: AvatarLayer[], pieces: VirtualGood[], worn: (string | null)[] | null | undefined): AvatarSelection {
+export function initialSelection(categories: AvatarCategory[], slots: number, worn: (string | null)[] | null | undefined): AvatarSelection {
   const wornIds = new Set((worn ?? []).filter((id): id is string => typeof id === 'string'));
-  return sorted.map((layer) => pieces.find((piece) => piece.subType === layer.key && wornIds.has(piece.id)));
+  const selection: AvatarSelection = Array.from({ length: slots }, () => undefined);
+  for (const category of categories) selection[category.slot] = category.items.find((piece) => wornIds.has(piece.id));
+  return selection;
 }
 
 /** Pressing the piece in its layer's slot empties the slot; any other piece takes it. */

@@ -47,13 +47,6 @@ export async function loadPickerPieces(app: App, user: User, content: Content): 
   return (content.virtualGoods ?? []).filter(isPiece).filter((good) => !hasLayer(good));
 }
 
-export interface BuilderPieces {
-  // What the builder offers, one list for all layers.
-  pieces: VirtualGood[];
-  // Pieces the person wears that lie beyond the listed ones: not offered, but a save keeps them.
-  kept: VirtualGood[];
-}
-
 async function withFiles(pieces: VirtualGood[]): Promise<VirtualGood[]> {
   if (pieces.length === 0 || fileUrl(pieces[0].file)) return pieces;
   const ids = new Set<string>();
@@ -66,8 +59,11 @@ async function withFiles(pieces: VirtualGood[]): Promise<VirtualGood[]> {
   return pieces.map((piece) => ({ ...piece, file: resolve(piece.file), lockedImage: resolve(piece.lockedImage) }));
 }
 
-/** Layered avatars: the App's Content pieces, or the person's own (at most 50 listed). */
-export async function loadBuilderPieces(app: App, user: User, content: Content | undefined, setContent: (content: Content) => void): Promise<BuilderPieces> {
+/**
+ * Layered avatars: the App's Content pieces, or the person's own (at most 50 listed). A worn piece that is not among
+ * them is not offered, so the next save drops it.
+ */
+export async function loadBuilderPieces(app: App, user: User, content: Content | undefined, setContent: (content: Content) => void): Promise<VirtualGood[]> {
   const settings = pieceSettings(app);
   if (settings && !settings.useInventory) {
     let source = content;
@@ -75,26 +71,10 @@ export async function loadBuilderPieces(app: App, user: User, content: Content |
       source = await rest.getContent<Content>(app.id);
       setContent(source);
     }
-    const pieces = (source.virtualGoods ?? []).filter(isPiece).filter((good) => good.app === app.id && hasLayer(good));
-    return { pieces: await withFiles(pieces), kept: [] };
+    return withFiles((source.virtualGoods ?? []).filter(isPiece).filter((good) => good.app === app.id && hasLayer(good)));
   }
   const answer = await ownPieces(app, user, { limit: LISTED_PIECES, populate: 'file,lockedImage' });
-  const pieces = answer.items.filter(hasLayer);
-  return { pieces, kept: answer.count > answer.items.length ? await beyondListed(app, user, answer.items) : [] };
-}
-
-// Only when the person owns more than the list holds can a worn piece be missing from it and still be theirs.
-async function beyondListed(app: App, user: User, listed: VirtualGood[]): Promise<VirtualGood[]> {
-  const worn = (user.layeredProfileImage ?? []).filter((id): id is string => isRecordId(id) && !listed.some((good) => good.id === id));
-  const read = await Promise.all(
-    worn.map((id) =>
-      rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, id).catch((error: unknown) => {
-        console.log('A worn avatar piece could not be read', String(error), 'modules/apps/avatar/avatarPieces', '92');
-        return undefined;
-      }),
-    ),
-  );
-  return read.filter((good): good is VirtualGood => isPiece(good) && good.app === app.id && hasLayer(good));
+  return answer.items.filter(hasLayer);
 }
 
 /** Writes the whole User with exactly one avatar kind; the other is cleared. */

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../../common/hooks/useLatest';
+import { ErrorText } from '../../common/components/ErrorText';
 import { Loading } from '../../common/components/Loading';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
@@ -43,6 +44,8 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
   const [base, setBase] = useState<VirtualGood[]>(() => (isAllApps ? [] : contentBadges(content)));
   const [groups, setGroups] = useState<GroupEntry[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  // A read that failed is told as a failure, never as a person without badges.
+  const [hasFailed, setHasFailed] = useState(false);
   const latestRef = useLatest({ app, content, user, isAllApps, showAllApps });
 
   const load = useCallback(async () => {
@@ -51,6 +54,7 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
     setGroups(settings.group ? badgeGroups(settings.groups, contentBadges(shownContent), onlyOwned ? person : undefined) : []);
     if (!allApps) return;
     setBase([]);
+    setHasFailed(false);
     setIsLoading(true);
     try {
       const query = { user: person.id, type: BADGE };
@@ -60,7 +64,8 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
         setBase(onlyOwned ? answer.items.filter((badge) => ownsGood(person, badge)) : answer.items);
       }
     } catch (failure) {
-      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '63');
+      console.log('The badges could not be read', String(failure), 'modules/apps/badges/BadgesList', '67');
+      setHasFailed(true);
     } finally {
       setIsLoading(false);
     }
@@ -87,7 +92,8 @@ export function BadgesList({ user, showAllApps = false }: BadgesListProps) {
 
   return (
     <View>
-      {isEmpty ? (
+      {hasFailed ? <ErrorText style={[styles.empty, styles.centred]}>{strings.ERROR_ALERT}</ErrorText> : null}
+      {isEmpty && !hasFailed ? (
         <View style={styles.empty}>
           <StyledText style={[styles.centred, { color: textColor }]}>{user.id === viewer?.id ? strings.NO_BADGES_1 : strings.NO_BADGES_OTHER}</StyledText>
           <StyledText style={[styles.centred, { color: textColor }]}>{`${strings.NO_BADGES_2} ${app?.name ?? ''} ${strings.NO_BADGES_3}`}</StyledText>

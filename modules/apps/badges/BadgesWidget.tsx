@@ -47,12 +47,11 @@ export function BadgesWidget({ style }: BadgesWidgetProps) {
     try {
       if (!shownApp || !person) return;
       const fresh = await rest.getItem<User>(constants.models.USER, person.id);
-      const goods = await Promise.all(
-        newestFirst(fresh.inventory).map((entry) => rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, entry.item).catch(() => undefined)),
-      );
+      // One good that cannot be read abandons the refresh: the slots keep what they showed.
+      const goods = await Promise.all(newestFirst(fresh.inventory).map((entry) => rest.getItem<VirtualGood>(constants.models.VIRTUAL_GOOD, entry.item)));
       setLatest(widgetBadges(goods, shownApp, isHomeApp));
     } catch (failure) {
-      console.log('The latest badges could not be read', String(failure), 'modules/apps/badges/BadgesWidget', '55');
+      console.log('The latest badges could not be read', String(failure), 'modules/apps/badges/BadgesWidget', '54');
     } finally {
       setLoading(false);
     }

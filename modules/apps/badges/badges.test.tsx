@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { DEMO_USER_ID, resetServer, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
+import { strings } from '../../constants/strings';
+import { rest } from '../../rest/rest';
 import type { App, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID, SECOND_APP_ID, type HarnessScreen } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -79,6 +81,27 @@ describe('the widget', () => {
     await requestsAnswered();
   });
 
+  test('a good that cannot be read abandons the refresh: the row keeps what it showed, no badge is dropped', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const getItem = rest.getItem.bind(rest);
+    jest
+      .spyOn(rest, 'getItem')
+      .mockImplementation(((model: string, id: unknown, ...more: unknown[]) =>
+        id === HARBOUR_BADGE ? Promise.reject({ status: 500 }) : getItem(model, id as string, ...(more as []))) as typeof rest.getItem);
+    const shown: Content = { virtualGoods: [{ id: '650000000000000041000231', app: HOME_APP_ID, name: 'Not yet', type: 'BADGE', file: PICTURE }] };
+    try {
+      renderIn(DEMO_APP, shown, Widget);
+      await waitFor(() => expect(logged).toHaveBeenCalledWith('The latest badges could not be read', expect.anything(), expect.anything(), expect.anything()));
+      await requestsAnswered();
+      expect(screen.getByLabelText('Not yet')).toBeTruthy();
+      expect(screen.queryByLabelText('First post')).toBeNull();
+      expect(screen.queryAllByTestId('empty-badge-slot')).toHaveLength(0);
+      expect(screen.queryByLabelText(strings.LOADING)).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   test.each([
     ['a badge opens its details', 'First post', 'details of First post'],
     ['"See all" opens the badges screen', 'See all', 'route badges'],
@@ -121,6 +144,53 @@ describe('the list', () => {
     expect(screen.getByLabelText('First post')).toBeTruthy();
     expect(screen.queryByLabelText('Locked')).toBeNull();
     await requestsAnswered();
+  });
+
+  // A friend's list reads the badges from the server: the count first, then the list.
+  describe("a friend's list", () => {
+    const friend = { id: '650000000000000039000401', username: 'river', inventory: [{ item: HARBOUR_BADGE }] };
+    const harbourBadge = { id: HARBOUR_BADGE, app: SECOND_APP_ID, name: 'Harbour walker', type: 'BADGE', file: PICTURE };
+    const failed = () => Promise.reject({ status: 500 });
+
+    // The badge reads answer as the test says; every other read reaches the server.
+    function answerBadges(count: () => Promise<unknown>, list: () => Promise<unknown>) {
+      for (const [read, answer] of [
+        ['getItem', count],
+        ['listItems', list],
+      ] as const) {
+        const passed = rest[read].bind(rest) as (...args: unknown[]) => Promise<unknown>;
+        jest.spyOn(rest, read).mockImplementation(((model: string, ...more: unknown[]) => (model === 'VirtualGood' ? answer() : passed(model, ...more))) as never);
+      }
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['the count', failed, () => Promise.resolve({ count: 1, items: [harbourBadge] })],
+      ['the list', () => Promise.resolve({ count: 1, items: [] }), failed],
+    ])('a failed read of %s is told as a failure, never as a person without badges', async (_name, count, list) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      answerBadges(count, list);
+      const List = () => <BadgesList user={friend} showAllApps />;
+      renderIn(DEMO_APP, content(), List, { defaultAppId: '650000000000000041000001' });
+      expect(await screen.findByText(strings.ERROR_ALERT)).toBeTruthy();
+      expect(screen.queryByLabelText(strings.LOADING)).toBeNull();
+      expect(screen.queryByText(strings.NO_BADGES_OTHER)).toBeNull();
+      expect(screen.queryByText(/to earn badges$/)).toBeNull();
+    });
+
+    test('whose reads answer shows the badges the friend owns, and no failure', async () => {
+      answerBadges(
+        () => Promise.resolve({ count: 2, items: [] }),
+        () => Promise.resolve({ count: 2, items: [harbourBadge, { ...harbourBadge, id: '650000000000000041000231', name: 'Not yet' }] }),
+      );
+      const List = () => <BadgesList user={friend} showAllApps />;
+      renderIn(DEMO_APP, content(), List, { defaultAppId: '650000000000000041000001' });
+      expect(await screen.findByLabelText('Harbour walker')).toBeTruthy();
+      expect(screen.queryByLabelText('Not yet')).toBeNull();
+      expect(screen.queryByText(strings.ERROR_ALERT)).toBeNull();
+      await requestsAnswered();
+    });
   });
 
   test('the signed-in person without badges is told to explore the App', async () => {

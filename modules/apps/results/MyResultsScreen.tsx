@@ -161,6 +161,8 @@ export function MyResultsScreen({ myResultsHistoryActivity }: MyResultsScreenPro
           idleUnderline={theme.appHeader.color}
           // The chosen tab is coloured to read on the App's header colour, else its background: the bar is drawn in that.
           background={[theme.appHeader.color, theme.generalBackground.color].find((color) => Boolean(color) && color !== 'transparent') ?? 'white'}
+          // The grey of the tab not chosen reads on white, whatever the header's colour.
+          idleBackground={theme.colors.white}
         />
       ) : null}
       {tab === 'overview' ? overview : history}

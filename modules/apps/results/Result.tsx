@@ -157,7 +157,7 @@ export function Result() {
       <ScrollView ref={scroll} style={[styles.body, { height: height - (hasTabBar ? 190 : HEADER_HEIGHT) }]}>
         {pieces.map((piece) => (
           <View key={piece.key} style={piece.isTight ? styles.tight : undefined}>
-            <CML source={piece.text} textAlign="left" chartOffset={24} isBold={piece.isBold} showDivider={piece.showDivider} />
+            <CML source={piece.text} data={piece.data} textAlign="left" chartOffset={24} isBold={piece.isBold} showDivider={piece.showDivider} />
           </View>
         ))}
         <View style={styles.end} />

@@ -16,11 +16,21 @@ export interface ResultsTabBarProps<K extends string> {
   idleUnderline: string;
   /** The colour the bar is drawn in, which its chosen tab must read on. */
   background: string;
+  /** The ground of the tab not chosen, where its grey must read; the bar's colour when not given. */
+  idleBackground?: string;
   isActiveBold?: boolean;
 }
 
-// Two halves on the bar's colour; the chosen one in the light or dark colour that reads on it.
-export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnderline, background, isActiveBold = false }: ResultsTabBarProps<K>) {
+// Two halves: the chosen one on the bar's colour, in the light or dark colour that reads on it; the other in grey.
+export function ResultsTabBar<K extends string>({
+  tabs,
+  active,
+  onPress,
+  idleUnderline,
+  background,
+  idleBackground = background,
+  isActiveBold = false,
+}: ResultsTabBarProps<K>) {
   const { theme, isLight } = useTheme();
   const activeColor = isLight([background]) ? theme.colors.light : theme.colors.dark;
   return (
@@ -34,7 +44,7 @@ export function ResultsTabBar<K extends string>({ tabs, active, onPress, idleUnd
             label={tab.label}
             onPress={() => onPress(tab.key)}
             btnSelected={isActive}
-            style={[styles.tab, { borderBottomColor: isActive ? activeColor : idleUnderline }]}
+            style={[styles.tab, { borderBottomColor: isActive ? activeColor : idleUnderline, backgroundColor: isActive ? background : idleBackground }]}
           >
             <StyledText isBold={isActive && isActiveBold} color={color} style={styles.text}>
               {tab.label.toUpperCase()}

@@ -5,8 +5,9 @@ const QUESTIONS = [
   { id: 'q2', type: 'MULTI_SELECT', text: 'Which apply?' },
   { id: 'q3', type: 'TEXT_CONTENT', text: 'Read this' },
 ];
+// A typed answer is drawn from its data, in the one tag its source holds.
 const lines = (pieces: ReturnType<typeof resultPieces>) =>
-  pieces.map(({ text, showDivider, isBold }) => `${text}${isBold ? ' [b]' : ''}${showDivider ? ' [-]' : ''}`);
+  pieces.map(({ text, data, showDivider, isBold }) => `${data ? Object.values(data).join('') : text}${isBold ? ' [b]' : ''}${showDivider ? ' [-]' : ''}`);
 
 describe('the pieces of a past run', () => {
   test('a value of 0 is an answer and shows under its question', () => {

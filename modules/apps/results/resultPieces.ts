@@ -6,7 +6,10 @@ import { CONTENT_TYPES, isNumberAnswer, isSet, type ResultListEntry } from '../a
 
 export interface ResultPiece {
   key: string;
+  /** A CML source: authored text, or a tag naming `data`. */
   text: string;
+  /** What the person answered, drawn as written: never read as markup or data tags. */
+  data?: Readonly<Record<string, string>>;
   isBold?: boolean;
   showDivider?: boolean;
   /** Drawn closer to the line below. */
@@ -14,6 +17,9 @@ export interface ResultPiece {
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+
+const TYPED = 'answer';
+const typed = (value: unknown) => ({ text: `{{${TYPED}}}`, data: { [TYPED]: asText(value) } });
 
 export function resultPieces(entries: ResultListEntry[], questions: Question[] | undefined, isFeedback: boolean): ResultPiece[] {
   const pieces: ResultPiece[] = [];
@@ -33,8 +39,8 @@ export function resultPieces(entries: ResultListEntry[], questions: Question[] |
     const isAnswerable = !CONTENT_TYPES.includes(question.type ?? '');
     if (isAnswerable && isSet(question.text)) add('question', { text: asText(question.text) });
     if (!isFeedback && isAnswerable) add('answered', { text: `${strings.YOU_ANSWERED}:`, isTight: true });
-    if (isSet(entry.text)) add('text', { text: asText(entry.text), isBold: true, showDivider: true });
-    if (hasValue) add('value', { text: asText(entry.value), isBold: true, showDivider: true });
+    if (isSet(entry.text)) add('text', { ...typed(entry.text), isBold: true, showDivider: true });
+    if (hasValue) add('value', { ...typed(entry.value), isBold: true, showDivider: true });
     if (isSet(entry.cmlSnapshot)) add('snapshot', { text: asText(entry.cmlSnapshot), isBold: true });
     if (entry.option) {
       if (isSet(entry.option.text)) add('option-text', { text: asText(entry.option.text), isBold: true, showDivider: true });

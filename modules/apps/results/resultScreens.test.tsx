@@ -1,8 +1,11 @@
 // The results overview and the single result as drawn, with the server's answers held by the test.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { strings } from '../../constants/strings';
 import type { App, Content } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
+import { contrast } from '../../theme/colorUtils';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
 import { MyResultsScreen } from './MyResultsScreen';
@@ -96,6 +99,36 @@ describe('the results overview', () => {
   });
 });
 
+describe('the results tab bar', () => {
+  // The colour a node is drawn on: its own ground, else the nearest one behind it.
+  function groundOf(node: ReactTestInstance): string | undefined {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      const ground = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (typeof ground === 'string') return ground;
+    }
+    return undefined;
+  }
+  test.each([
+    ['the built-in look', undefined],
+    [
+      'an App header in a dark blue',
+      { colors: { primary: '#1B5E8C', dark: '#222534', light: '#FFFFFF' }, appHeader: { color: '#1B5E8C' }, generalBackground: { color: '#F7F9FC' } },
+    ],
+  ])('with %s both tabs read at 4.5:1 on their ground', async (_name, theme) => {
+    renderScreen({ ...withTabs, ...(theme ? { theme } : {}) } as App, () => <MyResultsScreen />);
+    await waitFor(() => expect(heldRuns.size).toBe(2));
+    const [chosen, other] = ['At a glance', strings.ACTIVITY_HISTORY].map((label) => {
+      const text = within(tab(label)).getByText(label.toUpperCase());
+      const [color, ground] = [StyleSheet.flatten(text.props.style).color as string, groundOf(text)];
+      return { color, ratio: Math.max(contrast(color, ground), contrast(ground, color)) };
+    });
+    // The tab not chosen keeps its grey; its ground is what reads with it.
+    expect(other.color).toBe('#616771');
+    expect([chosen.ratio, other.ratio].map((ratio) => ratio >= 4.5)).toEqual([true, true]);
+    await answerRuns(diary, mood);
+  });
+});
+
 describe('the single result', () => {
   const answer = { question: 'cccccccccccccccccccccc01', text: 'Soundly' };
   const page = { isSnapshot: true, title: 'Well rested', text: 'You slept well this week.' };
@@ -123,6 +156,34 @@ describe('the single result', () => {
     fireEvent.press(tab(strings.FEEDBACK));
     await screen.findByText('You slept well this week.');
     expect(events).toEqual(['myResponse', 'feedback']);
+  });
+
+  // What a person typed is shown as typed: no data tag filled, no Markdown drawn, no bracket tag run.
+  test.each([
+    ['a data tag', '{{user.email}}'],
+    ['Markdown marks', '**bold** _not_'],
+    ['a Markdown link', '[x](http://e.test)'],
+    ['a bracket tag', '[calc]6#x#7[/calc]'],
+  ])('a typed answer holding %s is drawn as written', async (_name, typed) => {
+    const questions = [...(content.questions ?? []), { id: 'cccccccccccccccccccccc02', type: 'NUMBER_RESPONSE', text: 'How many **hours**?' }];
+    const asked = { ...content, questions };
+    const Shown = () => (
+      <WithAppState app={withTabs} content={asked}>
+        <Result />
+      </WithAppState>
+    );
+    const session = { token: 'token', user: { id: 'eeeeeeeeeeeeeeeeeeeeee01', username: 'kim', email: 'kim@e.test' } };
+    const entries = [
+      { question: answer.question, text: typed },
+      { question: 'cccccccccccccccccccccc02', value: typed },
+    ];
+    render(<AppTestHarness session={session} screens={{ results: Shown }} initialRouteName="results" initialParams={params([], entries)} />);
+    expect(await screen.findAllByText(typed)).toHaveLength(2);
+    // The authored question text is still CML.
+    expect(screen.getByText(/How many hours\?/)).toBeTruthy();
+    expect(screen.queryByText('kim@e.test')).toBeNull();
+    expect(screen.queryByText('42')).toBeNull();
+    expect(screen.queryByLabelText(/^x\b/)).toBeNull();
   });
 
   test.each([

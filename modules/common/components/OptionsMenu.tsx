@@ -28,7 +28,8 @@ export function OptionsMenu({ label, entries, children }: OptionsMenuProps) {
       <VornaskTouchableOpacity label={label} onPress={() => setIsOpen(true)}>
         {children}
       </VornaskTouchableOpacity>
-      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)}>
+      {/* The web build draws the menu as a dialog, named as the button that opens it. */}
+      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} aria-label={label}>
         <Pressable style={styles.backdrop} accessible={false} onPress={() => setIsOpen(false)}>
           <View style={styles.sheet}>
             {entries.map((entry) => (

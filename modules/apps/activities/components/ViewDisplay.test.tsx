@@ -170,12 +170,37 @@ describe('answers of a view', () => {
   });
 });
 
-describe('questions that cannot be answered', () => {
+describe('choice questions without options', () => {
   test.each<[string, Question]>([
-    ['a required choice without options', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true }],
-    ['a required choice whose options are empty', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true, options: [] }],
+    ['a choice whose options are missing', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true }],
+    ['a choice whose options are empty', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true, options: [] }],
+    [
+      'a choice slider whose options are empty',
+      { id: 'Q', type: 'MULTICHOICE', optionDisplayType: 'HORIZONTAL_SLIDER', text: 'Pick one', required: true, options: [] },
+    ],
+    ['a multi-select whose options are missing', { id: 'Q', type: 'MULTISELECT', text: 'Pick some', required: true }],
+    ['a multi-select whose options are empty', { id: 'Q', type: 'MULTISELECT', text: 'Pick some', required: true, options: [] }],
+    ['an ordering whose options are empty', { id: 'Q', type: 'SEQUENCE', text: 'Put in order', required: true, options: [] }],
+  ])('%s, when required, blocks Continue with its error line', async (_name, question) => {
+    renderSurvey({ views: [{ questions: [text('A'), question] }, { questions: [text('B')] }] });
+    fireEvent.changeText(await findTextField(0), 'fine');
+    press('Continue. Button');
+    expect(await screen.findByText('This question requires an answer')).toBeTruthy();
+    expect(submitted).toEqual([]);
+    expect(screen.queryByText('Question B')).toBeNull();
+  });
+
+  it('that is optional submits no choice', async () => {
+    renderSurvey({ views: [{ questions: [{ id: 'Q', type: 'MULTICHOICE', text: 'Pick one', options: [] }] }] });
+    expect(await screen.findByText('- Optional')).toBeTruthy();
+    press('Finish. Button');
+    expect(submitted).toEqual([[{ question: 'Q', option: null, duration: expect.any(Number) }]]);
+  });
+});
+
+describe('questions that cannot be drawn', () => {
+  test.each<[string, Question]>([
     ['a required choice whose options are not a list', { id: 'Q', type: 'MULTICHOICE', text: 'Pick one', required: true, options: { a: 1 } as never }],
-    ['a required multi-select without options', { id: 'Q', type: 'MULTISELECT', text: 'Pick some', required: true }],
     ['a required question of an unknown type', { id: 'Q', type: 'HOLOGRAM', text: 'Look', required: true }],
     ['a required question without a type', { id: 'Q', text: 'Look', required: true } as Question],
   ])('%s does not block Continue, and is logged', async (_name, question) => {

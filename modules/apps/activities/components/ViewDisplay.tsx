@@ -7,9 +7,7 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { PageLayout } from '../../../common/components/PageLayout';
 import { vnk } from '../../../common/loggers';
 import { constants } from '../../../constants/constants';
-import { strings } from '../../../constants/strings';
 import type { AppUser, ServerRecord, User } from '../../../models/records';
-import { showAlert } from '../../../platform/alert';
 import { getVariationOptions, type Activity, type ActivityResponse, type Template, type TemplateVariation } from '../../../models/activityRecords';
 import {
   CMLRenderContext,
@@ -32,6 +30,7 @@ import { ViewFooter } from './viewDisplay/ViewFooter';
 import { ViewHeader } from './viewDisplay/ViewHeader';
 import { containerStyle, hasQuestionText, isSequenceView, isWebPageView, isWebView, mainButtonLabel, mainButtonTitle, scrollLayout } from './viewDisplay/viewRules';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
+import { confirmLeaveActivity } from '../leaveActivity';
 
 const { questionTypes: types } = constants;
 const SOURCE = 'modules/apps/activities/components/ViewDisplay';
@@ -212,10 +211,7 @@ export function ViewDisplay(props: ViewDisplayProps) {
     }
     if (isPageView) return submitResponse();
     if (options.shouldConfirmClose) {
-      return showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-        { text: strings.NO, onPress: () => console.log('No', SOURCE, '216') },
-        { text: strings.YES, style: 'cancel', onPress: leave },
-      ]);
+      return confirmLeaveActivity(leave, () => console.log('No', SOURCE, '214'));
     }
     return navigation.goBack();
   };

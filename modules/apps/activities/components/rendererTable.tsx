@@ -1,5 +1,5 @@
 // Question type to renderer. Types missing here cannot be drawn: the view skips them and stores
-// their stamps only. Real renderers replace the stand-ins entry by entry.
+// their stamps only.
 import { constants } from '../../../constants/constants';
 import { ContactQuestion } from './contact/ContactQuestion';
 import { CollapsibleTextContentQuestion } from './content/CollapsibleTextContentQuestion';
@@ -44,7 +44,7 @@ export const rendererTable: Partial<Record<string, QuestionRenderer>> = {
 /** The SEQUENCE renderer of the accessible reorder mode. */
 export const accessibleSequenceRenderer: AccessibleSequenceRenderer = AccessibleSequenceQuestion;
 
-// Types whose answer is one or more of the question's options: without options they cannot be answered.
+// Types whose answer is one or more of the question's options.
 const OPTION_TYPES = new Set<string>([types.MULTICHOICE, types.MULTISELECT, types.SEQUENCE]);
 
 const tableRenderer = ({ type }: Question): QuestionRenderer | undefined =>
@@ -53,12 +53,13 @@ const tableRenderer = ({ type }: Question): QuestionRenderer | undefined =>
 /** Why a question cannot be drawn and answered, or undefined when it can. */
 export function unanswerableReason(question: Question): string | undefined {
   if (!tableRenderer(question)) return `no renderer for the type ${String(question.type)}`;
+  // A missing or empty list is drawn as no options (a required one then cannot be submitted); anything else is no list at all.
   const { options } = question as { options?: unknown };
-  if (OPTION_TYPES.has(question.type as string) && !(Array.isArray(options) && options.length > 0)) return 'no options to choose from';
+  if (OPTION_TYPES.has(question.type as string) && options !== undefined && options !== null && !Array.isArray(options)) return 'options that are not a list';
   return undefined;
 }
 
-// A question that cannot be answered gets no renderer: it stores its stamps only and never blocks the view.
+// A question that cannot be drawn gets no renderer: it stores its stamps only and never blocks the view.
 export function getRenderer(question: Question): QuestionRenderer | undefined {
   return unanswerableReason(question) ? undefined : tableRenderer(question);
 }

@@ -155,7 +155,8 @@ describe('a run of a view template', () => {
 
     pressThrough();
     await waitFor(() => expect(handlers.onNext).toHaveBeenCalledTimes(1));
-    expect((await responseWrites()).map((write) => write.method)).toEqual(['POST', 'PUT']);
+    // The failed creation may have stored its run: the server is asked before it is made again.
+    expect((await responseWrites()).map((write) => write.method)).toEqual(['GET', 'POST', 'PUT']);
     expect(handlers.onNext.mock.calls[0][1]).toMatchObject({ activity: ACTIVITY_ID, complete: true });
   });
 

@@ -12,7 +12,7 @@ import { useApp } from '../../../containers/AppStateContainer';
 import { useAuth } from '../../../containers/AuthContainer';
 import { showAlert } from '../../../platform/alert';
 import { leaveActivity } from '../leaveActivity';
-import { completeActivityResponse, completedActivityResponse, createActivityResponse } from '../activityResponses';
+import { completeActivityResponse, completedActivityResponse, createActivityResponse, findCreatedActivityResponse } from '../activityResponses';
 import type { Activity, ActivityResponse, Template } from '../../../models/activityRecords';
 import { CustomQrScanner } from '../templates/binscanner/CustomQRScanner';
 import { FlowCheck } from '../templates/FlowCheck';
@@ -86,12 +86,26 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
     leaveActivity(navigation);
   }, [isActive, markLeft, navigation]);
 
-  // One creation at a time: a completion asked for while it runs waits for it rather than making a second one.
+  // The date of a creation whose answer never came: that run may be on the server.
+  const unansweredCreationRef = useRef<{ activityId: string; date: string } | undefined>(undefined);
+
+  // One creation at a time: a completion or a template asking while it runs waits for it rather than making a second one.
   const ensureResponse = useCallback((): Promise<ActivityResponse> => {
     if (responseRef.current) return Promise.resolve(responseRef.current);
     if (creatingRef.current) return creatingRef.current;
     const activityId = activity.id;
-    const creating = createActivityResponse({ user: user?.id as string, activity: activityId, app: app?.id })
+    const userId = user?.id as string;
+    const createOnce = async (): Promise<ActivityResponse> => {
+      const unanswered = unansweredCreationRef.current?.activityId === activityId ? unansweredCreationRef.current : undefined;
+      const found = unanswered ? await findCreatedActivityResponse(activityId, userId, unanswered.date) : undefined;
+      if (found) return found;
+      const now = new Date();
+      unansweredCreationRef.current = { activityId, date: now.toISOString() };
+      const created = await createActivityResponse({ user: userId, activity: activityId, app: app?.id, now });
+      unansweredCreationRef.current = undefined;
+      return created;
+    };
+    const creating = createOnce()
       .then((created) => {
         if (activityIdRef.current === activityId) {
           responseRef.current = created;
@@ -183,7 +197,7 @@ export function InternalContainer({ activity, parentActivityResponse, onNext, on
   const shared = { activity, activityResponse: heldResponse, view, progress, nextView };
   return (
     <ScreenContainer color="white">
-      {template?.containerName === containerNames.MY_BUDGET && <MyBudget {...shared} />}
+      {template?.containerName === containerNames.MY_BUDGET && <MyBudget {...shared} ensureActivityResponse={ensureResponse} />}
       {template?.containerName === containerNames.TIMELINE_FOLLOW && <TimelineFollow onFinish={handleOnFinish} {...shared} />}
       {template?.containerName === containerNames.BIN_SCANNER && <CustomQrScanner onFinish={handleOnFinish} {...shared} />}
     </ScreenContainer>

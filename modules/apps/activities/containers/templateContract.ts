@@ -19,7 +19,10 @@ export interface ViewTemplateProps {
   nextView: () => void;
 }
 
-export type MyBudgetProps = ViewTemplateProps;
+export interface MyBudgetProps extends ViewTemplateProps {
+  // The run's response, made again when its creation failed: every budget line is stored under it.
+  ensureActivityResponse?: () => Promise<ActivityResponse>;
+}
 
 export interface TimelineFollowProps extends ViewTemplateProps {
   onFinish: () => void;

@@ -46,7 +46,7 @@ export function FlowCheck({ activity, onLaunch }: FlowCheckProps) {
       (outcome) => {
         if (!isCurrent) return;
         if ('launch' in outcome) latestRef.current.onLaunch(outcome.launch);
-        // A failed read or settings the chain cannot follow leave the person a way out, never a spinner.
+        // Settings the chain cannot follow leave the person a way out, never a spinner.
         else showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: 'OK', onPress: () => leaveActivity(latestRef.current.navigation) }]);
       },
       (error: unknown) => {

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Content } from '../../../models/records';
+import { InternalContainer } from '../containers/InternalContainer';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
 import { showAlert } from '../../../platform/alert';
 import { rest } from '../../../rest/rest';
@@ -76,5 +78,75 @@ describe('the budget template', () => {
     fireEvent.press(screen.getByLabelText('Continue. Button'));
     await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));
     expect((await recordedRequests()).filter((request) => request.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('budget saves that fail', () => {
+  const posts = async (path: string) =>
+    (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === path).map((request) => JSON.parse(request.body));
+  const storedLines = async () => (await posts('questionresponses')).map(({ question }) => question as string).sort();
+  // The real write, whose answer is then lost on the way back.
+  const storedButLost = (model: string, record: unknown) =>
+    jest
+      .requireActual<typeof import('../../../rest/rest')>('../../../rest/rest')
+      .rest.createItem(model, record)
+      .then(() => Promise.reject(new Error('timed out')));
+  const refused = () => Promise.reject(new Error('offline'));
+
+  test.each([
+    ['refused', refused],
+    ['stored but its answer lost', storedButLost],
+  ])('a second Continue after a line was %s writes only the lines not yet stored', async (_case, failure) => {
+    const run = await rest.createItem<ActivityResponse>('ActivityResponse', {
+      user: DEMO_USER_ID,
+      activity: activity.id,
+      complete: false,
+      date: new Date().toISOString(),
+    });
+    await clearRequests();
+    const create = rest.createItem;
+    // Lines are written in view order: the second one (Food) fails.
+    jest.spyOn(rest, 'createItem').mockImplementationOnce(create).mockImplementationOnce(failure);
+    const nextView = jest.fn();
+    renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING, RENT, FOOD] }} progress={1} nextView={nextView} />, {
+      content: {},
+    });
+    fireEvent.press(await screen.findByLabelText('Continue. Button'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again'));
+    expect(nextView).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Continue. Button'));
+    await waitFor(() => expect(nextView).toHaveBeenCalledTimes(1));
+    expect(await storedLines()).toEqual([FOOD.id, RENT.id].sort());
+  });
+
+  const TOPIC_ID = '650000000000000000350120';
+  const budgetContent: Partial<Content> = {
+    templates: [{ id: 'budget-template', type: 'CUSTOM', containerName: 'My budget' }],
+    topics: [{ id: TOPIC_ID, views: [{ order: 1, questions: [HEADING.id, RENT.id, FOOD.id] }] }],
+    questions: [HEADING, RENT, FOOD].map((question, order) => ({ ...question, topic: TOPIC_ID, order })),
+  };
+
+  test.each([
+    ['refused', refused],
+    ['stored but its answer lost', storedButLost],
+  ])('after the run creation was %s, Continue makes the run once and stores the lines under it', async (_case, failure) => {
+    jest.spyOn(rest, 'createItem').mockImplementationOnce(failure);
+    const onNext = jest.fn();
+    renderActivityRoute(
+      () => <InternalContainer activity={{ ...activity, topic: TOPIC_ID, template: 'budget-template' }} onNext={onNext} onLaunch={jest.fn()} onFinish={jest.fn()} />,
+      { content: budgetContent },
+    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error'));
+    fireEvent.press(await screen.findByLabelText('Continue. Button'));
+    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
+
+    const runs = await posts('activityresponses');
+    expect(runs).toHaveLength(1);
+    const completed = onNext.mock.calls[0][1] as ActivityResponse;
+    expect(completed).toMatchObject({ activity: activity.id, complete: true });
+    const lines = await posts('questionresponses');
+    expect(lines.map(({ question }) => question).sort()).toEqual([FOOD.id, RENT.id].sort());
+    expect(lines.every((line) => line.activityResponse === completed.id)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../../common/components/AppIcon';
 import { CML } from '../../../cml/CML';
@@ -22,7 +22,7 @@ import type { Question } from '../components/rendererContract';
 import type { MyBudgetProps } from '../containers/templateContract';
 import { readAmount, totalLine, type Amounts } from './budget/budgetLines';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
-import { leaveActivity } from '../leaveActivity';
+import { confirmLeaveActivity, leaveActivity } from '../leaveActivity';
 
 const linePicture = require('../../../../assets/images/icons/icon_10.png');
 
@@ -32,7 +32,7 @@ interface PriorAnswer {
 }
 
 // The first question of a view heads it; each further one is a line with a dollar amount.
-export function MyBudget({ activityResponse, view, progress, nextView }: MyBudgetProps) {
+export function MyBudget({ activityResponse, view, progress, nextView, ensureActivityResponse }: MyBudgetProps) {
   const navigation = useNavigation<InAppNavigation>();
   const { app } = useApp();
   const { user } = useAuth();
@@ -41,7 +41,10 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   const [isPrefilling, setPrefilling] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const [startedAt] = useState(() => Date.now());
-  const { supersede } = useGuardedAsync();
+  const { supersede, isActive } = useGuardedAsync();
+  // Lines stored under a run, and lines whose write failed and may still have been stored, by run and question.
+  const storedRef = useRef(new Set<string>());
+  const unsureRef = useRef(new Set<string>());
 
   const questions = view?.questions ?? [];
   const heading = questions[0];
@@ -79,49 +82,63 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
   // A new view prefills anew.
   useEffect(() => onViewChange(), [view]);
 
-  const sendResponses = () => {
-    if (!activityResponse?.id || !app?.id || !user?.id) return;
+  const sendResponses = async () => {
+    if (!app?.id || !user?.id) return;
     setSaving(true);
     const duration = Math.floor(Date.now() - startedAt);
     const date = new Date().toISOString();
-    Promise.all(
-      lines.map((line) =>
-        rest.createItem(constants.models.QUESTION_RESPONSE, {
-          duration,
-          question: line.id,
-          date,
-          app: app.id,
-          user: user.id,
-          value: readAmount(amounts[line.id]) || 0,
-          activityResponse: activityResponse.id,
-        }),
-      ),
-    ).then(
-      () => {
-        setAmounts({});
-        setSaving(false);
-        nextView();
-      },
-      (error: unknown) => {
-        // Lines already stored stay stored; pressing Continue again stores the view once more.
-        vnk.log('budget save failed', error);
-        setSaving(false);
-        showAlert(strings.ERROR, strings.ERROR_ALERT);
-      },
-    );
+    try {
+      const run = activityResponse?.id ? activityResponse : await ensureActivityResponse?.();
+      if (!run?.id) throw new Error('the run has no response to store its lines under');
+      const keyOf = (line: Question) => `${run.id}:${line.id}`;
+      // A failed write may have been stored all the same: look before writing that line again.
+      const unsure = lines.filter((line) => !storedRef.current.has(keyOf(line)) && unsureRef.current.has(keyOf(line)));
+      const found = await Promise.all(
+        unsure.map((line) => rest.listItems(constants.models.QUESTION_RESPONSE, { user: user.id, activityResponse: run.id, question: line.id, limit: 1 })),
+      );
+      unsure.forEach((line, position) => {
+        if (found[position].count > 0) storedRef.current.add(keyOf(line));
+      });
+      const missing = lines.filter((line) => !storedRef.current.has(keyOf(line)));
+      const writes = await Promise.allSettled(
+        missing.map((line) =>
+          rest.createItem(constants.models.QUESTION_RESPONSE, {
+            duration,
+            question: line.id,
+            date,
+            app: app.id,
+            user: user.id,
+            value: readAmount(amounts[line.id]) || 0,
+            activityResponse: run.id,
+          }),
+        ),
+      );
+      writes.forEach((write, position) => {
+        const key = keyOf(missing[position]);
+        if (write.status === 'fulfilled') storedRef.current.add(key);
+        else unsureRef.current.add(key);
+      });
+      const failed = writes.find((write) => write.status === 'rejected');
+      if (failed) throw failed.reason;
+      if (!isActive()) return;
+      setAmounts({});
+      setSaving(false);
+      nextView();
+    } catch (error) {
+      if (!isActive()) return;
+      // The lines stored so far stay stored; Continue again writes only the others.
+      vnk.log('budget save failed', error);
+      setSaving(false);
+      showAlert(strings.ERROR, strings.ERROR_ALERT);
+    }
   };
 
-  const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
-    ]);
+  const handleClose = () => confirmLeaveActivity(() => leaveActivity(navigation));
 
   if (questions.length === 0) return <Loading />;
 
   const headerColor = theme.activityHeader.color ?? theme.generalBackground.color;
   const closeColor = isLight([headerColor]) ? theme.colors.light : theme.colors.dark;
-  const isBusy = isSaving || !activityResponse?.id;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -180,7 +197,7 @@ export function MyBudget({ activityResponse, view, progress, nextView }: MyBudge
         ))}
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: theme.generalBackground.color }]}>
-        <ThemedButton primary title={strings.CONTINUE} loading={isBusy} disabled={isBusy} onPress={sendResponses} />
+        <ThemedButton primary title={strings.CONTINUE} loading={isSaving} disabled={isSaving} onPress={() => void sendResponses()} />
       </View>
     </KeyboardAvoidingView>
   );

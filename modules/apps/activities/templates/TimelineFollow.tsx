@@ -28,7 +28,7 @@ import type { Question, QuestionOption } from '../components/rendererContract';
 import type { TimelineFollowProps } from '../containers/templateContract';
 import type { Activity, ActivityCustomConfig, ActivityResponse } from '../../../models/activityRecords';
 import type { InAppNavigation } from '../../navigator/inAppRoutes';
-import { leaveActivity } from '../leaveActivity';
+import { confirmLeaveActivity, leaveActivity } from '../leaveActivity';
 import {
   answerText,
   dayText,
@@ -302,10 +302,7 @@ export function TimelineFollow({ activity, view, onFinish }: TimelineFollowProps
       openAddEventOverlay(uncovered);
       return;
     }
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
-    ]);
+    confirmLeaveActivity(() => leaveActivity(navigation));
   };
 
   const onDayPress = (day: DateData) => {

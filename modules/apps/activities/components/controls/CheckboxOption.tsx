@@ -43,8 +43,9 @@ export function CheckboxOption({ options, selectedOptions, onSelect, disabled = 
                 onPress={() => onSelect(option)}
                 hitSlop={6}
                 style={styles.box}
-                // The row is the one control of the option; its box is a larger target for a finger only.
+                // The row is the one control of the option; its box is a larger target for a finger only, no tab stop.
                 focusable={false}
+                tabIndex={-1}
                 aria-hidden
                 importantForAccessibility="no"
               >

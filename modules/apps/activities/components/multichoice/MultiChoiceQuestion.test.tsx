@@ -130,13 +130,20 @@ describe('MultiChoiceQuestion', () => {
     expect(ref.current!.responseCallback(true)).toEqual({ question: 'q1', option: options[0] });
   });
 
-  test('a prefilled slider stands on its option and submits it', () => {
+  test.each<[string, number]>([
+    ['HORIZONTAL_SLIDER', 2],
+    ['VERTICAL_SLIDER', 1],
+  ])('%s prefilled: the thumb stays on the first option, the prefill is the answer until the thumb moves', (optionDisplayType, tiredTexts) => {
     const trackedAnswers: TrackedAnswers = { q1: { question: 'q1', option: options[2] } };
-    const { ref, UNSAFE_getByType } = mount({ question: makeQuestion({ optionDisplayType: 'HORIZONTAL_SLIDER' }), trackedAnswers });
-    expect(UNSAFE_getByType(Slider).props.value).toBe(2);
-    // The caption above the track and the option's own label.
-    expect(screen.getAllByText('Tired')).toHaveLength(2);
+    const { ref, eventSelectOption, UNSAFE_getByType } = mount({ question: makeQuestion({ optionDisplayType }), trackedAnswers });
+    expect(UNSAFE_getByType(Slider).props.value).toBe(0);
+    // Only the horizontal layout has a caption, above the track beside the option's own label.
+    expect(screen.getAllByText('Tired')).toHaveLength(tiredTexts);
+    expect(eventSelectOption.mock.calls).toEqual([[null], [options[2]]]);
     expect(ref.current!.responseCallback(true)).toEqual({ question: 'q1', option: options[2] });
+    fireEvent(UNSAFE_getByType(Slider), 'valueChange', 1);
+    expect(ref.current!.responseCallback(true)).toEqual({ question: 'q1', option: options[1] });
+    expect(UNSAFE_getByType(Slider).props.value).toBe(1);
   });
 
   test('without a handle it reports through eventSelectOption alone', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
+import { SelectField } from '../../../../common/select/SelectField';
 import { constants } from '../../../../constants/constants';
 import { strings } from '../../../../constants/strings';
 import { isAndroid } from '../../../../platform/platformOS';
@@ -7,7 +8,6 @@ import { OPTIONAL_MARKER } from '../controls/OptionalMarker';
 import { ThemedTextInput } from '../controls/ThemedTextInput';
 import { questionTextId } from '../rendererContract';
 import type { MultiresponseDisplayProps } from './displayContract';
-import { InlineSelect } from './InlineSelect';
 import { inlineKinds, type NumberedFragment } from './multiresponseAnswer';
 import { useFragmentEntries } from './useFragmentEntries';
 
@@ -38,14 +38,15 @@ export function MultiresponseInline(props: MultiresponseInlineProps) {
     if (fragment.type === fragmentTypes.MULTICHOICE) {
       return (
         <View key={key} style={styles.fragment}>
-          <InlineSelect
+          <SelectField
+            name={`fragment-${index}`}
             inline
             options={fragment.options ?? []}
             defaultValue={entries[index]}
             placeholder={strings.AN_OPTION}
             label={isAndroid() ? strings.SELECT_AN_OPTION : undefined}
             required={Boolean(question.required)}
-            onChangeOption={(option) => setEntry(index, option)}
+            onChangeOption={(option) => setEntry(index, String(option))}
           />
         </View>
       );

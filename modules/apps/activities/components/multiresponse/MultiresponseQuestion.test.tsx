@@ -111,6 +111,24 @@ describe('MultiresponseQuestion inline', () => {
     expect(answer()).toEqual({ question: 'm1', text: 'tea' });
   });
 
+  test('a restored choice shows its stored piece, and its picker lists the options with a search', () => {
+    const { answer } = mount(makeQuestion({ multiresponseDisplayType: 'INLINE', fragments: [{ type: 'MULTICHOICE', options: ['tea', 'coffee'] }, textBlank] }), {
+      m1: { question: 'm1', text: 'coffee[###]milk' },
+    });
+    expect(screen.getByLabelText('coffee. Button')).toBeTruthy();
+    expect(screen.queryByLabelText('tea. Button')).toBeNull();
+    expect(answer()).toEqual({ question: 'm1', text: 'coffee[###]milk' });
+
+    fireEvent.press(screen.getByLabelText('coffee. Button'));
+    expect(screen.getByText('Select an option')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'juice');
+    expect(screen.getByText('No available options')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'TE');
+    fireEvent.press(screen.getByLabelText('tea. Button'));
+    expect(screen.getByLabelText('tea. Button')).toBeTruthy();
+    expect(answer()).toEqual({ question: 'm1', text: 'tea[###]milk' });
+  });
+
   test.each<[string, MultiresponseQuestionRecord['fragments'], string, string[], string]>([
     ['by place', [numberBlank, textBlank], '4[###]red', ['4', 'red'], '4[###]red'],
     ['by place around the sentence texts', [text('I walked'), numberBlank, text('km to the'), textBlank], '4[###]red', ['4', 'red'], '4[###]red'],

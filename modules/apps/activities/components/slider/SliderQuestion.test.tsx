@@ -11,13 +11,14 @@ describe('slider scores', () => {
     ['plain: the value itself', { minRange: 0, maxRange: 10 }, 4, 4],
     ['reversed 0 to 10: 3 scores 7', { minRange: 0, maxRange: 10, reversedScore: true }, 3, 7],
     ['reversed 0 to 10: 10 scores 0', { minRange: 0, maxRange: 10, reversedScore: true }, 10, 0],
-    ['reversed 1 to 5: 1 scores 5', { minRange: 1, maxRange: 5, reversedScore: true }, 1, 5],
-    ['reversed 1 to 5: 5 scores 1', { minRange: 1, maxRange: 5, reversedScore: true }, 5, 1],
+    ['reversed 1 to 5: 1 scores 3', { minRange: 1, maxRange: 5, reversedScore: true }, 1, 3],
+    ['reversed 1 to 5: 2 scores 2', { minRange: 1, maxRange: 5, reversedScore: true }, 2, 2],
+    ['reversed 1 to 5: 5 scores -1', { minRange: 1, maxRange: 5, reversedScore: true }, 5, -1],
+    ['reversed 1 to 5, unmoved: the width of the range, 4', { minRange: 1, maxRange: 5, reversedScore: true }, null, 4],
+    ['reversed, unmoved, wherever the thumb starts', { minRange: 2, maxRange: 8, indicatorStartPosition: 'RIGHT', reversedScore: true }, null, 6],
     ['unmoved, starting left: no score', { minRange: 2, maxRange: 8, indicatorStartPosition: 'LEFT' }, null, null],
     ['unmoved, starting in the middle: no score', { minRange: 0, maxRange: 10 }, null, null],
     ['plain, moved to the low end: 0 is a score', { minRange: 0, maxRange: 10 }, 0, 0],
-    ['unmoved, starting right, reversed', { minRange: 2, maxRange: 8, indicatorStartPosition: 'RIGHT', reversedScore: true }, null, 2],
-    ['unmoved, starting in the middle, reversed', { minRange: 1, maxRange: 5, reversedScore: true }, null, 3],
   ])('%s', (_name, config, value, score) => {
     expect(sliderScore(value, config)).toBe(score);
   });
@@ -83,7 +84,7 @@ describe('SliderQuestion', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(peek()).toEqual({ question: 's1', value: 3, score: 7 });
     expect(submit()).toEqual({ question: 's1', value: 3, score: 7 });
-    expect(peek()).toEqual({ question: 's1', value: null, score: 5 });
+    expect(peek()).toEqual({ question: 's1', value: null, score: 10 });
     expect(screen.queryByText('3')).toBeNull();
   });
 

@@ -14,28 +14,26 @@ jest.mock('../../../../platform/adjustable', () => jest.requireActual('../../../
 
 describe('the keys of a slider', () => {
   const tenSteps = { min: 0, max: 10, step: 1 };
-  test.each<[string, string, number, { min: number; max: number; step: number }, number | undefined, boolean]>([
-    ['Right steps up', 'ArrowRight', 4, tenSteps, 5, false],
-    ['Up steps up', 'ArrowUp', 4, tenSteps, 5, false],
-    ['Left steps down', 'ArrowLeft', 4, tenSteps, 3, false],
-    ['Down steps down', 'ArrowDown', 4, tenSteps, 3, false],
-    ['Right at the top end stays there', 'ArrowRight', 10, tenSteps, 10, false],
-    ['Left at the bottom end stays there', 'ArrowLeft', 0, tenSteps, 0, false],
-    ['Page Up jumps a tenth of the range', 'PageUp', 20, { min: 0, max: 100, step: 1 }, 30, false],
-    ['Page Down jumps a tenth of the range', 'PageDown', 20, { min: 0, max: 100, step: 1 }, 10, false],
-    ['Page Up near the end stops at the end', 'PageUp', 95, { min: 0, max: 100, step: 1 }, 100, false],
-    ['Page Down near the start stops at the start', 'PageDown', 5, { min: 0, max: 100, step: 1 }, 0, false],
-    ['Page Up on a short range moves at least one step', 'PageUp', 1, { min: 0, max: 3, step: 1 }, 2, false],
-    ['Home goes to the start', 'Home', 7, { min: 2, max: 8, step: 1 }, 2, false],
-    ['End goes to the end', 'End', 3, { min: 2, max: 8, step: 1 }, 8, false],
-    ['steps of a half from a start of 1', 'ArrowRight', 1.5, { min: 1, max: 5, step: 0.5 }, 2, false],
-    ['tenths add up without float dust', 'ArrowRight', 0.2, { min: 0, max: 1, step: 0.1 }, 0.3, false],
-    ['a step past an end that is off the steps stays on the last step', 'ArrowRight', 9, { min: 0, max: 10, step: 3 }, 9, false],
-    ['a vertical slider moves on with Down', 'ArrowDown', 1, { min: 0, max: 3, step: 1 }, 2, true],
-    ['a vertical slider moves back with Up', 'ArrowUp', 1, { min: 0, max: 3, step: 1 }, 0, true],
-    ['any other key is left alone', 'Enter', 4, tenSteps, undefined, false],
-  ])('%s', (_name, key, value, range, expected, isVertical) => {
-    expect(keyedValue(key, value, range, isVertical)).toBe(expected);
+  test.each<[string, string, number, { min: number; max: number; step: number }, number | undefined]>([
+    ['Right steps up', 'ArrowRight', 4, tenSteps, 5],
+    ['Up steps up', 'ArrowUp', 4, tenSteps, 5],
+    ['Left steps down', 'ArrowLeft', 4, tenSteps, 3],
+    ['Down steps down', 'ArrowDown', 4, tenSteps, 3],
+    ['Right at the top end stays there', 'ArrowRight', 10, tenSteps, 10],
+    ['Left at the bottom end stays there', 'ArrowLeft', 0, tenSteps, 0],
+    ['Page Up jumps a tenth of the range', 'PageUp', 20, { min: 0, max: 100, step: 1 }, 30],
+    ['Page Down jumps a tenth of the range', 'PageDown', 20, { min: 0, max: 100, step: 1 }, 10],
+    ['Page Up near the end stops at the end', 'PageUp', 95, { min: 0, max: 100, step: 1 }, 100],
+    ['Page Down near the start stops at the start', 'PageDown', 5, { min: 0, max: 100, step: 1 }, 0],
+    ['Page Up on a short range moves at least one step', 'PageUp', 1, { min: 0, max: 3, step: 1 }, 2],
+    ['Home goes to the start', 'Home', 7, { min: 2, max: 8, step: 1 }, 2],
+    ['End goes to the end', 'End', 3, { min: 2, max: 8, step: 1 }, 8],
+    ['steps of a half from a start of 1', 'ArrowRight', 1.5, { min: 1, max: 5, step: 0.5 }, 2],
+    ['tenths add up without float dust', 'ArrowRight', 0.2, { min: 0, max: 1, step: 0.1 }, 0.3],
+    ['a step past an end that is off the steps stays on the last step', 'ArrowRight', 9, { min: 0, max: 10, step: 3 }, 9],
+    ['any other key is left alone', 'Enter', 4, tenSteps, undefined],
+  ])('%s', (_name, key, value, range, expected) => {
+    expect(keyedValue(key, value, range)).toBe(expected);
   });
 });
 
@@ -102,10 +100,12 @@ describe('a numeric slider from the keyboard', () => {
   });
 });
 
+// Right and Up raise the value said; the vertical slider draws its first option at the top, so there Down moves on
+// to the next option, Home goes to the last (the lowest, at the bottom) and the value said is turned over.
 describe.each([
-  ['HorizontalSlider', HorizontalSlider, 'ArrowRight'],
-  ['VerticalSlider', VerticalSlider, 'ArrowDown'],
-])('%s from the keyboard', (_name, Layout, forward) => {
+  ['HorizontalSlider', HorizontalSlider, 'ArrowRight', 'ArrowLeft', 'End', 3],
+  ['VerticalSlider', VerticalSlider, 'ArrowDown', 'ArrowUp', 'Home', 0],
+])('%s from the keyboard', (_name, Layout, forward, back, toLast, lastSaid) => {
   const options = ['Never', 'Rarely', 'Often', 'Always'].map((text, at) => ({ _id: `o${at}`, text }));
   const question: Question = { id: 'q1', type: 'MULTICHOICE', text: 'How often?', options };
 
@@ -114,13 +114,15 @@ describe.each([
     const draw = (props: Partial<ChoiceSliderProps>) => (
       <AppStateContainer.Provider>{<Layout question={question} onChange={onChange} selectedOption={null} {...props} />}</AppStateContainer.Provider>
     );
-    const { rerender } = render(draw({ selectedOption: options[1] }));
+    const { rerender } = render(draw({}));
     onChange.mockClear();
     press(forward);
-    press('End');
-    expect(onChange.mock.calls).toEqual([[options[2]], [options[3]]]);
+    press(forward);
+    press(back);
+    press(toLast);
+    expect(onChange.mock.calls).toEqual([[options[1]], [options[2]], [options[1]], [options[3]]]);
     rerender(draw({ selectedOption: options[3] }));
-    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': 'Always', 'aria-labelledby': 'question-text-q1' });
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ 'aria-valuenow': lastSaid, 'aria-valuetext': 'Always', 'aria-labelledby': 'question-text-q1' });
     rerender(draw({ selectedOption: options[3], disabled: true }));
     onChange.mockClear();
     expect(press('Home')).not.toHaveBeenCalled();

@@ -37,14 +37,14 @@ export function startPosition(config?: SliderConfig | null): number {
   return (min + max) / 2;
 }
 
-// Reversed, the range is mirrored onto itself (1 to 5 scores 5 to 1) and an unmoved thumb scores where it
-// stands mirrored; an unmoved plain slider has given no answer, so it adds nothing to the topic's score.
+// Reversed, the score is the range's width less the value (a mirror only when the range starts at 0), and an
+// unmoved thumb counts as 0: authored feedback thresholds rely on this formula. An unmoved plain slider has given
+// no answer, so it adds nothing to the topic's score.
 export function sliderScore(value: number | null | undefined, config?: SliderConfig | null): number | null {
   const { min, max } = sliderRange(config);
   const isUnmoved = value === null || value === undefined || Number.isNaN(value);
   if (!config?.reversedScore) return isUnmoved ? null : value;
-  const position = isUnmoved ? startPosition(config) : value;
-  return max - position + min;
+  return max - min - (isUnmoved ? 0 : value);
 }
 
 /** Left edge of the value bubble within its row of width `rowWidth`. */

@@ -34,8 +34,18 @@ describe.each([
     expect(onChange.mock.calls.slice(1)).toEqual([[options[1]], [options[2]]]);
   });
 
+  test('a prefilled answer leaves the thumb on the first option and reports nothing until it moves', () => {
+    const { onChange, slider } = mount(Layout, { selectedOption: options[2] });
+    expect(slider().props.value).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent(slider(), 'valueChange', 1);
+    expect(onChange.mock.calls).toEqual([[options[1]]]);
+  });
+
   test('goes back to the first option when the answer is emptied', () => {
-    const { onChange, rerender, slider } = mount(Layout, { selectedOption: options[2] });
+    const { onChange, rerender, slider } = mount(Layout);
+    fireEvent(slider(), 'valueChange', 2);
+    rerender({ selectedOption: options[2] });
     expect(slider().props.value).toBe(2);
     onChange.mockClear();
     rerender({ selectedOption: null });
@@ -48,6 +58,14 @@ describe.each([
     onChange.mockClear();
     rerender({ selectedOption: null });
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a drag from an emptied answer is followed, not sent back to the first option', () => {
+    const { onChange, rerender, slider } = mount(Layout, { selectedOption: options[0] });
+    rerender({ selectedOption: null });
+    fireEvent(slider(), 'valueChange', 3);
+    expect(slider().props.value).toBe(3);
+    expect(onChange.mock.calls.at(-1)).toEqual([options[3]]);
   });
 
   test('locks the view from scrolling during a drag only', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../../jest/devserver';
-import { vnk } from '../../../../common/loggers';
+import { showAlert } from '../../../../platform/alert';
 import { rest } from '../../../../rest/rest';
 import type { App } from '../../../../models/records';
 import type { Activity, ActivityResponse } from '../../../../models/activityRecords';
@@ -76,20 +76,45 @@ describe('the bin scanner', () => {
     expect(await rest.getItem<ActivityResponse>('ActivityResponse', second.id)).toMatchObject({ complete: false });
   });
 
-  test('a failed recording of the scan leaves the run open and the scanner back, so the code can be scanned again', async () => {
+  const realRest = jest.requireActual<typeof import('../../../../rest/rest')>('../../../../rest/rest').rest;
+  const lostAnswer = () => Promise.reject(new Error('timed out'));
+  test.each<[string, () => void]>([
+    ['the scan is refused', () => jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Response('down', { status: 500 }))],
+    [
+      'the scan is stored but its answer lost',
+      () => jest.spyOn(rest, 'createItem').mockImplementationOnce((model, record) => realRest.createItem(model, record).then(lostAnswer)),
+    ],
+    ['the completion fails', () => jest.spyOn(rest, 'updateItem').mockRejectedValueOnce(new Response('down', { status: 500 }))],
+  ])('when %s after "snapped", the person is told, and scanning again records the code once and ends the run', async (_case, failOnce) => {
     const activity = freshActivity();
     const run = await newRun(activity);
     const { onFinish } = render(activity, run);
-    const create = jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new Response('down', { status: 500 }));
-    const logged = jest.spyOn(vnk, 'log');
+    failOnce();
     await scan('testcode');
     fireEvent.press(await screen.findByText('Okay'));
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to save question response', expect.any(Response), expect.any(String)));
-    create.mockRestore();
-    await scan('testcode');
-    expect(await screen.findByText('You have successfull snapped a Test Name bin')).toBeTruthy();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again'));
     expect(onFinish).not.toHaveBeenCalled();
     expect(await rest.getItem<ActivityResponse>('ActivityResponse', run.id)).toMatchObject({ complete: false });
+
+    await scan('testcode');
+    fireEvent.press(await screen.findByText('Okay'));
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    const scans = await rest.listItems<{ text: string }>('QuestionResponse', { user: DEMO_USER_ID, activityResponse: run.id });
+    expect(scans.items.map((answer) => answer.text)).toEqual(['testcode']);
+    expect(await rest.getItem<ActivityResponse>('ActivityResponse', run.id)).toMatchObject({ complete: true });
+  });
+
+  test("a snapped bin without the run's response tells the person and writes nothing", async () => {
+    const activity = freshActivity();
+    const onFinish = jest.fn();
+    renderActivityRoute(() => <CustomQrScanner activity={activity} view={{ questions: [] }} progress={1} nextView={jest.fn()} onFinish={onFinish} />, {
+      content: { questions: [PROMPT] },
+    });
+    await scan('testcode');
+    fireEvent.press(await screen.findByText('Okay'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Error performing action, please try again'));
+    expect(await posts('questionresponses')).toEqual([]);
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   test('a code in no row says so, and Okay brings the camera back', async () => {

@@ -1,7 +1,7 @@
 // The bin scanner: a known bin code is recorded once a day and ends the run; in voucher mode the code is redeemed.
 import { useNavigation } from '@react-navigation/native';
 import sortBy from 'lodash/sortBy';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useGuardedAsync } from '../../../../common/hooks/useGuardedAsync';
 import { AppIcon } from '../../../../common/components/AppIcon';
@@ -24,7 +24,7 @@ import type { CustomQrScannerProps } from '../../containers/templateContract';
 import type { ActivityResponse } from '../../../../models/activityRecords';
 import { alreadyRecordedText, builtInBinCodes, matchBin, recordedText, voucherMessage } from './binCodes';
 import type { InAppNavigation } from '../../../navigator/inAppRoutes';
-import { leaveActivity } from '../../leaveActivity';
+import { confirmLeaveActivity, leaveActivity } from '../../leaveActivity';
 
 const SOURCE = 'modules/apps/activities/templates/binscanner/CustomQRScanner';
 const qrPicture = require('../../../../../assets/images/icons/qr_scanner.png');
@@ -116,23 +116,47 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     setDialogAction(() => onOkay);
   };
 
+  // The scans written in this run, by run and code: one whose write failed may be stored all the same.
+  const scanWritesRef = useRef(new Map<string, 'stored' | 'unsure'>());
+
+  const isScanStored = async (runId: string, code: string, userId: string) => {
+    const written = scanWritesRef.current.get(`${runId}:${code}`);
+    if (written !== 'unsure' || !prompt) return written === 'stored';
+    const held = await rest.listItems<ScannedAnswer>(constants.models.QUESTION_RESPONSE, { user: userId, activityResponse: runId, question: prompt.id });
+    return held.items.some((answer) => answer.text === code);
+  };
+
+  // The dialog has already said the bin was snapped: a save that fails tells the person, who can scan again.
+  const saveFailed = (step: string, error: unknown) => {
+    vnk.log(step, error, SOURCE);
+    if (isActive()) showAlert(strings.ERROR, strings.ERROR_ALERT);
+  };
+
   const saveActivityResponse = async (code: string) => {
-    if (!activityResponse?.id || !app?.id || !user?.id) return;
+    if (!activityResponse?.id || !app?.id || !user?.id) {
+      saveFailed('Failed to save question response', 'the run has no response yet');
+      return;
+    }
     // The recorded scan is what the once-a-day check reads: a run completed without it would accept the code again.
     if (prompt) {
       try {
-        await rest.createItem(constants.models.QUESTION_RESPONSE, {
-          question: prompt.id,
-          text: code,
-          type: prompt.type,
-          duration: Math.floor(Date.now() - startedAt),
-          activityResponse: activityResponse.id,
-          date: new Date().toISOString(),
-          app: app.id,
-          user: user.id,
-        });
+        const key = `${activityResponse.id}:${code}`;
+        if (!(await isScanStored(activityResponse.id, code, user.id))) {
+          scanWritesRef.current.set(key, 'unsure');
+          await rest.createItem(constants.models.QUESTION_RESPONSE, {
+            question: prompt.id,
+            text: code,
+            type: prompt.type,
+            duration: Math.floor(Date.now() - startedAt),
+            activityResponse: activityResponse.id,
+            date: new Date().toISOString(),
+            app: app.id,
+            user: user.id,
+          });
+        }
+        scanWritesRef.current.set(key, 'stored');
       } catch (error) {
-        vnk.log('Failed to save question response', error, SOURCE);
+        saveFailed('Failed to save question response', error);
         return;
       }
     }
@@ -140,7 +164,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
       await completeActivityResponse(activityResponse);
       if (isActive()) onFinish();
     } catch (error) {
-      vnk.log('Failed to save actvity response: ', error, SOURCE);
+      saveFailed('Failed to save actvity response: ', error);
     }
   };
 
@@ -183,11 +207,7 @@ export function CustomQrScanner({ activity, activityResponse, nextView, onFinish
     void (isVoucher ? handleVoucher(data) : handleBin(data));
   };
 
-  const handleClose = () =>
-    showAlert(strings.LEAVE_ACTIVITY, strings.PROGRESS_LOST, [
-      { text: strings.NO },
-      { text: strings.YES, style: 'cancel', onPress: () => leaveActivity(navigation) },
-    ]);
+  const handleClose = () => confirmLeaveActivity(() => leaveActivity(navigation));
 
   const closeColor = isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
   const pictureWidth = Math.min(width - 30, 550);

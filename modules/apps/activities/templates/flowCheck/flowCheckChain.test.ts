@@ -1,4 +1,4 @@
-import { runFlowCheck, type FlowRecord, type FlowSettings } from './flowCheckChain';
+import { runFlowCheck, type FlowOutcome, type FlowRecord, type FlowSettings } from './flowCheckChain';
 
 const NOW = new Date('2026-06-15T12:00:00');
 const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60000).toISOString();
@@ -8,7 +8,7 @@ interface Store {
   firstEvent?: FlowRecord;
   latestEvent?: FlowRecord;
   bySubject?: Record<string, FlowRecord>;
-  failing?: string;
+  failing?: string[];
 }
 
 // Answers like the server for the one user: the first item of each list, or nothing.
@@ -17,11 +17,13 @@ function run(settings: FlowSettings, store: Store) {
   const query = async (model: string, filters: Record<string, unknown>) => {
     queries.push({ model, ...filters });
     const key = model === 'Event' ? (filters.sort === '+date' ? 'first' : 'latest') : String(filters.subject);
-    if (store.failing === key) throw new Error('500');
+    if (store.failing?.includes(key)) throw new Error('500');
     if (model === 'Event') return key === 'first' ? store.firstEvent : store.latestEvent;
     return store.bySubject?.[key];
   };
-  return runFlowCheck(settings, { query, appId: 'app', userId: 'me', now: () => NOW, log: () => undefined }).then((outcome) => ({ outcome, queries }));
+  const lines: string[] = [];
+  const log = (...line: unknown[]) => lines.push(line.join(' '));
+  return runFlowCheck(settings, { query, appId: 'app', userId: 'me', now: () => NOW, log }).then((outcome) => ({ outcome, queries, lines }));
 }
 
 const flow: FlowSettings['isFlow'] = {
@@ -88,10 +90,29 @@ describe('the flow check chain', () => {
     expect((await run({ isFlowCheck: { subjectId: 'entry' }, isNotFlow: { activityId: 'fallback' } }, {})).outcome).toEqual({ stop: 'performIsFlowCheck' });
   });
 
-  test('a failed query is a failure of its step, never the fallback', async () => {
-    const { outcome, queries } = await run({ eventCheck: events, isFlow: flow, isNotFlow: { activityId: 'fallback' } }, { failing: 'first' });
-    expect(outcome).toEqual({ failed: 'performDaysSinceFirstEventCheck' });
-    expect(queries).toHaveLength(1);
+  describe('a failed query is logged and taken as none found, once', () => {
+    const within = { firstEvent: { date: ago(DAY) }, latestEvent: { date: ago(61) } };
+    const inFlow = { flowSubject: { activity: 'x', date: ago(30), completeDate: ago(30) }, resultSubject: { activity: 'r1' } };
+    const entered = { entry: { activity: 'target' } };
+    const withEntry: FlowSettings = { isFlowCheck: { subjectId: 'entry', targetActivityId: 'target' } };
+    const withEvents: FlowSettings = { eventCheck: events };
+    test.each<[string, string[], Store, FlowSettings, string[], FlowOutcome]>([
+      ['the first Event: on at step 3', ['first'], within, withEvents, ['first', 'flowSubject', 'endSubject', 'resultSubject'], { launch: 'afterR1' }],
+      ['the latest Event: on at step 3', ['latest'], within, withEvents, ['first', 'latest', 'flowSubject', 'endSubject', 'resultSubject'], { launch: 'afterR1' }],
+      ['the flow-check response: the fallback', ['entry'], { bySubject: entered }, withEntry, ['entry'], { launch: 'fallback' }],
+      ['the flow response: the fallback', ['flowSubject'], { bySubject: inFlow }, {}, ['flowSubject'], { launch: 'fallback' }],
+      ['the end response: the result row', ['endSubject'], { bySubject: inFlow }, {}, ['flowSubject', 'endSubject', 'resultSubject'], { launch: 'afterR1' }],
+      ['the result response: the fallback', ['resultSubject'], { bySubject: inFlow }, {}, ['flowSubject', 'endSubject', 'resultSubject'], { launch: 'fallback' }],
+      ['two queries: one launch, the fallback', ['first', 'flowSubject'], within, withEvents, ['first', 'flowSubject'], { launch: 'fallback' }],
+    ])('%s', async (_, failing, store, extra, asked, expected) => {
+      const settings = { isFlow: flow, isNotFlow: { activityId: 'fallback' }, ...extra };
+      const { outcome, queries, lines } = await run(settings, { ...store, bySubject: { ...inFlow, ...store.bySubject }, failing });
+      expect(outcome).toEqual(expected);
+      expect(queries.map((query) => (query.model === 'Event' ? (query.sort === '+date' ? 'first' : 'latest') : query.subject))).toEqual(asked);
+      const errors = lines.filter((line) => line.startsWith('Error: Query error during'));
+      expect(errors).toHaveLength(failing.length);
+      expect(lines.filter((line) => line.startsWith('Launch this id'))).toHaveLength(1);
+    });
   });
 
   test('queries carry the person, the label and limit 1; responses carry no App', async () => {

@@ -34,7 +34,7 @@ export interface FlowSettings {
   isNotFlow?: { activityId?: string };
 }
 
-export type FlowOutcome = { launch: string } | { stop: FlowStep } | { failed: FlowStep };
+export type FlowOutcome = { launch: string } | { stop: FlowStep };
 
 export interface FlowContext {
   /** The first item of a `limit` 1 list, or undefined; rejects when the request fails. */
@@ -49,22 +49,18 @@ const isSet = (value: unknown) => Boolean(value);
 // Minutes settings may be 0.
 const isSetOrZero = (value: unknown) => Boolean(value) || value === 0;
 
-class QueryFailure extends Error {
-  constructor(readonly step: FlowStep) {
-    super(`Error: Query error during ${step}.`);
-  }
-}
-
 /** Whole units from `from` to now, rounded toward zero, in local time. */
 const elapsed = (from: string | undefined, now: Date, unit: 'day' | 'minute') => dayjs(now).diff(dayjs(from), unit);
 
 export async function runFlowCheck(settings: FlowSettings, context: FlowContext): Promise<FlowOutcome> {
   const { appId, userId, now, log } = context;
+  // A failed read is logged and taken as an answer without records: its step goes on by its none-found branch.
   const read = async (step: FlowStep, model: 'Event' | 'ActivityResponse', filters: Record<string, unknown>) => {
     try {
       return await context.query(model, { ...filters, limit: '1' });
     } catch {
-      throw new QueryFailure(step);
+      log(`Error: Query error during ${step}.`);
+      return undefined;
     }
   };
   const launch = (id: string): FlowOutcome => {
@@ -168,13 +164,5 @@ export async function runFlowCheck(settings: FlowSettings, context: FlowContext)
     return days > (eventCheck!.daysSinceFirstEvent as number) ? performIsFlowCheck() : performEventCheck();
   };
 
-  try {
-    return await performDaysSinceFirstEventCheck();
-  } catch (error) {
-    if (error instanceof QueryFailure) {
-      log(error.message);
-      return { failed: error.step };
-    }
-    throw error;
-  }
+  return performDaysSinceFirstEventCheck();
 }

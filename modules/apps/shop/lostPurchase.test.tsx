@@ -49,17 +49,24 @@ afterAll(async () => {
   await resetServer();
 });
 
+// The tabs, where the profile tab is reached.
+function ProfileRoute() {
+  return <Text>route profile</Text>;
+}
+
 async function openStar() {
   const Shop = () => (
     <WithAppState app={demoApp} content={demoContent}>
       <ShopNavigator />
     </WithAppState>
   );
-  render(<AppTestHarness session={{ token, user: DEMO }} screens={{ shop: Shop, main: () => <Text>route profile</Text> }} initialRouteName="shop" />);
+  render(<AppTestHarness session={{ token, user: DEMO }} screens={{ shop: Shop, main: ProfileRoute }} initialRouteName="shop" />);
   fireEvent.press(await screen.findByLabelText('Stickers'));
   fireEvent.press(await screen.findByRole('button', { name: 'Star' }));
   // The balance the screen starts from: 40 coins.
   expect(await screen.findAllByText('40')).not.toHaveLength(0);
+  // Every read of the screens drawn before a fault is planned, which the test awaits outside the screen's updates.
+  await requestsAnswered();
 }
 
 const press = (title: string) => fireEvent.press(screen.getByLabelText(`${title}. Button`));

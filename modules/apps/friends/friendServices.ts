@@ -1,5 +1,6 @@
 // The profile screens' reads and writes; each returns the pending request unchanged.
 import { constants } from '../../constants/constants';
+import { idOf } from '../../models/recordId';
 import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
 import { createOnce } from '../../rest/uncertainWrites';
@@ -38,8 +39,10 @@ export function reportUser(reporter: Identified, person: Identified, app: App | 
   return createReport({ reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
 }
 
-// A hide names its object once: any hide of the person found is the one a lost answer may have stored.
-const isHideOf = (person: Identified) => (found: { object?: unknown; hidden?: unknown }) => found.object === person.id && found.hidden === true;
+// A hide names its object once: any hide of the person in the same App (or in none) is the one a lost answer may have
+// stored.
+const isHideOf = (person: Identified, app?: App) => (found: { object?: unknown; hidden?: unknown; app?: unknown }) =>
+  found.object === person.id && found.hidden === true && idOf(found.app) === app?.id;
 
 export function hideUser(viewer: Identified, person: Identified) {
   const record = { user: viewer.id, model: 'User', object: person.id, hidden: true };
@@ -48,7 +51,7 @@ export function hideUser(viewer: Identified, person: Identified) {
 
 export function hideUserForEveryone(person: Identified, app: App | undefined) {
   const record = { ...appField(app), model: 'User', object: person.id, hidden: true };
-  return createOnce(models.GLOBAL_VISIBILITY, record, { query: { ...appField(app), model: 'User', object: person.id }, isSame: isHideOf(person) });
+  return createOnce(models.GLOBAL_VISIBILITY, record, { query: { ...appField(app), model: 'User', object: person.id }, isSame: isHideOf(person, app) });
 }
 
 /** Friendships belong to no App: the Transaction carries none. */

@@ -89,6 +89,6 @@ export function newReportPost(post: Identified, user: Identified, app: Identifie
 export function createReport(report: Omit<UserReport, 'id'>): Promise<UserReport> {
   return createOnce<UserReport>(models.USER_REPORT, report, {
     query: { reporter: report.reporter, model: report.model, object: report.object },
-    isSame: (found, since) => isCreatedSince(found, since) && found.object === report.object && found.message === report.message,
+    isSame: (found, since) => isCreatedSince(found, since) && found.object === report.object && idOf(found.app) === report.app && found.message === report.message,
   });
 }

@@ -78,13 +78,23 @@ export function RootNavigator() {
       <Stack.Screen name="forgot" component={ForgotPassword} options={hidden} />
       <Stack.Screen name="privacy" component={Privacy} options={screenHeader({ title: strings.PRIVACY_POLICY })} />
       <Stack.Screen name="terms" component={Terms} options={screenHeader({ title: strings.TERMS_AND_CONDITIONS })} />
-      {/* Discover draws its own header (QR scanner, title, App switcher): one header, the switcher's "Back to" its way back. */}
-      <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ ...hidden, title: 'Vornask' }} />
+      {/* The stack's own header over the header Discover draws itself. */}
+      <Stack.Screen name="dashboard" component={DiscoverScreen} options={{ title: 'Vornask' }} />
       <Stack.Screen name="app" component={AppHost} options={hidden} />
       <Stack.Screen name="avatarScreen" component={GuardedAvatar} options={screenHeader({ title: strings.AVATAR_PICKER, confirmBack: true })} />
       <Stack.Screen name="myAccount" component={GuardedMyAccount} options={screenHeader({ title: strings.MY_ACCOUNT })} />
       <Stack.Screen name="myAccountEdit" component={GuardedFieldEditor} options={screenHeader({ title: strings.MY_ACCOUNT, confirmBack: true })} />
-      <Stack.Screen name="page" component={GuardedPage} options={({ route }) => screenHeader({ title: route.params?.page?.title })} />
+      <Stack.Screen
+        name="page"
+        component={GuardedPage}
+        options={({ route }) => ({
+          title: route.params?.page?.title,
+          // A link hands the page's id: the screen sets the title once it has found the page.
+          header: ({ navigation, options }: NativeStackHeaderProps) => (
+            <HeaderWrapper title={typeof options.title === 'string' ? options.title : undefined} navigation={navigation} />
+          ),
+        })}
+      />
       <Stack.Screen name="editProfile" component={GuardedEditProfile} options={screenHeader({ title: strings.EDIT_PROFILE, neverTransparent: true })} />
       <Stack.Screen name="qrScanner" component={GuardedQrScanner} options={screenHeader({ title: strings.QR_SCANNER })} />
       <Stack.Screen

@@ -1,9 +1,20 @@
-// Browsers follow keyboard focus. A title or a region takes focus only when asked, so it is not a Tab stop.
+// Browsers follow keyboard focus. A title or a region takes focus only when asked, so it is not a Tab stop, and it
+// draws no focus ring: the ring marks where the keyboard stands among controls, and a title given the focus for the
+// screen reader is none. A box with nothing to read (no text, no name) is no place for the focus at all.
 export function focusScreenReader(element: unknown): void {
   if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement && !element.hasAttribute('tabindex') && element.tabIndex < 0) {
-    element.setAttribute('tabindex', '-1');
+    if (!element.textContent?.trim() && !element.getAttribute('aria-label')) return;
+    focusWithoutRing(element);
+    return;
   }
   (element as { focus?: () => void } | null)?.focus?.();
+}
+
+/** Focuses an element that is no control, out of the Tab order and without a focus ring. */
+export function focusWithoutRing(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.style.outline = 'none';
+  element.focus();
 }
 
 let liveRegion: HTMLElement | undefined;

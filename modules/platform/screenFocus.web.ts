@@ -1,3 +1,4 @@
+import { focusWithoutRing } from './accessibility.web';
 import type { FocusContainer } from './screenFocus.types';
 
 const BACK = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
@@ -9,18 +10,13 @@ const SETTLE_MS = 120;
 const isShown = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]') && element.checkVisibility();
 
-function focusElement(element: HTMLElement): void {
-  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
-  element.focus();
-}
-
 // A screen change hides or removes what had the focus, which then falls to the page: put it on the shown screen's
 // title, else on its main region.
 function keepFocusOnScreen(): void {
   if (isShown(document.activeElement)) return;
   const candidates = Array.from(document.querySelectorAll('[role="heading"], h1, [role="main"], main'));
   const target = candidates.find(isShown);
-  if (target) focusElement(target);
+  if (target) focusWithoutRing(target);
 }
 
 /** Going back puts the keyboard focus on the control that left the screen; no screen change leaves it nowhere. */

@@ -114,14 +114,15 @@ describe('browser history', () => {
     await expectOn(page, screens.home);
   });
 
-  test('Discover has one header, and its App switcher goes back to the App below rather than opening a second one', async () => {
+  test("Discover has the stack's own header titled Vornask above its own, and its App switcher goes back to the App below rather than opening a second one", async () => {
     const { page } = session;
     await signIn(page);
-    await page.getByRole('heading', { name: 'Discover' }).locator('visible=true').waitFor();
-    // Its own header tops the page: no second one stands above it.
-    const banners = page.getByRole('banner').locator('visible=true');
-    expect(await banners.count()).toBe(1);
-    expect((await banners.first().boundingBox())?.y).toBe(0);
+    const own = page.getByRole('heading', { name: 'Discover' }).locator('visible=true');
+    await own.waitFor();
+    // The stack's header tops the page, the screen's own header under it.
+    const stacks = page.getByRole('heading', { name: 'Vornask', exact: true }).locator('visible=true');
+    expect(await stacks.count()).toBe(1);
+    expect((await stacks.first().boundingBox())!.y).toBeLessThan((await own.boundingBox())!.y);
 
     await backToHome(page);
     await expectOn(page, screens.home);

@@ -10,6 +10,7 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { byId } from '../../models/contentIndex';
+import { isRecordId } from '../../models/recordId';
 import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
@@ -19,7 +20,7 @@ import { BadgeIcon } from './BadgeIcon';
 import { badgeLook, contentBadges } from './badgeRules';
 
 export interface BadgeDetailsProps {
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: { navigate: (route: string, params?: object) => void; replace?: (route: string) => void };
   route?: { params?: { badge?: unknown } };
 }
 
@@ -36,6 +37,14 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
   const elementColor = useElementColor();
   const [fresh, setFresh] = useState<User>();
   const hasBadge = isGoodRecord(badge);
+  // A link's id that names none of the App's badges leads on to the badges, rather than to a blank screen.
+  const isUnknownId = isRecordId(param) && !hasBadge;
+
+  useEffect(() => {
+    if (!isUnknownId) return;
+    if (navigation.replace) navigation.replace('badges');
+    else navigation.navigate('badges');
+  }, [isUnknownId, navigation]);
 
   // The person is read again once, when there is a badge to show; a later change of the held person does not.
   const readPerson = useEffectEvent(() => {
@@ -43,7 +52,7 @@ export function BadgeDetails({ navigation, route }: BadgeDetailsProps) {
     let isLive = true;
     rest.getItem<User>(constants.models.USER, user.id).then(
       (read) => isLive && setFresh(read),
-      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '46'),
+      (failure) => console.log('The person could not be read again', String(failure), 'modules/apps/badges/BadgeDetails', '55'),
     );
     return () => {
       isLive = false;

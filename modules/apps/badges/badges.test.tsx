@@ -209,16 +209,18 @@ describe('the details', () => {
     expect(screen.queryByLabelText('Close. Button')).toBeNull();
   });
 
-  test("a link names the badge by its id among the App's badges; an id of none shows nothing", async () => {
+  test("a link names the badge by its id among the App's badges; an id that names none leads on to the badges", async () => {
     const badge = { id: HARBOUR_BADGE, name: 'Harbour walker', type: 'BADGE', file: PICTURE };
     const content = { virtualGoods: [{ id: '650000000000000041000222', name: 'Gull sticker', type: 'STICKER' }, badge] } as Content;
     renderIn(DEMO_APP, content, BadgeDetails, { params: { badge: HARBOUR_BADGE } });
     expect(await screen.findByText('Harbour walker')).toBeTruthy();
     await requestsAnswered();
     screen.unmount();
+    // A sticker's id names no badge.
     renderIn(DEMO_APP, content, BadgeDetails, { params: { badge: '650000000000000041000222' } });
-    await requestsAnswered();
+    expect(await screen.findByText('route badges')).toBeTruthy();
     expect(screen.queryByLabelText('Close. Button')).toBeNull();
+    await requestsAnswered();
   });
 
   test('a badge large with its App and name; "Close" goes to the badges', async () => {

@@ -5,6 +5,6 @@ import { isTabBarShown } from './tabButtons';
 // Without an enabled footer the tabs are reached by navigation only.
 export function TabBarComponent(props: BottomTabBarProps) {
   const { app } = useApp();
-  if (!isTabBarShown(app)) return null;
+  if (!isTabBarShown(app, props.state.routes[props.state.index])) return null;
   return <BottomTabBar {...props} />;
 }

@@ -1,6 +1,6 @@
 import type { App } from '../../models/records';
 import { tabRoutes } from './inAppRoutes';
-import { isTabBarShown, isTabButtonShown, type TabButtonContext } from './tabButtons';
+import { isTabBarShown, isTabButtonShown, type FocusedTab, type TabButtonContext } from './tabButtons';
 import { DEMO_APP_ID as HUB } from '../../../jest/demoIds';
 
 const everyTab = {
@@ -37,5 +37,21 @@ describe('tab buttons follow the footer', () => {
     expect(isTabBarShown({ id: HUB, footer: { ...everyTab, enabled: false } })).toBe(false);
     expect(isTabBarShown({ id: HUB })).toBe(false);
     expect(isTabBarShown({ id: HUB, footer: everyTab })).toBe(true);
+  });
+
+  // The tab route as the bar is handed it: its nested stack's state once drawn, else the screen a navigation named.
+  test.each<[string, FocusedTab, boolean]>([
+    ['the feeds on the Newsfeed tab keep the bar', { name: 'newsfeed', state: { index: 0, routes: [{ name: 'posts' }] } }, true],
+    ['the Newsfeed tab before its stack is drawn keeps the bar', { name: 'newsfeed' }, true],
+    ['a post opened from the feed hides the bar', { name: 'newsfeed', state: { index: 1, routes: [{ name: 'posts' }, { name: 'post' }] } }, false],
+    [
+      'a person opened from a post hides the bar',
+      { name: 'newsfeed', state: { index: 2, routes: [{ name: 'posts' }, { name: 'post' }, { name: 'postUser' }] } },
+      false,
+    ],
+    ['a navigation that names the composer on the tab hides the bar', { name: 'newsfeed', params: { screen: 'createPost' } }, false],
+    ['another tab whose own stack is deep keeps the bar', { name: 'explore', state: { index: 1, routes: [{ name: 'subjects' }, { name: 'subject' }] } }, true],
+  ])('%s', (_case, focusedTab, isShown) => {
+    expect(isTabBarShown({ id: HUB, footer: everyTab }, focusedTab)).toBe(isShown);
   });
 });

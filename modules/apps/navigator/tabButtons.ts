@@ -1,3 +1,4 @@
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { App } from '../../models/records';
 import type { TabRoute } from './inAppRoutes';
 
@@ -29,6 +30,19 @@ export function isTabButtonShown(tab: TabRoute, app: App | undefined, { hubAppId
   }
 }
 
-export function isTabBarShown(app: App | undefined): boolean {
-  return app?.footer?.enabled === true;
+// The newsfeed stack's first screen, the feeds.
+const NEWSFEED_FIRST = 'posts';
+
+/**
+ * Whether the bottom bar is drawn: only with an enabled footer, and not while the Newsfeed tab's own stack shows a
+ * screen above its first one (a post, the composer, a person).
+ */
+// The focused tab's route as the bar is handed it, with its nested navigator's state once that is drawn.
+export type FocusedTab = Parameters<typeof getFocusedRouteNameFromRoute>[0] & { state?: unknown };
+
+export function isTabBarShown(app: App | undefined, focusedTab?: FocusedTab): boolean {
+  if (app?.footer?.enabled !== true) return false;
+  if (focusedTab?.name !== 'newsfeed') return true;
+  const inner = getFocusedRouteNameFromRoute(focusedTab);
+  return inner === undefined || inner === NEWSFEED_FIRST;
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { Svg, Path, Polygon } from '../../platform/svg';
+import { webRoles } from '../../platform/webRoles';
 
 export interface LevelUpPictureProps {
   color: string;
@@ -26,7 +27,12 @@ export function LevelUpPicture({ color, accent }: LevelUpPictureProps) {
   const translateY = pulse.interpolate({ inputRange: [0, 1], outputRange: [4, -4] });
 
   return (
-    <Animated.View accessible accessibilityLabel="Level up. Image" style={{ width: 150, height: 100, alignSelf: 'center', transform: [{ scale }, { translateY }] }}>
+    <Animated.View
+      accessible
+      accessibilityLabel="Level up. Image"
+      role={webRoles.image}
+      style={{ width: 150, height: 100, alignSelf: 'center', transform: [{ scale }, { translateY }] }}
+    >
       <Svg width={150} height={100} viewBox="0 0 150 100">
         <Polygon points="75,6 87,38 121,38 94,58 104,92 75,72 46,92 56,58 29,38 63,38" fill={color} />
         <Path d="M75 30 L88 46 L80 46 L80 62 L70 62 L70 46 L62 46 Z" fill={accent} />

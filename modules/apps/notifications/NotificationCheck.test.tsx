@@ -183,27 +183,41 @@ describe('the check', () => {
     await requestsAnswered();
   });
 
-  test('a failed viewed-PUT never shows the popup again; a later check tries the PUT again', async () => {
+  // A viewed-PUT that fails leaves the notification unviewed on the server: the next poll handles it as new.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a popup is shown again and closed once more', { type: 'COINS', title: 'Coins!', count: 3 }, true],
+    ['an activity launch is marked viewed again, then its activity opens', { type: 'ACTIVITY_LAUNCH', title: 'Go', object: '650000000000000000001502' }, false],
+    ['a message without alert is marked viewed again, silently', { type: 'MESSAGE', title: 'Quiet one' }, false],
+  ])('after a failed viewed-PUT, %s at the next poll', async (_case, fields, isPopup) => {
     const session = await registerUser('retry');
-    const coins = await placeNotification(session, { type: 'COINS', title: 'Coins!', count: 3 });
+    const placed = await placeNotification(session, fields);
     const original = rest.updateItem;
     let isServerDown = true;
     const update = jest
       .spyOn(rest, 'updateItem')
       .mockImplementation((model, record) => (model === 'Notification' && isServerDown ? Promise.reject({ status: 500 }) : original(model, record)));
+    const tries = () => update.mock.calls.filter(([model]) => model === 'Notification').length;
     renderCheck(session);
-    await screen.findByText('Coins!');
-    fireEvent.press(screen.getByLabelText('Close. Button'));
-    await waitFor(() => expect(screen.queryByText('Coins!')).toBeNull());
-    // Checks that list it again while the server refuses bring back no popup.
-    act(() => states.app?.performSetApp({ ...states.app.app! }));
-    await waitFor(() => expect(update.mock.calls.filter(([model]) => model === 'Notification').length).toBeGreaterThan(1));
-    expect(screen.queryByText('Coins!')).toBeNull();
-    isServerDown = false;
-    // A replaced App record makes the check run again at once.
-    act(() => states.app?.performSetApp({ ...states.app.app! }));
-    await waitFor(async () => expect(await viewedIds(session)).toEqual([coins.id]));
+    if (isPopup) {
+      await screen.findByText(String(fields.title));
+      // Both checks of the mount have listed it before it is closed.
+      await requestsAnswered();
+      fireEvent.press(screen.getByLabelText('Close. Button'));
+    }
+    await waitFor(() => expect(tries()).toBeGreaterThan(0));
     await requestsAnswered();
-    expect(screen.queryByText('Coins!')).toBeNull();
+    expect(screen.queryByText(String(fields.title))).toBeNull();
+    expect(screen.queryByText(/^activity /)).toBeNull();
+    isServerDown = false;
+    // A replaced App record makes the check poll at once.
+    act(() => states.app?.performSetApp({ ...states.app.app! }));
+    if (isPopup) {
+      expect(await screen.findByText(String(fields.title))).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close. Button'));
+      await waitFor(() => expect(screen.queryByText(String(fields.title))).toBeNull());
+    }
+    await waitFor(async () => expect(await viewedIds(session)).toEqual([placed.id]));
+    if (fields.type === 'ACTIVITY_LAUNCH') expect(await screen.findByText(`activity ${String(fields.object)}`)).toBeTruthy();
+    await requestsAnswered();
   });
 });

@@ -44,8 +44,8 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
   const { app, appUser, tosVisible } = useApp();
   const [queue, setQueueValue] = useState<NotificationQueueEntry[]>([]);
   const queueRef = useRef(queue);
-  // Closed by the person (or handled without a popup) but not yet stored as viewed: never shown again,
-  // their PUT is tried again when a poll lists them. The value says whether the activity is to open.
+  // Closed by the person (or handled without a popup) while their viewed-PUT runs; a poll that lists one meanwhile
+  // leaves it to that PUT. The value says whether the activity is to open.
   const closed = useRef(new Map<string, boolean>());
   const sending = useRef(new Set<string>());
   const { isActive } = useGuardedAsync();
@@ -73,7 +73,9 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
         },
         (error) => {
           sending.current.delete(id);
-          // The entry stays SENDING; the next poll that lists the notification tries again.
+          closed.current.delete(id);
+          // The entry stays SENDING and nothing else is handled until a poll replaces the queue: that poll still
+          // finds the notification unviewed and handles it again, popup and all.
           vnk.log('notification PUT failed', error);
         },
       );
@@ -112,10 +114,9 @@ export function NotificationCheck({ logRouteName, notificationCount }: Notificat
     const items = Array.isArray(answer?.items) ? answer.items.filter((item) => item && typeof item === 'object' && typeof item.id === 'string') : [];
     if (!isActive() || items.length === 0) return;
     const entries = utils.orderNotifications(items.map((notification): NotificationQueueEntry => ({ notification, status: 'RECIEVED' })));
-    const retried = entries.map((entry) => (closed.current.has(entry.notification.id) ? { ...entry, status: 'SENDING' as const } : entry));
-    setQueue(() => retried);
-    retried.filter((entry) => entry.status === 'SENDING').forEach((entry) => sendViewed(entry.notification));
-  }, [isActive, latestRef, sendViewed, setQueue]);
+    // One whose PUT is still under way stays with that PUT rather than being handled twice.
+    setQueue(() => entries.map((entry) => (closed.current.has(entry.notification.id) ? { ...entry, status: 'SENDING' as const } : entry)));
+  }, [isActive, latestRef, setQueue]);
 
   const performUserOffsetAndNotificationChecks = useCallback(() => {
     const person = latestRef.current.user;

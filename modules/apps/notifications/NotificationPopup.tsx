@@ -6,6 +6,7 @@ import { ImageFile } from '../../common/file/ImageFile';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useTheme } from '../../theme/useTheme';
+import { webSemantics } from '../../platform/webSemantics';
 import { Confetti } from '../activities/components/feedback/Confetti';
 import { LevelUpPicture } from './LevelUpPicture';
 import { CONFETTI_TYPES, getLevel, type Notification } from './notificationRules';
@@ -17,6 +18,7 @@ export interface NotificationPopupProps {
 }
 
 const CONFETTI_COUNT = 30;
+const POPUP_NAME = 'notification';
 const CONFETTI_ORIGIN = { x: -10, y: 0 };
 
 const amountText = (count: unknown): string => (typeof count === 'number' || typeof count === 'string' ? String(count) : '');
@@ -72,9 +74,10 @@ export function NotificationPopup({ notification, onClose }: NotificationPopupPr
   const hasConfetti = CONFETTI_TYPES.includes(String(notification.type));
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(notification)}>
+    // Escape closes it as "Close" does; once closed, the focus goes back to what had it.
+    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(notification)} aria-label={notification.title || POPUP_NAME}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityLabel="notification" accessibilityViewIsModal>
+        <View style={[styles.box, webSemantics.noFocusRing]} {...webSemantics.dialogContent(POPUP_NAME)}>
           <StyledText fontSize="large" isBold style={styles.centredText}>
             {notification.title}
           </StyledText>

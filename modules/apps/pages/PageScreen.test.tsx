@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
@@ -95,15 +96,19 @@ describe('the content page', () => {
     expect(screen.getByTestId('screen')).toHaveTextContent('settings read', { exact: true });
   });
 
-  test("a link names the page by its id: a page of the App's Content opens, an id of none shows nothing", async () => {
+  test("a link names the page by its id: a page of the App's Content opens; an id that names none leaves the screen", async () => {
     render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: HIDDEN.id }} />);
     expect(await screen.findByText('Only for staff.')).toBeTruthy();
     await requestsAnswered();
     screen.unmount();
-    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="page" initialParams={{ page: '650000000000000049000399' }} />);
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    render(<AppTestHarness screens={{ page: PageHost }} initialRouteName="start" navigationRef={navigationRef} />);
+    await screen.findByText('route start');
+    act(() => navigationRef.navigate('page', { page: '650000000000000049000399' }));
     await requestsAnswered();
+    // Back where the person came from, with no blank page left standing.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByText('Only for staff.')).toBeNull();
   });
 
   test('a page named by a link before its App is loaded is read from the Content of the home App', async () => {

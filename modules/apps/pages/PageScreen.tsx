@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccessibilityFocus } from '../../common/components/AccessibilityFocus';
@@ -14,7 +14,8 @@ import { useConfig } from '../../containers/ConfigContainer';
 import type { Page } from '../../models/records';
 import { getAppContent } from '../host/appRequests';
 import { contentIndex } from '../../models/contentIndex';
-import type { RootStackParamList } from '../../navigation/rootRoutes';
+import { leaveRootScreen } from '../../navigation/routeGuards';
+import type { RootNavigation, RootStackParamList } from '../../navigation/rootRoutes';
 
 export const PAGE_IMAGE_ALT = 'Page image.';
 const SIDE_MARGIN = 20;
@@ -35,7 +36,7 @@ function PagePicture({ file }: { file: FileRef }) {
 
 /**
  * A page a link names by its id: from the current App's Content, else, when the address opened the client with no
- * App loaded, from the Content read of the current or home App. A page that is in neither shows nothing.
+ * App loaded, from the Content read of the current or home App. A page that is in neither is not found.
  */
 function useLinkedPage(id: string | undefined): { page?: Page; isLoading: boolean } {
   const { app, content } = useApp();
@@ -52,7 +53,7 @@ function useLinkedPage(id: string | undefined): { page?: Page; isLoading: boolea
     getAppContent(appId).then(
       (answer) => isCurrent() && setRead({ id, page: contentIndex(answer).page(id) }),
       (failure: unknown) => {
-        console.log('The page could not be read', String(failure), 'modules/apps/pages/PageScreen', '55');
+        console.log('The page could not be read', String(failure), 'modules/apps/pages/PageScreen', '56');
         if (isCurrent()) setRead({ id });
       },
     );
@@ -66,10 +67,24 @@ function useLinkedPage(id: string | undefined): { page?: Page; isLoading: boolea
 /** One of the App's content pages: its authored body with the picture above or below it. */
 export function PageScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'page'>>();
+  const navigation = useNavigation<RootNavigation>();
   const param: unknown = route.params?.page;
-  const linked = useLinkedPage(typeof param === 'string' ? param : undefined);
-  const page = typeof param === 'string' ? linked.page : route.params?.page;
+  const isLinked = typeof param === 'string';
+  const linked = useLinkedPage(isLinked ? param : undefined);
+  const page = isLinked ? linked.page : route.params?.page;
   const blockRef = useRef<View>(null);
+  const linkedTitle = isLinked ? linked.page?.title : undefined;
+  const isNotFound = isLinked && !linked.isLoading && !linked.page;
+
+  // The header shows the title of the page a link named, once found; an id that names no page leaves, as a page
+  // route opened without one does.
+  useEffect(() => {
+    if (linkedTitle !== undefined) navigation.setOptions({ title: linkedTitle });
+  }, [linkedTitle, navigation]);
+  useEffect(() => {
+    if (isNotFound) leaveRootScreen(navigation);
+  }, [isNotFound, navigation]);
+
   if (linked.isLoading) return <Loading />;
   if (!page) return null;
 

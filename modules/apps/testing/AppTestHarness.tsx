@@ -1,5 +1,5 @@
 // Providers and a root stack around a screen of the App host, against the local server.
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationContainerRef, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Text } from 'react-native';
@@ -44,6 +44,33 @@ export interface HarnessOptions {
   initialParams?: object;
   config?: Partial<ChannelSettings>;
   navigationRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
+}
+
+export interface NavigatorHarnessOptions extends Pick<HarnessOptions, 'session' | 'config' | 'navigationRef'> {
+  /** A navigator of the client itself, in place of the harness's stack of screens. */
+  navigator: ReactNode;
+  initialState?: InitialState;
+}
+
+/** The same providers around one of the client's own navigators, started at `initialState`. */
+export function NavigatorHarness({ session, config, navigationRef, navigator, initialState }: NavigatorHarnessOptions) {
+  return (
+    <SettingsContainer.Provider>
+      <AppStateContainer.Provider>
+        <AuthContainer.Provider>
+          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
+            <SignIn session={session}>
+              <InAppLinksProvider>
+                <NavigationContainer ref={navigationRef} initialState={initialState}>
+                  {navigator}
+                </NavigationContainer>
+              </InAppLinksProvider>
+            </SignIn>
+          </ConfigContainer.Provider>
+        </AuthContainer.Provider>
+      </AppStateContainer.Provider>
+    </SettingsContainer.Provider>
+  );
 }
 
 export function AppTestHarness({ session, screens, initialRouteName, initialParams, config, navigationRef }: HarnessOptions) {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
@@ -7,6 +7,7 @@ import type { App, Content } from '../../models/records';
 import { rest } from '../../rest/rest';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
+import { webSemantics } from '../../platform/webSemantics';
 import { vnk } from '../loggers';
 import { AppIcon } from './AppIcon';
 import { AppRoutesContext } from './appRoutes';
@@ -92,8 +93,10 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
         onPress={toggle}
       />
       <Modal transparent visible={isVisible} onRequestClose={() => setVisible(false)} aria-label={strings.APP_SWITCHER}>
-        <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessible={false}>
-          <Pressable style={styles.panel} accessible={false}>
+        {/* Plain boxes that take the touch, not controls: neither is a stop of the keyboard or the screen reader. A
+            touch on the panel stays there; one beside it hides the overlay. */}
+        <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={() => setVisible(false)} testID="app-switcher-backdrop">
+          <View style={styles.panel} onStartShouldSetResponder={() => true}>
             <View style={styles.close}>
               <ThemedButton
                 accessibilityLabelValue={strings.CLOSE}
@@ -118,13 +121,13 @@ export function AppSwitcher({ style }: AppSwitcherProps) {
                 onPress={() => void backToHome()}
               />
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
       <Modal transparent visible={refreshing} aria-label={strings.REFRESHING}>
         <View style={styles.refreshBackdrop}>
           <View style={styles.refreshBox}>
-            <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#454545" />
+            <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#454545" {...webSemantics.busy} />
             <StyledText color={theme.colors.dark} style={styles.refreshText}>
               {strings.REFRESHING}
             </StyledText>

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { useConfig } from '../../containers/ConfigContainer';
 import { useTheme } from '../../theme/useTheme';
 import { getStatusBarHeight } from '../../platform/device';
-import { isFocusMovingAction } from '../navigationActions';
+import { isFocusedByMovingAction, type FocusedScreenNavigation } from '../navigationActions';
 import { webRoles } from '../../platform/webRoles';
 import { utils } from '../utils';
 import { AppRoutesContext } from './appRoutes';
@@ -19,10 +19,10 @@ import { headerBackground, headerElementColor } from './headerColors';
 import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
 
-export interface HeaderNavigation {
+export interface HeaderNavigation extends FocusedScreenNavigation {
   navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
-  addListener?: (event: 'focus', callback: () => void) => () => void;
+  addListener?: (event: 'focus', callback: (event: { target?: string }) => void) => () => void;
 }
 
 export interface HeaderProps {
@@ -63,9 +63,10 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
 
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
-    return navigation.addListener('focus', () => {
-      // Only a move forward: going back leaves the reader where the person returns to.
-      if (!isFocusMovingAction()) return;
+    return navigation.addListener('focus', (event) => {
+      // Only a move forward, judged by the action that focused this screen: going back leaves the reader where the
+      // person returns to.
+      if (!isFocusedByMovingAction(navigation, event?.target)) return;
       setTimeout(() => {
         if (!reference) focusScreenReader(ownRef.current);
       }, 1);
@@ -124,7 +125,6 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
           style={{ textAlign: 'center' }}
           color={color}
           fontSize="medium"
-          isBold
         >
           {title}
         </StyledText>

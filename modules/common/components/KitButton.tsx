@@ -1,6 +1,7 @@
 import { strings } from '../../constants/strings';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { webSemantics } from '../../platform/webSemantics';
 
 export type KitButtonType = 'solid' | 'outline' | 'clear';
 
@@ -51,7 +52,7 @@ export function KitButton({
   const isColumn = position === 'top' || position === 'bottom';
   const isIconFirst = position === 'left' || position === 'top';
   const content = loading ? (
-    <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#969EAA" />
+    <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#969EAA" {...webSemantics.busy} />
   ) : typeof title === 'string' || typeof title === 'number' ? (
     <Text style={[styles.title, titleStyle]}>{title}</Text>
   ) : (

@@ -1,5 +1,6 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
+import { webSemantics } from '../../platform/webSemantics';
 
 export interface LoadingProps {
   id?: string;
@@ -9,7 +10,7 @@ export interface LoadingProps {
 export function Loading({ style }: LoadingProps) {
   return (
     <View style={[{ padding: 8, alignItems: 'center' }, style]}>
-      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#D6D6D6" />
+      <ActivityIndicator accessibilityLabel={strings.LOADING} size="small" color="#D6D6D6" {...webSemantics.busy} />
     </View>
   );
 }

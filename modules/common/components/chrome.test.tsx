@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { clearRequests, recordedRequests, DEMO_APP_ID } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ChannelConfig } from '../../config/ChannelConfig';
 import { AppStateContainer, useApp, type AppState } from '../../containers/AppStateContainer';
 import { AuthContainer, useAuth, type AuthState } from '../../containers/AuthContainer';
@@ -96,6 +97,22 @@ describe('Header slots', () => {
   });
 });
 
+describe('Header title', () => {
+  const theme = themeAccess(getTheme());
+
+  // The title is a plain centred text of the medium size in the element colour, in the theme's regular face: the
+  // header asks for no weight, whatever stands beside the title.
+  test.each<[string, HeaderProps]>([
+    ['beside a back button', { navigation: fakeNavigation() }],
+    ['beside the QR icon', { hasQR: true, navigation: fakeNavigation() }],
+    ['in a header that is never transparent, without navigation', { neverTransparent: true }],
+  ])('%s it is drawn in the regular face', async (_case, props) => {
+    await renderInStack(<Header title="My account" {...props} />);
+    const style = StyleSheet.flatten(screen.getByText('My account').props.style);
+    expect(style).toMatchObject({ fontFamily: theme.getFontFamily(false, false), fontSize: theme.getFontSize('medium'), textAlign: 'center' });
+  });
+});
+
 describe('Header back step', () => {
   const good = (type: NonNullable<VirtualGood['type']>, isShop = true): VirtualGood => ({ id: type, type, shop: isShop ? { enabled: true } : undefined });
 
@@ -166,6 +183,19 @@ describe('AppSwitcher', () => {
     expect(await screen.findByText('Back to Vornask Demo')).toBeTruthy();
   });
 
+  test('a touch on the backdrop hides the overlay, as its close button does', async () => {
+    await renderInStack(<AppSwitcher />);
+    const isShown = () => screen.queryByLabelText('Refresh. Button') !== null;
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    expect(isShown()).toBe(true);
+    fireEvent(screen.getByTestId('app-switcher-backdrop'), 'responderRelease');
+    expect(isShown()).toBe(false);
+    fireEvent.press(screen.getByLabelText('App switcher. Button'));
+    fireEvent.press(screen.getByLabelText('Close. Button'));
+    expect(isShown()).toBe(false);
+    await requestsAnswered();
+  });
+
   test.each([
     ['current', () => states.app?.performSetApp({ id: DEMO_APP_ID }), []],
     ['not current', () => states.app?.performSetApp({ id: '650000000000000000000210' }), [`apps/${DEMO_APP_ID}`, `apps/${DEMO_APP_ID}/content`]],
@@ -179,7 +209,9 @@ describe('AppSwitcher', () => {
     await clearRequests();
     fireEvent.press(screen.getByLabelText('Back to Vornask Demo. Button'));
     expect(await screen.findByText(`host ${DEMO_APP_ID} main dashboard`)).toBeTruthy();
-    // The switcher also reads the home App again for its title when the current App changes.
+    // The switcher also reads the home App again for its title when the current App changes; that read's answer
+    // sets the title inside the test, not after it.
+    await requestsAnswered();
     expect([...new Set((await recordedRequests()).map((request) => request.path))].sort()).toEqual(reads);
     expect(states.app?.app?.id).toBe(DEMO_APP_ID);
   });

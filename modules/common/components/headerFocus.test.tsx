@@ -85,4 +85,20 @@ describe('the header moves the screen reader to the title', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('first');
     expect(focused).not.toHaveBeenCalled();
   });
+
+  test("not on the first screen of a tree drawn after another tree's navigation", async () => {
+    const before = await mount();
+    stop = before.stopTracking;
+    await before.run(() => before.navigation.navigate('detail'));
+    await waitFor(() => expect(focused).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    focused.mockClear();
+    const after = await mount();
+    stop = () => {
+      before.stopTracking();
+      after.stopTracking();
+    };
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(focused).not.toHaveBeenCalled();
+  });
 });

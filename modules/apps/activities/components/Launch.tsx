@@ -19,6 +19,7 @@ import { useAuth } from '../../../containers/AuthContainer';
 import type { ServerRecord } from '../../../models/records';
 import { rest } from '../../../rest/rest';
 import { useTheme } from '../../../theme/useTheme';
+import { webSemantics } from '../../../platform/webSemantics';
 import type { Activity, ActivityResponse, Template, UserActivity } from '../../../models/activityRecords';
 import { FeatureHeader } from './FeatureHeader';
 import { LaunchResultsHistory } from './results/LaunchResultsHistory';
@@ -204,7 +205,7 @@ export function Launch(props: LaunchProps) {
         <ThemedButton
           primary
           title={mainTitle}
-          icon={isPending ? <ActivityIndicator size="small" color="#454545" accessibilityLabel="Hi!" /> : undefined}
+          icon={isPending ? <ActivityIndicator size="small" color="#454545" accessibilityLabel="Hi!" {...webSemantics.busy} /> : undefined}
           disabled={isPending || Boolean(locked)}
           onPress={onNext}
         />

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { apiUrl, DEMO_APP_ID, registerUser } from '../../../../../jest/devserver';
 import { ApiClient } from '../../../../common/vornask';
@@ -7,6 +7,9 @@ import { useApp } from '../../../../containers/AppStateContainer';
 import type { ActivityResponse } from '../../../../models/activityRecords';
 import type { Content, ServerRecord } from '../../../../models/records';
 import { AppTestHarness } from '../../../testing/AppTestHarness';
+import { requestsAnswered } from '../../../../../jest/openRequests';
+import * as appState from '../../../../platform/appState';
+import * as growerLoad from './growerLoad';
 import { assetFolder, catchUpAndSave } from './growerLoad';
 import { chooseGrower, MetaGrowerPanel } from './MetaGrowerPanel';
 
@@ -119,6 +122,35 @@ describe('MetaGrowerPanel', () => {
       expect(Date.parse(bookmark.lastStepTime)).toBeGreaterThan(Date.now() - 60 * 1000);
       expect(bookmark.kept).toBe('yes');
     });
+  });
+});
+
+describe('MetaGrowerPanel back in the foreground', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each load downloads the data set once; the panel loads at mount, and again at each focus event of the dashboard.
+  test.each<[string, ('leave' | 'return')[], number]>([
+    ['before any focus event after mount, loads nothing', [], 1],
+    ['after the dashboard was left and shown again once, loads anew', ['leave', 'return'], 3],
+    ['while another screen covers the dashboard, loads nothing', ['leave'], 1],
+    ['after the dashboard was shown again and then left, loads nothing', ['leave', 'return', 'leave'], 2],
+  ])('a return to the app %s', async (_case, steps, loads) => {
+    const foreground: ((state: appState.AppActivity) => void)[] = [];
+    jest.spyOn(appState, 'onAppStateChange').mockImplementation((listener) => {
+      foreground.push(listener);
+      return () => undefined;
+    });
+    const downloads = jest.spyOn(growerLoad, 'downloadDataSet');
+    const navigationRef = renderPanel(await registerUser('foreground'));
+    await screen.findByText('My Tree');
+    await requestsAnswered();
+    for (const step of steps) {
+      act(() => (step === 'leave' ? navigationRef.navigate('qrScanner') : navigationRef.goBack()));
+      await requestsAnswered();
+    }
+    act(() => foreground.forEach((listener) => listener('active')));
+    await requestsAnswered();
+    expect(downloads).toHaveBeenCalledTimes(loads);
   });
 });
 

@@ -79,13 +79,24 @@ export function MetaGrowerPanel() {
   }, [latestRef]);
 
   useEffect(() => {
+    // Focused from a focus event of the dashboard until it is left: the panel mounts after the dashboard has gained
+    // its focus, so a return to the foreground before the next focus event loads nothing.
+    let isFocused = false;
+    const handleFocus = () => {
+      isFocused = true;
+      void refresh();
+    };
     void refresh();
-    const removeFocus = navigation.addListener('focus', () => void refresh());
+    const removeFocus = navigation.addListener('focus', handleFocus);
+    const removeBlur = navigation.addListener('blur', () => {
+      isFocused = false;
+    });
     const removeAppState = onAppStateChange((state) => {
-      if (state === 'active' && navigation.isFocused()) void refresh();
+      if (state === 'active' && isFocused) handleFocus();
     });
     return () => {
       removeFocus();
+      removeBlur();
       removeAppState();
     };
   }, [navigation, refresh]);

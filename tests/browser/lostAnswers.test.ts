@@ -70,7 +70,11 @@ describe('an answer that stalls after its headers', () => {
     await acknowledge('Error performing action, please try again');
 
     await page.getByLabel('Add post. Button', { exact: true }).click();
-    await page.getByTestId(/^post-/).getByText(text).first().waitFor();
+    await page
+      .getByTestId(/^post-/)
+      .getByText(text)
+      .first()
+      .waitFor();
     const stored = await demo.read<Listed<Post>>(`posts?user=${demo.userId}&type=POST&limit=100`);
     expect(stored.items.filter((post) => post.text === text)).toHaveLength(1);
     const sent = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'posts');
@@ -109,9 +113,16 @@ describe('ids another person wrote', () => {
 
     await page.goto(baseUrl());
     await page.getByText('Newsfeed', { exact: true }).last().click();
-    for (const id of posts) await page.getByTestId(`post-${id}`).getByText(/^Read my fields/).waitFor();
+    for (const id of posts)
+      await page
+        .getByTestId(`post-${id}`)
+        .getByText(/^Read my fields/)
+        .waitFor();
     // The challenge line of the second names the demo person, the one record id among its audience.
-    await page.getByTestId(`post-${posts[1]}`).getByText(/sent .* a challenge/).waitFor();
+    await page
+      .getByTestId(`post-${posts[1]}`)
+      .getByText(/sent .* a challenge/)
+      .waitFor();
     await page.waitForLoadState('networkidle');
 
     expect(sent.filter(({ path }) => path.startsWith('/__dev/'))).toEqual([]);

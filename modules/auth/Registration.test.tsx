@@ -126,14 +126,19 @@ describe('the request', () => {
     await screen.findByText(text);
   });
 
-  test("the next attempt takes the last one's failure text away, while it is sent and after", async () => {
+  test('a failure text stays through edits, a refused attempt and the next request, until the next failure replaces it', async () => {
     renderRegistration();
     await fill({ username: 'demo', email: `new-${unique()}@vornask.test`, password: 'secret-123' });
     fireEvent.press(button(strings.CREATE_ACCOUNT));
     await screen.findByText(USERNAME_TAKEN_TEXT);
+    await fill({ username: 'abc' });
+    expect(screen.getByText(USERNAME_TAKEN_TEXT)).toBeTruthy();
+    fireEvent.press(button(strings.CREATE_ACCOUNT));
+    await screen.findByText(USERNAME_MESSAGE);
+    expect(screen.getByText(USERNAME_TAKEN_TEXT)).toBeTruthy();
     await fill({ username: `new_${unique()}`, email: 'demo@vornask.test' });
     fireEvent.press(button(strings.CREATE_ACCOUNT));
-    expect(screen.queryByText(USERNAME_TAKEN_TEXT)).toBeNull();
+    expect(screen.getByText(USERNAME_TAKEN_TEXT)).toBeTruthy();
     await screen.findByText(EMAIL_TAKEN_TEXT);
     expect(screen.queryByText(USERNAME_TAKEN_TEXT)).toBeNull();
   });

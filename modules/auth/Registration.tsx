@@ -49,9 +49,8 @@ function RegistrationForm() {
     if (user && route.name === 'register') landAfterSignIn(navigation);
   }, [user, route.name, navigation]);
 
+  // A failure text stays until a later failure replaces it or the screen is left.
   const onSubmit = async () => {
-    // A failure text belongs to the attempt that met it.
-    setFailureText(undefined);
     const values = trimValues(form.getValues());
     const isValid = await form.trigger();
     const messages = ownChecks(values);
@@ -74,7 +73,7 @@ function RegistrationForm() {
     isSending.current = false;
     setPending(false);
     if (!answer || typeof answer !== 'object' || !answer.token || !answer.user) {
-      console.warn('registration did not have responses', 'modules/auth/Registration', '77');
+      console.warn('registration did not have responses', 'modules/auth/Registration', '76');
       setFailureText(GENERIC_ERROR);
       return;
     }

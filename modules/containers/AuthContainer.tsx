@@ -6,6 +6,7 @@ import { ApiClient } from '../common/vornask';
 import type { User } from '../models/records';
 import * as storage from '../platform/storage';
 import { rest } from '../rest/rest';
+import { setSignedIn } from '../rest/session';
 import { vnk } from '../common/loggers';
 import { useApp } from './AppStateContainer';
 
@@ -26,13 +27,6 @@ function parseStoredUser(text: string | null): User | null | undefined {
   }
 }
 
-const SIGN_IN_REFUSED = [401, 403, 404];
-
-function isSignInRefused(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && SIGN_IN_REFUSED.includes(status);
-}
-
 // A failed write of a device key is not reported; memory stays as set.
 const quietly = (write: Promise<void>) => write.catch((error) => vnk.log('device storage write failed', error));
 
@@ -51,6 +45,7 @@ function useAuthState() {
   const setUser = useCallback((next: User) => {
     const stored = withoutPassword(next);
     void quietly(storage.setItem('user', JSON.stringify(stored)));
+    setSignedIn(true);
     setUserValue(stored);
   }, []);
 
@@ -61,6 +56,7 @@ function useAuthState() {
     setTokenValue(undefined);
     setUserValue(undefined);
     ApiClient.authToken = undefined;
+    setSignedIn(false);
     void quietly(storage.removeItem('token'));
     void quietly(storage.removeItem('user'));
   }, [setPreRegisterVoucher]);
@@ -71,10 +67,9 @@ function useAuthState() {
         const fresh = await rest.getItem<User>('User', stored.id);
         setUser(fresh);
       } catch (failure) {
-        // Only a server that says the token or user is no longer valid ends the sign-in; a server fault, no
-        // answer or an answer that is not a User keeps the stored one.
-        if (isSignInRefused(failure)) logout();
-        else setUserValue(withoutPassword(stored));
+        // Whatever the cause, no answer included: a person who cannot be read again is signed out.
+        vnk.log('The person could not be read again', failure);
+        logout();
       } finally {
         setInitialized(true);
       }

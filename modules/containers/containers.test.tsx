@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
+import type { User } from '../models/records';
 import { clearRequests, recordedRequests, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import * as http from '../platform/http';
+import { forgotPassword, login } from '../rest/authService';
+import { rest } from '../rest/rest';
+import { SignedOutError } from '../rest/session';
 import { AppStateContainer, useApp, withApp, type WithAppProps } from './AppStateContainer';
 import { AuthContainer, useAuth, withAuth, type AuthState } from './AuthContainer';
 
@@ -72,28 +76,25 @@ describe('restoring the stored sign-in', () => {
     throw new TypeError('Network request failed');
   };
 
+  // Whatever the cause, no answer included, a stored person who cannot be read again starts signed out.
   test.each([
     ['no answer', dropped],
     ['a 500', answer(500, { message: 'boom' })],
     ['a 503', answer(503, { message: 'down' })],
+    ['a 401', answer(401, { message: 'no' })],
+    ['a 403', answer(403, { message: 'no' })],
+    ['a 404', answer(404, { message: 'no' })],
     ['a 200 holding a list', answer(200, { count: 0, items: [] })],
     ['a 200 holding a User without id', answer(200, { username: 'demo' })],
-  ])('%s to the re-read keeps the stored sign-in', async (_name, reply) => {
+  ])('%s to the re-read at start ends the sign-in', async (_name, reply) => {
     jest.spyOn(http, 'httpFetch').mockImplementationOnce(reply);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
     const { result } = await start();
-    expect(result.current.auth.user).toEqual({ id: DEMO_USER_ID, username: 'demo' });
-    expect(result.current.auth.token).toBe('stored-token');
-    expect(await AsyncStorage.getItem('user')).not.toBeNull();
-  });
-
-  test.each([401, 403, 404])('a %s to the re-read ends the sign-in', async (status) => {
-    jest.spyOn(http, 'httpFetch').mockImplementationOnce(answer(status, { message: 'no' }));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await store('stored-token', JSON.stringify({ id: DEMO_USER_ID, username: 'demo' }));
-    const { result } = await start();
     expect(result.current.auth.user).toBeUndefined();
+    expect(result.current.auth.token).toBeUndefined();
+    expect(ApiClient.authToken).toBeUndefined();
+    await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
     expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 
@@ -124,6 +125,52 @@ describe('signing out', () => {
     expect(result.current.app.preRegisterVoucher).toBeUndefined();
     expect(result.current.app.app?.id).toBe(DEMO_APP_ID);
     expect(result.current.auth.initialized).toBe(true);
+  });
+});
+
+describe("a signed-in person's requests after the sign-out", () => {
+  const DAILY_CHECK_IN = '650000000000000000001501';
+  // What background work still running after a sign-out asks for, and what the sign-in screens ask for.
+  const requests: [string, () => Promise<unknown>, string | undefined][] = [
+    ['a poll of the person’s records', () => rest.listItems('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID, viewed: false }), undefined],
+    ['a reload read with a query', () => rest.getItem('AppUser', { app: DEMO_APP_ID, user: DEMO_USER_ID }), undefined],
+    ['the next step of a read begun before', () => rest.listItems('ActivityResponse', { activity: DAILY_CHECK_IN, user: DEMO_USER_ID }), undefined],
+    ['a route’s Event', () => rest.createItem('Event', { type: 'NAVIGATION', action: 'more', app: DEMO_APP_ID, user: DEMO_USER_ID }), undefined],
+    ['a write of the person', () => rest.updateItem<User>('User', { id: DEMO_USER_ID, offset: 0 } as User), undefined],
+    ['the home App', () => rest.getItem('App', DEMO_APP_ID), `apps/${DEMO_APP_ID}`],
+    ['the platform Settings', () => rest.getItem('Settings'), 'settings'],
+    ['a sign-in', () => login({ username: 'demo', password: 'vornask-demo' }), 'auth/local'],
+    ['a password reminder', () => forgotPassword({ username: 'nobody-here' }), 'forgot'],
+  ];
+
+  test.each(requests)('%s', async (_name, request, sentPath) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { token } = await signInDemo();
+    const { result } = await start();
+    act(() => {
+      result.current.auth.setToken(token);
+      result.current.auth.setUser({ id: DEMO_USER_ID, username: 'demo' });
+    });
+    act(() => result.current.auth.logout());
+    await clearRequests();
+    const outcome = await request().then(
+      () => 'answered',
+      (failure: unknown) => (failure instanceof SignedOutError ? 'not sent' : 'refused'),
+    );
+    const paths = (await recordedRequests()).map((entry) => entry.path.split('?')[0]);
+    if (sentPath) expect(paths).toEqual([sentPath]);
+    else {
+      expect(outcome).toBe('not sent');
+      expect(paths).toEqual([]);
+    }
+  });
+
+  test('a person held without a token, as a stored sign-in can be, still asks for their records', async () => {
+    const { result } = await start();
+    act(() => result.current.auth.setUser({ id: DEMO_USER_ID, username: 'demo' }));
+    await rest.listItems('Notification', { app: DEMO_APP_ID, user: DEMO_USER_ID }).catch(() => undefined);
+    expect((await recordedRequests()).map((entry) => entry.path.split('?')[0])).toEqual(['notifications']);
+    act(() => result.current.auth.logout());
   });
 });
 

@@ -3,8 +3,10 @@ import pluralize from 'pluralize';
 import queryString from 'query-string';
 import { ApiClient, type FileDescriptor } from '../common/vornask';
 import { deployment } from '../config/deployment';
+import { isAppUserOf } from '../models/isAppUserOf';
 import { idOf } from '../models/recordId';
 import { isIOS } from '../platform/platformOS';
+import { isSignedIn, SignedOutError } from './session';
 
 export type Query = Record<string, unknown>;
 
@@ -139,7 +141,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', withoutQuery(path), 'modules/rest/rest', '142');
+    console.log('Malformed answer', withoutQuery(path), 'modules/rest/rest', '144');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -177,10 +179,23 @@ function lacksPerson(query: unknown): boolean {
   return user === undefined || user === null || user === '';
 }
 
+// Background work that outlives a sign-out (a poll, a focus reload, a route's Event, the next step of a read begun
+// before) would ask for the person's records with nobody signed in: such a request is not sent. The sign-in screens'
+// own requests name no person and write no record.
+function signedOutCheck(path: string, isPersonal: boolean): Promise<never> | undefined {
+  if (!isPersonal || isSignedIn()) return undefined;
+  console.log('Not sent while signed out', path.split('?')[0], 'modules/rest/rest', '187');
+  return Promise.reject(new SignedOutError(path));
+}
+
+const namesPerson = (query: unknown): boolean => isStructured(query) && Object.prototype.hasOwnProperty.call(query, 'user');
+
 function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, omit?: string): Promise<T> {
   if (model === 'Settings') return checked('settings', ApiClient.get<T>('settings'), isPlainObject);
   if (lacksPerson(idOrQuery)) return Promise.resolve({ count: 0, items: [] } as T);
   const resource = getRestName(model);
+  const notSent = signedOutCheck(resource, namesPerson(idOrQuery));
+  if (notSent) return notSent;
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
     const path = `${resource}/${pathSegment(idOrQuery)}${omit ? `?${omit}` : ''}`;
     return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordOf(idOrQuery)));
@@ -189,12 +204,13 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
   return checked(path, ApiClient.get<T>(path), listCheck(model, idOrQuery));
 }
 
+const askedId = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 // AppUsers decide what a person may do in an App and are written back: one of another person or App is never taken.
 function listCheck(model: string, query: unknown): (value: unknown) => boolean {
   if (model !== 'AppUser' || !isStructured(query)) return isListAnswer;
-  const asked = query as Query;
-  const matches = (item: Record<string, unknown>, field: 'app' | 'user') => typeof asked[field] !== 'string' || idOf(item[field]) === asked[field];
-  return (value) => isListAnswer(value) && (value as ListResult<Record<string, unknown>>).items.every((item) => matches(item, 'app') && matches(item, 'user'));
+  const { app, user } = query as Query;
+  return (value) => isListAnswer(value) && (value as ListResult).items.every((item) => isAppUserOf(item, askedId(app), askedId(user)));
 }
 
 function getPathItem<T = unknown>(path: string): Promise<T> {
@@ -204,6 +220,8 @@ function getPathItem<T = unknown>(path: string): Promise<T> {
 function listItems<T = unknown>(model: string, query?: Query, extra?: string): Promise<ListResult<T>> {
   if (lacksPerson(query)) return Promise.resolve({ count: 0, items: [] });
   const path = `${getRestName(model)}?${encodeListQuery(query, extra)}`;
+  const notSent = signedOutCheck(path, namesPerson(query));
+  if (notSent) return notSent;
   return checked(path, ApiClient.get<ListResult<T>>(path), listCheck(model, query));
 }
 
@@ -214,7 +232,7 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '217');
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '235');
   return Promise.reject(new UnsentWriteError(model));
 }
 
@@ -222,18 +240,20 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
 // is a failed write, so that no caller takes it for the record.
 function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
   const path = getRestName(model);
-  return ownerCheck(model, record) ?? checked(path, ApiClient.post<T>(path, record), isRecordAnswer);
+  const asked = isPlainObject(record) ? record : {};
+  const isAnswer = model === 'AppUser' ? (value: unknown) => isAppUserOf(value, idOf(asked.app), idOf(asked.user)) : isRecordAnswer;
+  return ownerCheck(model, record) ?? signedOutCheck(path, true) ?? checked(path, ApiClient.post<T>(path, record), isAnswer);
 }
 
 function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
   const path = `${getRestName(model)}/${pathSegment(record.id)}`;
-  return ownerCheck(model, record) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
+  return ownerCheck(model, record) ?? signedOutCheck(path, true) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '234');
+  console.log('enter file upload', 'modules/rest/rest', '254');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '236');
+  console.log('resolving file upload', 'modules/rest/rest', '256');
   return answer;
 }
 

@@ -1,4 +1,5 @@
 import { MalformedAnswerError, UnsentWriteError } from './rest';
+import { SignedOutError } from './session';
 import { isCreatedSince, isUncertainFailure, writeOnce } from './uncertainWrites';
 
 const abandoned = Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
@@ -12,6 +13,7 @@ describe('which failures leave a write uncertain', () => {
     ['a refusal the server answered', { status: 403, text: async () => '' }, false],
     ['a server error it answered', { status: 500, text: async () => '' }, false],
     ['a write the client never sent', new UnsentWriteError('Event'), false],
+    ['a write not sent while signed out', new SignedOutError('posts'), false],
   ])('%s: %p', (_case, failure, isUncertain) => expect(isUncertainFailure(failure)).toBe(isUncertain));
 });
 

@@ -1,10 +1,12 @@
 // A write whose answer was lost may still have been stored. Before such a write is made again the server is asked for
 // what it meant to store, so that pressing again never stores it twice.
 import { rest, UnsentWriteError, type Query } from './rest';
+import { SignedOutError } from './session';
 
 /** No answer, an unreadable answer or none in time: the request may have been carried out. An answered status was not. */
 export function isUncertainFailure(failure: unknown): boolean {
-  if (failure instanceof UnsentWriteError) return false;
+  // Writes the client did not send.
+  if (failure instanceof UnsentWriteError || failure instanceof SignedOutError) return false;
   return !(typeof failure === 'object' && failure !== null && typeof (failure as { status?: unknown }).status === 'number');
 }
 

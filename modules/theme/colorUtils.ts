@@ -31,9 +31,13 @@ export function hexToRGB(hex: string, alpha = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+// The colour of plain elements drawn on the screen background; called while rendering.
 export function useElementColor(): string {
   const { theme, isLight } = useTheme();
   return isLight([theme.generalBackground.color]) ? theme.colors.light : theme.colors.dark;
 }
 
-export const colorUtils = { contrast, constrastRatio, hexToRGB };
+/** The same accessor under its own name in the colour utilities; like every hook, it is called while rendering. */
+export const determineElementColor: () => string = useElementColor;
+
+export const colorUtils = { contrast, constrastRatio, hexToRGB, determineElementColor };

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppStateContainer, useApp } from '../containers/AppStateContainer';
 import type { App } from '../models/records';
-import { contrast, hexToRGB } from './colorUtils';
+import { colorUtils, contrast, hexToRGB } from './colorUtils';
 import { defaultTheme } from './defaultTheme';
+import * as themeResolution from './getTheme';
 import { getTheme, type Theme } from './getTheme';
 import { themeAccess, useTheme } from './useTheme';
 import { DEMO_APP_ID } from '../../jest/demoIds';
@@ -162,35 +163,62 @@ describe('useTheme follows the App the user is in', () => {
     expect(result.current.theme.colors.primary).toBe('#1B5E8C');
   });
 
+  // Every nested record of the theme, to tell that two records share none.
+  const nestedOf = (value: unknown): object[] => (value && typeof value === 'object' ? [value, ...Object.values(value).flatMap(nestedOf)] : []);
+
   test.each([
     ['the built-in theme', undefined],
-    ["an App's theme", home],
-  ])("a reader that writes into %s changes no other reader's record", (_name, app) => {
+    ["an App's theme", { ...home, theme: { colors: { primary: '#1B5E8C' }, accentColors: [{ name: 'INK', color: '#101010' }] } }],
+  ])('each call hands out a new record of %s, which its reader may change for itself', (_name, app) => {
     const { result } = renderHook(() => ({ first: useTheme(), second: useTheme(), app: useApp() }), { wrapper });
     if (app) act(() => result.current.app.performSetApp(app));
-    const primary = result.current.second.theme.colors.primary;
-    const write = (theme: Theme) => {
-      theme.colors.primary = '#000000';
-      theme.accentColors.push({ name: 'INK', color: '#000000' });
-    };
-    try {
-      write(result.current.first.theme);
-    } catch {
-      // A reader may be refused the write; either way the others keep theirs.
-    }
-    expect(result.current.second.theme.colors.primary).toBe(primary);
-    expect(result.current.second.theme.accentColors).toEqual([]);
-    expect(result.current.second.getColorByName('ink')).toBe(primary);
+    const { first, second } = result.current;
+    const primary = second.theme.colors.primary;
+    const accents = second.theme.accentColors.map((entry) => ({ ...entry }));
+    const secondNested = new Set(nestedOf(second.theme));
+    expect(nestedOf(first.theme).filter((record) => secondNested.has(record))).toEqual([]);
+
+    first.theme.colors.primary = '#000000';
+    first.theme.appHeader.color = '#000000';
+    first.theme.accentColors.push({ name: 'NEW', color: '#000000' });
+    if (first.theme.accentColors[0]) first.theme.accentColors[0].color = '#000000';
+    expect(first.theme.colors.primary).toBe('#000000');
+    expect(first.getColorByName('primary')).toBe('#000000');
+    expect(second.theme.colors.primary).toBe(primary);
+    expect(second.theme.accentColors).toEqual(accents);
+    expect(second.getColorByName('new')).toBe(primary);
     expect(defaultTheme.colors.primary).toBe('#062C5F');
+    // The next render's readers start again from the resolved theme.
+    act(() => result.current.app.setRootApp({ id: '650000000000000000000003' }));
+    expect(result.current.first.theme.colors.primary).toBe(primary);
+    expect(result.current.first.theme.appHeader.color).toBe(second.theme.appHeader.color);
   });
 
   test('an App read again with a changed theme shows the change; the same theme is resolved once', () => {
+    const resolving = jest.spyOn(themeResolution, 'getTheme');
     const { result } = renderHook(() => ({ access: useTheme(), app: useApp() }), { wrapper });
     act(() => result.current.app.performSetApp(home));
+    const calls = resolving.mock.calls.length;
     const first = result.current.access;
     act(() => result.current.app.performSetApp({ ...home }));
-    expect(result.current.access).toBe(first);
+    expect(result.current.access.theme).not.toBe(first.theme);
+    expect(result.current.access.theme).toEqual(first.theme);
+    expect(resolving.mock.calls.length).toBe(calls);
     act(() => result.current.app.performSetApp({ ...home, theme: { colors: { primary: '#AA3300' } } }));
     expect(result.current.access.theme.colors.primary).toBe('#AA3300');
+    resolving.mockRestore();
+  });
+});
+
+describe('the colour of plain elements', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <AppStateContainer.Provider>{children}</AppStateContainer.Provider>;
+
+  test.each([
+    ['on the built-in white background, the dark colour', undefined, '#222534'],
+    ['on a dark background, the light colour', { generalBackground: { color: '#101820' }, colors: { light: '#F5F5F5' } }, '#F5F5F5'],
+  ])('%s', (_name, theme, expected) => {
+    const { result } = renderHook(() => ({ color: colorUtils.determineElementColor(), app: useApp() }), { wrapper });
+    if (theme) act(() => result.current.app.performSetApp({ id: DEMO_APP_ID, theme }));
+    expect(result.current.color).toBe(expected);
   });
 });

@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { useApp } from '../containers/AppStateContainer';
 import { contrast, constrastRatio } from './colorUtils';
 import { getTheme, type Theme } from './getTheme';
@@ -55,30 +54,39 @@ export function themeAccess(theme: Theme): ThemeAccess {
 
 // Resolving a theme mixes colours and measures contrasts; every themed element asks for it on every render, so each
 // authored theme is resolved once. App records are replaced, never changed, when they are read again.
-const resolvedThemes = new WeakMap<object, ThemeAccess>();
-let defaultAccess: ThemeAccess | undefined;
+const resolvedThemes = new WeakMap<object, Theme>();
+let resolvedDefault: Theme | undefined;
 
-// Every reader shares the one resolved record, so none may change it for the others. Its own copy is frozen, never
-// the App record's values it was made from.
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
+function resolvedTheme(source: Parameters<typeof getTheme>[0]): Theme {
+  const authored = source?.theme;
+  if (!authored) return (resolvedDefault ??= getTheme(undefined));
+  if (typeof authored !== 'object') return getTheme(source);
+  let theme = resolvedThemes.get(authored);
+  if (!theme) {
+    theme = getTheme(source);
+    resolvedThemes.set(authored, theme);
   }
-  return value;
+  return theme;
 }
-const sharedAccess = (source?: Parameters<typeof getTheme>[0]): ThemeAccess => themeAccess(deepFreeze(cloneDeep(getTheme(source))));
 
+/** A record of the theme that its reader may change without touching any other reader's: each nested record copied. */
+export function copyTheme(theme: Theme): Theme {
+  return {
+    ...theme,
+    colors: { ...theme.colors },
+    accentColors: theme.accentColors.map((entry) => ({ ...entry })),
+    buttons: { ...theme.buttons },
+    borderStyle: { ...theme.borderStyle },
+    generalBackground: { ...theme.generalBackground },
+    featureHeader: { ...theme.featureHeader },
+    appHeader: { ...theme.appHeader },
+    activityHeader: { ...theme.activityHeader },
+    surveyOutline: { ...theme.surveyOutline },
+  };
+}
+
+// Each call hands out a new record, a copy of the one resolved for the App's theme.
 export function useTheme(): ThemeAccess {
   const { app, rootApp } = useApp();
-  const source = app ?? rootApp;
-  const authored = source?.theme;
-  if (!authored) return (defaultAccess ??= sharedAccess(undefined));
-  if (typeof authored !== 'object') return themeAccess(getTheme(source));
-  let access = resolvedThemes.get(authored);
-  if (!access) {
-    access = sharedAccess(source);
-    resolvedThemes.set(authored, access);
-  }
-  return access;
+  return themeAccess(copyTheme(resolvedTheme(app ?? rootApp)));
 }

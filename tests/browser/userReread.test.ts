@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
-import type { FiledAnswer, Listed } from './browser';
-import type { ActivityResponse } from '../../modules/models/activityRecords';
-import { DEMO_APP_ID } from '../../jest/demoIds';
 
 const DAILY_CHECK_IN = '650000000000000000001501';
 const RIVER_ID = '650000000000000039000401';
@@ -17,50 +14,33 @@ function pathsOf(page: Page): string[] {
   return paths;
 }
 
-// The stored sign-in is read again at start; a server fault or an answer that is not a User must neither sign the
-// person out nor leave the client without the person its records belong to.
+// The stored sign-in is read again at start; a re-read that fails, whatever the cause, starts the client signed out,
+// and nothing is asked for as the person or as anyone the answer named.
 describe('a failed re-read of the stored User', () => {
   const demo = signedInSessionPerTest();
 
   test.each([
-    ['a 500', { status: 500, body: JSON.stringify({ message: 'boom' }) }],
+    ['a 503', { status: 503, body: JSON.stringify({ message: 'down' }) }],
+    ['no answer', undefined],
     ['a body that is not a User', { status: 200, body: JSON.stringify({ count: 0, items: [] }) }],
     ['another person’s User', { status: 200, body: JSON.stringify({ id: RIVER_ID, username: 'river', displayName: 'River' }) }],
-  ])('answered with %s: still signed in, and the survey stores every record with its user', async (_name, answer) => {
+  ])('answered with %s: the client starts signed out on the sign-in screen', async (_name, answer) => {
     const { page } = demo.session;
     const paths = pathsOf(page);
     let failed = 0;
     await page.route(`**/api/v1/users/${demo.userId}`, async (route) => {
       if (route.request().method() !== 'GET' || failed > 0) return route.continue();
       failed += 1;
+      if (!answer) return route.abort('connectionfailed');
       return route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body });
     });
-    const startedAt = new Date().toISOString();
-    await page.goto(baseUrl());
-    await page.getByText('Featured this week').waitFor();
-    expect(failed).toBe(1);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id)).toBe(demo.userId);
-
     await page.goto(`${baseUrl()}/app/activity?activityId=${DAILY_CHECK_IN}`);
-    await page.getByLabel(/^(Launch|Redo)\. Button$/).click();
-    await page.getByText('How did you sleep last night?').waitFor();
-    await page.getByLabel('Very well. Button', { exact: true }).click();
-    await page.getByLabel('High. Button', { exact: true }).click();
-    await page.getByLabel(/^(Continue|Next)\. Button$/).click();
-    await page.getByText('How is your mood right now?').waitFor();
-    await page.getByLabel('Great. Button', { exact: true }).click();
-    await page.getByLabel('Finish. Button', { exact: true }).click();
-    await page.getByText('Thank you').waitFor();
-
-    const runs = (await demo.read<Listed<ActivityResponse>>(`activityresponses?activity=${DAILY_CHECK_IN}&user=${demo.userId}`)).items.filter(
-      (run: { createdAt: string }) => run.createdAt >= startedAt,
-    );
-    expect(runs).toHaveLength(1);
-    expect(runs[0]).toMatchObject({ user: demo.userId, complete: true });
-    const answers = (await demo.read<Listed<FiledAnswer>>(`questionresponses?activityResponse=${runs[0].id}`)).items;
-    expect(answers).toHaveLength(3);
-    for (const stored of answers) expect(stored).toMatchObject({ user: demo.userId, app: DEMO_APP_ID });
+    await page.getByLabel('Username', { exact: true }).locator('visible=true').waitFor();
+    expect(failed).toBe(1);
+    expect(await page.evaluate(() => [localStorage.getItem('user'), localStorage.getItem('token')])).toEqual([null, null]);
+    expect(await page.getByText('Featured this week').count()).toBe(0);
     expect(paths.filter((path) => path.includes(RIVER_ID) || path.includes('undefined'))).toEqual([]);
+    expect(paths.filter((path) => path.includes(`user=${demo.userId}`))).toEqual([]);
   });
 });
 

@@ -65,7 +65,7 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-// The signed-in person is read again from the server as the client starts, so what they wear is set there.
+// What the signed-in person wears is set on the server, and the record as stored there is the one signed in.
 async function wear(fields: Partial<User>): Promise<User> {
   const stored = await rest.getItem<User>('User', DEMO_USER_ID);
   const user = await rest.updateItem<User>('User', { ...stored, profileImage: null, layeredProfileImage: null, ...fields });
@@ -200,7 +200,7 @@ describe('a failed save', () => {
     ['the picker', AvatarPicker, { id: DEMO_APP_ID }, pickerReady],
   ])('in %s ends the busy state with an alert and stays on the screen', async (_name, Editor, app, ready) => {
     const content: Content = { virtualGoods: [...riverPieces, piece('2001', 'Fox')] };
-    const onComplete = await renderEditor(Editor, app, content, RIVER);
+    const onComplete = await renderEditor(Editor, app, content, await rest.getItem<User>('User', RIVER.id));
     await ready();
     save();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error performing action, please try again', undefined));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { followValidationLink, registerUser, signInDemo } from '../../../jest/devserver';
+import { ApiClient } from '../../common/vornask';
 import { useApp } from '../../containers/AppStateContainer';
 import type { AppUser } from '../../models/records';
 import { rest } from '../../rest/rest';
@@ -55,6 +56,23 @@ describe('letting the person in', () => {
     expect('lastTOSDate' in write).toBe(hasTOSDate);
     expect(states.app?.agreedToTOS).toBe(false);
     expect(states.app?.appUser).toMatchObject({ app: appId, user: session.user.id });
+  });
+
+  test.each([
+    ['another App', (session: GateSession) => ({ app: SECOND_APP_ID, user: session.user.id })],
+    ['another person', () => ({ app: HOME_APP_ID, user: '650000000000000039000401' })],
+  ])('a write answered with the AppUser of %s is not held: the write has failed', async (_name, answered) => {
+    const session = await signInDemo();
+    const post = ApiClient.post;
+    jest
+      .spyOn(ApiClient, 'post')
+      .mockImplementation((path, body, file) =>
+        path === 'appusers' ? Promise.resolve({ id: '650000000000000000000299', ...answered(session) } as never) : post(path, body, file),
+      );
+    renderGate(session, HOME_APP_ID);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Error', UNABLE_TO_CREATE_APP_USER, [expect.objectContaining({ text: 'OK' })]));
+    expect(states.app?.appUser).toBeUndefined();
+    expect(passed.emailChecked).toBeUndefined();
   });
 
   test('a failed AppUser write alerts, and its OK signs the person out', async () => {

@@ -1,5 +1,5 @@
 // A person's AppUser records in one App (at most one is expected).
-import { idOf } from '../../models/recordId';
+import { isAppUserOf } from '../../models/isAppUserOf';
 import type { AppUser } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
 
@@ -12,5 +12,5 @@ export function listAppUsers(appId: string, userId: string): Promise<ListResult<
  * App and person as ids, as a write back sends them.
  */
 export function heldAppUserOf(held: AppUser | null | undefined, appId: string, userId: string): AppUser | undefined {
-  return held?.id && idOf(held.app) === appId && idOf(held.user) === userId ? { ...held, app: appId, user: userId } : undefined;
+  return held && isAppUserOf(held, appId, userId) ? { ...held, app: appId, user: userId } : undefined;
 }

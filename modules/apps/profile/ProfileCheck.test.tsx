@@ -89,6 +89,22 @@ describe('profile gate', () => {
     expect(body).not.toHaveProperty('profileChecked');
   });
 
+  // The mark is the gate's own: an AppUser that a later read or write replaces carries it only when its answer does.
+  test.each([
+    ['an answer without the mark leaves the held AppUser unmarked', undefined],
+    ['an answer that carries it keeps it', true],
+  ])('%s', async (_name, mark) => {
+    renderGate({ session });
+    expect(await screen.findByText(INSIDE_THE_APP)).toBeTruthy();
+    const held = states.app?.appUser as AppUser;
+    expect(held.profileChecked).toBe(true);
+    await act(async () => states.app?.setAppUser({ ...held, profileChecked: mark, xp: 5 }));
+    await act(async () => undefined);
+    expect(states.app?.appUser).toMatchObject({ id: held.id, xp: 5 });
+    expect(states.app?.appUser?.profileChecked).toBe(mark);
+    expect(screen.getByText(INSIDE_THE_APP)).toBeTruthy();
+  });
+
   test('while a voucher redirect is on, the children show at once and nothing is asked', async () => {
     renderGate({ session, redirect: true, profile: { gender: { required: true } } });
     expect(await screen.findByText(INSIDE_THE_APP)).toBeTruthy();

@@ -40,6 +40,8 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
 
   const failAppUser = (error: unknown) => {
     vnk.log('AppUser step of the profile check failed', error);
+    // A gate already left (the person signed out meanwhile) has nobody to tell.
+    if (!isActive()) return;
     logout();
     showAlert(strings.ERROR, APP_USER_FAILED);
   };
@@ -109,10 +111,6 @@ export function ProfileCheck({ navigation, setProfileCheckedAndValidated, childr
   useEffect(() => {
     if (isPassed) setProfileCheckedAndValidated(true);
   });
-  // Later readers (the dashboard's refresh, the profile forms) store the AppUser without the mark the poll waits for.
-  useEffect(() => {
-    if (isPassed && appUser && appUser.profileChecked !== true) setAppUser({ ...appUser, profileChecked: true });
-  }, [isPassed, appUser, setAppUser]);
 
   if (redirectApp) return <>{children}</>;
   if (!isAppUserChecked || !emailChecked || !appUser) {

@@ -110,6 +110,24 @@ describe('field editor', () => {
     expect(states.auth?.user?.displayName).toBe('abc');
   });
 
+  // The form reads "." and "[" in a field's name as nesting; a label holding them must still save the plain value.
+  test.each([
+    ["Years at St. Mary's", 'text', 'typed'],
+    ['Favourite colour (e.g. blue)', 'text', 'typed'],
+    ['Height [cm]', 'text', 'typed'],
+    ['Height [cm]', 'NUMBER', '172'],
+    ['Member of St. John [club]', 'boolean', true],
+  ] as const)('%s, a %s field, saves its value under its attribute', async (label, type, value) => {
+    await openEditor(session, { categoryText: label, valueText: '', dataRoot: 'appUserProfile', dataAttribute: 'kept', type: type === 'text' ? undefined : type });
+    if (typeof value === 'string') await typeAndLeave(label, value);
+    else fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace(/[[\]().]/g, '\\$&')}\\. `)));
+    await save();
+    expect(await screen.findByText('account screen')).toBeTruthy();
+    const stored = await rest.getItem<AppUser>('AppUser', states.app?.appUser?.id as string);
+    expect(stored.profile?.kept).toEqual(value);
+    expect(states.app?.appUser?.profile?.kept).toEqual(value);
+  });
+
   test('an address another person has gives the 403 text and the screen stays', async () => {
     await openEditor(session, { categoryText: 'Email', valueText: session.user.email, dataRoot: 'user', dataAttribute: 'email', type: 'email' });
     await typeAndLeave('Email', 'demo@vornask.test');

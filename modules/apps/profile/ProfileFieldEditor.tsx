@@ -33,6 +33,8 @@ export const INVALID_VALUE = 'Please enter a valid value and try again.';
 export const SUBMIT_FAILED = 'Unable to submit data. Please check all fields are valid and try again.';
 export const takenText = (attribute: string) => `${attribute} is already taken. Please try again.`;
 const USER_NAME = 'User name';
+// The one edited value's field: the form reads "." and "[" in a name as nesting, and a category text may hold them.
+export const EDITED_FIELD = 'edited';
 
 export interface FieldEditorParams {
   id?: string;
@@ -145,11 +147,11 @@ export function ProfileFieldEditor() {
   const isRequired = !optional;
   const renderWidget = () => {
     if (dataRoot === 'userProfile' && dataAttribute === 'country') {
-      return <CountrySelect form={form} name={categoryText} label={categoryText} placeholder={categoryText} defaultValue={valueText} required />;
+      return <CountrySelect form={form} name={EDITED_FIELD} label={categoryText} placeholder={categoryText} defaultValue={valueText} required />;
     }
     switch (type) {
       case 'boolean':
-        return <CheckboxField form={form} name={categoryText} placeholder={categoryText} defaultValue={valueText === true} />;
+        return <CheckboxField form={form} name={EDITED_FIELD} placeholder={categoryText} defaultValue={valueText === true} />;
       case 'email':
         return (
           <EmailInput
@@ -177,7 +179,7 @@ export function ProfileFieldEditor() {
         return (
           <FormTextInput
             form={form}
-            name={categoryText}
+            name={EDITED_FIELD}
             label={categoryText}
             placeholder={categoryText}
             keyboardType="numeric"
@@ -208,7 +210,7 @@ export function ProfileFieldEditor() {
       return (
         <SelectField
           form={form}
-          name={categoryText}
+          name={EDITED_FIELD}
           label={categoryText}
           placeholder={isManyParts ? strings.MULTICHOICE_PLACEHOLDER : categoryText}
           options={options}
@@ -224,7 +226,7 @@ export function ProfileFieldEditor() {
     return (
       <FormTextInput
         form={form}
-        name={categoryText}
+        name={EDITED_FIELD}
         label={categoryText}
         placeholder={categoryText}
         defaultValue={valueText}

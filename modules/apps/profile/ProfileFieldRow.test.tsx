@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { AppStateContainer } from '../../containers/AppStateContainer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { handleCSVToOptions } from '../../common/select/selectOptions';
 import { utils } from '../../common/utils';
 import { constants } from '../../constants/constants';
 import { GENDER_TEXTS } from '../more/accountRows';
@@ -27,6 +28,18 @@ describe('the value line of a profile row', () => {
     ['gender stored as "FEMALE" with the label "Female"', row({ valueText: 'FEMALE', label: 'Female' }), genders, 'Female'],
     ['a choice whose option is stored', row({ type: 'MULTICHOICE', valueText: 's', label: 's' }), choices, 'South'],
     ['a choice no option has', row({ type: 'MULTICHOICE', valueText: 'w', label: 'w' }), choices, 'w'],
+    [
+      'a choice from a CSV File with bare line feeds: no options, the stored value',
+      row({ type: 'MULTICHOICE', valueText: 's', label: 's', selectOptions: 'f1' }),
+      handleCSVToOptions('code,name\ns,South\n'),
+      's',
+    ],
+    [
+      'the same File with CR LF line ends',
+      row({ type: 'MULTICHOICE', valueText: 's', label: 's', selectOptions: 'f1' }),
+      handleCSVToOptions('code,name\r\ns,South\r\n'),
+      'South',
+    ],
     ['a number storing 0', row({ type: 'NUMBER', valueText: 0, label: 0 }), [], 'Enter a number...'],
     ['an empty text field', row({ valueText: '', label: '' }), [], 'Enter text...'],
     ['an empty choice', row({ type: 'MULTICHOICE', valueText: '' }), [], 'Select an option...'],

@@ -17,7 +17,6 @@ import { useTheme } from '../../theme/useTheme';
 import { ProfileDisplay } from './ProfileDisplay';
 import { profileButtonSwitches, profileDisplaySettings, taskListTitle, type ProfileButtonKey } from './profileSettings';
 import { profileTexts } from './profileTexts';
-import { readUserAgain } from './readUserAgain';
 
 interface ProfileButton {
   key: ProfileButtonKey;
@@ -65,7 +64,7 @@ type ProfileNavigation = HeaderNavigation & {
 export function ProfileScreen() {
   const navigation = useNavigation<ProfileNavigation>();
   const { app } = useApp();
-  const { user, setUser } = useAuth();
+  const { user, refreshUser } = useAuth();
   const { theme, isLight } = useTheme();
   const elementColor = useElementColor();
   const { width } = useWindowDimensions();
@@ -86,9 +85,9 @@ export function ProfileScreen() {
     return navigation.addListener('focus', () => getFriendRequest());
   }, [navigation]);
 
-  // The badges screen opens on the freshly read person.
+  // The badges screen opens on the freshly read person; a failed read signs the person out.
   const openBadges = async () => {
-    await readUserAgain(user, setUser);
+    if (user) await refreshUser(user);
     navigation.navigate('badges');
   };
 

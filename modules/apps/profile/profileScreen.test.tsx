@@ -1,10 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
+import * as http from '../../platform/http';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import type { App, AppUser, User } from '../../models/records';
@@ -180,14 +182,14 @@ describe('the profile tab', () => {
   });
 
   test.each([
-    ['the person is read again before the badges open', true, 'Demo again'],
-    // A failed read keeps the person signed in and the badges open all the same.
-    ['a failed read keeps the person held', false, 'demo'],
-  ])('%s', async (_name, canRead, shownName) => {
+    ['the person is read again before the badges open', true],
+    // A failed read signs the person out, whatever its cause.
+    ['a failed read signs the person out', false],
+  ])('%s', async (_name, canRead) => {
     if (canRead) await ApiClient.put(`users/${DEMO_USER_ID}`, { ...(await ApiClient.get<User>(`users/${DEMO_USER_ID}`)), displayName: 'Demo again' });
     const Badges = () => {
       const { user } = useAuth();
-      return <Text>{`badges of ${user?.displayName === 'Demo again' ? 'Demo again' : (user?.username ?? 'nobody')}`}</Text>;
+      return <Text>{`badges of ${user?.displayName ?? 'nobody'}`}</Text>;
     };
     const app = appWith({ profile: { badges: { enabled: true } } });
     const Screen = () => (
@@ -197,9 +199,20 @@ describe('the profile tab', () => {
     );
     render(<AppTestHarness session={{ token, user: DEMO }} screens={{ profile: Screen, badges: Badges }} initialRouteName="profile" />);
     const badgesButton = await screen.findByLabelText('Badges. Button');
-    if (!canRead) ApiClient.authToken = 'not-a-token';
+    const fetchAnswer = http.httpFetch;
+    if (!canRead) {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest
+        .spyOn(http, 'httpFetch')
+        .mockImplementation((url, init) => (url.includes('/users/') ? Promise.reject(new TypeError('Network request failed')) : fetchAnswer(url, init)));
+    }
     fireEvent.press(badgesButton);
-    expect(await screen.findByText(`badges of ${shownName}`)).toBeTruthy();
+    if (canRead) expect(await screen.findByText('badges of Demo again')).toBeTruthy();
+    else {
+      await waitFor(() => expect(ApiClient.authToken).toBeUndefined());
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+    }
     await requestsAnswered();
+    jest.restoreAllMocks();
   });
 });

@@ -12,7 +12,6 @@ import { showAlert } from '../../platform/alert';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { AvatarCategoryIcons } from '../avatar/AvatarCategoryIcons';
-import { readUserAgain } from '../profile/readUserAgain';
 import { CurrencyBalance } from './CurrencyBalance';
 import { PurchaseOverlay } from './PurchaseOverlay';
 import { purchaseGood } from './purchase';
@@ -35,7 +34,7 @@ const layerIcons: Record<string, typeof AvatarCategoryIcons.FaceIcon | undefined
 export function ShopDetails({ route }: ShopDetailsProps) {
   const shopType = route?.params?.shopType;
   const { app, content, appUser, refreshAppUser } = useApp();
-  const { user, setUser } = useAuth();
+  const { user, refreshUser, setUser } = useAuth();
   const { theme } = useTheme();
   const elementColor = useElementColor();
   const { height } = useWindowDimensions();
@@ -75,7 +74,7 @@ export function ShopDetails({ route }: ShopDetailsProps) {
       return;
     }
     // The overlay follows each read as it lands.
-    void readUserAgain(user, setUser);
+    void refreshUser(user);
     void refreshAppUser(app, user);
     isBusy.current = false;
     setIsPurchasing(false);

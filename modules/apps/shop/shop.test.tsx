@@ -4,6 +4,7 @@ import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo 
 import { requestsAnswered } from '../../../jest/openRequests';
 import { vnk } from '../../common/loggers';
 import { ApiClient } from '../../common/vornask';
+import * as http from '../../platform/http';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -141,6 +142,26 @@ describe('a purchase', () => {
     await waitFor(() => expect(buttonOf('Purchased').props.accessibilityState).toMatchObject({ disabled: true }));
     expect(await screen.findAllByText('30')).toHaveLength(2);
     await requestsAnswered();
+  });
+
+  test('a re-read of the person that fails after the purchase signs the person out', async () => {
+    renderShop();
+    fireEvent.press(await screen.findByLabelText('Stickers'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Star' }));
+    const fetchAnswer = http.httpFetch;
+    const log = jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
+    const fetching = jest
+      .spyOn(http, 'httpFetch')
+      .mockImplementation((url, init) =>
+        url.endsWith(`/users/${DEMO_USER_ID}`) ? Promise.resolve(new globalThis.__nodeHttp.Response('{}', { status: 503 })) : fetchAnswer(url, init),
+      );
+    fireEvent.press(buttonOf('Purchase'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('You have purchased Star', expect.any(String), expect.any(Array)));
+    await waitFor(() => expect(ApiClient.authToken).toBeUndefined());
+    await requestsAnswered();
+    fetching.mockRestore();
+    log.mockRestore();
+    ApiClient.authToken = token;
   });
 
   test('a good the balance does not cover cannot be bought', async () => {

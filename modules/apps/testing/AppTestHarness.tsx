@@ -26,13 +26,15 @@ const stubs = ['start', 'login', 'tos', 'dashboard', 'redirect', 'appLaunch', 'q
 
 function SignIn({ session, children }: { session?: { token: string; user: User }; children: ReactNode }) {
   const { user, setToken, setUser, initialized } = useAuth();
-  const onMount = useEffectEvent(() => {
+  const onRestored = useEffectEvent(() => {
     if (!session) return;
     setToken(session.token);
     setUser(session.user);
   });
-  // Once, at mount.
-  useEffect(() => onMount(), []);
+  // Once the stored sign-in an earlier test left has been looked at, so that its outcome cannot undo this one.
+  useEffect(() => {
+    if (initialized) onRestored();
+  }, [initialized]);
   if (!initialized || (session && !user)) return null;
   return <>{children}</>;
 }

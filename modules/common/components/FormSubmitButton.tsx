@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { keepFieldFocusProps, leaveFocusedField } from '../../platform/fieldFocus';
 import { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 
 export interface FormSubmitButtonProps<T extends FieldValues = FieldValues> extends Omit<SubmitButtonProps, 'form'> {
@@ -8,10 +9,16 @@ export interface FormSubmitButtonProps<T extends FieldValues = FieldValues> exte
 
 const defaultStyle = { marginTop: 10, marginBottom: 20 };
 
-export function FormSubmitButton<T extends FieldValues = FieldValues>({ style, ...props }: FormSubmitButtonProps<T>) {
+// One press submits the whole form, whatever leaving the field being typed in redraws above the button: the field is
+// left (trimmed and checked) as the press completes, then the form is sent.
+export function FormSubmitButton<T extends FieldValues = FieldValues>({ style, onSubmit, ...props }: FormSubmitButtonProps<T>) {
+  const submit = () => {
+    leaveFocusedField();
+    onSubmit?.();
+  };
   return (
-    <View>
-      <SubmitButton {...props} style={style ?? defaultStyle} />
+    <View {...keepFieldFocusProps}>
+      <SubmitButton {...props} onSubmit={submit} style={style ?? defaultStyle} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
+import { invalidFieldProps } from '../../platform/invalidField';
 
 export type TouchableRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio';
 
@@ -15,6 +16,8 @@ export interface VornaskTouchableOpacityProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   role?: TouchableRole;
+  /** A field's button: the id of the error line that describes it while the field is invalid. */
+  errorLineId?: string;
 }
 
 export function accessibleLabel({
@@ -51,6 +54,7 @@ export function VornaskTouchableOpacity({
   style,
   children,
   role = 'button',
+  errorLineId,
 }: VornaskTouchableOpacityProps) {
   return (
     <TouchableOpacity
@@ -60,6 +64,7 @@ export function VornaskTouchableOpacity({
       accessibilityLabel={accessibleLabel({ label, buttonLabel, customLabel, disabled })}
       accessibilityState={{ selected: btnSelected, disabled: Boolean(disabled) }}
       {...webState(role, btnSelected)}
+      {...invalidFieldProps(errorLineId)}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}

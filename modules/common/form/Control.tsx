@@ -13,15 +13,17 @@ export interface ControlProps {
   accessible?: boolean;
   accessibilityLabel?: string;
   reference?: Ref<View>;
+  /** The id of the error line, by which the input is described while it shows. */
+  errorLineId?: string;
   children?: ReactNode;
 }
 
 // The frame of every text field, with the field's validation sentence under it.
-export function Control({ label, error, patternLabel, min, max, style, accessible = true, accessibilityLabel, reference, children }: ControlProps) {
+export function Control({ label, error, patternLabel, min, max, style, accessible = true, accessibilityLabel, reference, errorLineId, children }: ControlProps) {
   return (
     <View ref={reference} style={[styles.frame, style]} accessible={accessible} accessibilityLabel={accessibilityLabel}>
       {children}
-      <ValidationMessage label={label ?? ''} error={error} patternLabel={patternLabel} min={min} max={max} />
+      <ValidationMessage lineId={errorLineId} label={label ?? ''} error={error} patternLabel={patternLabel} min={min} max={max} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type Ref } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps, type StyleProp, type TextStyle, type View } from 'react-native';
+import { invalidFieldProps } from '../../platform/invalidField';
 import { useTheme } from '../../theme/useTheme';
 import { Control } from './Control';
 import { FieldLabel } from './FieldLabel';
@@ -76,6 +77,7 @@ export function FormTextInput<T extends FieldValues>({
   const [text, setText] = useState<unknown>(defaultValue);
   const hasFocus = useRef(false);
   const error = useFieldError(form, name);
+  const errorLineId = useId();
 
   const onNameChange = useEffectEvent(() => {
     form.register(name, rulesOf({ required, minLength, maxLength, pattern }));
@@ -103,7 +105,7 @@ export function FormTextInput<T extends FieldValues>({
   };
 
   return (
-    <Control label={label} patternLabel={patternLabel} error={error} reference={reference} accessibilityLabel={accessibilityLabel}>
+    <Control label={label} patternLabel={patternLabel} error={error} errorLineId={errorLineId} reference={reference} accessibilityLabel={accessibilityLabel}>
       {hideLabel ? null : <FieldLabel label={label} />}
       <TextInput
         style={[
@@ -115,6 +117,7 @@ export function FormTextInput<T extends FieldValues>({
         value={shownText(text)}
         placeholder={placeholder}
         accessibilityLabel={label || placeholder}
+        {...invalidFieldProps(error ? errorLineId : undefined)}
         autoCapitalize={autoCapitalize}
         multiline={multiline}
         scrollEnabled={!multiline}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { constants } from '../../constants/constants';
 import { strings } from '../../constants/strings';
+import { invalidFieldProps } from '../../platform/invalidField';
 import { useTheme } from '../../theme/useTheme';
 import { AppIcon } from '../components/AppIcon';
 import { KitButton } from '../components/KitButton';
@@ -59,6 +60,7 @@ export function PasswordInput<T extends FieldValues>({
   const [isShown, setShown] = useState(false);
   const hasFocus = useRef(false);
   const error = useFieldError(form, name);
+  const errorLineId = useId();
   // Registered at every drawing; the same rules again change nothing.
   useEffect(() => {
     form.register(name, passwordRules({ required, isLogin, skipPattern }));
@@ -81,7 +83,7 @@ export function PasswordInput<T extends FieldValues>({
   const toggleLabel = isShown ? strings.HIDE_PASSWORD : strings.SHOW_PASSWORD;
 
   return (
-    <Control label={label} error={error} style={style} accessible={false} patternLabel={strings.PASSWORD_LABEL}>
+    <Control label={label} error={error} errorLineId={errorLineId} style={style} accessible={false} patternLabel={strings.PASSWORD_LABEL}>
       {hideLabel ? null : <FieldLabel label={label} />}
       <View style={styles.row}>
         <TextInput
@@ -89,6 +91,7 @@ export function PasswordInput<T extends FieldValues>({
           value={text}
           placeholder={placeholder}
           accessibilityLabel={label || placeholder}
+          {...invalidFieldProps(error ? errorLineId : undefined)}
           autoCapitalize="none"
           secureTextEntry={!isShown}
           onChangeText={onChangeText}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 import { strings } from '../../constants/strings';
@@ -79,6 +79,7 @@ export function CascadeSelect({
   const { theme } = useTheme();
   const { user } = useAuth();
   const error = useFieldError(form, name);
+  const requiredLineId = useId();
   const [rows, setRows] = useState<CsvRow[]>(allRows);
   const [selection, setSelection] = useState<Selection>(() => copyOf(defaultValue));
   const [openColumn, setOpenColumn] = useState<string | undefined>();
@@ -198,6 +199,8 @@ export function CascadeSelect({
         const isDisabled = determineSelectDisabled(index, pickers, formValue, selection);
         const picked = selection[picker.label];
         const pickedText = isEmptyValue(picked) ? undefined : String(picked);
+        const lineId = `${requiredLineId}${index}`;
+        const isRequiredLineShown = Boolean(error) && isEmptyValue(picked);
         return (
           <PickerBox key={picker.column} style={style}>
             <PickerTitle text={picker.column} />
@@ -207,13 +210,14 @@ export function CascadeSelect({
               placeholder={placeholder}
               disabled={isDisabled}
               onPress={() => openList(picker.column)}
+              errorLineId={isRequiredLineShown ? lineId : undefined}
               beside={
                 <VornaskTouchableOpacity label={strings.CLOSE} disabled={isDisabled} onPress={reset}>
                   <AppIcon name="close" size={13} color={theme.colors.dark} />
                 </VornaskTouchableOpacity>
               }
             />
-            {error && isEmptyValue(picked) ? <RequiredLine /> : null}
+            {isRequiredLineShown ? <RequiredLine lineId={lineId} /> : null}
           </PickerBox>
         );
       })}

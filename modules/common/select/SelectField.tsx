@@ -21,6 +21,8 @@ export interface SelectFieldProps<T extends FieldValues = FieldValues> extends C
   inline?: boolean;
   onChangeOption?: (value: unknown) => void;
   style?: StyleProp<ViewStyle>;
+  /** Simple mode: the id of an error line drawn outside the field, which describes it while the line shows. */
+  errorLineId?: string;
 }
 
 /** A CSV File whose default is missing or a record is shown as cascading pickers. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { strings } from '../../constants/strings';
 import type { FormHandle } from '../form/formTypes';
@@ -19,15 +19,30 @@ export interface SimpleSelectProps {
   onChangeOption?: (value: unknown) => void;
   style?: StyleProp<ViewStyle>;
   values: SelectOption[];
+  errorLineId?: string;
 }
 
 const textOf = (option: SelectOption): string => option.label ?? '';
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
-export function SimpleSelect({ form, name, label, placeholder, required, options, defaultValue, inline, onChangeOption, style, values }: SimpleSelectProps) {
+export function SimpleSelect({
+  form,
+  name,
+  label,
+  placeholder,
+  required,
+  options,
+  defaultValue,
+  inline,
+  onChangeOption,
+  style,
+  values,
+  errorLineId,
+}: SimpleSelectProps) {
   const [shownText, setShownText] = useState<unknown>();
   const [isOpen, setOpen] = useState(false);
   const error = useFieldError(form, name);
+  const requiredLineId = useId();
   const defaultKey = JSON.stringify(defaultValue ?? null);
 
   // The default is followed by its content, not its identity.
@@ -47,21 +62,28 @@ export function SimpleSelect({ form, name, label, placeholder, required, options
   };
 
   const shown = asText(shownText);
+  const isRequiredLineShown = Boolean(error) && !shown;
   return (
     <>
       {required ? null : <OptionalHint />}
       <PickerBox style={style}>
         <PickerTitle text={label} />
-        <SelectButton label={shown || label || ''} answer={shown} placeholder={placeholder || label} inline={inline} onPress={() => setOpen(true)} />
-        {error && !shown ? <RequiredLine /> : null}
+        <SelectButton
+          label={shown || label || ''}
+          answer={shown}
+          placeholder={placeholder || label}
+          inline={inline}
+          onPress={() => setOpen(true)}
+          errorLineId={isRequiredLineShown ? requiredLineId : errorLineId}
+        />
+        {isRequiredLineShown ? <RequiredLine lineId={requiredLineId} /> : null}
       </PickerBox>
       <SelectModal isOpen={isOpen} title={pickerTitle(placeholder)} entries={values} textOf={textOf} onPick={onPick} onClose={() => setOpen(false)} />
     </>
   );
 }
 
-// "Select" and the placeholder, unless the placeholder says "Select" itself ("Select an option..."): never twice.
+// "Select", a blank and the placeholder, whatever the placeholder begins with.
 export function pickerTitle(placeholder: string | undefined): string {
-  const text = placeholder ?? '';
-  return text.toLowerCase().startsWith(strings.SELECT.toLowerCase()) ? text : `${strings.SELECT} ${text}`;
+  return `${strings.SELECT} ${placeholder ?? ''}`;
 }

@@ -1,5 +1,5 @@
 import { pickerTitle } from './SimpleSelect';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { signInDemo } from '../../../jest/devserver';
@@ -11,6 +11,9 @@ import { ApiClient } from '../vornask';
 import { buildPickers, determineSelectDisabled, rowsInPlay, stripSymbols, type ChosenObject } from './cascade';
 import { SelectField, type SelectFieldProps } from './SelectField';
 import { handleCSVToOptions } from './selectOptions';
+
+// The web build's marks of an invalid field, so that their ties to the error lines can be read here.
+jest.mock('../../platform/invalidField', () => jest.requireActual('../../platform/invalidField.web'));
 
 type Form = UseFormReturn<Record<string, unknown>>;
 let form: Form;
@@ -65,18 +68,20 @@ afterAll(() => {
 
 describe('CSV option lines', () => {
   test.each([
-    ['CR LF', CRLF],
-    ['LF', CRLF.replace(/\r\n/g, '\n')],
-  ])('%s line ends give the same options', (_case, text) => {
-    expect(handleCSVToOptions(text)).toEqual([
-      { value: 'AT', label: 'Austria' },
-      { value: 'BE', label: 'Belgium' },
-      { value: 'CH', label: undefined },
-    ]);
-  });
-
-  test('no quoting: a comma between quotes still splits', () => {
-    expect(handleCSVToOptions('v,l\n"a,b",c')).toEqual([{ value: '"a', label: 'b"' }]);
+    [
+      'CR LF line ends give one option a line, a line without a comma no label',
+      CRLF,
+      [
+        { value: 'AT', label: 'Austria' },
+        { value: 'BE', label: 'Belgium' },
+        { value: 'CH', label: undefined },
+      ],
+    ],
+    ['bare line feeds make one line, the header, and so no options', CRLF.replace(/\r\n/g, '\n'), []],
+    ['a lone carriage return does not end a line either', 'code,name\rAT,Austria\r\nBE,Belgium', [{ value: 'BE', label: 'Belgium' }]],
+    ['no quoting: a comma between quotes still splits', 'v,l\r\n"a,b",c', [{ value: '"a', label: 'b"' }]],
+  ])('%s', (_case, text, options) => {
+    expect(handleCSVToOptions(text)).toEqual(options);
   });
 });
 
@@ -168,15 +173,20 @@ describe('simple select from a list', () => {
 });
 
 describe('simple select from a CSV File', () => {
-  test.each([
-    ['CR LF', CRLF],
-    ['LF', CRLF.replace(/\r\n/g, '\n')],
-  ])('a %s File with a text default shows its label and stores the first field of the picked line', async (_case, text) => {
-    renderField({ options: await uploadCsv(text), defaultValue: 'AT', placeholder: 'a country' });
+  test('a File with a text default shows its label and stores the first field of the picked line', async () => {
+    renderField({ options: await uploadCsv(CRLF), defaultValue: 'AT', placeholder: 'a country' });
     await screen.findByLabelText('Austria. Button');
     expect(form.getValues('choice')).toBe('AT');
     await pick('Austria', 'Belgium');
     expect(form.getValues('choice')).toBe('BE');
+  });
+
+  test('a File with bare line feeds gives a simple select without options; its default shows as it is', async () => {
+    renderField({ options: await uploadCsv(CRLF.replace(/\r\n/g, '\n')), defaultValue: 'AT', placeholder: 'a country' });
+    fireEvent.press(await screen.findByLabelText('AT. Button'));
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryByLabelText('Austria. Button')).toBeNull();
+    expect(screen.queryByLabelText('Belgium. Button')).toBeNull();
   });
 
   test('a default that equals no value is shown as it is', async () => {
@@ -342,11 +352,49 @@ describe('cascade fields of one form', () => {
 
 describe('the simple picker heading', () => {
   test.each([
-    ['Select an option...', 'Select an option...'],
-    ['select country', 'select country'],
+    ['Select a country', 'Select Select a country'],
+    ['Select an option...', 'Select Select an option...'],
+    ['select country', 'Select select country'],
     ['Month...', 'Select Month...'],
-    ['Pick a colour', 'Select Pick a colour'],
+    ['an option', 'Select an option'],
+    [undefined, 'Select '],
   ])('placeholder %p is headed %p', (placeholder, title) => {
     expect(pickerTitle(placeholder)).toBe(title);
+  });
+});
+
+describe('an invalid select on the web', () => {
+  // The field's buttons that say they are invalid, each with the text of the line that describes it (the touchable
+  // hands the marks on through its own layers, so each button is taken once).
+  const invalidButtons = () => {
+    const marked = screen.UNSAFE_root.findAll((node) => node.props['aria-invalid'] === true && typeof node.props.accessibilityLabel === 'string');
+    const pairs = marked.map((node) => {
+      const line = screen.UNSAFE_root.findAll((other) => other.props.nativeID === node.props['aria-describedby'] && typeof other.props.children === 'string');
+      return JSON.stringify([node.props.accessibilityLabel, line[0]?.props.children]);
+    });
+    return [...new Set(pairs)].map((pair) => JSON.parse(pair));
+  };
+
+  const REQUIRED = 'This question requires an answer';
+  test.each([
+    ['a simple select without a placeholder', async () => ['a', 'b'], [['. Button', REQUIRED]], ['', 'a'], []],
+    [
+      'a cascade of two pickers, each described by its own line',
+      () => uploadCsv(REGIONS),
+      [
+        ['Country. Button', REQUIRED],
+        ['Regionname. ', REQUIRED],
+      ],
+      ['Country', 'Austria'],
+      [['Regionname. Button', REQUIRED]],
+    ],
+  ])('%s is marked while its line shows, and not once it has an answer', async (_name, options, marked, [button, row], left) => {
+    renderField({ options: await options(), required: true });
+    await screen.findByLabelText(marked[0][0]);
+    expect(invalidButtons()).toEqual([]);
+    act(() => form.setError('choice', { type: 'required' }));
+    await waitFor(() => expect(invalidButtons()).toEqual(marked));
+    await pick(button, row);
+    await waitFor(() => expect(invalidButtons()).toEqual(left));
   });
 });

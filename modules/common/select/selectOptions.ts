@@ -5,10 +5,13 @@ export interface SelectOption {
 
 export type CsvRow = Record<string, string>;
 
-/** The value list of a CSV text: the header line dropped, then each line's first two fields as value and label. */
+/**
+ * The value list of a CSV text: the header line dropped, then each line's first two fields as value and label. Lines
+ * end with CR LF; a bare line feed does not end one, so a File written with them gives no options.
+ */
 export function handleCSVToOptions(text: string): SelectOption[] {
   return text
-    .split(/\r?\n/)
+    .split('\r\n')
     .slice(1)
     .map((line) => line.split(','))
     .filter(([value]) => value !== '')

@@ -40,8 +40,12 @@ export function PickerTitle({ text }: { text?: string }) {
   );
 }
 
-export function RequiredLine() {
-  return <ErrorText style={styles.required}>{strings.QUESTION_REQUIRED}</ErrorText>;
+export function RequiredLine({ lineId }: { lineId?: string }) {
+  return (
+    <ErrorText nativeID={lineId} style={styles.required}>
+      {strings.QUESTION_REQUIRED}
+    </ErrorText>
+  );
 }
 
 export interface SelectButtonProps {
@@ -52,14 +56,22 @@ export interface SelectButtonProps {
   disabled?: boolean;
   onPress: () => void;
   beside?: ReactNode;
+  /** The id of the error line that describes the field while it is invalid. */
+  errorLineId?: string;
 }
 
 // The button of a picker: the answer, else the placeholder in its paler style, then the down arrow.
-export function SelectButton({ label, answer, placeholder, inline, disabled, onPress, beside }: SelectButtonProps) {
+export function SelectButton({ label, answer, placeholder, inline, disabled, onPress, beside, errorLineId }: SelectButtonProps) {
   const { theme, getFontSize } = useTheme();
   const hasAnswer = answer !== undefined && answer !== '';
   return (
-    <VornaskTouchableOpacity label={label} disabled={disabled} onPress={onPress} style={[styles.button, inline ? styles.fitted : styles.wide]}>
+    <VornaskTouchableOpacity
+      label={label}
+      disabled={disabled}
+      onPress={onPress}
+      errorLineId={errorLineId}
+      style={[styles.button, inline ? styles.fitted : styles.wide]}
+    >
       <View style={inline ? undefined : styles.textArea}>
         {hasAnswer ? (
           <Text style={[styles.answer, { color: theme.colors.black }]}>{answer}</Text>

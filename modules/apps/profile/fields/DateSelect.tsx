@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { ErrorText } from '../../../common/components/ErrorText';
@@ -37,6 +37,7 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
   const [year, setYear] = useState<number | null>(null);
   const [years] = useState(yearOptions);
   const error = useFieldError(form, name);
+  const requiredLineId = useId();
 
   const onFieldChange = useEffectEvent(() => {
     form.register(name, { required: Boolean(required) });
@@ -69,6 +70,8 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
 
   const picker = [styles.picker, { marginRight: customMarginRight }];
   const monthLabel = MONTHS.find((entry) => entry.value === month)?.label;
+  const isRequiredLineShown = Boolean(error) && (month === null || year === null);
+  const describedBy = isRequiredLineShown ? requiredLineId : undefined;
   return (
     <View>
       <View style={styles.row}>
@@ -81,6 +84,7 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
             required
             style={picker}
             onChangeOption={(value) => setMonth((value as number | null) ?? null)}
+            errorLineId={describedBy}
           />
         </View>
         <View style={styles.half}>
@@ -92,10 +96,11 @@ export function DateSelect<T extends FieldValues>({ name, form: screenForm, requ
             required
             style={picker}
             onChangeOption={(value) => setYear((value as number | null) ?? null)}
+            errorLineId={describedBy}
           />
         </View>
       </View>
-      {error && (month === null || year === null) ? <ErrorText>{strings.QUESTION_REQUIRED}</ErrorText> : null}
+      {isRequiredLineShown ? <ErrorText nativeID={requiredLineId}>{strings.QUESTION_REQUIRED}</ErrorText> : null}
     </View>
   );
 }

@@ -41,10 +41,12 @@ describe('the time limit of a request', () => {
     await expect(outcome).resolves.toBe('The request was abandoned');
   });
 
-  test('an answer in time is handed on and leaves no timer behind', async () => {
+  test('an answer in time is handed on, and once its body is read no timer is left behind', async () => {
     const outcome = httpFetch('https://api.test/api/v1/apps', { method: 'GET' });
     sent[0].answer(new Response('[]', { status: 200 }));
-    await expect(outcome).resolves.toHaveProperty('status', 200);
+    const answer = await outcome;
+    expect(answer.status).toBe(200);
+    await expect(answer.json()).resolves.toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
     expect(sent[0].init?.method).toBe('GET');
   });
@@ -74,15 +76,16 @@ describe('the time limit of a request', () => {
   test('an answer whose body stalls after its headers fails once the limit has passed, and not before', async () => {
     let isSettled = false;
     const outcome = httpFetch('https://api.test/api/v1/posts').then(
-      () => 'answered',
+      (answer) => answer.text(),
       (error: Error) => error.message,
     );
-    void outcome.finally(() => (isSettled = true));
+    const settled = () => (isSettled = true);
+    void outcome.then(settled, settled);
     sent[0].answer(stallingAfterHeaders(sent[0].init));
     await jest.advanceTimersByTimeAsync(ANSWER_TIME_LIMIT_MS - 1);
     expect(isSettled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).resolves.toBe('The request was abandoned');
+    await expect(outcome).rejects.toThrow('The request was abandoned');
   });
 
   test.each([

@@ -5,24 +5,30 @@
 // screen waiting on the answer would stay busy with it.
 export const ANSWER_TIME_LIMIT_MS = 60_000;
 
-// Statuses whose answer has no body: an answer of theirs cannot be made with one.
-const BODILESS = new Set([101, 103, 204, 205, 304]);
+const BODY_READS = ['text', 'json', 'arrayBuffer', 'blob'] as const;
 
 /**
- * The answer with its body read within the time limit, handed on as an answer that holds it. Uploads are not
+ * The answer, whose body is read under the same time limit: the limit ends once that read has. Uploads are not
  * limited: a large file on a slow link can rightly take minutes before its answer begins.
  */
 export async function httpFetch(input: string, init?: RequestInit): Promise<Response> {
   if (init?.signal || init?.body instanceof FormData) return fetch(input, init);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ANSWER_TIME_LIMIT_MS);
+  let answer: Response;
   try {
-    const answer = await fetch(input, { ...init, signal: controller.signal });
-    const body = await answer.text();
-    return new Response(BODILESS.has(answer.status) ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
-  } finally {
+    answer = await fetch(input, { ...init, signal: controller.signal });
+  } catch (failure) {
     clearTimeout(timer);
+    throw failure;
   }
+  // The body is read where it is wanted, without a copy; an abort at the limit ends a read that stalls.
+  for (const name of BODY_READS) {
+    if (typeof answer[name] !== 'function') continue;
+    const read = answer[name].bind(answer) as () => Promise<unknown>;
+    Object.defineProperty(answer, name, { configurable: true, value: () => read().finally(() => clearTimeout(timer)) });
+  }
+  return answer;
 }
 
 export const createFormData = (): FormData => new FormData();

@@ -8,6 +8,7 @@ import {
   asPerson,
   baseUrl,
   clearFaults,
+  clearRequests,
   injectFault,
   recordedRequests,
   registerPerson,
@@ -22,17 +23,23 @@ const PAST_THE_LIMIT_MS = 61_000;
 
 afterEach(clearFaults);
 
-// Waits until the server has taken a request of this method whose path starts so: its answer is now on its way.
-async function requestTaken(method: string, pathStart: string, count = 1): Promise<void> {
-  const taken = async () => (await recordedRequests()).filter((request) => request.method === method && request.path.startsWith(pathStart)).length;
-  await waitUntil(async () => (await taken()) >= count);
-  expect(await taken()).toBeGreaterThanOrEqual(count);
+type Taken = { method: string; path: string; body?: string };
+
+// Waits until the server has taken a request like this one: its answer is now on its way.
+async function requestTaken(isWanted: (request: Taken) => boolean): Promise<void> {
+  const isTaken = async () => (await recordedRequests()).some(isWanted);
+  await waitUntil(isTaken);
+  expect(await isTaken()).toBe(true);
 }
+
+const bodyText = (request: Taken): unknown => (request.body ? (JSON.parse(request.body) as { text?: unknown }).text : undefined);
 
 const spinners = (page: Page) => page.getByLabel('Loading', { exact: true }).filter({ visible: true });
 
 describe('an answer that stalls after its headers', () => {
   const demo = signedInSessionPerTest();
+  // Only this test's requests are in the server's log.
+  beforeEach(clearRequests);
 
   test('leaves no spinner on the newsfeed once the time limit has passed', async () => {
     const { page } = demo.session;
@@ -41,7 +48,7 @@ describe('an answer that stalls after its headers', () => {
     await injectFault({ method: 'GET', path: 'posts', answer: 'stall', times: 20 });
     await page.goto(baseUrl());
     await page.getByText('Newsfeed', { exact: true }).last().click();
-    await requestTaken('GET', 'posts?');
+    await requestTaken((request) => request.method === 'GET' && request.path.startsWith('posts?'));
     await spinners(page).first().waitFor();
 
     await page.clock.fastForward(PAST_THE_LIMIT_MS);
@@ -61,11 +68,11 @@ describe('an answer that stalls after its headers', () => {
 
     await injectFault({ method: 'POST', path: 'posts', answer: 'stall' });
     await page.getByLabel('Add post. Button', { exact: true }).click();
-    await requestTaken('POST', 'posts');
+    await requestTaken((request) => request.method === 'POST' && request.path === 'posts' && bodyText(request) === text);
     // The look for what the first press stored stalls as well, so the person is told it failed.
     await injectFault({ method: 'GET', path: 'posts', answer: 'stall' });
     await page.clock.fastForward(PAST_THE_LIMIT_MS);
-    await requestTaken('GET', `posts?app=${DEMO_APP_ID}`);
+    await requestTaken((request) => request.method === 'GET' && request.path.startsWith('posts?') && request.path.includes(`user=${demo.userId}`));
     await page.clock.fastForward(PAST_THE_LIMIT_MS);
     await acknowledge('Error performing action, please try again');
 
@@ -77,7 +84,7 @@ describe('an answer that stalls after its headers', () => {
       .waitFor();
     const stored = await demo.read<Listed<Post>>(`posts?user=${demo.userId}&type=POST&limit=100`);
     expect(stored.items.filter((post) => post.text === text)).toHaveLength(1);
-    const sent = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'posts');
+    const sent = (await recordedRequests()).filter((request) => request.method === 'POST' && request.path === 'posts' && bodyText(request) === text);
     expect(sent).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ module.exports = {
   globalSetup: '<rootDir>/tests/browser/globalSetup.ts',
   globalTeardown: '<rootDir>/tests/browser/globalTeardown.ts',
   setupFiles: ['<rootDir>/tests/browser/workerServer.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/browser/scanTimers.ts'],
   testTimeout: 60000,
   // The only worker count: tests/browser/globalSetup.ts starts one local server for each.
   maxWorkers: 4,

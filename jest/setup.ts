@@ -156,11 +156,12 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 // VORNASK_TEST_LOG=1 shows the log while debugging a test.
 if (!process.env.VORNASK_TEST_LOG) console.log = () => undefined;
 
-// The product names the explore stack's first route and its first top tab both "all", and the in-App route "shop" and
-// the shop stack's first route both "shop": links, back steps and stored navigation Events use those names. React
-// Navigation warns of such nesting in development builds only; that one warning, for these names only, is dropped.
+// The product names the explore stack's first route and its first top tab both "all", the in-App route "shop" and
+// the shop stack's first route both "shop", and the in-App route "friends" and the friends stack's first route both
+// "friends": links, back steps and stored navigation Events use those names. React Navigation warns of such nesting
+// in development builds only; that one warning, for these names only, is dropped.
 const NESTED_SAME_NAME = 'Found screens with the same name nested inside one another.';
-const namedTwiceByProduct = new Set(['all', 'shop']);
+const namedTwiceByProduct = new Set(['all', 'shop', 'friends']);
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
   const [message] = args;

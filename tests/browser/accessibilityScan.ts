@@ -35,12 +35,6 @@ export const givenColours: { foreground: string; background: string; ratio: numb
   { foreground: '#4baeea', background: '#edf7fd', ratio: 2.26, source: '"Read more..." of a text preview in its display colour on its tint' },
   { foreground: '#ffffff', background: '#2a94c4', ratio: 3.42, source: "a marked day in the timeline's tracking colour" },
   {
-    foreground: '#222534',
-    background: '#1b5e8c',
-    ratio: 2.19,
-    source: "the search text in the theme's black on the App's header colour, as the list filters' search bar gives it",
-  },
-  {
     foreground: '#616771',
     background: '#1b5e8c',
     ratio: 1.22,
@@ -138,21 +132,40 @@ export function describeFindings(screen: string, findings: Result[]): string {
   return `Accessibility findings on ${screen}:\n${lines.join('\n')}`;
 }
 
+// axe's injection races each frame against a timer of this length that it never clears; until the last ones fire
+// they hold the test's process, and jest force-exits a worker that is still held half a second after its last file.
+const INJECTION_TIMER_MS = 1000;
+let lastScanEnded = 0;
+
+/** Resolves once the timers of the last scan have fired; every browser test file waits for it at its end. */
+export async function scanTimersFired(): Promise<void> {
+  const left = lastScanEnded + INJECTION_TIMER_MS - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+}
+
+/** The critical and serious findings on what the page shows now, less the given colours. */
+export async function findingsNow(page: Page): Promise<Result[]> {
+  // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
+  try {
+    const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
+    return failingFindings(results.violations);
+  } finally {
+    lastScanEnded = Date.now();
+  }
+}
+
 export async function scanScreen(page: Page): Promise<void> {
   const screen = await screenOf(page);
   if (!screen || scanned.has(screen)) return;
   scanned.add(screen);
-  let violations: Result[];
+  let findings: Result[];
   try {
-    // Legacy mode runs axe inside the page itself rather than opening a page of its own in the test's context.
-    const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).options({ iframes: false }).setLegacyMode().analyze();
-    violations = results.violations;
+    findings = await findingsNow(page);
   } catch {
     // The page moved on (or closed) while it was scanned: the next stop on that screen scans it again.
     scanned.delete(screen);
     return;
   }
-  const findings = failingFindings(violations);
   // For surveying a screen: every finding is listed in the named file and none fails.
   if (findings.length > 0 && process.env.VORNASK_AXE_REPORT) {
     appendFileSync(process.env.VORNASK_AXE_REPORT, `${describeFindings(screen, findings)}\n`);

@@ -85,8 +85,11 @@ describe('every view of every activity of the demo', () => {
     demo = await openSignedInSession();
   });
 
+  // The walk starts and completes runs of every activity as the demo user: the files after it on this worker's
+  // server start from the seed data again.
   afterAll(async () => {
     await demo.session.close();
+    await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
   });
 
   test('is scanned with no critical or serious finding', async () => {

@@ -1,4 +1,5 @@
-import { alertsOf, asPerson, baseUrl, registerPerson, signedInSessionPerTest, type Person } from './browser';
+import type { Page } from 'playwright-core';
+import { alertsOf, asPerson, baseUrl, openSession, registerPerson, signedInSessionPerTest, storeSignIn, type Person, type Session } from './browser';
 import type { Listed, Stored } from './browser';
 import type { User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
@@ -49,5 +50,79 @@ describe('a person whose name is written as markup', () => {
     expect(reports.items.map(({ object, message }) => ({ object, message }))).toEqual([{ object: person.user.id, message: 'Odd name' }]);
     expect(hosts.filter((host) => host.endsWith(LEAK_HOST))).toEqual([]);
     expect(await page.locator(`img[src*="${LEAK_HOST}"]`).count()).toBe(0);
+  });
+});
+
+// A right-to-left override and 3,000 characters: drawn whole, it would push what stands beside it off the screen.
+const TURNED = `\u202E${'nimdA '.repeat(500)}`;
+const TURNED_CUT = `\u2068${Array.from(TURNED).slice(0, 40).join('')}…\u2069`;
+
+async function personNamed(prefix: string, displayName: string): Promise<Person> {
+  const person = await registerPerson(prefix);
+  const user = await asPerson<Stored<User>>(person, `users/${person.user.id}`);
+  await asPerson(person, `users/${person.user.id}`, { method: 'PUT', body: JSON.stringify({ ...user, displayName }) });
+  await asPerson(person, 'appusers', { method: 'POST', body: JSON.stringify({ app: DEMO_APP_ID, user: person.user.id, lastTOSDate: new Date().toISOString() }) });
+  return person;
+}
+
+// The box's height, and whether it lies within the window's width.
+const boxOf = async (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { height: box.height, isOnScreen: box.left >= 0 && box.right <= window.innerWidth };
+    });
+
+describe('a person whose name turns the text around it and is 3,000 characters long', () => {
+  let session: Session;
+  let me: Person;
+  let turned: Person;
+
+  beforeEach(async () => {
+    session = await openSession();
+    [me, turned] = await Promise.all([personNamed('host', 'Host'), personNamed('turned', TURNED)]);
+    await storeSignIn(session.page, me.token, me.user);
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  test('as a friend to challenge: the picker keeps the row one line with its checkbox on screen, and the To line names them cut', async () => {
+    const { page } = session;
+    const request = await asPerson<{ id: string }>(me, 'invitations', {
+      method: 'POST',
+      body: JSON.stringify({ creator: me.user.id, target: turned.user.id, type: 'ADD_FRIEND' }),
+    });
+    await asPerson(turned, `invitations/${request.id}`, { method: 'PUT', body: JSON.stringify({ id: request.id, viewed: true, accepted: true, completed: true }) });
+    await page.goto(`${baseUrl()}/app/activity?activityId=650000000000000000001501`);
+    await page.getByLabel('Challenge friend. Button', { exact: true }).filter({ visible: true }).click();
+    const row = page.getByRole('checkbox', { name: `select ${TURNED_CUT} button`, exact: true });
+    await row.waitFor();
+    // The round mark inside the row, hidden from readers as the row is the checkbox.
+    expect(await boxOf(page, '[role="checkbox"] [aria-hidden="true"]')).toEqual({ height: expect.any(Number), isOnScreen: true });
+    expect((await row.boundingBox())!.height).toBeLessThan(120);
+    await row.click();
+    await page.getByLabel('Select. Button', { exact: true }).filter({ visible: true }).click();
+    const to = page.getByText(`To\u00A0${TURNED_CUT}`, { exact: true }).filter({ visible: true });
+    await to.waitFor();
+    expect((await to.boundingBox())!.height).toBeLessThan(120);
+  });
+
+  test('as a viewer of the person’s results: the insight row keeps its disconnect control on screen, and the dialog names them cut', async () => {
+    const { page } = session;
+    await asPerson(turned, 'teams', { method: 'POST', body: JSON.stringify({ type: 'INSIGHTS', app: DEMO_APP_ID, admins: [turned.user.id], users: [me.user.id] }) });
+    await page.goto(`${baseUrl()}/app/insights`);
+    const disconnect = page.getByLabel(`Disconnect ${TURNED_CUT}. Button`, { exact: true }).filter({ visible: true });
+    await disconnect.waitFor();
+    const control = await disconnect.boundingBox();
+    expect(control!.x + control!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await disconnect.click();
+    const question = `Are you sure you would like to disconnect from user  ${TURNED_CUT}? Please note that by clicking confirm you will remove their access to your results.`;
+    await page.getByText(question, { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByLabel('Confirm. Button', { exact: true }).filter({ visible: true }).waitFor();
   });
 });

@@ -63,12 +63,21 @@ describe('a web-template activity', () => {
     expect(await received(intruder)).toEqual([]);
     expect((await received(frame)).filter((message) => message.key === 'API')).toHaveLength(1);
 
+    // A choice answer is judged after it is given, on its own page; the next question comes without a verdict.
+    const verdict = frame.getByRole('status');
+    expect(await verdict.count()).toBe(0);
     await frame.getByRole('button', { name: 'The sun' }).click();
+    await verdict.getByText('Correct', { exact: true }).waitFor();
+    await frame.getByRole('button', { name: 'Next' }).click();
     await frame.getByRole('heading', { name: 'Which of these are fruit?' }).waitFor();
+    expect(await verdict.count()).toBe(0);
     await frame.getByLabel('Apple').check();
     await frame.getByLabel('Carrot').check();
     await frame.getByRole('button', { name: 'Submit' }).click();
+    await verdict.getByText('Not quite', { exact: true }).waitFor();
+    await frame.getByRole('button', { name: 'Next' }).click();
     await frame.getByRole('heading', { name: 'One word for how this felt?' }).waitFor();
+    expect(await verdict.count()).toBe(0);
     await frame.getByLabel('Answer').fill('calm');
     await frame.getByRole('button', { name: 'Submit' }).click();
     const grades = (await received(frame)).filter((message) => message.key === 'QUESTION_RESPONSE').map((message) => message.data);

@@ -1,4 +1,6 @@
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { insetTabFocusRings } from '../../platform/tabFocusRing';
 import { useTheme } from '../../theme/useTheme';
 import { topTabColors } from './topTabColors';
 
@@ -6,6 +8,7 @@ export type TopTabBarProps = MaterialTopTabBarProps;
 
 export function TopTabBar(props: TopTabBarProps) {
   const colors = topTabColors(useTheme());
+  useEffect(() => insetTabFocusRings(), []);
   const descriptors = Object.fromEntries(
     Object.entries(props.descriptors).map(([key, descriptor]) => [
       key,

@@ -15,7 +15,7 @@ import { ScanFriendQRCode } from './ScanFriendQRCode';
 import { inactiveScreenLayout } from '../../platform/inactiveScreen';
 
 export type FriendsParamList = {
-  myFriends: undefined;
+  friends: undefined;
   addFriends: { screen?: 'scanFriendQRCode' | 'searchFriends' } | undefined;
   friendDetails: { userId: string };
   addFriend: { userId: string };
@@ -59,19 +59,19 @@ const header = ({ title, ...back }: HeaderLook): NativeStackNavigationOptions =>
   header: (props: NativeStackHeaderProps) => <StackHeader {...props} title={title} {...back} />,
 });
 
-// The list is not named "friends" like the route that holds the stack, so that a navigation to either name is
-// never ambiguous.
+// The list is named like the in-App route that holds the stack: from inside the stack a navigation to "friends"
+// finds the list, from outside it opens the stack.
 const friendsHeaders: { [R in keyof FriendsParamList]: HeaderLook } = {
-  myFriends: { title: friendTexts.MY_FRIENDS, showBack: true },
-  addFriends: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'myFriends', neverTransparent: true },
-  friendDetails: { title: '', backScreen: 'myFriends' },
+  friends: { title: friendTexts.MY_FRIENDS, showBack: true },
+  addFriends: { title: friendTexts.ADD_FRIENDS_TITLE, backScreen: 'friends', neverTransparent: true },
+  friendDetails: { title: '', backScreen: 'friends' },
   addFriend: { title: '', backScreen: 'addFriends' },
 };
 
 export function FriendsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="myFriends" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
-      <Stack.Screen name="myFriends" component={MyFriends} options={header(friendsHeaders.myFriends)} />
+    <Stack.Navigator initialRouteName="friends" screenOptions={{ gestureEnabled: false, contentStyle: { backgroundColor: 'transparent' } }}>
+      <Stack.Screen name="friends" component={MyFriends} options={header(friendsHeaders.friends)} />
       <Stack.Screen name="addFriends" component={AddFriendsTabs} options={header(friendsHeaders.addFriends)} />
       <Stack.Screen name="friendDetails" component={FriendDetails} options={header(friendsHeaders.friendDetails)} />
       <Stack.Screen name="addFriend" component={AddFriend} options={header(friendsHeaders.addFriend)} />

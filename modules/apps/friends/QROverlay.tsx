@@ -1,6 +1,7 @@
 // The signed-in person's own QR code over the screen; it holds the User id and nothing else.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -31,8 +32,9 @@ export function QROverlay({ user, overlay, setOverlay }: QROverlayProps) {
     navigation.navigate('addFriends', { screen: 'scanFriendQRCode' });
   };
   return (
-    <Modal visible={overlay} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessible={false} />
+    <Modal visible={overlay} transparent animationType="fade" onRequestClose={close} aria-label={friendTexts.MY_QR_CODE}>
+      {/* Closes the overlay at a tap but is no control: a pressable one would be a stop for the keyboard. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={close} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.card}>
           <VornaskTouchableOpacity label={friendTexts.CLOSE} onPress={close} style={styles.close}>

@@ -1,6 +1,7 @@
 // Asks for a reason before a person goes to the App's moderators.
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { CML } from '../../cml/CML';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { strings } from '../../constants/strings';
@@ -18,7 +19,7 @@ const REASON_LENGTH = 250;
 export function ReportUserModal({ name, onCancel, onConfirm }: ReportUserModalProps) {
   const [reason, setReason] = useState('');
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={`${friendTexts.REPORT_PREFIX}${name}`}>
       <View style={styles.veil}>
         <View style={styles.panel}>
           {/* The name is the person's own text: it goes in as a value, never as part of the source. */}

@@ -1,6 +1,7 @@
 // The person's stickers; the chosen one is posted as a post or as a comment.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { AppIcon } from '../../common/components/AppIcon';
 import { CML } from '../../cml/CML';
 import { ThemedButton } from '../../common/components/ThemedButton';
@@ -47,7 +48,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
         limit: vnk.globalReasonableLimit,
       })
       .then((answer) => isCurrent && setStickers(answer.items.slice(0, vnk.globalReasonableLimit)))
-      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '50'))
+      .catch((error: unknown) => console.log('stickers read failed', error, 'modules/apps/posts/AddSticker', '51'))
       .finally(() => isCurrent && setIsLoading(false));
     return () => {
       isCurrent = false;
@@ -63,7 +64,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     try {
       created = await createPost(stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '66');
+      console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '67');
       setIsPosting(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;

@@ -40,18 +40,13 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
       showAlert(strings.ERROR, postTexts.ENTER_SOME_TEXT);
       return;
     }
-    // Refused here rather than left to the server.
-    if (text.length > constants.textLengths.LONG) {
-      showAlert(strings.ERROR, postTexts.TEXT_TOO_LONG);
-      return;
-    }
     if (!app || !user) return;
     setIsPending(true);
     let created: Post;
     try {
       created = await createPost(textPostBody(app.id, user.id, text, { isComment, parent: parent?.id }));
     } catch (error) {
-      console.log('post create failed', error, 'modules/apps/posts/CreatePostScreen', '54');
+      console.log('post create failed', error, 'modules/apps/posts/CreatePostScreen', '49');
       setIsPending(false);
       showAlert(strings.ERROR, strings.ERROR_ALERT);
       return;
@@ -72,6 +67,8 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
             form={form}
             name="text"
             required
+            // Flagged under the field when left; the text is still sent and the server decides.
+            maxLength={constants.textLengths.LONG}
             multiline
             reference={field}
             placeholder={isComment ? strings.ADD_COMMENT : strings.LET_EVERYONE_KNOW}

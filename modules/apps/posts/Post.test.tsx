@@ -5,6 +5,8 @@ import { DEMO_USER_ID, recordedRequests } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { Content, User } from '../../models/records';
 import { PostCard } from './Post';
+import { newPerson } from '../friends/testing';
+import { isStaff } from './communityRules';
 import { challengeLine, failureAlert, menuEntries } from './postCardRules';
 import type { Post } from '../../models/postRecords';
 
@@ -29,6 +31,26 @@ async function choose(entry: string) {
   fireEvent.press(await screen.findByLabelText('Options. Button'));
   fireEvent.press(await screen.findByLabelText(`${entry}. Button`));
 }
+
+describe('staff on a post card', () => {
+  test.each([
+    ['a platform admin without an AppUser in the App', { admin: true }, undefined, false],
+    ['a platform moderator with an AppUser', { moderator: true }, {}, true],
+    ['an App admin', {}, { admin: true }, true],
+    ['an App moderator', {}, { moderator: true }, true],
+    ['a person with an AppUser and no flag', {}, {}, false],
+  ])('%s', (_name, flags, appUser, expected) => {
+    expect(isStaff({ ...DEMO, ...flags }, appUser && { id: 'au', ...appUser })).toBe(expected);
+  });
+
+  test('a platform admin without an AppUser in the App is offered "Hide", not "Hide from everyone"', async () => {
+    const admin = await newPerson('admin', 'Ada', { admin: true });
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER }, admin.user, { token: admin.token });
+    fireEvent.press(await screen.findByLabelText('Options. Button'));
+    expect(await screen.findByLabelText('Hide. Button')).toBeTruthy();
+    expect(screen.queryByLabelText('Hide from everyone. Button')).toBeNull();
+  });
+});
 
 describe('the options menu', () => {
   test.each([
@@ -124,12 +146,27 @@ describe('failures of hides and reports', () => {
     await waitFor(() => expect(held.alert).toHaveBeenLastCalledWith('Error reporting post', 'User cannot report their own posts', undefined));
   });
 
+  const answer = (status: number, body: string) => new Response(body, { status });
   test.each([
-    ['a hide without an answer', 'hide', new TypeError('offline'), false, ['Error', 'Error performing action, please try again']],
+    ['a hide refused as a duplicate', 'hide', answer(409, JSON.stringify({ message: 'E11000 duplicate key error' })), false, ['Error', 'Post already hidden']],
+    ['a hide for everyone refused with a message', 'hideForEveryone', answer(403, JSON.stringify({ message: 'Not staff' })), false, ['Error', 'Not staff']],
+    ['a hide of a comment refused without a message', 'hide', answer(500, JSON.stringify({})), true, ['Error', 'Failed to hide post']],
+    ['a hide whose answer is no JSON', 'hideForEveryone', answer(502, '<html>Bad gateway</html>'), false, ['Error', 'Failed to hide post']],
+    ['a hide without an answer', 'hide', new TypeError('offline'), false, undefined],
     ['a report of a comment refused', 'report', { status: 400 }, true, ['Error reporting comment', 'User cannot report their own comments']],
     ['another report failure', 'report', { status: 500, json: async () => ({ message: 'boom' }) }, false, ['Error', 'Error performing action, please try again']],
-  ] as const)('%s', async (_name, action, failure, isComment, [title, message]) => {
-    expect(await failureAlert(action, failure, isComment)).toEqual({ title, message });
+  ] as const)('%s', async (_name, action, failure, isComment, shown) => {
+    expect(await failureAlert(action, failure, isComment)).toEqual(shown && { title: shown[0], message: shown[1] });
+  });
+
+  test('a hide that gets no answer shows nothing and is logged; the card stays', async () => {
+    renderCard({ ...(await readPost(WELCOME)), user: RIVER });
+    await choose('Hide');
+    jest.spyOn(ApiClient, 'post').mockRejectedValueOnce(new TypeError('offline'));
+    held.press(-1, 'Confirm');
+    await waitFor(() => expect(held.log).toHaveBeenCalledWith('hide failed without an answer', expect.any(TypeError), 'modules/apps/posts/Post', expect.any(String)));
+    expect(held.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`post-${WELCOME}`)).toBeTruthy();
   });
 });
 

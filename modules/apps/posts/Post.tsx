@@ -20,6 +20,7 @@ import type { User } from '../../models/records';
 import { showAlert } from '../../platform/alert';
 import { useTheme } from '../../theme/useTheme';
 import { rest } from '../../rest/rest';
+import { PROFILE_PICTURE_ALT } from '../avatar/DefaultAvatar';
 import { ProfileImage } from '../avatar/ProfileImage';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { ActivityButton } from './ActivityButton';
@@ -141,12 +142,12 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       rest
         .listItems<Post>(constants.models.POST, { parent: shown.id })
         .then((answer) => isCurrent && setCommentCount(answer.count))
-        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '144'));
+        .catch((error: unknown) => console.log('comment count read failed', error, 'modules/apps/posts/Post', '145'));
     }
     if (isStaffViewer && app) {
       getGlobalVisibility(shown, app)
         .then((answer) => isCurrent && setIsHiddenForAll(isHiddenForEveryone(answer)))
-        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '149'));
+        .catch((error: unknown) => console.log('global visibility read failed', error, 'modules/apps/posts/Post', '150'));
     }
     return () => {
       isCurrent = false;
@@ -162,7 +163,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
         const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
         if (isCurrent) setLine(challengeLine(names, audienceIds(post.audience).length));
       })
-      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '165'));
+      .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '166'));
     return () => {
       isCurrent = false;
     };
@@ -185,13 +186,13 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       if (isLiked) await unreactToPost(shown, user);
       else await reactToPost(shown, user);
     } catch (error) {
-      console.log('like failed', error, 'modules/apps/posts/Post', '188');
+      console.log('like failed', error, 'modules/apps/posts/Post', '189');
       return;
     } finally {
       setIsLikePending(false);
     }
     log(isLiked ? communityActions.UNLIKE_POST : communityActions.LIKE_POST);
-    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '194'));
+    await reread().catch((error: unknown) => console.log('post re-read failed', error, 'modules/apps/posts/Post', '195'));
   };
 
   // The new state shows once the server took the follow, never before.
@@ -202,8 +203,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       else await followPost(shown, user);
     } catch (error) {
       setIsFollowPending(false);
-      const { title, message } = await failureAlert('follow', error, isComment);
-      showAlert(title, message);
+      await fail('follow', error);
       return;
     }
     log(isFollowed ? communityActions.UNFOLLOW_POST : communityActions.FOLLOW_POST);
@@ -223,9 +223,10 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
 
   const done = (title: string, text: string) => showAlert(title, text, [{ text: 'OK', onPress: close }]);
 
-  const fail = async (action: PostAction, error: unknown) => {
-    const { title, message } = await failureAlert(action, error, isComment);
-    showAlert(title, message);
+  const fail = async (action: PostAction | 'follow', error: unknown) => {
+    const shown = await failureAlert(action, error, isComment);
+    if (shown) showAlert(shown.title, shown.message);
+    else console.log(`${action} failed without an answer`, error, 'modules/apps/posts/Post', '229');
   };
 
   const carryOut = async (action: Exclude<PostAction, 'report'>) => {
@@ -267,7 +268,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
       await fail('report', error);
       return;
     }
-    console.log('post reported', shown.id, 'modules/apps/posts/Post', '270');
+    console.log('post reported', shown.id, 'modules/apps/posts/Post', '271');
     done(strings.REPORT_POST_SENT_TITLE, strings.REPORT_POST_SENT_TEXT);
   };
 
@@ -276,12 +277,14 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
   const sticker = shown.sticker && typeof shown.sticker === 'object' ? (shown.sticker as VirtualGood) : undefined;
   const isHiddenBox = isStaffViewer && isHiddenForAll;
   const openAuthor = () => navigation?.navigate('postUser', { userId: idOf(author), app });
+  // The picture opens its author's profile, so it is named by whose it is.
+  const authorLabel = nameInText(authorName(author)) || PROFILE_PICTURE_ALT;
   const openComments = () => navigation?.navigate('post', { post: shown });
 
   return (
     <View testID={`post-${shown.id}`} style={[styles.card, { backgroundColor: isHiddenBox ? theme.colors.pale : theme.colors.white }]}>
       <View style={styles.header}>
-        <Pressable onPress={openAuthor} accessibilityRole="button">
+        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={`${authorLabel}. ${strings.ACCESSIBLE_BUTTON}`}>
           <ProfileImage user={typeof author === 'object' ? author : undefined} size={50} style={styles.picture} />
           {shown.moderator ? (
             <View style={[styles.mod, { backgroundColor: theme.colors.primary }]}>

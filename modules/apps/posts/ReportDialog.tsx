@@ -1,6 +1,7 @@
 // Asks for a reason before a post or comment goes to the App's moderators.
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { CML } from '../../cml/CML';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { constants } from '../../constants/constants';
@@ -16,11 +17,12 @@ export interface ReportDialogProps {
 // Mounted only while open, so the reason starts empty each time.
 export function ReportDialog({ isComment, onCancel, onConfirm }: ReportDialogProps) {
   const [reason, setReason] = useState('');
+  const title = isComment ? strings.REPORT_COMMENT_ALERT_TITLE : strings.REPORT_POST_ALERT_TITLE;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <CML source={`**${isComment ? strings.REPORT_COMMENT_ALERT_TITLE : strings.REPORT_POST_ALERT_TITLE}**`} />
+          <CML source={`**${title}**`} />
           <CML source={isComment ? strings.REPORT_COMMENT_ALERT_TEXT : strings.REPORT_POST_ALERT_TEXT} />
           <TextInput
             style={styles.field}

@@ -4,9 +4,10 @@ import type { App, AppUser, Settings, User } from '../../models/records';
 
 const DEFAULT_KIDS_MODE_AGE = 18;
 
-/** One rule everywhere: platform staff, or staff of the App shown. The server still decides. */
+/** Staff on a post card: a person with an AppUser in the App who is platform or App staff. The server still decides. */
 export function isStaff(user: User | null | undefined, appUser: AppUser | null | undefined): boolean {
-  return Boolean(user?.admin || user?.moderator || appUser?.admin || appUser?.moderator);
+  if (!appUser) return false;
+  return Boolean(user?.admin || user?.moderator || appUser.admin || appUser.moderator);
 }
 
 const limitOf = (age: number | undefined): number => (age ? age : DEFAULT_KIDS_MODE_AGE);

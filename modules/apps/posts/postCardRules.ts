@@ -61,11 +61,16 @@ const statusOf = (failure: unknown): number | undefined =>
 
 const generalFailure: FailureAlert = { title: strings.ERROR, message: strings.ERROR_ALERT };
 
-/** What a failed delete, hide, report or follow tells the person; never the server's own words. */
-export async function failureAlert(action: PostAction | 'follow', failure: unknown, isComment: boolean): Promise<FailureAlert> {
+/**
+ * What a failed delete, hide, report or follow tells the person. A hide names the server's own words; a hide that
+ * got no answer tells nothing (the caller logs it).
+ */
+export async function failureAlert(action: PostAction | 'follow', failure: unknown, isComment: boolean): Promise<FailureAlert | undefined> {
   if (action === 'hide' || action === 'hideForEveryone') {
+    if (statusOf(failure) === undefined) return undefined;
     const message = await failureMessage(failure);
     if (message?.includes('duplicate key')) return { title: strings.ERROR, message: postTexts.POST_ALREADY_HIDDEN };
+    return { title: strings.ERROR, message: message || postTexts.FAILED_TO_HIDE_POST };
   }
   if (action === 'report' && statusOf(failure) === 400) {
     return isComment

@@ -59,25 +59,26 @@ describe('post detail', () => {
 });
 
 describe('the composer', () => {
-  test('an empty text, or only spaces, says "Please enter some text" and sends nothing', async () => {
+  test.each([
+    ['nothing typed is flagged and refused', '', 'This field is required', false],
+    ['only spaces, trimmed when the field is left, are flagged and refused', '   ', 'This field is required', false],
+    ['exactly 5000 characters are sent unflagged', 'x'.repeat(5000), null, true],
+    ['over 5000 characters are flagged under the field and still sent', 'x'.repeat(5001), 'This field is too long', true],
+  ])('%s', async (_case, text, flag, isSent) => {
     renderScreen('createPost');
     const field = await screen.findByLabelText("Let everyone know what you're up to ...");
+    fireEvent.changeText(field, text);
+    // The rules run when the field is left, and their answer comes a moment later.
+    await act(async () => fireEvent(field, 'blur'));
+    expect(screen.queryAllByText(/^This field is/).map((line) => line.props.children)).toEqual(flag ? [flag] : []);
     fireEvent.press(screen.getByLabelText('Add post. Button'));
-    fireEvent.changeText(field, '   ');
-    fireEvent.press(screen.getByLabelText('Add post. Button'));
-    expect(held.alert.mock.calls).toEqual([
-      ['Error', 'Please enter some text', undefined],
-      ['Error', 'Please enter some text', undefined],
-    ]);
-    expect(await writes()).toEqual([]);
-  });
-
-  test('a text over 5000 characters is refused before it is sent', async () => {
-    renderScreen('createPost');
-    fireEvent.changeText(await screen.findByLabelText("Let everyone know what you're up to ..."), 'x'.repeat(5001));
-    fireEvent.press(screen.getByLabelText('Add post. Button'));
-    expect(held.alert).toHaveBeenCalledWith('Error', 'This field is too long', undefined);
-    expect(await writes()).toEqual([]);
+    if (isSent) {
+      await waitFor(async () => expect((await writes()).map((write) => write.body.text)).toContain(text));
+      expect(held.alert).not.toHaveBeenCalled();
+    } else {
+      expect(held.alert.mock.calls).toEqual([['Error', 'Please enter some text', undefined]]);
+      expect(await writes()).toEqual([]);
+    }
   });
 
   test('a comment is written in the given form, logged, and the detail screen comes back', async () => {

@@ -1,12 +1,16 @@
 // The question before a viewer loses access to the person's results, and the word that it is done.
 import tinycolor from 'tinycolor2';
-import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
+import { nameInText } from '../../common/personName';
 import { strings } from '../../constants/strings';
 import type { User } from '../../models/records';
 import { useTheme } from '../../theme/useTheme';
 import { personName } from './UserItem';
+
+const DISCONNECT = 'Disconnect';
 
 export interface DisconnectDialogProps {
   isVisible: boolean;
@@ -22,10 +26,10 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
   const { theme, getFontFamily } = useTheme();
   const { height } = useWindowDimensions();
   const dimmed = tinycolor(theme.colors.grey).setAlpha(0.5).toRgbString();
-  const name = viewer === null ? 'username' : personName(viewer);
+  const name = viewer === null ? 'username' : nameInText(personName(viewer));
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={DISCONNECT}>
       <View style={[styles.backdrop, { backgroundColor: dimmed }]}>
         <View style={[styles.box, { maxHeight: height / 2 }]}>
           {isDone ? (
@@ -36,7 +40,7 @@ export function DisconnectDialog({ isVisible, viewer, isRunning, isDone, onConfi
           ) : (
             <>
               <StyledText isBold style={styles.text}>
-                Disconnect
+                {DISCONNECT}
               </StyledText>
               <StyledText style={styles.text}>
                 {'Are you sure you would like to disconnect from user  '}

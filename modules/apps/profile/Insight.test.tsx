@@ -8,6 +8,7 @@ import { copyText } from '../../platform/clipboard';
 import { rest } from '../../rest/rest';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
+import { asUser, newPerson } from '../friends/testing';
 import { DEMO_APP_USER_ID } from '../../../jest/demoIds';
 import { Insight, NO_CONNECTION } from './Insight';
 
@@ -125,6 +126,22 @@ describe('the connections', () => {
     expect(screen.getByLabelText('Cancel. Button')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancel. Button'));
     expect(rowNames()).toEqual(['Sam Alder', 'River']);
+  });
+
+  // A right-to-left override and 3,000 characters: isolated so it cannot turn the text after it, and cut.
+  test('a viewer with a hostile name: the row draws it isolated on one line, its control and the dialog name it cut', async () => {
+    const hostile = `\u202E${'nimdA '.repeat(500)}`;
+    const cut = `\u2068${Array.from(hostile).slice(0, 40).join('')}…\u2069`;
+    const viewer = await newPerson('viewer', hostile);
+    await asUser(viewer, 'POST', 'teams', { type: 'INSIGHTS', app: HOME_APP_ID, admins: [viewer.user.id], users: [DEMO_USER_ID] });
+    renderInsight();
+    await pressDisconnect(cut);
+    expect(screen.getByText(`\u2068${hostile}\u2069`).props.numberOfLines).toBe(1);
+    expect(
+      screen.getByText(
+        `Are you sure you would like to disconnect from user  ${cut}? Please note that by clicking confirm you will remove their access to your results.`,
+      ),
+    ).toBeTruthy();
   });
 
   test('a person without connections reads "There is no active connection."', async () => {

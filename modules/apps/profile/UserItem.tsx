@@ -5,6 +5,7 @@ import { AppIcon } from '../../common/components/AppIcon';
 import { StyledText } from '../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../common/components/VornaskTouchableOpacity';
 import { vnk } from '../../common/loggers';
+import { isolatedName, nameInText } from '../../common/personName';
 import { constants } from '../../constants/constants';
 import type { User } from '../../models/records';
 import { rest } from '../../rest/rest';
@@ -37,10 +38,10 @@ export function UserItem({ userId, teamId, onDisconnect, fontColor, iconColor }:
   const name = personName(viewer);
   return (
     <View style={styles.row}>
-      <StyledText color={fontColor} style={styles.name}>
-        {name}
+      <StyledText color={fontColor} numberOfLines={1} style={styles.name}>
+        {isolatedName(name)}
       </StyledText>
-      <VornaskTouchableOpacity label={`Disconnect ${name}`.trim()} onPress={() => onDisconnect(viewer, teamId)}>
+      <VornaskTouchableOpacity label={`Disconnect ${nameInText(name)}`.trim()} onPress={() => onDisconnect(viewer, teamId)}>
         <AppIcon type="material-community" name="link-variant-off" size={30} color={iconColor} />
       </VornaskTouchableOpacity>
     </View>

@@ -2,6 +2,7 @@ import { strings } from '../../constants/strings';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useHomeApp } from '../../auth/useHomeApp';
 import { openAppSettings } from '../../platform/appSettings';
+import { webRoles } from '../../platform/webRoles';
 import { StyledText } from '../../common/components/StyledText';
 import { ThemedButton } from '../../common/components/ThemedButton';
 import { ImageFile } from '../../common/file/ImageFile';
@@ -26,7 +27,8 @@ export function NoAccessPage() {
       {icon ? (
         <ImageFile file={icon} alt="banner" style={styles.icon} />
       ) : (
-        <Image source={packagedIcon} style={styles.packaged} accessibilityLabel="banner" alt="banner" />
+        // A labelled box needs the image role on the web, where a bare one may carry no name.
+        <Image source={packagedIcon} style={styles.packaged} accessibilityLabel="banner" alt="banner" role={webRoles.image} />
       )}
       <View style={styles.box}>
         <StyledText fontSize="large" isBold style={[styles.centred, styles.title]}>

@@ -83,7 +83,8 @@ export function Header({ title, navigation, noBack, confirmBack, hasQR, noAppSwi
     const target = backScreen === 'shop' ? shopBackRoute(content) : backScreen;
     // A tab sits under the in-App stack's "main": back to it, closing what stands above, rather than a second "main".
     if (appRoutes?.isTab(target)) return navigation.navigate('main', { screen: target }, { pop: true });
-    return navigation.navigate(target);
+    // Back to the screen when it is below in the stack, not a second one on top, whose own Back would come here again.
+    return navigation.navigate(target, undefined, { pop: true });
   };
 
   const onBack = () => {

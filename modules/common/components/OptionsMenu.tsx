@@ -1,6 +1,7 @@
 // A button that opens a list of labelled entries, each with an action, and a closing "Cancel".
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { strings } from '../../constants/strings';
 import { StyledText } from './StyledText';
 import { VornaskTouchableOpacity } from './VornaskTouchableOpacity';
@@ -28,9 +29,10 @@ export function OptionsMenu({ label, entries, children }: OptionsMenuProps) {
       <VornaskTouchableOpacity label={label} onPress={() => setIsOpen(true)}>
         {children}
       </VornaskTouchableOpacity>
-      {/* The web build draws the menu as a dialog, named as the button that opens it. */}
+      {/* The menu is named by its button's label. Its backdrop closes it at a tap but is no control: a pressable one
+          would be a stop for the keyboard, and the first place the menu's focus lands. */}
       <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} aria-label={label}>
-        <Pressable style={styles.backdrop} accessible={false} onPress={() => setIsOpen(false)}>
+        <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={() => setIsOpen(false)}>
           <View style={styles.sheet}>
             {entries.map((entry) => (
               <VornaskTouchableOpacity key={entry.label} label={entry.label} style={styles.entry} onPress={() => choose(entry)}>
@@ -41,7 +43,7 @@ export function OptionsMenu({ label, entries, children }: OptionsMenuProps) {
               <StyledText isBold>{strings.CANCEL}</StyledText>
             </VornaskTouchableOpacity>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

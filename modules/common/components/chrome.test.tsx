@@ -136,7 +136,7 @@ describe('Header back step', () => {
 
   test.each([
     ['a tab through the stack that holds the tabs, closing what is above', 'profile', ['main', { screen: 'profile' }, { pop: true }]],
-    ['a stack route by its name', 'badges', ['badges']],
+    ['a stack route by its name, back to it when it is below', 'badges', ['badges', undefined, { pop: true }]],
   ])('backScreen names %s', async (_name, backScreen, call) => {
     const navigation = fakeNavigation();
     await renderInStack(<Header title="T" navigation={navigation} backScreen={backScreen} />);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStateContainer } from '../../containers/AppStateContainer';
-import { ListFilters } from './ListFilters';
+import { contrast } from '../../theme/colorUtils';
+import { ListFilters, searchColors } from './ListFilters';
 
 const search = [{ label: 'Search', search: true, prop: 'search' }];
 
@@ -55,5 +56,21 @@ describe('ListFilters', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(onChange).toHaveBeenCalledWith({ search: 'ab' });
+  });
+});
+
+describe('the search text on the bar', () => {
+  const ratio = (a: string, b: string) => Math.max(contrast(a, b), contrast(b, a));
+  test.each([
+    ['the demo App\u2019s header colour, where the dark colour reads 2.2:1', '#1B5E8C', '#F7F9FC', { dark: '#222534', light: '#FFFFFF' }, '#FFFFFF'],
+    ['a white header keeps the dark colour', '#FFFFFF', '#FFFFFF', { dark: '#222534', light: '#4BAEEA' }, '#222534'],
+    ['a transparent header shows the screen background', 'transparent', '#111111', { dark: '#222534', light: '#4BAEEA' }, '#4BAEEA'],
+    ['neither theme colour reads: black or white, whichever reads better', '#777777', '#777777', { dark: '#555555', light: '#999999' }, '#000000'],
+  ])('%s', (_case, bar, background, colors, text) => {
+    const ground = bar === 'transparent' ? background : bar;
+    const shown = searchColors(bar, background, colors);
+    expect(shown.text).toBe(text);
+    expect(ratio(shown.text, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(shown.placeholder, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,6 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
 import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import tinycolor from 'tinycolor2';
 import { strings } from '../../constants/strings';
+import { contrast } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { SearchIcon } from '../components/SearchIcon';
 import type { FilterDefinition, FilterValues } from './modelListQuery';
@@ -12,6 +14,21 @@ export interface ListFiltersProps {
 }
 
 export const FILTER_DEBOUNCE_MS = 500;
+
+const READABLE = 4.5;
+const ratio = (a: string, b: string) => Math.max(contrast(a, b), contrast(b, a));
+
+/**
+ * The search text and its placeholder on the bar's colour (a transparent bar shows the screen's background): the
+ * theme's dark colour, else its light one, that reads at 4.5:1, else black or white; the placeholder the same colour
+ * a quarter of the way to the bar, while it still reads.
+ */
+export function searchColors(bar: string, background: string, { dark, light }: { dark: string; light: string }): { text: string; placeholder: string } {
+  const ground = bar && bar !== 'transparent' ? bar : background;
+  const text = [dark, light].find((color) => ratio(color, ground) >= READABLE) ?? (ratio('#000000', ground) >= ratio('#FFFFFF', ground) ? '#000000' : '#FFFFFF');
+  const faded = tinycolor.mix(text, ground, 25).toHexString();
+  return { text, placeholder: ratio(faded, ground) >= READABLE ? faded : text };
+}
 
 export function ListFilters({ filters = [], onChange, reference }: ListFiltersProps) {
   const { theme } = useTheme();
@@ -30,6 +47,7 @@ export function ListFilters({ filters = [], onChange, reference }: ListFiltersPr
   };
 
   const bar: ViewStyle = { backgroundColor: theme.appHeader.color, borderTopColor: 'transparent', borderBottomColor: 'transparent' };
+  const colors = searchColors(theme.appHeader.color, theme.generalBackground.color, theme.colors);
 
   return (
     <>
@@ -41,10 +59,10 @@ export function ListFilters({ filters = [], onChange, reference }: ListFiltersPr
               <SearchIcon color={theme.colors.grey} />
               <TextInput
                 placeholder={strings.SEARCH_BAR}
-                placeholderTextColor={theme.colors.lightGrey}
+                placeholderTextColor={colors.placeholder}
                 value={text}
                 onChangeText={(next) => onChangeText(filter.prop, next)}
-                style={[styles.text, { color: theme.colors.dark, fontFamily: theme.font }]}
+                style={[styles.text, { color: colors.text, fontFamily: theme.font }]}
               />
             </View>
           </View>

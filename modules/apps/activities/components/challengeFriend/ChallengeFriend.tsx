@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
+import { isolatedName, nameInText } from '../../../../common/personName';
 import { ThemedButton } from '../../../../common/components/ThemedButton';
 import { utils } from '../../../../common/utils';
 import { strings } from '../../../../constants/strings';
@@ -36,7 +37,7 @@ export function ChallengeFriend() {
       (read) => !cancelled && setFriends(read),
       (failure: unknown) => {
         if (cancelled) return;
-        console.log('Reading the friends to challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/ChallengeFriend', '39');
+        console.log('Reading the friends to challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/ChallengeFriend', '40');
         setFriends([]);
         showAlert('Error', strings.ERROR_ALERT, [{ text: challengeTexts.OK }]);
       },
@@ -66,24 +67,25 @@ export function ChallengeFriend() {
       {friends.map((friend) => {
         const name = challengeName(friend);
         const isChosen = chosen.some((member) => member.id === friend.id);
+        // The row is the friend's one checkbox; the round mark inside it shows its state and takes presses too.
         return (
           <TouchableHighlight
             key={friend.id}
             accessibilityRole="checkbox"
-            accessibilityLabel={`${name}. ${strings.ACCESSIBLE_BUTTON}`}
+            accessibilityLabel={`${challengeTexts.SELECT_PREFIX}${nameInText(name)}${challengeTexts.SELECT_SUFFIX}`}
             accessibilityState={{ checked: isChosen }}
+            // The web build reads states from aria properties only.
+            aria-checked={isChosen}
             underlayColor={BUILT_IN_LIGHT_GREY}
             onPress={() => onSelectFriend(friend)}
             style={[styles.row, { borderBottomColor: theme.colors.pale }]}
           >
             <View style={styles.rowContent}>
               <ProfileImage user={friend} size={50} />
-              <StyledText style={styles.name}>{name}</StyledText>
-              <RoundCheckbox
-                checked={isChosen}
-                onPress={() => onSelectFriend(friend)}
-                accessibilityLabel={`${challengeTexts.SELECT_PREFIX}${name}${challengeTexts.SELECT_SUFFIX}`}
-              />
+              <StyledText numberOfLines={1} style={styles.name}>
+                {isolatedName(name)}
+              </StyledText>
+              <RoundCheckbox checked={isChosen} onPress={() => onSelectFriend(friend)} isInsideControl />
             </View>
           </TouchableHighlight>
         );

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
 import { ThemedButton } from '../../../../common/components/ThemedButton';
-import { useApp } from '../../../../containers/AppStateContainer';
 import { useAuth } from '../../../../containers/AuthContainer';
 import type { User } from '../../../../models/records';
 import { showAlert } from '../../../../platform/alert';
@@ -26,7 +25,6 @@ export function PostChallenge() {
   const navigation = useNavigation<InAppNavigation>();
   const { friends, activity } = useRoute<InAppRouteProp<'postChallenge'>>().params ?? {};
   const { user } = useAuth();
-  const { app } = useApp();
   const { theme, getFontFamily } = useTheme();
   const [message, setMessage] = useState<string>(challengeTexts.DEFAULT_MESSAGE);
   const [isSending, setSending] = useState(false);
@@ -37,19 +35,22 @@ export function PostChallenge() {
 
   const failed = () => showAlert(challengeTexts.FAIL, challengeTexts.CANNOT_SEND, [{ text: challengeTexts.OK }]);
   const onSend = async () => {
-    // Opened from a link the params are texts: there is no activity to send.
-    const appId = app?.id ?? activity?.app;
+    // The challenge belongs to the activity's App. Opened from a link the params are texts: there is no activity to send.
+    const appId = typeof activity?.app === 'string' ? activity.app : undefined;
     if (!user || !activity?.id || !appId) return failed();
     setSending(true);
     try {
       await sendChallenge({ appId, user, text: message, activity, friends });
     } catch (failure) {
-      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '47');
+      console.log('Sending a challenge failed', String(failure), 'modules/apps/activities/components/challengeFriend/PostChallenge', '45');
       setSending(false);
       return failed();
     }
     setSending(false);
-    showAlert(strings.SUCCESS, challengeTexts.SENT, [{ text: challengeTexts.OK, onPress: () => navigation.navigate('activity', { activityId: activity.id }) }]);
+    // Back to the activity the challenge began from, closing the challenge screens, so the sent message is not
+    // offered again.
+    const backToActivity = () => navigation.navigate('activity', { activityId: activity.id }, { pop: true, merge: true });
+    showAlert(strings.SUCCESS, challengeTexts.SENT, [{ text: challengeTexts.OK, onPress: backToActivity }]);
   };
 
   return (

@@ -1,4 +1,5 @@
 // The challenge screens' rules, apart from any drawing.
+import { nameInText } from '../../../../common/personName';
 import type { User } from '../../../../models/records';
 
 const SHOWN = 4;
@@ -12,11 +13,12 @@ export function toggleChosen<T extends { id: string }>(chosen: T[], friend: T): 
   return chosen.some((member) => member.id === friend.id) ? chosen.filter((member) => member.id !== friend.id) : [...chosen, friend];
 }
 
-/** "To" and the first four names; a fifth friend or more adds "...". */
+/** "To" and the first four names, each isolated and cut; a fifth friend or more adds "...". */
 export function toLine(friends: Pick<User, 'displayName' | 'username'>[]): string {
   const names = friends
     .slice(0, SHOWN)
-    .map((friend, index) => (index === friends.length - 1 ? challengeName(friend) : `${challengeName(friend)}, `))
+    .map((friend) => nameInText(challengeName(friend)))
+    .map((name, index) => (index === friends.length - 1 ? name : `${name}, `))
     .join('');
   return `To${NO_BREAK_SPACE}${names}${friends.length > SHOWN ? '...' : ''}`;
 }

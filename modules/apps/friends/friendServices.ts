@@ -1,9 +1,7 @@
 // The profile screens' reads and writes; each returns the pending request unchanged.
 import { constants } from '../../constants/constants';
-import { idOf } from '../../models/recordId';
 import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
-import { createOnce } from '../../rest/uncertainWrites';
 import { createReport } from '../posts/postServices';
 import type { Invitation, Team } from './friendshipRecords';
 
@@ -39,19 +37,13 @@ export function reportUser(reporter: Identified, person: Identified, app: App | 
   return createReport({ reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
 }
 
-// A hide names its object once: any hide of the person in the same App (or in none) is the one a lost answer may have
-// stored.
-const isHideOf = (person: Identified, app?: App) => (found: { object?: unknown; hidden?: unknown; app?: unknown }) =>
-  found.object === person.id && found.hidden === true && idOf(found.app) === app?.id;
-
+// The server keeps one hide of a person, so a hide sent again after a lost answer is refused, never stored twice.
 export function hideUser(viewer: Identified, person: Identified) {
-  const record = { user: viewer.id, model: 'User', object: person.id, hidden: true };
-  return createOnce(models.USER_VISIBILITY, record, { query: { user: viewer.id, model: 'User', object: person.id }, isSame: isHideOf(person) });
+  return rest.createItem(models.USER_VISIBILITY, { user: viewer.id, model: 'User', object: person.id, hidden: true });
 }
 
 export function hideUserForEveryone(person: Identified, app: App | undefined) {
-  const record = { ...appField(app), model: 'User', object: person.id, hidden: true };
-  return createOnce(models.GLOBAL_VISIBILITY, record, { query: { ...appField(app), model: 'User', object: person.id }, isSame: isHideOf(person, app) });
+  return rest.createItem(models.GLOBAL_VISIBILITY, { ...appField(app), model: 'User', object: person.id, hidden: true });
 }
 
 /** Friendships belong to no App: the Transaction carries none. */

@@ -52,17 +52,13 @@ export function archivePost(post: Post): Promise<Post> {
   return ApiClient.put<Post>(`posts/${pathSegment(post.id)}`, post);
 }
 
-// A hide names its object once: any hide of it found is the one a lost answer may have stored.
-const isHideOf = (object: string) => (found: UserVisibility | GlobalVisibility) => found.object === object && found.hidden === true;
-
+// The server keeps one hide of an object, so a hide sent again after a lost answer is refused, never stored twice.
 export function blockPost(post: Identified, user: Identified): Promise<UserVisibility> {
-  const record = { user: user.id, model: 'Post', object: post.id, hidden: true } as const;
-  return createOnce<UserVisibility>(models.USER_VISIBILITY, record, { query: { user: user.id, model: 'Post', object: post.id }, isSame: isHideOf(post.id) });
+  return rest.createItem<UserVisibility>(models.USER_VISIBILITY, { user: user.id, model: 'Post', object: post.id, hidden: true });
 }
 
 export function globalBlockPost(post: Identified, app: Identified): Promise<GlobalVisibility> {
-  const record = { app: app.id, model: 'Post', object: post.id, hidden: true } as const;
-  return createOnce<GlobalVisibility>(models.GLOBAL_VISIBILITY, record, { query: { app: app.id, model: 'Post', object: post.id }, isSame: isHideOf(post.id) });
+  return rest.createItem<GlobalVisibility>(models.GLOBAL_VISIBILITY, { app: app.id, model: 'Post', object: post.id, hidden: true });
 }
 
 export function getGlobalVisibility(post: Identified, app: Identified): Promise<ListResult<GlobalVisibility>> {

@@ -16,6 +16,11 @@ const wholeLibraries = [
   { name: 'react-native-svg', message: 'Draw with modules/platform/svg, which the phones take element by element.' },
   { name: 'react-native-gesture-handler', message: 'The gesture root is modules/platform/GestureRoot, the root view alone.' },
   { name: 'expo-notifications', message: 'Import the call from its own file under expo-notifications/build, as modules/platform/push.ts does.' },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: "Take Modal from modules/platform/modal: on the web the kit's own box says it is modal before it is a dialog.",
+  },
 ];
 const layerRule = (...patterns) => ({
   'no-restricted-imports': ['error', { paths: wholeLibraries, patterns: [upward, ...patterns] }],
@@ -63,7 +68,7 @@ export default defineConfig([
   },
   {
     // The web's drawing elements and the types of both siblings come from the library's index.
-    files: ['modules/platform/svg.web.ts', 'modules/platform/svg.d.ts'],
+    files: ['modules/platform/svg.web.ts', 'modules/platform/svg.d.ts', 'modules/platform/modal.tsx', 'modules/platform/modal.web.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -6,6 +6,7 @@ import * as alert from '../platform/alert';
 import { AppHost, INVALID_APP_ID } from './App';
 import { PageScreen } from './pages/PageScreen';
 import { AppTestHarness, HOME_APP_ID } from './testing/AppTestHarness';
+import { awaitLateAnswers } from './testing/lateAnswers';
 
 // The Home and Explore tabs store Events of their own through the notification check; these tests are about the host's.
 jest.mock('./notifications/NotificationCheck', () => ({ NotificationCheck: () => null }));
@@ -31,6 +32,9 @@ const eventActions = async () =>
   (await recordedRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('events')).map((request) => JSON.parse(request.body).action);
 
 let session: Awaited<ReturnType<typeof signInDemo>>;
+
+// The dashboard's widgets and pictures are still answering when a test's checks are done.
+awaitLateAnswers();
 
 beforeAll(async () => {
   session = await signInDemo();

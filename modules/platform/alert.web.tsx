@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from './modal';
 import { VornaskTouchableOpacity } from '../common/components/VornaskTouchableOpacity';
 import type { AlertButton, AlertOptions } from './alert.types';
 

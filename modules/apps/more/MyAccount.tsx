@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, View, type Text } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type Text } from 'react-native';
+import { Modal } from '../../platform/modal';
 import type { AppProfileConfiguration, CustomProfileField } from '../../models/accountRecords';
 import { CML } from '../../cml/CML';
 import { MarkdownText } from '../../cml/MarkdownText';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { strings } from '../../constants/strings';
 import { PlatformDatePicker } from '../../platform/datePicker';
 import { isBrokenIOSDarkPicker } from '../../platform/pickerLook';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { strings } from '../../constants/strings';
 import { useTheme } from '../../theme/useTheme';
 import { AppIcon } from '../components/AppIcon';

@@ -3,7 +3,8 @@ import { byId, contentIndex } from '../../../models/contentIndex';
 import { useGuardedAsync } from '../../../common/hooks/useGuardedAsync';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 // The calendar alone: the package's index brings its agenda, lists and their date libraries too.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';

@@ -2,7 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import sortBy from 'lodash/sortBy';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../../../platform/modal';
 import { useGuardedAsync } from '../../../../common/hooks/useGuardedAsync';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { StyledText } from '../../../../common/components/StyledText';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal } from '../../../../platform/modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import tinycolor from 'tinycolor2';
 import { AppIcon } from '../../../../common/components/AppIcon';

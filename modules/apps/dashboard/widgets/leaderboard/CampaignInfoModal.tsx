@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../../platform/modal';
 import { AppIcon } from '../../../../common/components/AppIcon';
 import { StyledText } from '../../../../common/components/StyledText';
 import { VornaskTouchableOpacity } from '../../../../common/components/VornaskTouchableOpacity';

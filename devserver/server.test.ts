@@ -6,8 +6,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { networkInterfaces } from 'node:os';
+
 import { clockMovesOn } from '../jest/devserver';
 import type { SentMail } from './src/api';
+import { bearerAsRecorded, HIDDEN, isLocalCaller } from './src/debug';
 import { startDevServer, type DevServer } from './src/server';
 import { makeSelfSignedCertificate } from './src/selfSigned';
 import { resolveTime, type Content } from './src/store';
@@ -678,8 +681,36 @@ describe('request recording and the dev endpoints', () => {
       ['POST', 'events', 201],
       ['GET', 'users/650000000000000000000999', 404],
     ]);
-    expect(recorded[2].headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-custom': 'yes' });
+    expect(recorded[2].headers).toMatchObject({ authorization: bearerAsRecorded(token), 'x-custom': 'yes' });
     expect(recorded[2].body).toBe('{"action":"explore"}');
+  });
+
+  test('the log tells whose requests were made, yet holds no password or token that could be used', async () => {
+    const signedIn = await api<SignedIn>('POST', 'auth/local', { auth: null, json: DEMO });
+    await api('GET', `users/${USER}`, { auth: signedIn.json.token });
+    await api('POST', 'forgot', { auth: null, json: { username: 'demo' } });
+    const mail = (await call<SentMail[]>('GET', '/__dev/mails')).json.at(-1) as SentMail;
+    await api('POST', 'reset', { auth: null, json: { userId: USER, token: mail.token, password: 'from-the-mail' } });
+    await api('GET', `users?access_token=${signedIn.json.token}&search=Ann`, { auth: 'a-wrong-one' });
+    await api('POST', 'auth/local', { auth: null, raw: '{"username":"demo","password":' });
+
+    const log = await call('GET', '/__dev/requests');
+    for (const secret of [signedIn.json.token, mail.token, DEMO.password, 'from-the-mail']) expect(log.text).not.toContain(secret);
+    const recorded = server.requests();
+    expect(recorded.map(({ path: apiPath }) => apiPath)).toEqual([
+      'auth/local',
+      `users/${USER}`,
+      'forgot',
+      'reset',
+      'users?access_token=(hidden)&search=Ann',
+      'auth/local',
+    ]);
+    expect(JSON.parse(recorded[0].body)).toEqual({ username: 'demo', password: HIDDEN });
+    expect(recorded[1].headers.authorization).toBe(bearerAsRecorded(signedIn.json.token));
+    expect(recorded[1].headers.authorization).not.toBe(bearerAsRecorded(token));
+    expect(JSON.parse(recorded[3].body)).toEqual({ userId: USER, token: HIDDEN, password: HIDDEN });
+    // A body that is no JSON is kept as sent: the server refused it without reading a password out of it.
+    expect(recorded[5]).toMatchObject({ body: '{"username":"demo","password":', status: 400 });
   });
 
   test('the same list over HTTP, cleared by DELETE', async () => {
@@ -697,6 +728,73 @@ describe('request recording and the dev endpoints', () => {
     expect((await api('GET', `campaigns/${created.id}`)).status).toBe(404);
   });
 
+  test.each([
+    ['GET', '/__dev/requests'],
+    ['GET', '/__dev/mails'],
+    ['GET', '/__dev/mailbox'],
+    ['DELETE', '/__dev/requests'],
+    ['POST', '/__dev/reset'],
+    ['POST', '/__dev/faults'],
+    ['OPTIONS', '/__dev/requests'],
+  ])('%s %s from a page of another origin is not answered, and says nothing to let it read an answer', async (method, target) => {
+    await api('POST', 'auth/local', { auth: null, json: DEMO });
+    const answer = await call(method, target, undefined, { origin: 'http://elsewhere.test', 'access-control-request-method': 'GET' });
+    expect(answer.status).toBe(404);
+    expect(Object.keys(answer.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    expect(server.requests()).toHaveLength(1);
+  });
+
+  test("the server's own pages and callers without an origin are answered, without any CORS header", async () => {
+    const own = new URL(server.url).host;
+    const fromOwnPage = await call('GET', '/__dev/requests', undefined, { origin: server.url, host: own });
+    const fromScript = await call('GET', '/__dev/mails');
+    expect([fromOwnPage.status, fromScript.status]).toEqual([200, 200]);
+    expect(fromOwnPage.headers['access-control-allow-origin']).toBeUndefined();
+    expect(fromOwnPage.headers['cache-control']).toBe('no-store');
+  });
+
+  test('a name pointed at this machine is no way in', async () => {
+    const answer = await call('GET', '/__dev/requests', undefined, { host: `attacker.test:${server.port}` });
+    expect(answer.status).toBe(404);
+  });
+
+  test.each([
+    ['127.0.0.1', '127.0.0.1:8787', undefined, true],
+    ['::1', '[::1]:8787', undefined, true],
+    ['::ffff:127.0.0.1', 'localhost:8787', 'http://localhost:8787', true],
+    ['192.0.2.7', '192.0.2.2:8787', undefined, false],
+    ['::ffff:192.0.2.7', 'localhost:8787', undefined, false],
+    ['127.0.0.1', '192.0.2.2:8787', undefined, false],
+    ['127.0.0.1', 'localhost:8787', 'http://localhost:8081', false],
+  ])('a caller at %s asking %s (origin %s) is local: %s', (remoteAddress, host, origin, isLocal) => {
+    const request = { socket: { remoteAddress }, headers: { host, ...(origin ? { origin } : {}) } };
+    expect(isLocalCaller(request as unknown as Parameters<typeof isLocalCaller>[0], 'http')).toBe(isLocal);
+  });
+
+  // Only where this machine has an address other than loopback: listening on every address must not open them.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+  (outside ? test : test.skip)('listening on every address, the API answers another machine but the debug endpoints do not', async () => {
+    const open = await startDevServer({ port: 0, host: '0.0.0.0', quiet: true });
+    try {
+      const at = (target: string) =>
+        new Promise<number>((resolve, reject) => {
+          httpRequest(`http://${outside}:${open.port}${target}`, (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          })
+            .on('error', reject)
+            .end();
+        });
+      expect(await at('/api/v1/settings')).toBe(200);
+      expect(await at('/__dev/requests')).toBe(404);
+      expect(await at('/__dev/mailbox')).toBe(404);
+    } finally {
+      await open.close();
+    }
+  });
+
   test('answers CORS preflights and allows any origin', async () => {
     const preflight = await call('OPTIONS', '/api/v1/users', undefined, {
       origin: 'http://localhost:8081',
@@ -707,6 +805,83 @@ describe('request recording and the dev endpoints', () => {
     expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization.*content-type.*accept/);
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
     expect((await api('GET', 'apps', { auth: null })).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('faults a test asks for', () => {
+  const POST_BODY = { app: APP, user: USER, roles: ['PUBLIC'], text: 'Lost on the way back', type: 'POST' };
+  const storedPosts = async () => (await api<Listed>('GET', `posts?user=${USER}&type=POST&limit=100`)).json.items.filter((post) => post.text === POST_BODY.text);
+
+  // What arrives of an answer within `wait` ms: its status, headers and bytes, or how the connection ended.
+  function rawCall(method: string, apiPath: string, body: unknown, wait = 300) {
+    return new Promise<{ ended: string; status?: number; headers?: IncomingHttpHeaders; bytes: number }>((resolve) => {
+      let bytes = 0;
+      let status: number | undefined;
+      let headers: IncomingHttpHeaders | undefined;
+      const request = httpRequest(`${server.url}/api/v1/${apiPath}`, {
+        method,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      });
+      const timer = setTimeout(() => {
+        request.destroy();
+        resolve({ ended: 'still open', status, headers, bytes });
+      }, wait);
+      request.on('response', (response) => {
+        status = response.statusCode;
+        headers = response.headers;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => {
+          clearTimeout(timer);
+          resolve({ ended: 'answered', status, headers, bytes });
+        });
+      });
+      request.on('error', () => {
+        clearTimeout(timer);
+        resolve({ ended: 'connection lost', status, headers, bytes });
+      });
+      request.end(JSON.stringify(body));
+    });
+  }
+
+  afterEach(() => server.clearFaults());
+
+  test.each([
+    ['html', { ended: 'answered', status: 200, contentType: 'text/html; charset=utf-8' }],
+    ['stall', { ended: 'still open', status: 201, contentType: 'application/json; charset=utf-8' }],
+    ['drop', { ended: 'connection lost', status: undefined, contentType: undefined }],
+    ['silence', { ended: 'still open', status: undefined, contentType: undefined }],
+  ] as const)('"%s": the write is stored, and its answer is lost as told', async (answer, seen) => {
+    server.injectFault({ method: 'POST', path: 'posts', answer });
+    const outcome = await rawCall('POST', 'posts', POST_BODY);
+    expect({ ended: outcome.ended, status: outcome.status, contentType: outcome.headers?.['content-type'] }).toEqual(seen);
+    if (answer === 'stall') expect(outcome.bytes).toBeLessThan(Number(outcome.headers?.['content-length']));
+    expect(await storedPosts()).toHaveLength(1);
+    // The next one is answered as usual.
+    expect(await rawCall('POST', 'posts', POST_BODY)).toMatchObject({ ended: 'answered', status: 201 });
+    expect(await storedPosts()).toHaveLength(2);
+  });
+
+  test('a request lost on its way is not carried out; a fault for other requests leaves this one alone', async () => {
+    server.injectFault({ method: 'POST', path: 'posts', answer: 'drop', isCarriedOut: false });
+    server.injectFault({ method: 'GET', path: 'posts', answer: 'html', times: 2 });
+    expect((await rawCall('POST', 'posts', POST_BODY)).ended).toBe('connection lost');
+    expect((await rawCall('GET', `users/${USER}`, undefined)).status).toBe(200);
+    expect((await rawCall('GET', 'posts?user=x', undefined)).headers?.['content-type']).toMatch(/^text\/html/);
+    expect((await rawCall('GET', 'posts', undefined)).headers?.['content-type']).toMatch(/^text\/html/);
+    expect(await storedPosts()).toEqual([]);
+  });
+
+  test('planned over HTTP from this machine, dropped by a reset or a DELETE', async () => {
+    const plan = (fault: unknown) => call('POST', '/__dev/faults', JSON.stringify(fault));
+    expect((await plan({ method: 'POST', path: 'posts', answer: 'vanish' })).status).toBe(400);
+    expect((await plan({ method: 'POST', path: 'posts', answer: 'html', times: 0 })).status).toBe(400);
+    expect((await plan({ method: 'POST', path: 'posts', answer: 'html', times: 3 })).status).toBe(200);
+    expect((await rawCall('POST', 'posts', POST_BODY)).status).toBe(200);
+    expect((await call('DELETE', '/__dev/faults')).status).toBe(200);
+    expect((await rawCall('POST', 'posts', POST_BODY)).status).toBe(201);
+    await plan({ method: 'POST', path: 'posts', answer: 'html' });
+    await call('POST', '/__dev/reset');
+    expect((await rawCall('POST', 'posts', POST_BODY)).status).toBe(201);
   });
 });
 

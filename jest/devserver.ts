@@ -1,4 +1,6 @@
 // Test-side access to the local platform server started by the global setup.
+import type { Fault } from '../devserver/src/debug';
+
 const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 export const apiUrl = (): string => {
@@ -16,6 +18,11 @@ export interface RecordedRequest {
   status: number;
 }
 
+// The log names a bearer token by a digest, so a test tells its person's requests by the digest of their token.
+// Passwords and tokens in bodies are kept as HIDDEN.
+export { bearerAsRecorded, HIDDEN } from '../devserver/src/debug';
+export type { Fault };
+
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   const response = await nodeFetch(`${apiUrl()}/__dev/requests`);
   return response.json();
@@ -23,6 +30,16 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
 
 export async function clearRequests(): Promise<void> {
   await nodeFetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
+}
+
+/** Loses or spoils the answer of coming requests as the fault says (devserver/src/debug.ts). */
+export async function injectFault(fault: Fault): Promise<void> {
+  const answer = await nodeFetch(`${apiUrl()}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  if (!answer.ok) throw new Error(`The fault was not planned: ${answer.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await nodeFetch(`${apiUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
 export async function resetServer(): Promise<void> {
@@ -39,6 +56,16 @@ export async function signInDemo(): Promise<{ token: string; user: { id: string 
 }
 
 export { DEMO_APP_ID, DEMO_USER_ID } from './demoIds';
+
+/** The status of a sign-in with these credentials: the log hides a password, the server still knows it. */
+export async function signInStatus(username: string, password: string): Promise<number> {
+  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return response.status;
+}
 
 // A new person with no records yet; the address is not validated.
 export async function registerUser(name: string): Promise<{ token: string; user: { id: string; email: string; emailValidated?: boolean } }> {

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { Api } from './api';
+import { Faults, isFault, isLocalCaller, misanswer, recordedHeaders, recordedJson, recordedParts, recordedPath, sendDebugJson } from './debug';
 import { CORS_HEADERS, HttpError, lowerCaseHeaders, readBody, sendBytes, sendJson, sendJsonFor } from './http';
 import { contentTypeOf, resolveInside, serveStatic } from './static';
 import { handleMailbox } from './mailbox';
@@ -30,25 +31,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     (hostHeader) => `${scheme}://${hostNameOf(hostHeader) ?? urlHost(host)}:${templatesPort}`,
   );
   let recorded: RecordedRequest[] = [];
+  const faults = new Faults();
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
 
   /** Answers one API request and records it; failures become JSON `{ message }` answers. */
   async function answerApi(request: IncomingMessage, rawUrl: string): Promise<{ status: number; body: unknown }> {
     const headers = lowerCaseHeaders(request);
-    const entry: RecordedRequest = {
-      method: request.method ?? 'GET',
-      path: rawUrl.slice(API_PREFIX.length),
-      headers,
-      body: '',
-      status: 500,
-    };
+    const method = request.method ?? 'GET';
+    const apiPath = rawUrl.slice(API_PREFIX.length);
+    // The log shows which requests were made, never a password or a token that could be used again.
+    const entry: RecordedRequest = { method, path: recordedPath(apiPath), headers: recordedHeaders(headers), body: '', status: 500 };
     recorded.push(entry);
     let answer: { status: number; body: unknown };
     try {
       const body = await readBody(request);
-      entry.body = body.toString('utf8');
-      const { parts, ...rest } = await api.handle({ method: entry.method, path: entry.path, headers, body });
-      if (parts) entry.parts = parts;
+      entry.body = recordedJson(body.toString('utf8'));
+      const { parts, ...rest } = await api.handle({ method, path: apiPath, headers, body });
+      if (parts) entry.parts = recordedParts(parts);
       answer = rest;
     } catch (error) {
       if (!(error instanceof HttpError)) console.error('devserver:', error);
@@ -68,14 +67,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const pathname = rawUrl.split('?')[0];
     const isApi = pathname.startsWith('/api/');
     const isDev = pathname.startsWith('/__dev/');
-    if (request.method === 'OPTIONS' && (isApi || isDev)) {
+    if (request.method === 'OPTIONS' && isApi) {
       response.writeHead(204, { ...CORS_HEADERS, 'access-control-max-age': '600' });
       response.end();
       return;
     }
-    if (isDev) return handleDev(request, response, pathname, rawUrl);
+    if (isDev) {
+      // The same answer as for a path that does not exist: nothing tells another caller the endpoints are here.
+      if (!isLocalCaller(request, scheme) || request.method === 'OPTIONS') return sendDebugJson(response, 404, { message: 'Not found' });
+      return handleDev(request, response, pathname, rawUrl);
+    }
     if (pathname.startsWith(API_PREFIX)) {
+      const fault = faults.take(request.method ?? 'GET', pathname.slice(API_PREFIX.length));
+      if (fault && !fault.isCarriedOut) return misanswer(fault, request, response, 500, undefined);
       const answer = await answerApi(request, rawUrl);
+      if (fault) return misanswer(fault, request, response, answer.status, answer.body);
       return sendJsonFor(request, response, answer.status, answer.body);
     }
     if (isApi) return sendJson(response, 404, { message: 'Not found' });
@@ -92,17 +98,33 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const search = new URLSearchParams(rawUrl.split('?')[1] ?? '');
     if (await handleMailbox(api, request, response, pathname, search)) return;
     const route = `${request.method} ${pathname}`;
-    if (route === 'GET /__dev/requests') return sendJson(response, 200, recorded);
+    if (route === 'GET /__dev/requests') return sendDebugJson(response, 200, recorded);
     if (route === 'DELETE /__dev/requests') {
       recorded = [];
-      return sendJson(response, 200, {});
+      return sendDebugJson(response, 200, {});
     }
-    if (route === 'GET /__dev/mails') return sendJson(response, 200, api.mails());
+    if (route === 'GET /__dev/mails') return sendDebugJson(response, 200, api.mails());
     if (route === 'POST /__dev/reset') {
       api.reset();
-      return sendJson(response, 200, {});
+      faults.clear();
+      return sendDebugJson(response, 200, {});
     }
-    sendJson(response, 404, { message: 'Not found' });
+    if (route === 'POST /__dev/faults') {
+      let fault: unknown;
+      try {
+        fault = JSON.parse((await readBody(request)).toString('utf8'));
+      } catch {
+        fault = undefined;
+      }
+      if (!isFault(fault)) return sendDebugJson(response, 400, { message: 'Not a fault' });
+      faults.add(fault);
+      return sendDebugJson(response, 200, {});
+    }
+    if (route === 'DELETE /__dev/faults') {
+      faults.clear();
+      return sendDebugJson(response, 200, {});
+    }
+    sendDebugJson(response, 404, { message: 'Not found' });
   }
 
   // Uploads come from the client's own origin in the default web deployment: as attachments whose type is never
@@ -150,7 +172,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     clearRequests: () => {
       recorded = [];
     },
-    reset: () => api.reset(),
+    reset: () => {
+      api.reset();
+      faults.clear();
+    },
+    injectFault: (fault) => faults.add(fault),
+    clearFaults: () => faults.clear(),
   };
 }
 

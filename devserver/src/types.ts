@@ -1,12 +1,18 @@
+import type { Fault } from './debug';
+
+export type { Fault } from './debug';
+
 export type DbRecord = { id: string; createdAt: string; updatedAt: string; [field: string]: unknown };
 
 export type MultipartPart = { name: string; filename?: string; contentType?: string; value?: string };
 
 export type RecordedRequest = {
   method: string;
-  /** What follows "/api/v1/", query included, exactly as received. */
+  /** What follows "/api/v1/", query included, as received (the value of a member named as a secret hidden). */
   path: string;
+  /** As received, with a bearer token as `bearerAsRecorded` names it. */
   headers: Record<string, string>;
+  /** As received, with every password and token field of a JSON body hidden. */
   body: string;
   parts?: MultipartPart[];
   status: number;
@@ -21,8 +27,11 @@ export type DevServer = {
   close(): Promise<void>;
   requests(): RecordedRequest[];
   clearRequests(): void;
-  /** Back to the seed data. */
+  /** Back to the seed data; planned faults are dropped. */
   reset(): void;
+  /** Plans a fault in the answer of coming requests (`debug.ts`). */
+  injectFault(fault: Fault): void;
+  clearFaults(): void;
 };
 
 export type DevServerOptions = {

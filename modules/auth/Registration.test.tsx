@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { recordedRequests, clearRequests } from '../../jest/devserver';
+import { recordedRequests, clearRequests, HIDDEN, signInStatus } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import { strings } from '../constants/strings';
 import * as alert from '../platform/alert';
@@ -156,7 +156,8 @@ describe('the request', () => {
     fireEvent.press(button(strings.CREATE_ACCOUNT));
     await waitFor(() => expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['app', 'dashboard']));
     const [sent] = await registrations(username);
-    expect(JSON.parse(sent.body)).toMatchObject({ username, email: `${username}@vornask.test`, password: 'secret-123' });
+    expect(JSON.parse(sent.body)).toMatchObject({ username, email: `${username}@vornask.test`, password: HIDDEN });
+    expect(await signInStatus(username, 'secret-123')).toBe(200);
   });
 });
 
@@ -174,7 +175,8 @@ describe('the submit key in the password field', () => {
     await waitFor(() => expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['app', 'dashboard']));
     const sent = await registrations(username);
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body)).toMatchObject({ username, email: `${username}@vornask.test`, password: 'secret-123' });
+    expect(JSON.parse(sent[0].body)).toMatchObject({ username, email: `${username}@vornask.test`, password: HIDDEN });
+    expect(await signInStatus(username, 'secret-123')).toBe(200);
   });
 
   test('with a field refused it sends nothing and shows the message, as the button does', async () => {

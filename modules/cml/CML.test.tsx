@@ -160,19 +160,21 @@ describe('authored links', () => {
     system.mockRestore();
   });
 
-  test.each([['javascript:alert(1)'], ['intent://scan/#Intent;end'], ['vornask-community://app']])(
-    'a link to %p is refused: its text shows, as no link and no markup',
-    async (href) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { reports } = show({ source: `Tap [here](${href}) now` });
-      await reported(reports);
-      expect(await screen.findByText('here')).toBeTruthy();
-      expect(screen.queryByRole('link')).toBeNull();
-      expect(screen.queryByText(/\]\(/)).toBeNull();
-      expect(log).toHaveBeenCalledWith('Refused link.', href, 'modules/cml/MarkdownTextView', expect.any(String));
-      log.mockRestore();
-    },
-  );
+  test.each([
+    ['javascript:alert(1)', 'javascript:'],
+    ['intent://scan/#Intent;end', 'intent:'],
+    ['vornask-community://app', 'vornask-community:'],
+  ])('a link to %p is refused: its text shows, as no link and no markup, and the console names only %p', async (href, scheme) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { reports } = show({ source: `Tap [here](${href}) now` });
+    await reported(reports);
+    expect(await screen.findByText('here')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByText(/\]\(/)).toBeNull();
+    expect(log).toHaveBeenCalledWith('Refused link.', scheme, 'modules/cml/MarkdownTextView', expect.any(String));
+    expect(JSON.stringify(log.mock.calls)).not.toContain(href);
+    log.mockRestore();
+  });
 });
 
 describe('an unreadable source', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import FitImage from 'react-native-fit-image';
 import { strings } from '../constants/strings';
-import { isOpenableURL, openURL } from '../platform/urlOpener';
+import { isOpenableURL, openURL, schemeOf } from '../platform/urlOpener';
 import { useTheme } from '../theme/useTheme';
 import { atomTextLength, cutAtomText, resolveAtoms } from './cmlAtoms';
 import { atomValues, withValues } from './markdownValues';
@@ -35,7 +35,7 @@ const openAuthoredLink = (href: string) => {
 // An authored link opens through the system opener; one whose scheme the opener refuses is shown as its text.
 const isRefused = (href: string): boolean => {
   if (isOpenableURL(href)) return false;
-  console.log('Refused link.', href, SOURCE, '38');
+  console.log('Refused link.', schemeOf(href), SOURCE, '38');
   return true;
 };
 

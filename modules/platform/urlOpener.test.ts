@@ -23,22 +23,30 @@ describe('the system URL opener', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  // The console line and the failure name the scheme alone: the rest of an address may be a person's words or secret.
   test.each([
-    ['javascript:alert(1)'],
-    ['java\tscript:alert(1)'],
-    ['JavaScript:alert(1)'],
-    ['data:text/html,<b>hi</b>'],
-    ['file:///etc/hosts'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['vornask-community://app?appId=1'],
-    ['https://'],
-    ['//vornask.test/help'],
-    ['vornask.test/help'],
-    [''],
-  ])('%p is refused with a console line', async (url) => {
-    await expect(openURL(url)).rejects.toBeInstanceOf(RefusedURLError);
+    ['javascript:alert(1)', 'javascript:'],
+    ['java\tscript:alert(1)', 'javascript:'],
+    ['JavaScript:alert(1)', 'javascript:'],
+    ['data:text/html,<b>hi</b>', 'data:'],
+    ['file:///etc/hosts', 'file:'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent:'],
+    ['vornask-community://app?appId=1', 'vornask-community:'],
+    ['https://', 'https:'],
+    ['//vornask.test/help', 'no scheme'],
+    ['vornask.test/help', 'no scheme'],
+    ['', 'no scheme'],
+  ])('%p is refused with a console line naming %p', async (url, scheme) => {
+    const failure = await openURL(url).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedURLError);
+    expect(failure).toMatchObject({ scheme, message: `Refused to open an address of ${scheme}` });
     expect(system).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Refused to open url.', url, 'modules/platform/urlOpener', expect.any(String));
+    expect(log.mock.calls).toEqual([['Refused to open url.', scheme, 'modules/platform/urlOpener', expect.any(String)]]);
+  });
+
+  test('a refused address with a path and a query shows none of them', async () => {
+    const failure = await openURL('intent://reset/7f3a?token=s3cret#Intent;end').catch((error: unknown) => error);
+    expect(JSON.stringify([log.mock.calls, String(failure), { ...(failure as object) }])).not.toMatch(/reset|7f3a|s3cret/);
   });
 
   test('a value that is not text is not openable', () => {

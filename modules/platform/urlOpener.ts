@@ -6,20 +6,25 @@ import { originOf } from './urlOrigin';
 const SOURCE = 'modules/platform/urlOpener';
 const OTHER_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
 
+// As browsers read an address: tabs and line breaks dropped, blanks around it ignored.
+const normalised = (url: unknown): string => (typeof url === 'string' ? url.replace(/[\t\n\r]/g, '').trim() : '');
+
+const schemeIn = (text: string): string | undefined => /^[a-z][a-z0-9+.-]*:/i.exec(text)?.[0].toLowerCase();
+
+/** All that a console line or an error tells of a refused address: its scheme, since the rest may be a person's. */
+export const schemeOf = (url: unknown): string => schemeIn(normalised(url)) ?? 'no scheme';
+
 export class RefusedURLError extends Error {
-  constructor(readonly url: string) {
-    super(`Refused to open ${url}`);
+  constructor(readonly scheme: string) {
+    super(`Refused to open an address of ${scheme}`);
     this.name = 'RefusedURLError';
   }
 }
 
-// As browsers read an address: tabs and line breaks dropped, blanks around it ignored.
-const normalised = (url: unknown): string => (typeof url === 'string' ? url.replace(/[\t\n\r]/g, '').trim() : '');
-
 /** Whether the opener takes this address: http(s) with a host, or a mailto:, tel: or sms: address. */
 export function isOpenableURL(url: unknown): url is string {
   const text = normalised(url);
-  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(text)?.[0].toLowerCase();
+  const scheme = schemeIn(text);
   if (scheme === 'http:' || scheme === 'https:') return originOf(text) !== undefined;
   return scheme !== undefined && OTHER_SCHEMES.has(scheme);
 }
@@ -27,8 +32,8 @@ export function isOpenableURL(url: unknown): url is string {
 /** Opens the address in the system's opener; any other address is refused with a console line and a rejection. */
 export function openURL(url: string): Promise<unknown> {
   if (!isOpenableURL(url)) {
-    console.log('Refused to open url.', url, SOURCE, '30');
-    return Promise.reject(new RefusedURLError(url));
+    console.log('Refused to open url.', schemeOf(url), SOURCE, '35');
+    return Promise.reject(new RefusedURLError(schemeOf(url)));
   }
   return Linking.openURL(normalised(url));
 }

@@ -1,4 +1,4 @@
-import { clearRequests, recordedRequests, resetServer, signInDemo, DEMO_APP_ID, DEMO_USER_ID } from '../../jest/devserver';
+import { clearRequests, recordedRequests, resetServer, signInDemo, DEMO_APP_ID, DEMO_USER_ID, HIDDEN } from '../../jest/devserver';
 import { ApiClient } from '../common/vornask';
 import * as push from '../platform/push';
 import { rest } from './rest';
@@ -53,7 +53,7 @@ describe('sign-in and registration', () => {
       spy.mockRestore();
     }
     const [sent] = await requestsTo('POST', 'auth/local/register');
-    expect(JSON.parse(sent.body)).toEqual({ ...values, offset });
+    expect(JSON.parse(sent.body)).toEqual({ ...values, password: HIDDEN, offset });
     expect(values).not.toHaveProperty('offset');
   });
 

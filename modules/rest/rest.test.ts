@@ -57,6 +57,29 @@ describe('query encoding', () => {
   });
 });
 
+describe('paths built from a value', () => {
+  // Ids other people chose travel as one segment of their own resource's path, never as a path of their own.
+  test.each([
+    ['an id that climbs to the debug log', () => rest.getItem('User', '../../../__dev/requests'), 'users/..%2F..%2F..%2F__dev%2Frequests'],
+    ['an id with a query of its own', () => rest.getItem('File', 'x?target=1#y'), 'files/x%3Ftarget%3D1%23y'],
+    ['an id of two dots', () => rest.getItem('VirtualGood', '..'), 'virtualgoods/%252E%252E'],
+    ['an id of one dot', () => rest.getItem('User', '.'), 'users/%252E'],
+    ['the id of a record written back', () => rest.updateItem('Post', { id: '../invitations' }), 'posts/..%2Finvitations'],
+    ['the App of a Content read', () => rest.getContent('../users'), 'apps/..%2Fusers/content'],
+  ])('%s stays one segment under /api/v1/', async (_name, call, expected) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(call()).rejects.toMatchObject({ status: 404 });
+    const [sent] = await recordedRequests();
+    expect(sent.path).toBe(expected);
+    jest.restoreAllMocks();
+  });
+
+  test('a record id is sent as it is', async () => {
+    await rest.getItem('User', U);
+    expect(await lastPath()).toBe(`users/${U}`);
+  });
+});
+
 describe('per-person queries', () => {
   test.each([
     ['getItem AppUser without a user', () => rest.getItem('AppUser', { app: A, user: undefined })],
@@ -138,6 +161,15 @@ describe('answers of the wrong shape', () => {
   test('a Content whose lists are null reads them as empty lists', async () => {
     jest.spyOn(ApiClient, 'get').mockResolvedValueOnce({ activities: [{ id: X }], pages: null, virtualGoods: null });
     await expect(rest.getContent(A)).resolves.toEqual({ activities: [{ id: X }], pages: [], virtualGoods: [] });
+  });
+
+  test('the console line and the failure name the path without its query, where the words a person searched for travel', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(ApiClient, 'get').mockResolvedValueOnce('<html>');
+    const failure = await rest.listItems('User', { search: 'what Ann typed', limit: 30 }).catch((error: unknown) => error);
+    expect(log).toHaveBeenCalledWith('Malformed answer', 'users', 'modules/rest/rest', expect.any(String));
+    expect(failure).toMatchObject({ message: 'Malformed answer to users', path: 'users' });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Ann');
   });
 
   test('a failed shape is not shared with the next read', async () => {

@@ -33,6 +33,15 @@ export interface EventRecord {
 
 type Identified = { id?: string } | string | null | undefined;
 
+/**
+ * One segment of a path built from a value (an id): percent-encoded, so that a "/", "?" or "#" in it stays inside it.
+ * A value of dots alone would still climb the path (as "%2E" too), so its dots are sent as the text "%2E".
+ */
+export function pathSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return /^\.{1,2}$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
 export function getRestName(model: string): string {
   if (model === 'Settings') return 'settings';
   return pluralize(model).toLowerCase();
@@ -68,12 +77,26 @@ export function encodeListQuery(query: Query = {}, extra?: string): string {
   return text;
 }
 
+// A path as the console and errors name it: without its query, whose values are what a person typed or chose.
+const withoutQuery = (path: string): string => path.split('?')[0];
+
 // A successful status whose body is not what the read asks for is a failed read, never an empty or absent record.
 // It carries no status, so callers treat it as they treat no answer.
 export class MalformedAnswerError extends Error {
-  constructor(readonly path: string) {
-    super(`Malformed answer to ${path}`);
+  readonly path: string;
+
+  constructor(path: string) {
+    super(`Malformed answer to ${withoutQuery(path)}`);
     this.name = 'MalformedAnswerError';
+    this.path = withoutQuery(path);
+  }
+}
+
+// A write the client would not send: nothing reached the server.
+export class UnsentWriteError extends Error {
+  constructor(model: string) {
+    super(`${model} without its user`);
+    this.name = 'UnsentWriteError';
   }
 }
 
@@ -85,7 +108,7 @@ export const isRecordAnswer = (value: unknown): boolean => isPlainObject(value) 
 export const isRecordOf =
   (id: string) =>
   (value: unknown): boolean =>
-    isRecordAnswer(value) && ((value as { id: string }).id === id || encodeURIComponent((value as { id: string }).id) === id);
+    isRecordAnswer(value) && (value as { id: string }).id === id;
 
 export const isListAnswer = (value: unknown): boolean =>
   isPlainObject(value) && typeof value.count === 'number' && Array.isArray(value.items) && value.items.every(isPlainObject);
@@ -118,7 +141,7 @@ const withEmptyLists = <T>(content: T): T => {
 async function checked<T>(path: string, request: Promise<T>, isWellShaped: (value: unknown) => boolean): Promise<T> {
   const answer = await request;
   if (!isWellShaped(answer)) {
-    console.log('Malformed answer', path, 'modules/rest/rest', '121');
+    console.log('Malformed answer', withoutQuery(path), 'modules/rest/rest', '144');
     throw new MalformedAnswerError(path);
   }
   return answer;
@@ -161,7 +184,7 @@ function lacksPerson(query: unknown): boolean {
 // own requests name no person and write no record.
 function signedOutCheck(path: string, isPersonal: boolean): Promise<never> | undefined {
   if (!isPersonal || isSignedIn()) return undefined;
-  console.log('Not sent while signed out', path.split('?')[0], 'modules/rest/rest', '164');
+  console.log('Not sent while signed out', path.split('?')[0], 'modules/rest/rest', '187');
   return Promise.reject(new SignedOutError(path));
 }
 
@@ -174,7 +197,7 @@ function getItem<T = unknown>(model: string, idOrQuery?: string | Query | null, 
   const notSent = signedOutCheck(resource, namesPerson(idOrQuery));
   if (notSent) return notSent;
   if (typeof idOrQuery === 'string' && idOrQuery.length > 0) {
-    const path = `${resource}/${idOrQuery}${omit ? `?${omit}` : ''}`;
+    const path = `${resource}/${pathSegment(idOrQuery)}${omit ? `?${omit}` : ''}`;
     return shared(model + idOrQuery + (omit ?? ''), () => checked(path, ApiClient.get<T>(path), isRecordOf(idOrQuery)));
   }
   const path = isStructured(idOrQuery) && Object.keys(idOrQuery).length > 0 ? `${resource}?${encodeQuery({ ...idOrQuery, limit: 1 })}` : resource;
@@ -209,8 +232,8 @@ function ownerCheck(model: string, record: unknown): Promise<never> | undefined 
   if (!OWNED_MODELS.has(model)) return undefined;
   const owner = isPlainObject(record) ? idOf(record.user) : undefined;
   if (owner) return undefined;
-  console.log('A record without its user was not written', model, 'modules/rest/rest', '212');
-  return Promise.reject(new Error(`${model} without its user`));
+  console.log('A record without its user was not written', model, 'modules/rest/rest', '235');
+  return Promise.reject(new UnsentWriteError(model));
 }
 
 // A write's answer is the record as stored: a create's carries its new id, an update's the id written. Anything else
@@ -223,24 +246,24 @@ function createItem<T = unknown>(model: string, record: unknown): Promise<T> {
 }
 
 function updateItem<T = unknown>(model: string, record: { id: string }): Promise<T> {
-  const path = `${getRestName(model)}/${record.id}`;
+  const path = `${getRestName(model)}/${pathSegment(record.id)}`;
   return ownerCheck(model, record) ?? signedOutCheck(path, true) ?? checked(path, ApiClient.put<T>(path, record), isRecordOf(record.id));
 }
 
 async function uploadFile<T = unknown>(file: FileDescriptor, metadata?: Record<string, unknown>): Promise<T> {
-  console.log('enter file upload', 'modules/rest/rest', '231');
+  console.log('enter file upload', 'modules/rest/rest', '254');
   const answer = await ApiClient.post<T>('files', metadata ?? {}, file);
-  console.log('resolving file upload', 'modules/rest/rest', '233');
+  console.log('resolving file upload', 'modules/rest/rest', '256');
   return answer;
 }
 
 function getContent<T = unknown>(appId: string): Promise<T> {
-  const path = `apps/${appId}/content`;
+  const path = `apps/${pathSegment(appId)}/content`;
   return checked(path, ApiClient.get<T>(path), isContentAnswer).then(withEmptyLists);
 }
 
 function getTeamsScore(appId: string): Promise<TeamScore[]> {
-  return ApiClient.post<TeamScore[]>(`export/${appId}/${deployment.teamScoreExportId}`, { format: 'JSON' });
+  return ApiClient.post<TeamScore[]>(`export/${pathSegment(appId)}/${deployment.teamScoreExportId}`, { format: 'JSON' });
 }
 
 function createEvent(params: { app?: Identified; user?: Identified; action: string; type: string; label?: string }) {

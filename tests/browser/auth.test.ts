@@ -1,4 +1,4 @@
-import { baseUrl, openSession, recordedRequests, type Session } from './browser';
+import { baseUrl, bearerAsRecorded, openSession, recordedRequests, type Session } from './browser';
 
 describe('signing in on the web build', () => {
   let session: Session;
@@ -36,7 +36,9 @@ describe('signing in on the web build', () => {
     await page.waitForURL(/\/dashboard/);
     await page.getByText('Discover', { exact: true }).waitFor();
     expect(await page.getByText('Sign in here').count()).toBe(0);
-    const reads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('users/') && r.headers.authorization === `Bearer ${stored.token}`);
+    const reads = (await recordedRequests()).filter(
+      (r) => r.method === 'GET' && r.path.startsWith('users/') && r.headers.authorization === bearerAsRecorded(String(stored.token)),
+    );
     expect(reads.length).toBeGreaterThanOrEqual(1);
   });
 

@@ -1,6 +1,7 @@
 // Opens the web build in Chromium; each test gets a fresh browser context (empty storage).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { scanningPage } from './accessibilityScan';
+import type { Fault } from '../../devserver/src/debug';
 import type { ResultAnswer } from '../../modules/apps/activities/components/results/resultEntries';
 import type { ServerRecord } from '../../modules/models/records';
 import type { ListResult } from '../../modules/rest/rest';
@@ -49,6 +50,19 @@ export type FiledAnswer = ResultAnswer & { question: string; activityResponse: s
 export async function api<T = unknown>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${baseUrl()}/api/v1/${path}`, init);
   return response.json() as Promise<T>;
+}
+
+// The log names a bearer token by a digest, so a test tells its person's requests by the digest of their token.
+export { bearerAsRecorded } from '../../devserver/src/debug';
+
+/** Loses or spoils the answer of coming requests as the fault says (devserver/src/debug.ts). */
+export async function injectFault(fault: Fault): Promise<void> {
+  const answer = await fetch(`${baseUrl()}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  if (!answer.ok) throw new Error(`The fault was not planned: ${answer.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${baseUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
 export async function recordedRequests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {

@@ -37,7 +37,10 @@ describe('a person whose name is written as markup', () => {
     await card.getByText(text).waitFor();
     await card.getByText(HOSTILE_NAME, { exact: true }).waitFor();
     await card.getByRole('button').first().click();
-    await page.getByLabel('Report user. Button', { exact: true }).filter({ visible: true }).click();
+    // The profile is drawn before the dialog opens over it, so the screen is looked at without a dialog half slid in.
+    const reportButton = page.getByLabel('Report user. Button', { exact: true }).filter({ visible: true });
+    await reportButton.waitFor();
+    await reportButton.click();
     await page.getByText(`Report ${HOSTILE_NAME}`, { exact: true }).waitFor();
     await page.getByLabel('Reason for report', { exact: true }).fill('Odd name');
     await page.getByLabel('Confirm. Button', { exact: true }).filter({ visible: true }).click();

@@ -1,4 +1,4 @@
-import { baseUrl, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
+import { baseUrl, bearerAsRecorded, openSession, recordedRequests, signInDemo, storeSignIn, type Session } from './browser';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -29,7 +29,7 @@ describe('start-up in the browser', () => {
     await page.getByLabel('app', { exact: true }).waitFor();
     expect(await page.getByText('Already have an account?').count()).toBe(0);
     const reads = (await recordedRequests()).filter(
-      (request) => request.method === 'GET' && request.path === `users/${user.id}` && request.headers.authorization === `Bearer ${token}`,
+      (request) => request.method === 'GET' && request.path === `users/${user.id}` && request.headers.authorization === bearerAsRecorded(token),
     );
     expect(reads).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { alertsOf, api, asPerson, baseUrl, openSession, recordedRequests, registerPerson, type Session, storeSignIn, waitUntil } from './browser';
+import { alertsOf, api, asPerson, baseUrl, bearerAsRecorded, openSession, recordedRequests, registerPerson, storeSignIn, type Session, waitUntil } from './browser';
 import type { Listed, Stored } from './browser';
 import type { AppUser } from '../../modules/models/records';
 import type { Notification } from '../../modules/apps/notifications/notificationRules';
@@ -79,7 +79,7 @@ describe('terms and the e-mail gate on the web build', () => {
     // The Home tab's check has read this person's notifications before the notification exists.
     const readNotifications = async () =>
       (await recordedRequests()).some(
-        (request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === `Bearer ${person.token}`,
+        (request) => request.method === 'GET' && request.path.startsWith('notifications') && request.headers.authorization === bearerAsRecorded(person.token),
       );
     await waitUntil(readNotifications);
 

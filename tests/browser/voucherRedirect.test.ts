@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asPerson, baseUrl, openSession, recordedRequests, registerPerson, storeSignIn, waitUntil, type Listed, type Session } from './browser';
+import { asPerson, baseUrl, bearerAsRecorded, openSession, recordedRequests, registerPerson, storeSignIn, type Listed, type Session, waitUntil } from './browser';
 import type { Voucher } from '../../modules/models/records';
 import { DEMO_APP_ID as HOME_APP_ID } from '../../jest/demoIds';
 
@@ -44,7 +44,7 @@ describe('a voucher of another App', () => {
     await page.getByText('Your voucher is valid for 12 day(s).').waitFor();
     const awards = async () =>
       (await recordedRequests()).filter(
-        (request) => request.method === 'POST' && request.path.startsWith('transactions') && request.headers.authorization === `Bearer ${person.token}`,
+        (request) => request.method === 'POST' && request.path.startsWith('transactions') && request.headers.authorization === bearerAsRecorded(person.token),
       );
     // Named, not yet redeemed: the home App writes no award.
     expect(await awards()).toEqual([]);

@@ -6,7 +6,7 @@ import type { FileRecord } from '../../common/file/fileTypes';
 import { vnk } from '../../common/loggers';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
-import { idOf } from '../../models/recordId';
+import { idOf, isRecordId } from '../../models/recordId';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { DefaultAvatar, PROFILE_PICTURE_ALT } from './DefaultAvatar';
 import { webRoles } from '../../platform/webRoles';
@@ -25,7 +25,15 @@ type Stack = { state: 'loading' } | { state: 'drawn'; goods: VirtualGood[] } | {
 const urlOf = (good: VirtualGood): string | undefined =>
   typeof good.file === 'object' && good.file !== null && typeof good.file.url === 'string' && good.file.url.length > 0 ? good.file.url : undefined;
 
-const fileIdOf = (good: VirtualGood): string | undefined => (typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined);
+// Only a record id is read: the good's fields reach a request path.
+const fileIdOf = (good: VirtualGood): string | undefined => {
+  const id = typeof good.file === 'string' ? good.file : good.file ? String(good.file.id) : undefined;
+  return isRecordId(id) ? id : undefined;
+};
+
+// A piece given by id is read only when the id is a record id; any other text is no piece.
+const isLayer = (layer: AvatarLayer): layer is string | VirtualGood =>
+  typeof layer === 'string' ? isRecordId(layer) : typeof layer === 'object' && layer !== null && (Boolean(urlOf(layer)) || isRecordId(layer.id));
 
 /** Reads the goods, then their Files, each group all at once, and puts each File in its good's place. */
 export async function resolveLayers(layers: (string | VirtualGood)[]): Promise<VirtualGood[]> {
@@ -45,7 +53,7 @@ const layersKey = (layers: AvatarLayer[] | null | undefined): string =>
 
 export function LayeredAvatar({ layers, style }: LayeredAvatarProps) {
   const key = layersKey(layers);
-  const entries = (layers ?? []).filter((layer): layer is string | VirtualGood => Boolean(layer));
+  const entries = (layers ?? []).filter(isLayer);
   // Pieces that all carry their picture are drawn at once; others wait for the answer read for these layers.
   const isComplete = entries.every((entry) => typeof entry === 'object' && urlOf(entry));
   const [answer, setAnswer] = useState<{ key: string; stack: Stack }>();

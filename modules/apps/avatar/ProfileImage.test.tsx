@@ -16,7 +16,8 @@ const transparent = require('./assets/transparent-background.png');
 const HEAD = '650000000000000039000211';
 const FACE = '650000000000000039000212';
 const HAIR = '650000000000000039000213';
-const PICTURE: Content = { files: [{ id: '650000000000000039000103', url: 'https://files.test/me.png' }] };
+const PICTURE_ID = '650000000000000039000103';
+const PICTURE: Content = { files: [{ id: PICTURE_ID, url: 'https://files.test/me.png' }] };
 const app: App = { id: DEMO_APP_ID };
 const hidingApp: App = { id: DEMO_APP_ID, profile: { hideProfileImage: true } };
 
@@ -43,7 +44,8 @@ afterAll(async () => {
 
 describe('which picture a person shows', () => {
   test.each([
-    ['both fields set: the File', { id: 'u', profileImage: 'f1', layeredProfileImage: [HEAD] }, false, { kind: 'file', file: 'f1' }],
+    ['both fields set: the File', { id: 'u', profileImage: PICTURE_ID, layeredProfileImage: [HEAD] }, false, { kind: 'file', file: PICTURE_ID }],
+    ['a picture that is no File id: the default', { id: 'u', profileImage: '../../../__dev/mails', layeredProfileImage: [HEAD] }, false, { kind: 'default' }],
     ['layers only: the layered avatar', { id: 'u', profileImage: null, layeredProfileImage: [HEAD, null] }, false, { kind: 'layered', layers: [HEAD, null] }],
     ['an empty layer list: the default', { id: 'u', layeredProfileImage: [] }, false, { kind: 'default' }],
     ['neither field: the default', { id: 'u', profileImage: '' }, false, { kind: 'default' }],
@@ -53,6 +55,34 @@ describe('which picture a person shows', () => {
     ['the hidden flag and no user: the default', undefined, true, { kind: 'default' }],
   ])('%s', (_name, user: User | undefined, isHidden, picture) => {
     expect(choosePicture(user, isHidden)).toEqual(picture);
+  });
+});
+
+// The picture fields are the person's own to write: only record ids ever reach a request, under their resource.
+describe('picture fields another person wrote', () => {
+  test.each([
+    ['a picture path: the default avatar', { id: 'u', profileImage: '../../../__dev/mails' }, defaultAvatar],
+    ['a picture with a query: the default avatar', { id: 'u', profileImage: '../invitations?target=650000000000000000000101' }, defaultAvatar],
+    [
+      'layers that are paths: the empty square',
+      { id: 'u', profileImage: null, layeredProfileImage: ['../../../__dev/requests', '../invitations?target=x', '..'] },
+      transparent,
+    ],
+  ])('%s, and nothing read', async (_name, user: User, shown) => {
+    render(
+      <WithAppState app={app} content={PICTURE}>
+        <ProfileImage user={user} />
+      </WithAppState>,
+    );
+    await waitFor(() => expect(pictures().map((picture) => picture.props.source)).toEqual([shown]));
+    expect(layerSources()).toEqual([]);
+    expect(await reads()).toEqual([]);
+  });
+
+  test('among layers, only the record ids are read', async () => {
+    render(<LayeredAvatar layers={['../../../__dev/requests', HEAD, 'users?search=x']} style={{ width: 40, height: 40 }} />);
+    await waitFor(() => expect(layerSources()).toHaveLength(1));
+    expect((await reads()).filter((path) => !path.startsWith('files/'))).toEqual([`virtualgoods/${HEAD}`]);
   });
 });
 

@@ -2,6 +2,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { FileRecord, FileRef } from '../../common/file/fileTypes';
 import { constants } from '../../constants/constants';
+import { isRecordId } from '../../models/recordId';
 import type { App, Content, User } from '../../models/records';
 import { rest } from '../../rest/rest';
 import type { VirtualGood } from '../../models/virtualGoods';
@@ -50,7 +51,7 @@ async function withFiles(pieces: VirtualGood[]): Promise<VirtualGood[]> {
   if (pieces.length === 0 || fileUrl(pieces[0].file)) return pieces;
   const ids = new Set<string>();
   for (const piece of pieces) {
-    for (const ref of [piece.file, piece.lockedImage]) if (typeof ref === 'string' && ref) ids.add(ref);
+    for (const ref of [piece.file, piece.lockedImage]) if (isRecordId(ref)) ids.add(ref);
   }
   const files = await Promise.all([...ids].map((id) => rest.getItem<FileRecord>(constants.models.FILE, id)));
   const byId = new Map(files.map((file) => [file.id, file]));

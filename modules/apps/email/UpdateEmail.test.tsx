@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordedRequests, registerUser } from '../../../jest/devserver';
+import { bearerAsRecorded, recordedRequests, registerUser } from '../../../jest/devserver';
 import * as authService from '../../rest/authService';
 import { ApiClient } from '../../common/vornask';
 import { useAuth, type AuthState } from '../../containers/AuthContainer';
@@ -83,7 +83,9 @@ test('a change sends one validation mail and returns to the verify screen with t
   fireEvent.press(screen.getByLabelText('Submit. Button'));
   await screen.findByText(`verify screen for ${address}`);
   expect(shown).toHaveBeenCalledWith('', VERIFICATION_SENT);
-  const mails = (await recordedRequests()).filter((request) => request.path === 'validationrequest' && request.headers.authorization === `Bearer ${session.token}`);
+  const mails = (await recordedRequests()).filter(
+    (request) => request.path === 'validationrequest' && request.headers.authorization === bearerAsRecorded(session.token),
+  );
   expect(mails).toHaveLength(1);
   expect(states.auth?.user).toMatchObject({ email: address, emailValidated: false });
 });

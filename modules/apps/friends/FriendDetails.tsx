@@ -45,7 +45,7 @@ export function FriendDetails({ navigation, route }: FriendDetailsProps) {
     };
     if (!isPersonId(userId)) failed();
     else
-      rest.getItem<User>(constants.models.USER, encodeURIComponent(userId)).then((read) => {
+      rest.getItem<User>(constants.models.USER, userId).then((read) => {
         if (isLive) setFriend(read);
       }, failed);
     return () => {

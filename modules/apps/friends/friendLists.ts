@@ -13,7 +13,7 @@ const MARKS_LIMIT = 1000;
 /** A pending request as the screens show it: the asker's record in place of the id. */
 export type FriendRequest = Invitation & { creator: User };
 
-const readUser = (id: string) => rest.getItem<User>(models.USER, encodeURIComponent(id));
+const readUser = (id: string) => rest.getItem<User>(models.USER, id);
 
 /** The members of a FRIEND team, read all at once and kept in the team's order. */
 export const readUsers = (ids: string[] = []): Promise<User[]> => Promise.all(ids.map(readUser));

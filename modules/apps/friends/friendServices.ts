@@ -2,6 +2,7 @@
 import { constants } from '../../constants/constants';
 import type { App, User } from '../../models/records';
 import { rest, type ListResult } from '../../rest/rest';
+import { createReport } from '../posts/postServices';
 import type { Invitation, Team } from './friendshipRecords';
 
 const { models } = constants;
@@ -19,7 +20,7 @@ export interface ProfileState {
 /** The person, their FRIEND team and the signed-in person's pending request to them, all at once. */
 export async function readProfile(userId: string, viewer: Identified): Promise<ProfileState> {
   const [person, teams, requests] = await Promise.all([
-    rest.getItem<User>(models.USER, encodeURIComponent(userId)),
+    rest.getItem<User>(models.USER, userId),
     rest.getItem<ListResult<Team>>(models.TEAM, { admin: userId, type: constants.teamTypes.FRIEND }),
     rest.getItem<ListResult<Invitation>>(models.INVITATION, {
       creator: viewer.id,
@@ -33,9 +34,10 @@ export async function readProfile(userId: string, viewer: Identified): Promise<P
 }
 
 export function reportUser(reporter: Identified, person: Identified, app: App | undefined, message: string) {
-  return rest.createItem(models.USER_REPORT, { reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
+  return createReport({ reporter: reporter.id, model: 'User', object: person.id, ...appField(app), message });
 }
 
+// The server keeps one hide of a person, so a hide sent again after a lost answer is refused, never stored twice.
 export function hideUser(viewer: Identified, person: Identified) {
   return rest.createItem(models.USER_VISIBILITY, { user: viewer.id, model: 'User', object: person.id, hidden: true });
 }

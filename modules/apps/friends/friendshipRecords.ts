@@ -3,6 +3,7 @@
 import type { TeamType } from '../../constants/constants';
 import { constants } from '../../constants/constants';
 import { rest } from '../../rest/rest';
+import { createOnce, isCreatedSince } from '../../rest/uncertainWrites';
 import { idOf } from '../../models/recordId';
 import type { ServerRecord, User } from '../../models/records';
 
@@ -28,9 +29,16 @@ const ADD_FRIEND = 'ADD_FRIEND';
 // The number 1 in a Team query stands for the signed-in person.
 export const SIGNED_IN = 1;
 
-/** A new request names the two people alone; the server makes it pending. */
+/**
+ * A new request names the two people alone; the server makes it pending (or, for someone who takes every request,
+ * answers it at once). The one it meant to store is the same request, not withdrawn, stored since its first attempt.
+ */
 export function sendFriendRequest(creator: { id: string }, target: { id: string } | string): Promise<Invitation> {
-  return rest.createItem<Invitation>(constants.models.INVITATION, { creator: creator.id, target: idOf(target), type: ADD_FRIEND });
+  const request = { creator: creator.id, target: idOf(target), type: ADD_FRIEND } as const;
+  return createOnce<Invitation>(constants.models.INVITATION, request, {
+    query: { creator: creator.id, target: request.target, type: ADD_FRIEND, archived: false },
+    isSame: (found, since) => idOf(found.creator) === creator.id && found.target === request.target && found.archived !== true && isCreatedSince(found, since),
+  });
 }
 
 /** The target's answer: only the fields that change are sent. */

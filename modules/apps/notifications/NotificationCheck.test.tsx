@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
-import { apiUrl, clockMovesOn, recordedRequests, registerUser } from '../../../jest/devserver';
+import { apiUrl, bearerAsRecorded, clockMovesOn, recordedRequests, registerUser } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
@@ -58,12 +58,12 @@ function renderCheck(session: Session, offset?: number) {
 
 const requestsOf = async (session: Session) =>
   (await recordedRequests())
-    .filter((request) => request.headers.authorization === `Bearer ${session.token}`)
+    .filter((request) => request.headers.authorization === bearerAsRecorded(session.token))
     .map((request) => `${request.method} ${request.path.split('?')[0]}`);
 
 const viewedIds = async (session: Session) =>
   (await recordedRequests())
-    .filter((request) => request.method === 'PUT' && request.path.startsWith('notifications/') && request.headers.authorization === `Bearer ${session.token}`)
+    .filter((request) => request.method === 'PUT' && request.path.startsWith('notifications/') && request.headers.authorization === bearerAsRecorded(session.token))
     .map((request) => JSON.parse(request.body))
     .filter((body) => body.viewed === true)
     .map((body) => body.id);
@@ -132,7 +132,7 @@ describe('the check', () => {
     expect(body.offset).toBe(36000);
     // The screen's count of 5 bounds the list.
     const list = (await recordedRequests()).find(
-      (request) => request.path.startsWith('notifications?') && request.headers.authorization === `Bearer ${session.token}`,
+      (request) => request.path.startsWith('notifications?') && request.headers.authorization === bearerAsRecorded(session.token),
     )!;
     expect(list.path).toContain('limit=5');
     expect(list.path).toMatch(/sort=-createdAt/);

@@ -17,7 +17,7 @@ import { rest } from '../../rest/rest';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { pictureOf, type PostCardNavigation } from './Post';
 import { stickerPostBody, type Post } from '../../models/postRecords';
-import { communityActions } from './postServices';
+import { communityActions, createPost } from './postServices';
 import { postTexts } from './postTexts';
 
 export interface AddStickerProps {
@@ -62,7 +62,7 @@ export function AddSticker({ navigation, route }: AddStickerProps) {
     setIsPosting(true);
     let created: Post;
     try {
-      created = await rest.createItem<Post>(constants.models.POST, stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
+      created = await createPost(stickerPostBody(appId, ownerId, selected.id, { isComment, parent: parent?.id }));
     } catch (error) {
       console.log('sticker post failed', error, 'modules/apps/posts/AddSticker', '67');
       setIsPosting(false);

@@ -15,7 +15,7 @@ import { FormTextInput } from '../../common/form/FormTextInput';
 import { AddStickerButton } from './AddStickerButton';
 import type { PostCardNavigation } from './Post';
 import { textPostBody, type Post } from '../../models/postRecords';
-import { communityActions } from './postServices';
+import { communityActions, createPost } from './postServices';
 import { postTexts } from './postTexts';
 
 export interface CreatePostScreenProps {
@@ -44,7 +44,7 @@ export function CreatePostScreen({ navigation, route }: CreatePostScreenProps) {
     setIsPending(true);
     let created: Post;
     try {
-      created = await rest.createItem<Post>(constants.models.POST, textPostBody(app.id, user.id, text, { isComment, parent: parent?.id }));
+      created = await createPost(textPostBody(app.id, user.id, text, { isComment, parent: parent?.id }));
     } catch (error) {
       console.log('post create failed', error, 'modules/apps/posts/CreatePostScreen', '49');
       setIsPending(false);

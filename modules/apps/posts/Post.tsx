@@ -25,7 +25,7 @@ import { ProfileImage } from '../avatar/ProfileImage';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { ActivityButton } from './ActivityButton';
 import { authorName, isStaff } from './communityRules';
-import { audienceToRead, challengeLine, failureAlert, menuEntries, type PostAction } from './postCardRules';
+import { audienceIds, audienceToRead, challengeLine, failureAlert, menuEntries, type PostAction } from './postCardRules';
 import { hasLiked, isFollowing, withReferences, type Post } from '../../models/postRecords';
 import {
   archivePost,
@@ -161,7 +161,7 @@ export function PostCard({ post, navigation, onChange, showDetail = false, ref }
     Promise.all(audience.map((id) => rest.getItem<User>(constants.models.USER, id)))
       .then((friends) => {
         const names = friends.map((friend) => nameInText(friend?.displayName || friend?.username || ''));
-        if (isCurrent) setLine(challengeLine(names, post.audience?.length ?? 0));
+        if (isCurrent) setLine(challengeLine(names, audienceIds(post.audience).length));
       })
       .catch((error: unknown) => console.log('challenge audience read failed', error, 'modules/apps/posts/Post', '166'));
     return () => {

@@ -1,6 +1,7 @@
 // The post card's decisions, apart from drawing: the menu a viewer gets, the challenge line and what a failure
 // tells the person.
 import { strings } from '../../constants/strings';
+import { isRecordId } from '../../models/recordId';
 import { postTexts } from './postTexts';
 
 export type PostAction = 'delete' | 'report' | 'hide' | 'hideForEveryone';
@@ -27,8 +28,11 @@ export function menuEntries(isAuthor: boolean, isStaffViewer: boolean): MenuEntr
 
 const SHOWN_AUDIENCE = 4;
 
+/** The friends a challenge was sent to: its author wrote the list, so only record ids count. */
+export const audienceIds = (audience: unknown): string[] => (Array.isArray(audience) ? audience.filter(isRecordId) : []);
+
 /** How many of a challenge's friends are read for its line. */
-export const audienceToRead = (audience: string[] | undefined): string[] => (audience ?? []).slice(0, SHOWN_AUDIENCE);
+export const audienceToRead = (audience: unknown): string[] => audienceIds(audience).slice(0, SHOWN_AUDIENCE);
 
 /** "sent " and the names read, "..." when more were challenged, then " a challenge". */
 export function challengeLine(names: string[], audienceSize: number): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef, useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { clearRequests, DEMO_APP_ID, recordedRequests, registerUser, resetServer } from '../../../jest/devserver';
+import { clearRequests, DEMO_APP_ID, HIDDEN, recordedRequests, registerUser, resetServer, signInStatus } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
 import { useAuth, type AuthState } from '../../containers/AuthContainer';
@@ -142,7 +142,8 @@ describe('field editor', () => {
     await typeAndLeave('Password', 'newsecret9');
     await save();
     expect(await screen.findByText('account screen')).toBeTruthy();
-    expect(JSON.parse((await writes())[0].body).password).toBe('newsecret9');
+    expect(JSON.parse((await writes())[0].body).password).toBe(HIDDEN);
+    expect(await signInStatus(String(session.user.username), 'newsecret9')).toBe(200);
     expect(states.auth?.user).not.toHaveProperty('password');
   });
 
@@ -162,17 +163,33 @@ describe('field editor', () => {
   describe('the submit key in the field saves as Save does', () => {
     const enter = (label: string) => act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
     test.each([
-      ['a text value', { categoryText: 'Display name', valueText: 'ann', dataRoot: 'user', dataAttribute: 'displayName' }, 'abc', 'users', 'displayName'],
-      ['an address', { categoryText: 'Email', valueText: '', dataRoot: 'user', dataAttribute: 'email', type: 'email' }, 'enter-key@vornask.test', 'users', 'email'],
+      ['a text value', { categoryText: 'Display name', valueText: 'ann', dataRoot: 'user', dataAttribute: 'displayName' }, 'abc', 'users', 'displayName', 'abc'],
+      [
+        'an address',
+        { categoryText: 'Email', valueText: '', dataRoot: 'user', dataAttribute: 'email', type: 'email' },
+        'enter-key@vornask.test',
+        'users',
+        'email',
+        'enter-key@vornask.test',
+      ],
+      // The server's log hides a password.
       [
         'a new password',
         { categoryText: 'Password', valueText: '', dataRoot: 'user', dataAttribute: 'password', type: 'password' },
         'newsecret9',
         'users',
         'password',
+        HIDDEN,
       ],
-      ['a number of the App', { categoryText: 'Pets', valueText: '', dataRoot: 'appUserProfile', dataAttribute: 'pets', type: 'NUMBER' }, '3', 'appusers', 'pets'],
-    ] as const)('%s', async (_case, params, text, model, key) => {
+      [
+        'a number of the App',
+        { categoryText: 'Pets', valueText: '', dataRoot: 'appUserProfile', dataAttribute: 'pets', type: 'NUMBER' },
+        '3',
+        'appusers',
+        'pets',
+        '3',
+      ],
+    ] as const)('%s', async (_case, params, text, model, key, logged) => {
       await openEditor(session, params as FieldEditorParams);
       await typeAndLeave(params.categoryText, text);
       await enter(params.categoryText);
@@ -181,7 +198,7 @@ describe('field editor', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].path.startsWith(model)).toBe(true);
       const body = JSON.parse(sent[0].body);
-      expect(body[key] ?? body.profile?.[key]).toBe(text);
+      expect(body[key] ?? body.profile?.[key]).toBe(logged);
     });
 
     test('pressed again while the save is under way, it sends nothing more', async () => {

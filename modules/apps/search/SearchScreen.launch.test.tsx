@@ -4,7 +4,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { apiUrl, clearRequests, clockMovesOn, recordedRequests, registerUser, resetServer, DEMO_APP_ID } from '../../../jest/devserver';
+import { apiUrl, bearerAsRecorded, clearRequests, clockMovesOn, DEMO_APP_ID, recordedRequests, registerUser, resetServer } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { awaitLateAnswers } from '../testing/lateAnswers';
@@ -75,11 +75,11 @@ async function launchActivity(session: Session, activityId: string): Promise<{ i
 
 const searchEvents = async (session: Session) =>
   (await recordedRequests())
-    .filter(({ method, path, headers }) => method === 'POST' && path === 'events' && headers.authorization === `Bearer ${session.token}`)
+    .filter(({ method, path, headers }) => method === 'POST' && path === 'events' && headers.authorization === bearerAsRecorded(session.token))
     .map(({ body }) => JSON.parse(body) as { action: string; label: string });
 const viewedPuts = async (session: Session) =>
   (await recordedRequests())
-    .filter(({ method, path, headers }) => method === 'PUT' && path.startsWith('notifications/') && headers.authorization === `Bearer ${session.token}`)
+    .filter(({ method, path, headers }) => method === 'PUT' && path.startsWith('notifications/') && headers.authorization === bearerAsRecorded(session.token))
     .map(({ body }) => JSON.parse(body) as { id: string; viewed: boolean });
 
 describe('the launch a search causes', () => {

@@ -9,12 +9,12 @@ import { strings } from '../../constants/strings';
 import { useApp } from '../../containers/AppStateContainer';
 import { useAuth } from '../../containers/AuthContainer';
 import { showAlert } from '../../platform/alert';
-import { rest } from '../../rest/rest';
 import { useElementColor } from '../../theme/colorUtils';
 import { useTheme } from '../../theme/useTheme';
 import { AvatarCategoryIcons } from '../avatar/AvatarCategoryIcons';
 import { CurrencyBalance } from './CurrencyBalance';
 import { PurchaseOverlay } from './PurchaseOverlay';
+import { purchaseGood } from './purchase';
 import { ShopItemTile } from './ShopItemTile';
 import { BASIC, balancesOf, determinePurchasable, purchaseTransaction, shopLayers } from './shopRules';
 import { shopTexts } from './shopTexts';
@@ -34,7 +34,7 @@ const layerIcons: Record<string, typeof AvatarCategoryIcons.FaceIcon | undefined
 export function ShopDetails({ route }: ShopDetailsProps) {
   const shopType = route?.params?.shopType;
   const { app, content, appUser, refreshAppUser } = useApp();
-  const { user, refreshUser } = useAuth();
+  const { user, refreshUser, setUser } = useAuth();
   const { theme } = useTheme();
   const elementColor = useElementColor();
   const { height } = useWindowDimensions();
@@ -57,14 +57,20 @@ export function ShopDetails({ route }: ShopDetailsProps) {
     const transaction = purchaseTransaction(user, app, good);
     isBusy.current = true;
     setIsPurchasing(true);
-    try {
-      await rest.createItem(constants.models.TRANSACTION, transaction);
-    } catch (failure) {
-      // Whatever the server's reason or wording, a refused purchase reads as one for want of currency.
-      vnk.log('purchase failed', failure);
+    const outcome = await purchaseGood(transaction, user, good, setUser);
+    if (outcome.kind !== 'bought') {
+      vnk.log('purchase failed', outcome.failure);
       isBusy.current = false;
       setIsPurchasing(false);
-      showAlert(shopTexts.NOT_ENOUGH_CURRENCY, shopTexts.NOT_ENOUGH_CURRENCY_TEXT, [{ text: shopTexts.OK }]);
+      // Whatever the server's reason or wording, a refused purchase reads as one for want of currency. One whose
+      // answer was lost is no refusal: the balances are read again and the person is told what is known.
+      if (outcome.kind === 'refused') {
+        showAlert(shopTexts.NOT_ENOUGH_CURRENCY, shopTexts.NOT_ENOUGH_CURRENCY_TEXT, [{ text: shopTexts.OK }]);
+        return;
+      }
+      void refreshAppUser(app, user);
+      if (outcome.kind === 'notBought') showAlert(strings.ERROR, strings.ERROR_ALERT, [{ text: shopTexts.OK }]);
+      else showAlert(shopTexts.PURCHASE_UNCONFIRMED, shopTexts.PURCHASE_UNCONFIRMED_TEXT, [{ text: shopTexts.OK }]);
       return;
     }
     // The overlay follows each read as it lands.

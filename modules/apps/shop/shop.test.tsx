@@ -5,7 +5,6 @@ import { requestsAnswered } from '../../../jest/openRequests';
 import { vnk } from '../../common/loggers';
 import { ApiClient } from '../../common/vornask';
 import * as http from '../../platform/http';
-import { rest } from '../../rest/rest';
 import type { App, AppUser, Content, User } from '../../models/records';
 import { AppTestHarness, HOME_APP_ID } from '../testing/AppTestHarness';
 import { WithAppState } from '../testing/WithAppState';
@@ -187,13 +186,12 @@ describe('a purchase', () => {
     await requestsAnswered();
   });
 
-  // The held balances say yes; the server says no, or never answers. Every refusal reads alike, whatever the server writes.
-  test.each<[string, string, () => void]>([
-    ['the server finds the currency short', 'Thumbs up', () => undefined],
-    ['the server refuses for another reason', 'Lost sticker', () => undefined],
-    ['no answer at all', 'Star', () => jest.spyOn(rest, 'createItem').mockRejectedValueOnce(new TypeError('Network request failed'))],
-  ])('%s: "Not enough currency", and the overlay stays', async (_name, name, failing) => {
-    failing();
+  // The held balances say yes; the server says no. Every refusal reads alike, whatever the server writes; a purchase
+  // whose answer is lost is no refusal (lostPurchase.test.tsx).
+  test.each<[string, string]>([
+    ['the server finds the currency short', 'Thumbs up'],
+    ['the server refuses for another reason', 'Lost sticker'],
+  ])('%s: "Not enough currency", and the overlay stays', async (_name, name) => {
     const log = jest.spyOn(vnk, 'log').mockImplementation(() => undefined);
     const rich: AppUser = {
       id: DEMO_APP_USER_ID,
@@ -211,6 +209,5 @@ describe('a purchase', () => {
     expect(buttonOf('Purchase').props.accessibilityState).toMatchObject({ disabled: false });
     await requestsAnswered();
     log.mockRestore();
-    if (jest.isMockFunction(rest.createItem)) jest.mocked(rest.createItem).mockRestore();
   });
 });

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
+import { bearerAsRecorded, clearRequests, recordedRequests, resetServer } from '../../../jest/devserver';
 import { ApiClient } from '../../common/vornask';
 import type { ChannelSettings } from '../../config/ChannelConfig';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
@@ -68,7 +68,8 @@ export function holdGateTests(drawGate: (inside: ReactNode, app: App) => ReactNo
     return render(<AppTestHarness screens={{ app: Entry }} initialRouteName="app" config={config} />);
   }
 
-  const requestsOf = async (session: GateSession) => (await recordedRequests()).filter((request) => request.headers.authorization === `Bearer ${session.token}`);
+  const requestsOf = async (session: GateSession) =>
+    (await recordedRequests()).filter((request) => request.headers.authorization === bearerAsRecorded(session.token));
 
   beforeEach(async () => {
     shown.mockImplementation(() => undefined);

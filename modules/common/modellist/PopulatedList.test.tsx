@@ -80,6 +80,7 @@ describe('the populate step', () => {
     ['neither flag', {}, [post(1, { sticker: STAR })]],
     ['records already in place', both, [post(1, { user: { id: RIVER, displayName: 'Held' }, sticker: { id: STAR, name: 'Held star' } })]],
     ['empty entries and items without an author', both, [null, post(2, { user: undefined as never })] as Post[]],
+    ['an author and a sticker that are no record ids', both, [post(3, { user: '../../../__dev/mails', sticker: '../invitations?target=x' })]],
   ])('%s: nothing is read or changed', async (_name, flags, batch) => {
     const before = JSON.parse(JSON.stringify(batch));
     expect(await populateItems(batch, freshCaches(), flags)).toEqual(before);

@@ -3,6 +3,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { User } from '../../models/records';
 import { constants } from '../../constants/constants';
+import { isRecordId } from '../../models/recordId';
 import { rest } from '../../rest/rest';
 
 type Identified = { id: string };
@@ -21,13 +22,14 @@ type Populatable = Record<string, unknown> | null | undefined;
 
 type Field = 'user' | 'sticker';
 
-// One field's walk: ids already cached are noted for this batch; the others are read, once each, in order.
+// One field's walk: ids already cached are noted for this batch; the others are read, once each, in order. The
+// author wrote the fields, so only record ids are read.
 function plan(batch: Populatable[], field: Field, cache: Map<string, Identified>) {
   const noted = new Map<string, Identified>();
   const toRead: string[] = [];
   for (const item of batch) {
     const value = item?.[field];
-    if (typeof value !== 'string') continue;
+    if (!isRecordId(value)) continue;
     const cached = cache.get(value);
     if (cached) noted.set(value, cached);
     else if (!toRead.includes(value)) toRead.push(value);
@@ -68,7 +70,7 @@ export async function populateItems<T extends Populatable>(batch: T[], caches: P
   if (flags.shouldPopulateStickers) {
     const { noted, toRead } = plan(batch, 'sticker', caches.stickers);
     await readInTurn(constants.models.VIRTUAL_GOOD, toRead, noted, (id) =>
-      console.log('This id returned a null sticker: ' + id, 'modules/common/modellist/populateItems', '71'),
+      console.log('This id returned a null sticker: ' + id, 'modules/common/modellist/populateItems', '73'),
     );
     replace(batch, 'sticker', noted, caches.stickers);
   }

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { clearRequests, DEMO_APP_ID, DEMO_USER_ID, recordedRequests } from '../../../../jest/devserver';
+import { clearFaults, clearRequests, DEMO_APP_ID, DEMO_USER_ID, injectFault, recordedRequests } from '../../../../jest/devserver';
 import type { Content } from '../../../models/records';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openURL } from '../../../platform/urlOpener';
-import { MalformedAnswerError, rest, type ListResult } from '../../../rest/rest';
+import { rest, type ListResult } from '../../../rest/rest';
 import type { Activity, ActivityResponse } from '../../../models/activityRecords';
 import { ViewDisplay, type ViewDisplayProps } from '../components/ViewDisplay';
 import { renderActivityRoute, setUpSignedInApi } from '../testing/ActivityTestHarness';
@@ -74,6 +74,7 @@ const alertButton = (label: string): AlertButton => {
 setUpSignedInApi();
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(clearFaults);
 
 describe('a survey run', () => {
   test('each view is stored as stamped QuestionResponses and the run completes after the last', async () => {
@@ -229,24 +230,32 @@ describe('failed writes', () => {
     isFailing = false;
     act(() => alertButton('Continue').onPress?.());
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
-    const stored = (await writes('questionresponses')).map((answer) => answer.body.text);
+    const stored = (await writes('questionresponses')).filter((write) => write.method === 'POST').map((answer) => answer.body.text);
     expect(stored.sort()).toEqual(['one', 'three', 'two']);
   });
 
-  // The server stored the answer but its answer could not be read: Continue must not make it a fourth record.
-  test('an answer stored but answered unreadably is written over on Continue, never created twice', async () => {
+  // The server stored an answer but its answer could not be read: it is found stored, never made a fourth record.
+  test('an answer stored but answered unreadably is found on the server, and the run goes on without a second copy', async () => {
     const held = await createRun();
-    const realCreate = rest.createItem.bind(rest);
-    let isGarbled = true;
-    jest.spyOn(rest, 'createItem').mockImplementation(async (model: string, record: unknown) => {
-      const created = await realCreate(model, record);
-      const isSecondAnswer = typeof record === 'object' && record !== null && 'question' in record && record.question === question(2).id;
-      if (isGarbled && isSecondAnswer) {
-        isGarbled = false;
-        throw new MalformedAnswerError('questionresponses');
-      }
-      return created;
-    });
+    await injectFault({ method: 'POST', path: 'questionresponses', answer: 'html' });
+    const onNext = renderSurvey({ parentActivityResponse: held });
+    await waitFor(() => expect(page().activityResponse).toBe(held));
+    submit({ text: 'one', duration: 1 }, { text: 'two', duration: 1 });
+    submit({ text: 'three', duration: 1 });
+
+    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
+    expect(showAlert).not.toHaveBeenCalled();
+    // Three answers sent, and one look for the answer whose answer was lost.
+    const methods = (await writes('questionresponses')).map((write) => write.method);
+    expect(methods.sort()).toEqual(['GET', 'POST', 'POST', 'POST']);
+    const stored = await rest.listItems<{ text: string }>('QuestionResponse', { activityResponse: held.id, user: DEMO_USER_ID });
+    expect((stored as ListResult<{ text: string }>).items.map((answer) => answer.text).sort()).toEqual(['one', 'three', 'two']);
+  });
+
+  test('an answer lost while the server cannot be asked either is looked for on Continue, never created twice', async () => {
+    const held = await createRun();
+    await injectFault({ method: 'POST', path: 'questionresponses', answer: 'drop' });
+    await injectFault({ method: 'GET', path: 'questionresponses', answer: 'drop' });
     const onNext = renderSurvey({ parentActivityResponse: held });
     await waitFor(() => expect(page().activityResponse).toBe(held));
     submit({ text: 'one', duration: 1 }, { text: 'two', duration: 1 });
@@ -257,8 +266,7 @@ describe('failed writes', () => {
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     const stored = await rest.listItems<{ text: string }>('QuestionResponse', { activityResponse: held.id, user: DEMO_USER_ID });
     expect((stored as ListResult<{ text: string }>).items.map((answer) => answer.text).sort()).toEqual(['one', 'three', 'two']);
-    const methods = (await writes('questionresponses')).map((write) => write.method).filter((method) => method !== 'GET');
-    expect(methods.sort()).toEqual(['POST', 'POST', 'POST', 'PUT']);
+    expect((await writes('questionresponses')).filter((write) => write.method === 'POST')).toHaveLength(3);
   });
 
   test('a failed response creation can be tried again, and Cancel leaves the activity', async () => {

@@ -64,7 +64,6 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const { isActive } = useGuardedAsync();
   const isAlerting = useRef(false);
   // Answers whose creation failed: the next try looks for them on the server first.
-  const failedAnswers = useRef(new WeakSet<QuestionAnswer>());
 
   // A failed write keeps what it was writing; the person tries again or leaves, never waits on a spinner.
   const failStep = (error: unknown) => {
@@ -93,7 +92,7 @@ export function SurveyContainer(props: SurveyContainerProps) {
   const checkUrl = () => {
     const url = latestRef.current.props.activity.customConfig?.url;
     if (typeof url !== 'string' || !url) return;
-    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '96'));
+    openURL(url).catch((error) => console.log('Unable to open url.', error, SOURCE, '95'));
   };
 
   const saveActivityResponse = async () => {
@@ -125,10 +124,9 @@ export function SurveyContainer(props: SurveyContainerProps) {
     const batch = entries.filter(isEntry);
     step({ type: 'sending', batch });
     if (batch.length === 0) return;
-    const creations = batch.map((entry) => saveAnswer(entry, responseId, failedAnswers.current.has(entry)));
+    const creations = batch.map((entry) => saveAnswer(entry, responseId));
     void Promise.allSettled(creations).then((outcomes) => {
       const failed = batch.filter((_, position) => outcomes[position].status === 'rejected');
-      for (const entry of failed) failedAnswers.current.add(entry);
       step({ type: 'sent', failed });
       if (failed.length > 0) {
         failStep((outcomes.find((outcome) => outcome.status === 'rejected') as PromiseRejectedResult).reason);

@@ -1,7 +1,6 @@
 // Sending a challenge: a Post of type ACTIVITY that only the chosen friends are shown.
-import { constants } from '../../../../constants/constants';
-import { rest } from '../../../../rest/rest';
 import { challengePostBody, type Post } from '../../../../models/postRecords';
+import { createPost } from '../../../posts/postServices';
 
 export interface ChallengeInput {
   appId: string;
@@ -12,8 +11,7 @@ export interface ChallengeInput {
 }
 
 export const sendChallenge = ({ appId, user, text, activity, friends }: ChallengeInput): Promise<Post> =>
-  rest.createItem<Post>(
-    constants.models.POST,
+  createPost(
     challengePostBody(
       appId,
       user.id,

@@ -184,7 +184,7 @@ function lacksPerson(query: unknown): boolean {
 // own requests name no person and write no record.
 function signedOutCheck(path: string, isPersonal: boolean): Promise<never> | undefined {
   if (!isPersonal || isSignedIn()) return undefined;
-  console.log('Not sent while signed out', path.split('?')[0], 'modules/rest/rest', '187');
+  console.log('Not sent while signed out', withoutQuery(path), 'modules/rest/rest', '187');
   return Promise.reject(new SignedOutError(path));
 }
 

@@ -16,9 +16,13 @@ export function isSignedIn(): boolean {
 
 // A request for a person's records made while nobody is signed in; it was not sent. It carries no status, so callers
 // treat it as they treat no answer.
+// It names the path without its query, which may carry what a person typed.
 export class SignedOutError extends Error {
-  constructor(readonly path: string) {
-    super(`Not sent while signed out: ${path.split('?')[0]}`);
+  readonly path: string;
+  constructor(path: string) {
+    const resource = path.split('?')[0];
+    super(`Not sent while signed out: ${resource}`);
     this.name = 'SignedOutError';
+    this.path = resource;
   }
 }

@@ -57,4 +57,23 @@ describe('the profile tab and the shop', () => {
       .getByText(String(coins - 10), { exact: true })
       .waitFor();
   });
+
+  test('each tab of a shop category shows its icon or its name', async () => {
+    const { page } = demo.session;
+    await page.goto(baseUrl());
+    await page.getByText('Me', { exact: true }).last().click();
+    await page.getByLabel('Shop. Button', { exact: true }).click();
+    for (const category of ['Stickers', 'Avatar']) {
+      await page.getByLabel(category, { exact: true }).click();
+      const tabs = page.getByRole('tab');
+      await tabs.first().waitFor();
+      const shown = await tabs.evaluateAll((elements) =>
+        elements.map((tab) => ({ name: tab.getAttribute('aria-label'), hasIcon: tab.querySelector('svg') !== null, text: tab.textContent?.trim() ?? '' })),
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      for (const tab of shown) expect(tab.hasIcon || tab.text === tab.name).toBe(true);
+      if (category === 'Stickers') expect(shown).toEqual([{ name: 'Stickers', hasIcon: false, text: 'Stickers' }]);
+      await page.getByLabel('Back. Button', { exact: true }).last().click();
+    }
+  });
 });

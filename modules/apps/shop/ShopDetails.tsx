@@ -16,7 +16,7 @@ import { CurrencyBalance } from './CurrencyBalance';
 import { PurchaseOverlay } from './PurchaseOverlay';
 import { purchaseGood } from './purchase';
 import { ShopItemTile } from './ShopItemTile';
-import { BASIC, balancesOf, determinePurchasable, purchaseTransaction, shopLayers } from './shopRules';
+import { BASIC, balancesOf, determinePurchasable, layerTabName, purchaseTransaction, shopLayers } from './shopRules';
 import { shopTexts } from './shopTexts';
 import { ownsGood, type VirtualGood } from '../../models/virtualGoods';
 
@@ -92,16 +92,23 @@ export function ShopDetails({ route }: ShopDetailsProps) {
             {layers.map((layer, index) => {
               const Icon = layerIcons[layer.key];
               const isSelected = index === tabIndex;
+              const name = layerTabName(layer.key, shopType);
               return (
                 <Pressable
                   key={layer.key}
                   accessibilityRole="tab"
-                  accessibilityLabel={layer.key}
+                  accessibilityLabel={name}
                   accessibilityState={{ selected: isSelected }}
                   onPress={() => setTab(index)}
                   style={[styles.tab, isSelected && styles.selectedTab]}
                 >
-                  {Icon ? <Icon width={30} height={30} fill={theme.colors.grey} /> : <View style={styles.blankIcon} />}
+                  {Icon ? (
+                    <Icon width={30} height={30} fill={theme.colors.grey} />
+                  ) : (
+                    <StyledText color={theme.colors.grey} style={styles.tabName}>
+                      {name}
+                    </StyledText>
+                  )}
                 </Pressable>
               );
             })}
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   tab: { padding: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, marginHorizontal: 4 },
   selectedTab: { backgroundColor: '#FFFFFF' },
-  blankIcon: { width: 30, height: 30 },
+  tabName: { minHeight: 30, lineHeight: 30, paddingHorizontal: 4 },
   panel: { backgroundColor: '#FFFFFF', marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 12 },
   empty: { textAlign: 'center', marginTop: 24, width: '100%' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { clearRequests, DEMO_USER_ID, recordedRequests, resetServer, signInDemo } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
@@ -116,6 +116,16 @@ describe('the shop home and its back', () => {
     fireEvent.press((await screen.findAllByLabelText('Back. Button')).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Star' })).toBeNull());
     expect(screen.queryByText('route profile') !== null).toBe(isProfile);
+    await requestsAnswered();
+  });
+
+  // A tab with no layer icon of its own is named, for the eye as for a screen reader, rather than an empty box.
+  test('in a layered App the stickers, which carry no layer, stand under a tab named Stickers', async () => {
+    renderShop({ app: layered() });
+    fireEvent.press(await screen.findByLabelText('Stickers'));
+    const tab = await screen.findByRole('tab', { name: 'Stickers' });
+    expect(within(tab).getByText('Stickers')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Star' })).toBeTruthy();
     await requestsAnswered();
   });
 

@@ -1,5 +1,5 @@
 import type { App, Content } from '../../models/records';
-import { balancesOf, chargedPrice, determinePurchasable, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
+import { balancesOf, chargedPrice, determinePurchasable, layerTabName, purchaseTransaction, shopCategories, shopLayers } from './shopRules';
 import type { VirtualGood } from '../../models/virtualGoods';
 import { DEMO_APP_ID, DEMO_USER_ID } from '../../../jest/demoIds';
 
@@ -76,6 +76,17 @@ describe('layer tabs of a category', () => {
   test('a missing category has no tabs', () => {
     expect(tabs(layered, 'WALLPAPER')).toEqual([]);
     expect(shopLayers(app, undefined, undefined).layers).toEqual([{ key: 'BASIC', items: [] }]);
+  });
+});
+
+describe('the name of a tab without a layer icon', () => {
+  test.each([
+    ['the goods without a layer, in the stickers', 'BASIC', 'STICKER', 'Stickers'],
+    ['the goods without a layer, in the avatar pieces', 'BASIC', 'AVATAR_PIECE', 'Avatar'],
+    ['the goods without a layer, in a category without a button', 'BASIC', 'WALLPAPER', 'BASIC'],
+    ['a layer of the App with no icon of its own', 'SHOES', 'AVATAR_PIECE', 'SHOES'],
+  ])('%s', (_name, key, shopType, name) => {
+    expect(layerTabName(key, shopType)).toBe(name);
   });
 });
 

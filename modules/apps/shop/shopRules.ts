@@ -14,6 +14,13 @@ export const CATEGORY_LABELS: Partial<Record<VirtualGoodType, string>> = {
   STICKER: shopTexts.STICKERS,
 };
 
+/**
+ * What a tab without a layer icon shows: the goods without a layer go by their category's name ("Stickers"), any
+ * other layer by its key, so no tab is an empty box.
+ */
+export const layerTabName = (key: string, shopType: string | undefined): string =>
+  (key === BASIC && shopType ? CATEGORY_LABELS[shopType as VirtualGoodType] : undefined) ?? key;
+
 const goodsOf = (content: Content | null | undefined): VirtualGood[] =>
   (Array.isArray(content?.virtualGoods) ? content.virtualGoods : []).filter((good): good is VirtualGood => Boolean(good));
 

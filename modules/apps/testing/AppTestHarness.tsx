@@ -54,19 +54,15 @@ export interface NavigatorHarnessOptions extends Pick<HarnessOptions, 'session' 
   initialState?: InitialState;
 }
 
-/** The same providers around one of the client's own navigators, started at `initialState`. */
-export function NavigatorHarness({ session, config, navigationRef, navigator, initialState }: NavigatorHarnessOptions) {
+// The client's containers, signed in as the session's person, around a navigation container.
+function Providers({ session, config, children }: Pick<HarnessOptions, 'session' | 'config'> & { children: ReactNode }) {
   return (
     <SettingsContainer.Provider>
       <AppStateContainer.Provider>
         <AuthContainer.Provider>
           <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
             <SignIn session={session}>
-              <InAppLinksProvider>
-                <NavigationContainer ref={navigationRef} initialState={initialState}>
-                  {navigator}
-                </NavigationContainer>
-              </InAppLinksProvider>
+              <InAppLinksProvider>{children}</InAppLinksProvider>
             </SignIn>
           </ConfigContainer.Provider>
         </AuthContainer.Provider>
@@ -75,36 +71,32 @@ export function NavigatorHarness({ session, config, navigationRef, navigator, in
   );
 }
 
+/** The same providers around one of the client's own navigators, started at `initialState`. */
+export function NavigatorHarness({ session, config, navigationRef, navigator, initialState }: NavigatorHarnessOptions) {
+  return (
+    <Providers session={session} config={config}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        {navigator}
+      </NavigationContainer>
+    </Providers>
+  );
+}
+
 export function AppTestHarness({ session, screens, initialRouteName, initialParams, config, navigationRef }: HarnessOptions) {
   return (
-    <SettingsContainer.Provider>
-      <AppStateContainer.Provider>
-        <AuthContainer.Provider>
-          <ConfigContainer.Provider initialState={{ config: { ...ChannelConfig, defaultAppId: HOME_APP_ID, appListIgnore: [HOME_APP_ID], ...config } }}>
-            <SignIn session={session}>
-              <InAppLinksProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                    {Object.entries(screens).map(([name, component]) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={component as ScreenComponent}
-                        initialParams={name === initialRouteName ? initialParams : undefined}
-                      />
-                    ))}
-                    {stubs
-                      .filter((name) => !screens[name])
-                      .map((name) => (
-                        <Stack.Screen key={name} name={name} component={Stub} />
-                      ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </InAppLinksProvider>
-            </SignIn>
-          </ConfigContainer.Provider>
-        </AuthContainer.Provider>
-      </AppStateContainer.Provider>
-    </SettingsContainer.Provider>
+    <Providers session={session} config={config}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ScreenComponent} initialParams={name === initialRouteName ? initialParams : undefined} />
+          ))}
+          {stubs
+            .filter((name) => !screens[name])
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>
   );
 }

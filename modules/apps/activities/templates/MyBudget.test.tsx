@@ -17,6 +17,10 @@ const activity = { id: '650000000000000000350110', template: 'x' } as Activity;
 setUpSignedInApi();
 beforeEach(() => jest.clearAllMocks());
 
+// An unfinished run of the budget by the demo person, stored on the server.
+const newRun = (date = new Date().toISOString()) =>
+  rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date });
+
 describe('budget arithmetic', () => {
   test.each([
     ['12.5', 12.5],
@@ -39,7 +43,7 @@ describe('the budget template', () => {
     const date = new Date(Date.now() - 60000).toISOString();
     await rest.createItem('QuestionResponse', { user: DEMO_USER_ID, app: DEMO_APP_ID, question: RENT.id, value: 12.5, date });
     await rest.createItem('QuestionResponse', { user: DEMO_USER_ID, app: DEMO_APP_ID, question: FOOD.id, value: 30, date });
-    const run = await rest.createItem<ActivityResponse>('ActivityResponse', { user: DEMO_USER_ID, activity: activity.id, complete: false, date });
+    const run = await newRun(date);
     await clearRequests();
     const nextView = jest.fn();
     renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING, RENT, FOOD] }} progress={1} nextView={nextView} />, {
@@ -63,12 +67,7 @@ describe('the budget template', () => {
   });
 
   test('a heading alone moves on at once without writing', async () => {
-    const run = await rest.createItem<ActivityResponse>('ActivityResponse', {
-      user: DEMO_USER_ID,
-      activity: activity.id,
-      complete: false,
-      date: new Date().toISOString(),
-    });
+    const run = await newRun();
     await clearRequests();
     const nextView = jest.fn();
     renderActivityRoute(() => <MyBudget activity={activity} activityResponse={run} view={{ questions: [HEADING] }} progress={1} nextView={nextView} />, {
@@ -97,12 +96,7 @@ describe('budget saves that fail', () => {
     ['refused', refused],
     ['stored but its answer lost', storedButLost],
   ])('a second Continue after a line was %s writes only the lines not yet stored', async (_case, failure) => {
-    const run = await rest.createItem<ActivityResponse>('ActivityResponse', {
-      user: DEMO_USER_ID,
-      activity: activity.id,
-      complete: false,
-      date: new Date().toISOString(),
-    });
+    const run = await newRun();
     await clearRequests();
     const create = rest.createItem;
     // Lines are written in view order: the second one (Food) fails.

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_APP_ID } from '../../jest/demoIds';
 import { scanScreen } from './accessibilityScan';
-import { api, baseUrl, openSignedInSession, type SignedInSession } from './browser';
+import { api, baseUrl, openSignedInSession, resetServerData, type SignedInSession } from './browser';
 
 type Listed = { id: string; name: string };
 
@@ -89,7 +89,7 @@ describe('every view of every activity of the demo', () => {
   // server start from the seed data again.
   afterAll(async () => {
     await demo.session.close();
-    await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+    await resetServerData();
   });
 
   test('is scanned with no critical or serious finding', async () => {

@@ -65,6 +65,11 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${baseUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
+/** Puts this worker's server back to the seed data, for a file whose checks count the seed's records. */
+export async function resetServerData(): Promise<void> {
+  await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
+}
+
 export async function recordedRequests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
   const response = await fetch(`${baseUrl()}/__dev/requests`);
   return response.json();

@@ -1,4 +1,4 @@
-import { alertsOf, baseUrl, signedInSessionPerTest } from './browser';
+import { alertsOf, baseUrl, resetServerData, signedInSessionPerTest } from './browser';
 import type { Listed, Stored } from './browser';
 import type { AppUser, User } from '../../modules/models/records';
 import { DEMO_APP_ID } from '../../jest/demoIds';
@@ -7,9 +7,7 @@ const COINS = '650000000000000039000301';
 const STAR = '650000000000000039000201';
 
 // A purchase changes the demo person's records: start from the seed data of this worker's server.
-beforeAll(async () => {
-  await fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' });
-});
+beforeAll(resetServerData);
 
 describe('the profile tab and the shop', () => {
   const demo = signedInSessionPerTest();

@@ -1,4 +1,4 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { baseUrl, resetServerData, signedInSessionPerTest } from './browser';
 import type { Stored } from './browser';
 import type { ActivityResponse } from '../../modules/models/activityRecords';
 
@@ -6,7 +6,7 @@ const GROWER_RESPONSE = '650000000000000038000901';
 
 describe('the progress widgets of the demo Home', () => {
   // The widgets show the demo user's seeded newest check-in; an earlier file on this worker's server may have answered it again.
-  beforeAll(() => fetch(`${baseUrl()}/__dev/reset`, { method: 'POST' }));
+  beforeAll(resetServerData);
   const demo = signedInSessionPerTest();
 
   test('a streak, a day count, the latest answers, a check-in and the tree with its stage; screenshot', async () => {

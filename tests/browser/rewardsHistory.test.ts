@@ -1,7 +1,9 @@
-import { baseUrl, signedInSessionPerTest } from './browser';
+import { baseUrl, resetServerData, signedInSessionPerTest } from './browser';
 
 // The profile tab's buttons lead here by route name; a browser reaches the same routes by their addresses.
 describe('the demo person’s own area', () => {
+  // The history counts the seed's entries; a purchase an earlier file on this worker's server made would add one.
+  beforeAll(resetServerData);
   const demo = signedInSessionPerTest();
 
   test('the currency history shows today first, then earlier days, and pages on with "Display more"; screenshot', async () => {

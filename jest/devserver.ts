@@ -1,7 +1,22 @@
 // Test-side access to the local platform server started by the global setup.
+import { act } from '@testing-library/react-native';
 import type { Fault } from '../devserver/src/debug';
 
-const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
+// A test reads or writes the server while its screen may still be taking answers: the wait, body included, is an act
+// scope, so an answer that lands meanwhile is drawn inside it. One scope at a time, as act allows no overlap.
+let queue: Promise<unknown> = Promise.resolve();
+const nodeFetch = (input: string, init?: RequestInit): Promise<Response> => {
+  const exchange = queue.then(() =>
+    act(async () => {
+      const { fetch, Response } = globalThis.__nodeHttp;
+      const response = await fetch(input, init);
+      const body = await response.arrayBuffer();
+      return new Response(body.byteLength > 0 ? body : null, { status: response.status, headers: response.headers });
+    }),
+  );
+  queue = exchange.catch(() => undefined);
+  return exchange;
+};
 
 export const apiUrl = (): string => {
   const url = process.env.VORNASK_TEST_API;

@@ -15,8 +15,8 @@ module.exports = class VornaskTestEnvironment extends ReactNativeEnv {
     };
   }
 
-  // A test file may ask for one step right after each passing test's body, before any after-each hook (the testing
-  // library's own unmounts the screen): modules/apps/testing/lateAnswers.ts.
+  // One step right after each passing test's body, before any after-each hook: the screen's unmount by default
+  // (jest/afterEnv.ts), a wait for late answers first where a file asks (modules/apps/testing/lateAnswers.ts).
   async handleTestEvent(event) {
     if (event.name === 'test_fn_success' && this.global.__afterTestBody) await this.global.__afterTestBody();
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { followValidationLink, registerUser, signInDemo } from '../../../jest/devserver';
+import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp } from '../../containers/AppStateContainer';
 import type { AppUser } from '../../models/records';
@@ -50,6 +51,8 @@ describe('letting the person in', () => {
     renderGate(session, appId, agreed);
     await screen.findByText(INSIDE_THE_APP);
     await waitFor(() => expect(passed.emailChecked).toBe(true));
+    // The AppUser write's answer is drawn before the log is read.
+    await requestsAnswered();
     const [write, ...more] = await appUserWrites(session);
     expect(more).toHaveLength(0);
     expect(write).toMatchObject({ app: appId, user: session.user.id, lastLogin: expect.any(String) });

@@ -42,6 +42,8 @@ describe('activity search', () => {
     render(<AppTestHarness session={session} screens={{ search: Search }} initialRouteName="search" />);
     const field = await screen.findByLabelText('Search');
     await waitFor(async () => expect((await activitySearches()).length).toBe(1));
+    // The first search's answer is drawn before the log is cleared.
+    await requestsAnswered();
     await clearRequests();
     fireEvent.changeText(field, 'a');
     fireEvent.changeText(field, 'Sle');

@@ -5,10 +5,6 @@
 import { cleanupAsync } from '@testing-library/react-native';
 import { requestsAnswered } from '../../../jest/openRequests';
 
-declare global {
-  var __afterTestBody: (() => Promise<void>) | undefined;
-}
-
 /** Sets the wait up for every test of the file. */
 export function awaitLateAnswers(): void {
   let failure: unknown;
@@ -24,7 +20,6 @@ export function awaitLateAnswers(): void {
     };
   });
   afterEach(async () => {
-    globalThis.__afterTestBody = undefined;
     if (failure) throw failure;
     // A failed test skipped the step above; its answers still land before the next test starts.
     await requestsAnswered();

@@ -392,8 +392,9 @@ describe('entry tests against the server', () => {
       { activityId: A.id, conditions: [{ questionId: question, score: 5, operation: 'GTE' }] },
       { activityId: B.id, conditions: [{ questionId: question, score: 2 }] },
     ]);
-    const run = runEngine(activity, await newResponse(activity));
+    const response = await newResponse(activity);
     await clearRequests();
+    const run = runEngine(activity, response);
     await run.settled();
     expect(run.launched()).toEqual([B.id]);
     expect(await requestsTo('GET', 'questionresponses')).toHaveLength(1);

@@ -5,7 +5,7 @@ import type { Fault } from '../devserver/src/debug';
 // A test reads or writes the server while its screen may still be taking answers: the wait, body included, is an act
 // scope, so an answer that lands meanwhile is drawn inside it. One scope at a time, as act allows no overlap.
 let queue: Promise<unknown> = Promise.resolve();
-const nodeFetch = (input: string, init?: RequestInit): Promise<Response> => {
+export const serverFetch = (input: string, init?: RequestInit): Promise<Response> => {
   const exchange = queue.then(() =>
     act(async () => {
       const { fetch, Response } = globalThis.__nodeHttp;
@@ -39,30 +39,30 @@ export { bearerAsRecorded, HIDDEN } from '../devserver/src/debug';
 export type { Fault };
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const response = await nodeFetch(`${apiUrl()}/__dev/requests`);
+  const response = await serverFetch(`${apiUrl()}/__dev/requests`);
   return response.json();
 }
 
 export async function clearRequests(): Promise<void> {
-  await nodeFetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
+  await serverFetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
 }
 
 /** Loses or spoils the answer of coming requests as the fault says (devserver/src/debug.ts). */
 export async function injectFault(fault: Fault): Promise<void> {
-  const answer = await nodeFetch(`${apiUrl()}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const answer = await serverFetch(`${apiUrl()}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
   if (!answer.ok) throw new Error(`The fault was not planned: ${answer.status}`);
 }
 
 export async function clearFaults(): Promise<void> {
-  await nodeFetch(`${apiUrl()}/__dev/faults`, { method: 'DELETE' });
+  await serverFetch(`${apiUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
 export async function resetServer(): Promise<void> {
-  await nodeFetch(`${apiUrl()}/__dev/reset`, { method: 'POST' });
+  await serverFetch(`${apiUrl()}/__dev/reset`, { method: 'POST' });
 }
 
 export async function signInDemo(): Promise<{ token: string; user: { id: string } }> {
-  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/auth/local`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: 'demo', password: 'vornask-demo' }),
@@ -74,7 +74,7 @@ export { DEMO_APP_ID, DEMO_USER_ID } from './demoIds';
 
 /** The status of a sign-in with these credentials: the log hides a password, the server still knows it. */
 export async function signInStatus(username: string, password: string): Promise<number> {
-  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/auth/local`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, password }),
@@ -85,7 +85,7 @@ export async function signInStatus(username: string, password: string): Promise<
 // A new person with no records yet; the address is not validated.
 export async function registerUser(name: string): Promise<{ token: string; user: { id: string; email: string; emailValidated?: boolean } }> {
   const username = `${name}-${Math.random().toString(16).slice(2, 10)}`;
-  const response = await nodeFetch(`${apiUrl()}/api/v1/auth/local/register`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/auth/local/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, email: `${username}@vornask.test`, password: 'secret-123' }),
@@ -95,10 +95,10 @@ export async function registerUser(name: string): Promise<{ token: string; user:
 
 // Follows the link of the last validation mail the server would have sent this person.
 export async function followValidationLink(userId: string): Promise<void> {
-  const mails: { kind: string; userId: string; token: string }[] = await (await nodeFetch(`${apiUrl()}/__dev/mails`)).json();
+  const mails: { kind: string; userId: string; token: string }[] = await (await serverFetch(`${apiUrl()}/__dev/mails`)).json();
   const mail = mails.filter((sent) => sent.kind === 'validation' && sent.userId === userId).at(-1);
   if (!mail) throw new Error('No validation mail was sent');
-  await nodeFetch(`${apiUrl()}/api/v1/validate`, {
+  await serverFetch(`${apiUrl()}/api/v1/validate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId, token: mail.token }),

@@ -1,9 +1,7 @@
 // People and friendships made straight on the local server, for the friends screens' tests.
-import { apiUrl, registerUser } from '../../../jest/devserver';
+import { apiUrl, registerUser, serverFetch } from '../../../jest/devserver';
 import type { User } from '../../models/records';
 import type { Invitation } from './friendshipRecords';
-
-const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 export interface TestPerson {
   token: string;
@@ -11,7 +9,7 @@ export interface TestPerson {
 }
 
 export async function asUser<T>(person: TestPerson, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await nodeFetch(`${apiUrl()}/api/v1/${path}`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/${path}`, {
     method,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${person.token}` },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useEffectEvent } from 'react';
 import { Text } from 'react-native';
-import { apiUrl, bearerAsRecorded, clockMovesOn, recordedRequests, registerUser } from '../../../jest/devserver';
+import { apiUrl, bearerAsRecorded, clockMovesOn, recordedRequests, registerUser, serverFetch } from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { ApiClient } from '../../common/vornask';
 import { useApp, type AppState } from '../../containers/AppStateContainer';
@@ -14,14 +14,13 @@ import { NotificationCheck } from './NotificationCheck';
 import { determineUserOffsetRequiresUpdate, getLevel, notificationLimit } from './notificationRules';
 
 const APP_ID = '650000000000000000260001';
-const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 type Session = Awaited<ReturnType<typeof registerUser>>;
 
 const states: { app?: AppState } = {};
 
 async function placeNotification(session: Session, fields: Record<string, unknown>): Promise<{ id: string }> {
-  const response = await nodeFetch(`${apiUrl()}/api/v1/notifications`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/notifications`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
     body: JSON.stringify({ app: APP_ID, user: session.user.id, viewed: false, scheduled: false, text: 'Well done', ...fields }),

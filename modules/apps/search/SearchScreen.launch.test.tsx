@@ -4,7 +4,17 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { apiUrl, bearerAsRecorded, clearRequests, clockMovesOn, DEMO_APP_ID, recordedRequests, registerUser, resetServer } from '../../../jest/devserver';
+import {
+  apiUrl,
+  bearerAsRecorded,
+  clearRequests,
+  clockMovesOn,
+  DEMO_APP_ID,
+  recordedRequests,
+  registerUser,
+  resetServer,
+  serverFetch,
+} from '../../../jest/devserver';
 import { requestsAnswered } from '../../../jest/openRequests';
 import { AppTestHarness } from '../testing/AppTestHarness';
 import { awaitLateAnswers } from '../testing/lateAnswers';
@@ -17,7 +27,6 @@ import { SearchScreen } from './SearchScreen';
 const SLEEP_DIARY = '650000000000000000000301';
 const CHECK_IN = '650000000000000000001501';
 const FOLLOW_UP = '650000000000000000000501';
-const nodeFetch: typeof fetch = (input, init) => globalThis.__nodeHttp.fetch(input, init);
 
 type Session = Awaited<ReturnType<typeof registerUser>>;
 
@@ -63,7 +72,7 @@ async function renderSearch(session: Session) {
 }
 
 async function launchActivity(session: Session, activityId: string): Promise<{ id: string }> {
-  const response = await nodeFetch(`${apiUrl()}/api/v1/notifications`, {
+  const response = await serverFetch(`${apiUrl()}/api/v1/notifications`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
     body: JSON.stringify({ app: DEMO_APP_ID, user: session.user.id, type: 'ACTIVITY_LAUNCH', object: activityId, viewed: false, scheduled: false }),

@@ -155,16 +155,25 @@ export async function drawnElements(page: Page, selector: string): Promise<Drawn
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-  return Promise.all(
-    nodeIds.map(async (nodeId) => {
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      return { fonts, attributes, outerHTML };
-    }),
-  );
+  // A screen still drawing (a widget's answer arriving) can replace an element between the query and its reading;
+  // the elements are then read again from the document as it now stands.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+      const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+      return await Promise.all(
+        nodeIds.map(async (nodeId) => {
+          const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+          const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+          const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+          return { fonts, attributes, outerHTML };
+        }),
+      );
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('Could not find node')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
 
 // Polls what the page cannot wait on itself (the server's records, the frame list) until it holds or the one

@@ -10,3 +10,5 @@ export { CreatePostScreen } from '../apps/posts/CreatePostScreen';
 export { EditProfile } from '../apps/profile/EditProfile';
 export { ProfileFieldEditor } from '../apps/profile/ProfileFieldEditor';
 export { RedeemVoucherScreen } from '../apps/vouchers/RedeemVoucherScreen';
+// The select field draws with the form library; the inline choice of an activity's question takes it from here.
+export { SelectField } from '../common/select/SelectField';

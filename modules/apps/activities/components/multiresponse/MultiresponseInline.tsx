@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { StyledText } from '../../../../common/components/StyledText';
-import { SelectField } from '../../../../common/select/SelectField';
+import { lazyComponent } from '../../../../common/lazy/lazyComponent';
 import { constants } from '../../../../constants/constants';
 import { strings } from '../../../../constants/strings';
 import { isAndroid } from '../../../../platform/platformOS';
@@ -12,6 +12,14 @@ import { inlineKinds, type NumberedFragment } from './multiresponseAnswer';
 import { useFragmentEntries } from './useFragmentEntries';
 
 const { fragmentTypes } = constants;
+
+// The select field comes with the form library from the form screens' chunk: imported here, the bundler would move
+// both into the chunk every first screen loads. It is fetched as soon as this view's code is.
+export const InlineSelectField = lazyComponent(
+  () => import('../../../../navigation/formScreens').then((module) => module.SelectField),
+  () => null,
+);
+InlineSelectField.preload().catch(() => undefined);
 
 export type MultiresponseInlineProps = MultiresponseDisplayProps;
 
@@ -38,7 +46,7 @@ export function MultiresponseInline(props: MultiresponseInlineProps) {
     if (fragment.type === fragmentTypes.MULTICHOICE) {
       return (
         <View key={key} style={styles.fragment}>
-          <SelectField
+          <InlineSelectField
             name={`fragment-${index}`}
             inline
             options={fragment.options ?? []}

@@ -15,6 +15,8 @@ const OFF_THE_FIRST_SCREEN: [string, string][] = [
   ['the results tiles the activity runtime shares with the results screens', 'modules/apps/activities/components/results/gatherResults'],
   // Reached only through the UI kit's whole index, which the slider and the Markdown view's pictures import.
   ["the UI kit's progress bar", "'ProgressBar'"],
+  // An option of the form library, which travels with the form screens and the select field.
+  ['the form library', 'criteriaMode'],
 ];
 
 // A page script that notes, on the page's clock, when the Home tab's first widget draws its text.

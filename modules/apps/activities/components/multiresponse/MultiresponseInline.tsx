@@ -15,7 +15,7 @@ const { fragmentTypes } = constants;
 
 // The select field comes with the form library from the form screens' chunk: imported here, the bundler would move
 // both into the chunk every first screen loads. It is fetched as soon as this view's code is.
-export const InlineSelectField = lazyComponent(
+const InlineSelectField = lazyComponent(
   () => import('../../../../navigation/formScreens').then((module) => module.SelectField),
   () => null,
 );

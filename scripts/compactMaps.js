@@ -20,11 +20,13 @@ const compactMaps = [
   { source: require.resolve('entities/lib/maps/entities.json', { paths: [markupParser] }), made: path.join(madeDir, 'htmlEntities.js') },
 ];
 
-// Entries are split by spaces, a name from its value by a comma: names holding either cannot be written.
-const safeName = /^[^ ,]+$/;
+// Entries are split by spaces, a name from its value by a comma, and a glyph name's "~" stands for "-outline" (a
+// fifth of one icon set's names end so): names holding any of the three cannot be written.
+const safeName = /^[^ ,~]+$/;
+const OUTLINE = '-outline';
 
 // One entry per name: how many leading letters it shares with the name before it (one base-36 digit), the rest of the
-// name, a comma and the value: a code point as the step from the one before, or a text as its UTF-16 units, in base 36.
+// name (a glyph map's with "~" for "-outline"), a comma and the value: a code point as the step from the one before, or a text as its UTF-16 units, in base 36.
 function encode(table) {
   const entries = Object.entries(table);
   const isGlyphMap = entries.every(([, value]) => Number.isSafeInteger(value));
@@ -45,7 +47,8 @@ function encode(table) {
       } else {
         written = Array.from({ length: value.length }, (_, index) => value.charCodeAt(index).toString(36)).join('.');
       }
-      return `${shared.toString(36)}${name.slice(shared)},${written}`;
+      const rest = isGlyphMap ? name.slice(shared).split(OUTLINE).join('~') : name.slice(shared);
+      return `${shared.toString(36)}${rest},${written}`;
     })
     .join(' ');
   return { text, isGlyphMap };

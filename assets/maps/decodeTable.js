@@ -3,14 +3,14 @@
 // Each entry: how many leading letters the name shares with the one before (a base-36 digit), the rest of the name,
 // a comma, then the value.
 
-// A glyph map: the value is the step from the code point before, in base 36.
+// A glyph map: "~" in a name stands for "-outline"; the value is the step from the code point before, in base 36.
 exports.glyphTable = function (text) {
   var table = {};
   var name = '';
   var value = 0;
   text.split(' ').forEach(function (entry) {
     var comma = entry.indexOf(',');
-    name = name.slice(0, parseInt(entry[0], 36)) + entry.slice(1, comma);
+    name = name.slice(0, parseInt(entry[0], 36)) + entry.slice(1, comma).split('~').join('-outline');
     value += parseInt(entry.slice(comma + 1), 36);
     table[name] = value;
   });
